@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Pressable, Text } from 'react-native';
+
+import { buttonColors, type ShowAlert, useCustomAlert } from './CustomAlert';
+
+function Harness({ onReady }: { onReady: (show: ShowAlert) => void }) {
+  const { showAlert, alertComponent } = useCustomAlert();
+  onReady(showAlert);
+  return (
+    <>
+      <Pressable onPress={() => showAlert('info', 'Hello')}>
+        <Text>open</Text>
+      </Pressable>
+      {alertComponent}
+    </>
+  );
+}
+
+function setup() {
+  let show: ShowAlert = () => undefined;
+  render(<Harness onReady={(fn) => (show = fn)} />);
+  return { show: (...args: Parameters<ShowAlert>) => act(() => show(...args)) };
+}
+
+function modalVisible() {
+  return screen.UNSAFE_getByType(Modal).props.visible as boolean;
+}
+
+describe('useCustomAlert', () => {
+  it('shows a single OK button that only closes the dialog, and no empty message line', () => {
+    const { show } = setup();
+    show('success', 'Saved', '');
+    expect(modalVisible()).toBe(true);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.children)).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    expect(modalVisible()).toBe(false);
+  });
+
+  it('runs the handler, then closes; a second showAlert replaces the content in place', () => {
+    const { show } = setup();
+    const first = jest.fn();
+    const second = jest.fn();
+    show('warning', 'First', 'one', [{ text: 'Go', onPress: first }]);
+    show('error', 'Second', 'two', [{ text: 'Retry', onPress: second }]);
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.queryByText('Go')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(modalVisible()).toBe(false);
+  });
+
+  it('closes on the back action without running any handler, not even cancel', () => {
+    const { show } = setup();
+    const cancel = jest.fn();
+    const destroy = jest.fn();
+    show('info', 'Leave?', undefined, [
+      { text: 'Stay', style: 'cancel', onPress: cancel },
+      { text: 'Leave', style: 'destructive', onPress: destroy },
+    ]);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(modalVisible()).toBe(false);
+    expect(cancel).not.toHaveBeenCalled();
+    expect(destroy).not.toHaveBeenCalled();
+  });
+
+  it('closes even when a handler throws', () => {
+    const { show } = setup();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    show('info', 'Boom', undefined, [
+      {
+        text: 'Throw',
+        onPress: () => {
+          throw new Error('handler failed');
+        },
+      },
+    ]);
+    fireEvent.press(screen.getByText('Throw'));
+    expect(modalVisible()).toBe(false);
+    expect(warn).toHaveBeenCalledWith('Alert button handler failed:', expect.any(Error));
+    warn.mockRestore();
+  });
+});
+
+describe('buttonColors', () => {
+  it.each([
+    ['cancel', { background: '#F3F4F6', label: '#4B5563' }],
+    ['destructive', { background: '#FEE2E2', label: '#DC2626' }],
+    [undefined, { background: '#059669', label: '#FFFFFF' }],
+    ['default', { background: '#059669', label: '#FFFFFF' }],
+  ] as const)('style %s', (style, expected) => {
+    expect(buttonColors(style, '#059669')).toEqual(expected);
+  });
+});
