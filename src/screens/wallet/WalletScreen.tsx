@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+export function WalletScreen() {
+  return <PlaceholderScreen name="Wallet" />;
+}
