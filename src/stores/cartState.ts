@@ -1,0 +1,98 @@
+import type { MenuItem } from '../api/records';
+
+export type CartItem = {
+  item: MenuItem;
+  quantity: number;
+  outletId: string;
+  outletName: string;
+};
+
+/** The persisted part of the cart: its lines and the outlet they belong to. */
+export type CartLines = {
+  items: CartItem[];
+  outletId: string | null;
+  outletName: string | null;
+};
+
+export const EMPTY_CART: CartLines = { items: [], outletId: null, outletName: null };
+
+function isNonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+function usablePrice(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
+}
+
+export function unitPrice(item: MenuItem): number {
+  return usablePrice(item.discountedPrice) ?? usablePrice(item.price) ?? 0;
+}
+
+export function itemCountOf(items: readonly CartItem[]): number {
+  return items.reduce((sum, line) => sum + line.quantity, 0);
+}
+
+export function subtotalOf(items: readonly CartItem[]): number {
+  return items.reduce((sum, line) => sum + unitPrice(line.item) * line.quantity, 0);
+}
+
+export function quantityOf(items: readonly CartItem[], itemId: string): number {
+  return items.find((line) => line.item._id === itemId)?.quantity ?? 0;
+}
+
+export function addLine(
+  cart: CartLines,
+  item: MenuItem,
+  outletId: string,
+  outletName: string,
+): CartLines {
+  // A cart holds one outlet's dishes; adding from another outlet starts it afresh.
+  const isOtherOutlet = isNonEmptyText(cart.outletId) && cart.outletId !== outletId;
+  const working = isOtherOutlet ? [] : cart.items;
+  const index = working.findIndex((line) => line.item._id === item._id);
+  const items =
+    index >= 0
+      ? working.map((line, i) => (i === index ? { ...line, quantity: line.quantity + 1 } : line))
+      : [...working, { item, quantity: 1, outletId, outletName }];
+  return { items, outletId, outletName };
+}
+
+export function removeLine(cart: CartLines, itemId: string): CartLines {
+  const items = cart.items.filter((line) => line.item._id !== itemId);
+  return items.length === 0 ? EMPTY_CART : { ...cart, items };
+}
+
+export function setLineQuantity(cart: CartLines, itemId: string, quantity: number): CartLines {
+  if (quantity <= 0) return removeLine(cart, itemId);
+  return {
+    ...cart,
+    items: cart.items.map((line) => (line.item._id === itemId ? { ...line, quantity } : line)),
+  };
+}
+
+/** Member order matters: the stored text is `items`, `outletId`, `outletName`. */
+export function serializeCart(cart: CartLines): string {
+  return JSON.stringify({
+    items: cart.items,
+    outletId: cart.outletId,
+    outletName: cart.outletName,
+  });
+}
+
+/**
+ * The stored cart, or null when there is nothing to restore. Throws on text that is not
+ * JSON (or is JSON null), so the caller can log it.
+ */
+export function parseStoredCart(text: string | null): CartLines | null {
+  if (!text) return null;
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null) throw new TypeError('Stored cart is null');
+  if (typeof parsed !== 'object') return null;
+  const stored = parsed as { items?: unknown; outletId?: unknown; outletName?: unknown };
+  if (!Array.isArray(stored.items) || stored.items.length === 0) return null;
+  return {
+    items: stored.items as CartItem[],
+    outletId: isNonEmptyText(stored.outletId) ? stored.outletId : null,
+    outletName: isNonEmptyText(stored.outletName) ? stored.outletName : null,
+  };
+}
