@@ -1,0 +1,18 @@
+import * as WebBrowser from 'expo-web-browser';
+
+export type AuthSessionResult = { type: 'success'; url: string } | { type: 'cancel' | 'dismiss' };
+
+/** Where the web sign-in page sends the browser back to the app. */
+export const authCallbackUrl = 'munchora://auth-callback';
+
+/** Finishes a browser session that has just returned to the app, if there is one. */
+export function completeAuthSession(): void {
+  WebBrowser.maybeCompleteAuthSession();
+}
+
+/** Opens `url` in an in-app browser that closes once it is sent to `returnUrl`. */
+export async function openAuthSession(url: string, returnUrl: string): Promise<AuthSessionResult> {
+  const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);
+  if (result.type === 'success') return { type: 'success', url: result.url };
+  return { type: result.type === 'cancel' ? 'cancel' : 'dismiss' };
+}
