@@ -1,0 +1,511 @@
+/**
+ * The JSON records exchanged with the backend and kept in the key-value store. Field names
+ * are the JSON keys; every field may be absent. The index signatures keep fields we do not
+ * read, so a stored record survives a round trip whole.
+ */
+
+export type JsonRecord = { [key: string]: unknown };
+
+/** Ids are texts; records carry `_id`, some also `id`. */
+export type Id = string;
+
+export type Address = {
+  label?: string;
+  hostel?: string;
+  room?: string;
+  isDefault?: boolean;
+  landmark?: string;
+  [key: string]: unknown;
+};
+
+export type DeliveryAddress = {
+  hostel?: string;
+  room?: string;
+  landmark?: string;
+  [key: string]: unknown;
+};
+
+export type State = {
+  _id?: Id;
+  name?: string;
+  code?: string;
+  [key: string]: unknown;
+};
+
+export type University = {
+  _id?: Id;
+  name?: string;
+  shortName?: string;
+  /** the `name` of a `State` */
+  state?: string;
+  city?: string;
+  [key: string]: unknown;
+};
+
+export type Campus = {
+  _id?: Id;
+  id?: Id;
+  name?: string;
+  city?: string;
+  state?: string;
+  address?: string;
+  /** a university id, or a record with `_id` */
+  university?: Id | { _id?: Id; name?: string; [key: string]: unknown };
+  universityId?: Id;
+  [key: string]: unknown;
+};
+
+/**
+ * A user's `college` and the selected campus: a campus record, or a bare campus id text
+ * (kept as it came; `idOf` reads nothing from a text).
+ */
+export type CampusRef = Campus | Id;
+
+export type User = {
+  id?: Id;
+  name?: string;
+  email?: string;
+  phone?: string;
+  college?: CampusRef;
+  campusId?: Id;
+  university?: { _id?: Id; name?: string; [key: string]: unknown };
+  state?: string;
+  isOnboarded?: boolean;
+  addresses?: Address[];
+  walletBalance?: number;
+  loyaltyPoints?: number;
+  referralCode?: string;
+  [key: string]: unknown;
+};
+
+export type OutletType = 'canteen' | 'cafe' | 'home_food' | 'mess';
+
+export type Outlet = {
+  _id?: Id;
+  id?: Id;
+  name?: string;
+  description?: string;
+  bannerImage?: string;
+  logo?: string;
+  cuisine?: string[];
+  rating?: number;
+  totalRatings?: number;
+  totalOrders?: number;
+  /** such as "12-15 min" */
+  deliveryTime?: string;
+  minOrder?: number;
+  packagingFee?: number;
+  isOpen?: boolean;
+  isVegOnly?: boolean;
+  /** one of `OutletType`, or another text */
+  outletType?: string;
+  campus?: { name?: string; [key: string]: unknown };
+  [key: string]: unknown;
+};
+
+export type MenuMedia = { url?: string; thumbnail?: string; [key: string]: unknown };
+
+export type MenuItem = {
+  _id?: Id;
+  /** preferred over `_id` when an order is sent */
+  id?: Id;
+  name?: string;
+  description?: string;
+  price?: number;
+  discountedPrice?: number;
+  category?: string;
+  images?: string[];
+  image?: string;
+  media?: MenuMedia[];
+  isVeg?: boolean;
+  isAvailable?: boolean;
+  isBestseller?: boolean;
+  [key: string]: unknown;
+};
+
+export type OrderStatus =
+  'pending' | 'confirmed' | 'preparing' | 'ready' | 'picked_up' | 'delivered' | 'cancelled';
+
+export type OrderItem = {
+  /** id of the `MenuItem` */
+  menuItem?: Id;
+  /** line id in answers; stands in for `menuItem` when that is absent */
+  _id?: Id;
+  name?: string;
+  price?: number;
+  quantity?: number;
+  image?: string;
+  isVeg?: boolean;
+  [key: string]: unknown;
+};
+
+export type Order = {
+  _id?: Id;
+  id?: Id;
+  orderNumber?: string;
+  outlet?: { _id?: Id; name?: string; [key: string]: unknown };
+  items?: OrderItem[];
+  /** one of `OrderStatus`, or another text */
+  status?: string;
+  paymentStatus?: string;
+  payment?: { status?: string; [key: string]: unknown };
+  isPickup?: boolean;
+  deliveryAddress?: DeliveryAddress;
+  pickupCode?: string;
+  totalAmount?: number;
+  createdAt?: string;
+  [key: string]: unknown;
+};
+
+export type PaymentMethod = 'wallet' | 'payu';
+
+/** Body of `createOrder`. */
+export type OrderRequest = {
+  outletId: Id;
+  items: OrderItem[];
+  isPickup: boolean;
+  isScheduled: boolean;
+  scheduledSlot?: string;
+  deliveryAddress?: { hostel: string; room: string; landmark: string };
+  specialInstructions?: string;
+  coinsRedeemed: number;
+  couponCode?: string;
+  discount: number;
+  paymentMethod: PaymentMethod;
+  customerPhone?: string;
+};
+
+/** Answer of `createOrder` (read by the order placement). */
+export type OrderPlacementAnswer = {
+  order?: Order;
+  data?: { order?: Order; orderId?: Id; orderNumber?: string; totalAmount?: number } & Order;
+  orderId?: Id;
+  orderNumber?: string;
+  totalAmount?: number;
+  status?: string;
+  pickupCode?: string;
+  message?: string;
+  [key: string]: unknown;
+};
+
+/** Body of `initiatePayUPayment`; `surl` and `furl` are added by the operation. */
+export type PaymentRequest = {
+  orderId: Id;
+  amount: number;
+  phone: string;
+  firstname: string;
+  email: string;
+  productinfo: string;
+  surl?: string;
+  furl?: string;
+  [key: string]: unknown;
+};
+
+/** Answer of `initiatePayUPayment` (its `data` when that holds a record). */
+export type PaymentAnswer = {
+  actionUrl?: string;
+  params?: Record<string, unknown>;
+  message?: string;
+  [key: string]: unknown;
+};
+
+export type WalletTransaction = {
+  _id?: Id;
+  type?: 'credit' | 'debit' | string;
+  description?: string;
+  amount?: number;
+  balanceAfter?: number;
+  createdAt?: string;
+  [key: string]: unknown;
+};
+
+/**
+ * Result of `getWallet`. Always complete when built by the app; the mobile endpoint's answer
+ * is handed on unchanged, so a field may still be missing there.
+ */
+export type WalletSummary = {
+  success?: boolean;
+  walletBalance?: number;
+  loyaltyPoints?: number;
+  canClaimDailyCoins?: boolean;
+  transactions?: WalletTransaction[];
+  [key: string]: unknown;
+};
+
+export type BroadcastType = 'offer' | 'urgent' | 'announcement';
+
+export type Broadcast = {
+  _id?: Id;
+  /** one of `BroadcastType`, or another text (a plain notice) */
+  type?: string;
+  title?: string;
+  message?: string;
+  couponCode?: string;
+  discountText?: string;
+  bannerImage?: string;
+  channel?: string;
+  actionRoute?: string;
+  actionUrl?: string;
+  createdAt?: string;
+  [key: string]: unknown;
+};
+
+export type Coupon = {
+  _id?: Id;
+  id?: Id;
+  code?: string;
+  /** "percentage", or anything else for a flat rupee amount */
+  discountType?: string;
+  discount?: number;
+  description?: string;
+  minOrder?: number;
+  [key: string]: unknown;
+};
+
+/** Body of `validateCoupon`. */
+export type CouponCheckRequest = {
+  code: string;
+  orderAmount: number;
+  subtotal: number;
+  campusId?: Id;
+  outletId?: Id;
+};
+
+/** The accepted coupon inside a coupon check answer. */
+export type CheckedCoupon = {
+  code?: string;
+  discount?: number;
+  discountValue?: number;
+  [key: string]: unknown;
+};
+
+export type CouponCheckAnswer = {
+  coupon?: CheckedCoupon;
+  data?: { coupon?: CheckedCoupon } & CheckedCoupon;
+  message?: string;
+  error?: string;
+  [key: string]: unknown;
+};
+
+export type CouponQuery = { campusId?: Id; outletId?: Id };
+
+export type SupportTicketStatus = 'open' | 'in_progress' | 'resolved' | 'refunded';
+
+export type SupportTicket = {
+  _id?: Id;
+  id?: Id;
+  ticketNumber?: string;
+  category?: string;
+  status?: string;
+  orderNumber?: string;
+  subject?: string;
+  message?: string;
+  resolution?: string;
+  createdAt?: string;
+  [key: string]: unknown;
+};
+
+/** Body of `createSupportTicket`. */
+export type SupportTicketRequest = {
+  name: string;
+  phone: string;
+  email: string;
+  orderNumber?: string;
+  category: string;
+  subject: string;
+  message: string;
+  priority: 'medium';
+};
+
+export type SupportTicketAnswer = {
+  ticket?: SupportTicket;
+  data?: { ticket?: SupportTicket; [key: string]: unknown };
+  message?: string;
+  error?: string;
+  [key: string]: unknown;
+};
+
+export type PartnershipType = 'campus_ambassador' | 'canteen_partner';
+
+export type PartnershipApplication = {
+  _id?: Id;
+  id?: Id;
+  type?: string;
+  campus?: string;
+  outletName?: string;
+  contactName?: string;
+  status?: string;
+  adminNotes?: string;
+  createdAt?: string;
+  [key: string]: unknown;
+};
+
+export type AmbassadorApplicationRequest = {
+  type: 'campus_ambassador';
+  fullName: string;
+  phone: string;
+  email: string;
+  campus: string;
+  campusId?: Id;
+  yearBranch: string;
+  hostelRoom: string;
+  socialHandle: string;
+  whyAmbassador: string;
+  studentReach: string;
+};
+
+export type CanteenPartnerApplicationRequest = {
+  type: 'canteen_partner';
+  outletName: string;
+  ownerName: string;
+  phone: string;
+  email: string;
+  campus: string;
+  campusId?: Id;
+  isPureVeg: boolean;
+  outletType: 'both' | 'veg' | 'nonveg';
+  specialties: string;
+  dailyVolume: string;
+};
+
+/** Body of `applyPartnership`. */
+export type PartnershipApplicationRequest =
+  AmbassadorApplicationRequest | CanteenPartnerApplicationRequest;
+
+/** Generic answer of a write whose caller reads only `message`, `error` or `success`. */
+export type WriteAnswer = {
+  success?: boolean;
+  message?: string;
+  error?: string;
+  data?: unknown;
+  [key: string]: unknown;
+};
+
+export type LoginRequest = { identifier: string; campusId?: Id };
+
+/** Answer of `login` and `register`. */
+export type AuthAnswer = {
+  token?: string;
+  user?: User;
+  message?: string;
+  error?: string;
+  [key: string]: unknown;
+};
+
+/** Registration data, sent to the backend unchanged. */
+export type RegistrationData = JsonRecord;
+
+export type GoogleCredentials = { idToken?: string | null; accessToken?: string | null };
+
+export type GoogleSession = { success: true; token: string; user: User };
+
+/** Onboarding request as the session store hands it to the backend operation. */
+export type OnboardingRequest = {
+  state: string;
+  universityId: string;
+  campusId: Id;
+  phone: string;
+  hostel?: string;
+  room?: string;
+  referralCode?: string;
+};
+
+/** What `ApiService.completeOnboarding` returns; a null `user` counts as a failure. */
+export type OnboardingResult = {
+  success: true;
+  user: User | null;
+  referralApplied: boolean;
+};
+
+export type PhoneCheckAnswer = {
+  isAvailable?: boolean;
+  message?: string;
+  [key: string]: unknown;
+};
+
+/** Query of `getOutlets`; the home screen sends `campus`. */
+export type OutletQuery = {
+  campus?: Id;
+  outletType?: string;
+  vegOnly?: boolean | string;
+  [key: string]: string | boolean | number | undefined;
+};
+
+/** Query of `getMenu`; the outlet screen sends `outlet`. */
+export type MenuQuery = {
+  outlet?: Id;
+  category?: string;
+  vegOnly?: boolean | string;
+  [key: string]: string | boolean | number | undefined;
+};
+
+/** Changes sent by `updateProfile`; the profile screen sends `address`. */
+export type ProfileChanges = { address?: Address; [key: string]: unknown };
+
+// ---------------------------------------------------------------------------------------
+// Typed readers
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A non-empty text, else undefined. */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A record's id: `_id` else `id`. Reads nothing from a bare id text or a non-record. */
+export function idOf(record: unknown): Id | undefined {
+  if (!isRecord(record)) return undefined;
+  return textOf(record._id) ?? textOf(record.id);
+}
+
+/** The campus id of a user's `college`: its `_id` (else `id`), or the text itself. */
+export function campusIdOf(college: unknown): Id | undefined {
+  return typeof college === 'string' ? textOf(college) : idOf(college);
+}
+
+/** The campus record of a `CampusRef`, or null when it is a bare id text or absent. */
+export function campusRecordOf(campus: CampusRef | null | undefined): Campus | null {
+  return isRecord(campus) ? campus : null;
+}
+
+/** The menu item id sent with an order: `id` first, then `_id`. */
+export function orderItemIdOf(item: MenuItem): Id | undefined {
+  return textOf(item.id) ?? textOf(item._id);
+}
+
+/** The selling price: `discountedPrice` when present and non-zero, else `price`. */
+export function sellingPriceOf(item: MenuItem): number {
+  const discounted = item.discountedPrice;
+  if (typeof discounted === 'number' && discounted !== 0 && Number.isFinite(discounted)) {
+    return discounted;
+  }
+  return typeof item.price === 'number' && Number.isFinite(item.price) ? item.price : 0;
+}
+
+/** Absent `isOpen` counts as open. */
+export function isOutletOpen(outlet: Outlet): boolean {
+  return outlet.isOpen !== false;
+}
+
+/** Absent `outletType` counts as a canteen. */
+export function outletTypeOf(outlet: Outlet): string {
+  return textOf(outlet.outletType) ?? 'canteen';
+}
+
+const PAID_STATUSES: ReadonlySet<string> = new Set([
+  'confirmed',
+  'preparing',
+  'ready',
+  'picked_up',
+  'delivered',
+]);
+
+export function isOrderPaid(order: Order): boolean {
+  return (
+    order.paymentStatus === 'paid' ||
+    (isRecord(order.payment) && order.payment.status === 'paid') ||
+    (typeof order.status === 'string' && PAID_STATUSES.has(order.status))
+  );
+}
