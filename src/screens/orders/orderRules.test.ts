@@ -1,0 +1,243 @@
+import type { Order } from '../../api/records';
+import {
+  emptyTitle,
+  formatOrderDate,
+  fulfilmentText,
+  lineTotalText,
+  ordersByTab,
+  type OrderTabId,
+  orderToken,
+  pickupPin,
+  reconcileOrders,
+  reorderPlan,
+  searchOrders,
+  statusLook,
+  whatsAppHelpUrl,
+} from './orderRules';
+
+const order = (fields: Partial<Order>): Order => ({ _id: 'o1', orderNumber: 'MC-1', ...fields });
+
+describe('tab membership', () => {
+  it.each([
+    ['paid pending', { paymentStatus: 'paid', status: 'pending' }, ['active']],
+    [
+      'paid through the payment record',
+      { payment: { status: 'paid' }, status: 'ready' },
+      ['active'],
+    ],
+    ['paid by its status alone', { status: 'preparing' }, ['active']],
+    ['unpaid pending (abandoned payment)', { status: 'pending' }, []],
+    ['picked up', { status: 'picked_up' }, ['delivered']],
+    ['delivered', { status: 'delivered', paymentStatus: 'paid' }, ['delivered']],
+    ['cancelled', { status: 'cancelled' }, ['cancelled']],
+    [
+      'failed payment, still pending',
+      { paymentStatus: 'failed', status: 'pending' },
+      ['cancelled'],
+    ],
+    ['failed payment record', { payment: { status: 'failed' }, status: 'pending' }, ['cancelled']],
+    [
+      'paid by status, payment failed',
+      { status: 'confirmed', paymentStatus: 'failed' },
+      ['active', 'cancelled'],
+    ],
+    ['unknown status, paid', { status: 'on_the_way', paymentStatus: 'paid' }, ['active']],
+  ] satisfies [string, Partial<Order>, OrderTabId[]][])('%s', (_name, fields, tabs) => {
+    const lists = ordersByTab([order(fields)]);
+    const found = (Object.keys(lists) as OrderTabId[]).filter((tab) => lists[tab].length > 0);
+    expect(found).toEqual(tabs);
+  });
+
+  it('keeps backend order within each tab', () => {
+    const orders = [
+      order({ _id: 'a', status: 'preparing' }),
+      order({ _id: 'b', status: 'delivered' }),
+      order({ _id: 'c', status: 'pending', paymentStatus: 'paid' }),
+    ];
+    expect(ordersByTab(orders).active.map((o) => o._id)).toEqual(['a', 'c']);
+  });
+});
+
+describe('status table', () => {
+  it.each([
+    ['pending', 'Placed', '⏳', '#FF5E00', 25],
+    ['confirmed', 'Confirmed', '👍', '#FF5E00', 50],
+    ['preparing', 'Cooking', '🍳', '#D97706', 75],
+    ['ready', 'Ready for Pickup', '🔔', '#059669', 95],
+    ['picked_up', 'Delivered', '✅', '#059669', 100],
+    ['delivered', 'Delivered', '✅', '#059669', 100],
+    ['cancelled', 'Cancelled', '❌', '#DC2626', 20],
+    ['on_the_way', 'on_the_way', '⚡', '#FF5E00', 20],
+    ['toString', 'toString', '⚡', '#FF5E00', 20],
+  ])('%s', (status, label, emoji, color, progress) => {
+    expect(statusLook(status)).toMatchObject({ label, emoji, color, progress });
+  });
+});
+
+describe('card details', () => {
+  it.each([
+    ['MC-ORD-9821', '9821'],
+    ['A12', 'A12'],
+    [undefined, ''],
+  ])('token of %s is %s', (orderNumber, token) => {
+    expect(orderToken(orderNumber)).toBe(token);
+  });
+
+  it('shows the PIN only for a paid, unfinished order with a code', () => {
+    expect(pickupPin(order({ paymentStatus: 'paid', status: 'pending', pickupCode: '4321' }))).toBe(
+      '4321',
+    );
+    expect(
+      pickupPin(order({ paymentStatus: 'failed', status: 'pending', pickupCode: '4321' })),
+    ).toBeNull();
+    expect(pickupPin(order({ status: 'cancelled', pickupCode: '4321' }))).toBeNull();
+    expect(pickupPin(order({ status: 'delivered', pickupCode: '4321' }))).toBeNull();
+  });
+
+  it.each([
+    [{}, 'Self Pickup at Counter'],
+    [{ isPickup: true }, 'Self Pickup at Counter'],
+    [{ isPickup: false }, 'Delivery: Hostel, Room -'],
+    [
+      { isPickup: false, deliveryAddress: { hostel: 'Block C', room: '12' } },
+      'Delivery: Block C, Room 12',
+    ],
+  ] satisfies [Partial<Order>, string][])('fulfilment of %j', (fields, text) => {
+    expect(fulfilmentText(order(fields)).text).toBe(text);
+  });
+
+  it('writes line totals without binary noise', () => {
+    expect(lineTotalText(0.1, 3)).toBe('₹0.3');
+    expect(lineTotalText(49.5, 2)).toBe('₹99');
+  });
+
+  it('writes the day and short month, and nothing for an unreadable date', () => {
+    expect(formatOrderDate(new Date(2026, 2, 5, 23, 10).toISOString())).toBe('5 Mar');
+    expect(formatOrderDate('not a date')).toBeNull();
+    expect(formatOrderDate(undefined)).toBeNull();
+  });
+});
+
+describe('search', () => {
+  const orders = [
+    order({
+      _id: 'a',
+      orderNumber: 'MC-ORD-1001',
+      outlet: { _id: 'x', name: 'Spice Hub' },
+      items: [{ name: 'Masala Dosa', price: 60, quantity: 1 }],
+    }),
+    order({
+      _id: 'b',
+      orderNumber: 'MC-ORD-2002',
+      outlet: { _id: 'y', name: 'Chai Point' },
+      items: [{ name: 'Ginger Tea', price: 20, quantity: 2 }],
+    }),
+  ];
+
+  it.each([
+    ['', ['a', 'b']],
+    ['   ', ['a', 'b']],
+    ['  dosa ', ['a']],
+    ['CHAI', ['b']],
+    ['2002', ['b']],
+    ['pizza', []],
+  ])('%j finds %j', (text, ids) => {
+    expect(searchOrders(orders, text).map((o) => o._id)).toEqual(ids);
+  });
+
+  it('names an empty search result even when the text is only blanks', () => {
+    expect(emptyTitle('active', '   ')).toBe('No matching orders found');
+    expect(emptyTitle('active', '')).toBe('No Active Orders Right Now');
+    expect(emptyTitle('cancelled', '')).toBe('No Cancelled Orders');
+    expect(emptyTitle('delivered', '')).toBe('No Delivered Orders Yet');
+  });
+});
+
+describe('WhatsApp help', () => {
+  it('percent-encodes the message as UTF-8, leaving only the unreserved marks', () => {
+    const url = whatsAppHelpUrl(
+      order({
+        orderNumber: 'MC-ORD-9821',
+        outlet: { _id: 'x', name: "Amma's Kitchen (North)" },
+        totalAmount: 120.5,
+      }),
+      '+91 98765-43210',
+    );
+    expect(url).toBe(
+      'https://wa.me/919876543210?text=Hi%20Munchora%20Support%2C%20I%20need%20help%20with%20my%20' +
+        "Order%20%23MC-ORD-9821%20at%20Amma's%20Kitchen%20(North)%20(Total%3A%20%E2%82%B9120.5).",
+    );
+  });
+
+  it('names the fallback outlet when the order has none', () => {
+    const text = new URL(
+      whatsAppHelpUrl(order({ totalAmount: 80 }), '+919876543210'),
+    ).searchParams.get('text');
+    expect(text).toBe(
+      'Hi Munchora Support, I need help with my Order #MC-1 at Campus Canteen (Total: ₹80).',
+    );
+  });
+});
+
+describe('reorder', () => {
+  it('builds one cart record per dish at the stored price', () => {
+    const plan = reorderPlan(
+      order({
+        outlet: { _id: 'out-9', name: 'Spice Hub' },
+        items: [
+          { menuItem: 'm1', _id: 'line1', name: 'Dosa', price: 55, quantity: 3, isVeg: true },
+          { _id: 'line2', name: 'Omelette', price: 40, quantity: 1 },
+        ],
+      }),
+    );
+    expect(plan).toEqual({
+      outletId: 'out-9',
+      outletName: 'Spice Hub',
+      items: [
+        { _id: 'm1', name: 'Dosa', price: 55, category: 'General', isVeg: true, isAvailable: true },
+        {
+          _id: 'line2',
+          name: 'Omelette',
+          price: 40,
+          category: 'General',
+          isVeg: false,
+          isAvailable: true,
+        },
+      ],
+    });
+  });
+
+  it.each([
+    [
+      'no outlet id',
+      { outlet: { name: 'Spice Hub' }, items: [{ name: 'Dosa', price: 1, quantity: 1 }] },
+    ],
+    ['no dishes', { outlet: { _id: 'x', name: 'Spice Hub' }, items: [] }],
+  ] satisfies [string, Partial<Order>][])('does nothing with %s', (_name, fields) => {
+    expect(reorderPlan(order(fields))).toBeNull();
+  });
+});
+
+describe('reconcileOrders', () => {
+  it('returns the previous list when a refetch brings equal content', () => {
+    const previous = [order({ _id: 'a', status: 'pending' }), order({ _id: 'b', status: 'ready' })];
+    const next = JSON.parse(JSON.stringify(previous)) as Order[];
+    expect(reconcileOrders(previous, next)).toBe(previous);
+  });
+
+  it('keeps unchanged orders and takes the changed one', () => {
+    const previous = [order({ _id: 'a', status: 'pending' }), order({ _id: 'b', status: 'ready' })];
+    const next = [order({ _id: 'a', status: 'confirmed' }), order({ _id: 'b', status: 'ready' })];
+    const merged = reconcileOrders(previous, next);
+    expect(merged[0]).toBe(next[0]);
+    expect(merged[1]).toBe(previous[1]);
+  });
+
+  it('follows a new order at the top without losing the kept ones', () => {
+    const previous = [order({ _id: 'a' })];
+    const next = [order({ _id: 'new' }), order({ _id: 'a' })];
+    const merged = reconcileOrders(previous, next);
+    expect(merged).not.toBe(previous);
+    expect(merged[1]).toBe(previous[0]);
+  });
+});

@@ -1,0 +1,188 @@
+import { idOf, isOrderPaid, type MenuItem, type Order } from '../../api/records';
+import { formatRupees, roundHalfUp } from '../../lib/money';
+
+export type OrderTabId = 'active' | 'delivered' | 'cancelled';
+
+export const ORDER_TABS: readonly { id: OrderTabId; label: string; icon: string }[] = [
+  { id: 'active', label: 'Active Orders', icon: '⚡' },
+  { id: 'delivered', label: 'Delivered', icon: '✅' },
+  { id: 'cancelled', label: 'Cancelled', icon: '❌' },
+];
+
+const FINISHED_STATUSES: ReadonlySet<string> = new Set(['picked_up', 'delivered', 'cancelled']);
+const HANDED_OVER_STATUSES: ReadonlySet<string> = new Set(['picked_up', 'delivered']);
+
+export function isFinished(order: Order): boolean {
+  return FINISHED_STATUSES.has(order.status ?? '');
+}
+
+function isCancelledOrFailed(order: Order): boolean {
+  return (
+    order.status === 'cancelled' ||
+    order.paymentStatus === 'failed' ||
+    order.payment?.status === 'failed'
+  );
+}
+
+const TAB_RULES: Record<OrderTabId, (order: Order) => boolean> = {
+  active: (order) => isOrderPaid(order) && !isFinished(order),
+  delivered: (order) => isOrderPaid(order) && HANDED_OVER_STATUSES.has(order.status ?? ''),
+  cancelled: isCancelledOrFailed,
+};
+
+export type OrdersByTab = Record<OrderTabId, Order[]>;
+
+/** Each tab's list in backend order; an order may sit in two tabs or in none. */
+export function ordersByTab(orders: readonly Order[]): OrdersByTab {
+  return {
+    active: orders.filter(TAB_RULES.active),
+    delivered: orders.filter(TAB_RULES.delivered),
+    cancelled: orders.filter(TAB_RULES.cancelled),
+  };
+}
+
+export type StatusLook = {
+  label: string;
+  emoji: string;
+  color: string;
+  background: string;
+  progress: number;
+};
+
+const ORANGE = { color: '#FF5E00', background: '#FFF7ED' };
+const AMBER = { color: '#D97706', background: '#FEF3C7' };
+const GREEN = { color: '#059669', background: '#D1FAE5' };
+const RED = { color: '#DC2626', background: '#FEE2E2' };
+
+const STATUS_LOOKS: Readonly<Record<string, StatusLook>> = {
+  pending: { label: 'Placed', emoji: '⏳', ...ORANGE, progress: 25 },
+  confirmed: { label: 'Confirmed', emoji: '👍', ...ORANGE, progress: 50 },
+  preparing: { label: 'Cooking', emoji: '🍳', ...AMBER, progress: 75 },
+  ready: { label: 'Ready for Pickup', emoji: '🔔', ...GREEN, progress: 95 },
+  picked_up: { label: 'Delivered', emoji: '✅', ...GREEN, progress: 100 },
+  delivered: { label: 'Delivered', emoji: '✅', ...GREEN, progress: 100 },
+  cancelled: { label: 'Cancelled', emoji: '❌', ...RED, progress: 20 },
+};
+
+export function statusLook(status: string | undefined): StatusLook {
+  const known = status !== undefined && Object.prototype.hasOwnProperty.call(STATUS_LOOKS, status);
+  return known
+    ? (STATUS_LOOKS[status] as StatusLook)
+    : { label: status ?? '', emoji: '⚡', ...ORANGE, progress: 20 };
+}
+
+export function orderToken(orderNumber: string | undefined): string {
+  return (orderNumber ?? '').slice(-4);
+}
+
+/** Day and short month as the Indian-English locale writes them; null when unreadable. */
+export function formatOrderDate(createdAt: string | undefined): string | null {
+  if (!createdAt) return null;
+  const date = new Date(createdAt);
+  if (Number.isNaN(date.getTime())) return null;
+  return date.toLocaleDateString('en-IN', { day: 'numeric', month: 'short' });
+}
+
+export const FALLBACK_OUTLET_NAME = 'Campus Canteen';
+
+export function outletNameOf(order: Order): string {
+  return order.outlet?.name || FALLBACK_OUTLET_NAME;
+}
+
+export function pickupPin(order: Order): string | null {
+  if (isFinished(order) || !isOrderPaid(order) || !order.pickupCode) return null;
+  return order.pickupCode;
+}
+
+export function fulfilmentText(order: Order): { emoji: string; text: string } {
+  if (order.isPickup !== false) return { emoji: '🛍️', text: 'Self Pickup at Counter' };
+  const hostel = order.deliveryAddress?.hostel || 'Hostel';
+  const room = order.deliveryAddress?.room || '-';
+  return { emoji: '🛵', text: `Delivery: ${hostel}, Room ${room}` };
+}
+
+/** Line totals are rounded to paise so binary fractions (0.1 × 3) never reach the screen. */
+export function lineTotalText(price: number | undefined, quantity: number | undefined): string {
+  return formatRupees(roundHalfUp((price ?? 0) * (quantity ?? 0), 2));
+}
+
+export function searchOrders(orders: readonly Order[], searchText: string): readonly Order[] {
+  const needle = searchText.trim().toLowerCase();
+  if (!needle) return orders;
+  const has = (text: string | undefined) => (text ?? '').toLowerCase().includes(needle);
+  return orders.filter(
+    (order) =>
+      has(order.orderNumber) ||
+      has(order.outlet?.name) ||
+      (order.items ?? []).some((item) => has(item.name)),
+  );
+}
+
+export function emptyTitle(tab: OrderTabId, searchText: string): string {
+  if (searchText !== '') return 'No matching orders found';
+  if (tab === 'active') return 'No Active Orders Right Now';
+  return tab === 'cancelled' ? 'No Cancelled Orders' : 'No Delivered Orders Yet';
+}
+
+export function emptyMessage(tab: OrderTabId): string {
+  return tab === 'active'
+    ? 'Hungry? Explore campus canteens or homemade meals and order your favorite snack!'
+    : 'Your past orders and meal history will appear here.';
+}
+
+export function helpMessage(order: Order): string {
+  return (
+    `Hi Munchora Support, I need help with my Order #${order.orderNumber ?? ''} ` +
+    `at ${outletNameOf(order)} (Total: ₹${order.totalAmount ?? 0}).`
+  );
+}
+
+/** Click-to-chat address; encodeURIComponent leaves exactly letters, digits and -_.!~*'(). */
+export function whatsAppHelpUrl(order: Order, supportPhone: string): string {
+  const text = encodeURIComponent(helpMessage(order));
+  return `https://wa.me/${supportPhone.replace(/\D/g, '')}?text=${text}`;
+}
+
+export type ReorderPlan = { outletId: string; outletName: string; items: MenuItem[] };
+
+/** The cart records for a reorder, or null when the order lacks an outlet or dishes. */
+export function reorderPlan(order: Order): ReorderPlan | null {
+  const outletId = order.outlet?._id;
+  const entries = order.items ?? [];
+  if (!outletId || entries.length === 0) return null;
+  return {
+    outletId,
+    outletName: order.outlet?.name ?? '',
+    items: entries.map((entry) => ({
+      _id: entry.menuItem || entry._id || '',
+      name: entry.name ?? '',
+      price: entry.price ?? 0,
+      category: 'General',
+      isVeg: entry.isVeg === true,
+      isAvailable: true,
+    })),
+  };
+}
+
+function orderKey(order: Order, index: number): string {
+  return idOf(order) ?? `#${index}`;
+}
+
+/**
+ * Keeps the previous object for every order whose content did not change, and the previous
+ * list itself when nothing changed, so a refetch re-renders only the cards that moved.
+ */
+export function reconcileOrders(previous: readonly Order[], next: readonly Order[]): Order[] {
+  const byKey = new Map<string, { order: Order; json: string }>();
+  previous.forEach((order, index) => {
+    byKey.set(orderKey(order, index), { order, json: JSON.stringify(order) });
+  });
+  let unchanged = previous.length === next.length;
+  const merged = next.map((order, index) => {
+    const old = byKey.get(orderKey(order, index));
+    const kept = old && old.json === JSON.stringify(order) ? old.order : order;
+    if (kept !== previous[index]) unchanged = false;
+    return kept;
+  });
+  return unchanged ? (previous as Order[]) : merged;
+}

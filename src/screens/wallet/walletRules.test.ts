@@ -1,0 +1,153 @@
+import type { User, WalletSummary, WalletTransaction } from '../../api/records';
+import {
+  balanceOf,
+  cardBalanceText,
+  coinsOf,
+  figuresToSync,
+  filterTransactions,
+  formatTransactionDate,
+  holderName,
+  transactionLook,
+} from './walletRules';
+
+const user = (fields: Partial<User>) => ({ id: 'u1', name: 'Asha', ...fields }) as User;
+const wallet = (fields: Partial<WalletSummary>) => fields as WalletSummary;
+
+describe('figures and their fallbacks', () => {
+  it.each([
+    [
+      'the wallet figure',
+      wallet({ walletBalance: 250, loyaltyPoints: 7 }),
+      user({ walletBalance: 90 }),
+      250,
+      7,
+    ],
+    [
+      'a wallet 0 over the user figure',
+      wallet({ walletBalance: 0, loyaltyPoints: 0 }),
+      user({ walletBalance: 90, loyaltyPoints: 3 }),
+      0,
+      0,
+    ],
+    [
+      'the user figure when the wallet lacks it',
+      wallet({}),
+      user({ walletBalance: 90, loyaltyPoints: 3 }),
+      90,
+      3,
+    ],
+    [
+      'the user figure when there is no wallet',
+      null,
+      user({ walletBalance: 12.5, loyaltyPoints: 1 }),
+      12.5,
+      1,
+    ],
+    ['0 when neither has one', null, null, 0, 0],
+    [
+      'a numeric text from the passthrough endpoint',
+      wallet({ walletBalance: '75.5' as unknown as number }),
+      null,
+      75.5,
+      0,
+    ],
+  ])('uses %s', (_name, summary, sessionUser, balance, coins) => {
+    expect(balanceOf(summary, sessionUser)).toBe(balance);
+    expect(coinsOf(summary, sessionUser)).toBe(coins);
+  });
+
+  it.each([
+    [wallet({ walletBalance: 0, loyaltyPoints: 0 }), { balance: 0, coins: 0 }],
+    [wallet({ walletBalance: 120, loyaltyPoints: 4 }), { balance: 120, coins: 4 }],
+    [wallet({ walletBalance: 120 }), null],
+    [wallet({ loyaltyPoints: 4 }), null],
+    [null, null],
+  ])('hands %j to the session store as %j', (summary, expected) => {
+    expect(figuresToSync(summary)).toEqual(expected);
+  });
+
+  it.each([
+    [250, '₹250.00'],
+    [0, '₹0.00'],
+    [12.345, '₹12.35'],
+  ])('card balance %d reads %s', (balance, text) => {
+    expect(cardBalanceText(balance)).toBe(text);
+  });
+
+  it.each([
+    [user({ name: 'Asha' }), 'Asha'],
+    [user({ name: '' }), 'Student'],
+    [null, 'Student'],
+  ])('card holder of %j', (sessionUser, name) => {
+    expect(holderName(sessionUser)).toBe(name);
+  });
+});
+
+describe('passbook', () => {
+  const tx = (fields: Partial<WalletTransaction>) => ({ _id: 't', ...fields }) as WalletTransaction;
+  const list = [
+    tx({ _id: 'c', type: 'credit' }),
+    tx({ _id: 'd', type: 'debit' }),
+    tx({ _id: 'r', type: 'refund' }),
+  ];
+
+  it.each([
+    ['all', ['c', 'd', 'r']],
+    ['credit', ['c']],
+    ['debit', ['d']],
+  ] as const)('%s lists %j', (filter, ids) => {
+    expect(filterTransactions(list, filter).map((row) => row._id)).toEqual(ids);
+  });
+
+  it.each([
+    [
+      'credit',
+      { type: 'credit', amount: 12.5, balanceAfter: 12.5 },
+      true,
+      'Wallet Recharge',
+      '+₹12.5',
+      'Bal: ₹12.50',
+    ],
+    [
+      'debit',
+      { type: 'debit', amount: 40, balanceAfter: 0 },
+      false,
+      'Food Order',
+      '-₹40',
+      'Bal: ₹0',
+    ],
+    [
+      'credit of 40',
+      { type: 'credit', amount: 40, description: 'Top up' },
+      true,
+      'Top up',
+      '+₹40',
+      'Bal: ₹0',
+    ],
+    [
+      'unknown type',
+      { type: 'refund', amount: 50, balanceAfter: 250 },
+      false,
+      'Food Order',
+      '-₹50',
+      'Bal: ₹250.00',
+    ],
+  ] satisfies [string, Partial<WalletTransaction>, boolean, string, string, string][])(
+    'draws a %s row',
+    (_name, fields, isCredit, description, amountText, balanceText) => {
+      expect(transactionLook(tx(fields))).toMatchObject({
+        isCredit,
+        description,
+        amountText,
+        balanceText,
+      });
+    },
+  );
+
+  it('writes the date as the Indian-English locale does', () => {
+    expect(formatTransactionDate(new Date(2026, 2, 5, 14, 30).toISOString())).toBe(
+      '5 Mar, 02:30 pm',
+    );
+    expect(formatTransactionDate('garbage')).toBe('');
+  });
+});
