@@ -1,0 +1,65 @@
+import { formatRupees, roundHalfUp, toFixedHalfUp } from '../../lib/money';
+
+function finiteOrZero(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Coin count in short form: 12500 → "13k 🪙", 1250000 → "1.3M 🪙". */
+export function formatCoins(points: number | undefined): string {
+  const value = finiteOrZero(points);
+  let short: string;
+  if (value >= 1_000_000) short = `${toFixedHalfUp(value / 1_000_000, 1)}M`;
+  else if (value >= 10_000) short = `${roundHalfUp(value / 1_000, 0)}k`;
+  else short = String(value);
+  return `${short} 🪙`;
+}
+
+export function formatWalletCash(balance: number | undefined): string {
+  return formatRupees(finiteOrZero(balance));
+}
+
+export function displayName(name: string | undefined): string {
+  return name?.trim() || 'Student';
+}
+
+export function avatarInitial(name: string | undefined): string {
+  // Array.from keeps a name that starts with an emoji or other astral character whole.
+  const first = Array.from(name?.trim() ?? '')[0];
+  return first ? first.toUpperCase() : 'S';
+}
+
+type Named = { name?: string };
+
+export type CampusSource = {
+  selectedCampus?: Named | null;
+  college?: Named | string | null;
+};
+
+export function campusLine({ selectedCampus, college }: CampusSource): string {
+  const collegeName = typeof college === 'object' ? college?.name : undefined;
+  return selectedCampus?.name || collegeName || 'Kestrava University Main Campus';
+}
+
+export function campusSubLine(user: { university?: Named | null; state?: string } | null): string {
+  const universityName = user?.university?.name;
+  return `${universityName ? `${universityName} · ` : ''}${user?.state || 'Campus Student'}`;
+}
+
+export type AddressLike = { label?: string; hostel?: string; room?: string };
+
+export type AddressRow = { key: string; label: string; detail: string };
+
+// Saved addresses carry no id of their own, and the list cannot be edited here, so the
+// position is a stable key.
+export function addressRows(addresses: readonly AddressLike[] | undefined): AddressRow[] {
+  return (addresses ?? []).map((address, index) => ({
+    key: String(index),
+    label: address.label || 'Hostel',
+    detail: address.hostel ? `${address.hostel}, Room ${address.room ?? ''}` : 'Campus Address',
+  }));
+}
+
+/** The page's address as the student would type it: host and path, no scheme. */
+export function withoutScheme(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+}

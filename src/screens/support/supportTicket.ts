@@ -1,0 +1,120 @@
+import type { SupportTicketRequest } from '../../api/records';
+import { normalizePhoneDigits } from '../../lib/phone';
+
+export const TICKET_CATEGORIES = [
+  { value: 'order_issue', label: 'General Order Issue' },
+  { value: 'missing_item', label: 'Missing Item(s) in Meal' },
+  { value: 'food_quality', label: 'Food Quality / Cold / Taste Issue' },
+  { value: 'delivery_delay', label: 'Delivery Delayed / Runner Not Reached' },
+  { value: 'payment_refund', label: 'Payment Deducted / Refund Request' },
+  { value: 'app_coins', label: 'Munchora Coins / Coupon Issue' },
+  { value: 'canteen_feedback', label: 'Canteen / Hygiene Complaint' },
+  { value: 'other', label: 'Other Inquiry' },
+] as const;
+
+export const DEFAULT_TICKET_CATEGORY = 'order_issue';
+
+export function categoryLabel(value: string | undefined): string | undefined {
+  return TICKET_CATEGORIES.find((category) => category.value === value)?.label;
+}
+
+/** What a ticket card shows under its number. */
+export function ticketCategoryText(category: string | undefined): string {
+  if (!category) return 'General Issue';
+  return categoryLabel(category) ?? category;
+}
+
+export type TicketForm = {
+  name: string;
+  phone: string;
+  email: string;
+  orderNumber: string;
+  category: string;
+  subject: string;
+  description: string;
+};
+
+export type TicketSender = { name?: string; email?: string } | null | undefined;
+
+export type Checked<T> =
+  { kind: 'ok'; record: T } | { kind: 'invalid'; title: string; message: string };
+
+/** Validates in the order the student is told about problems, then builds the request. */
+export function prepareTicket(form: TicketForm, user: TicketSender): Checked<SupportTicketRequest> {
+  const phone = normalizePhoneDigits(form.phone);
+  if (phone.length < 10) {
+    return {
+      kind: 'invalid',
+      title: 'Mobile Number Required',
+      message: 'Please enter a valid 10-digit phone number so our support team can reach you.',
+    };
+  }
+  const message = form.description.trim();
+  if (!message) {
+    return {
+      kind: 'invalid',
+      title: 'Description Required',
+      message: 'Please describe what issue you are facing.',
+    };
+  }
+  const orderNumber = form.orderNumber.trim();
+  const subject = form.subject.trim() || `Support: ${categoryLabel(form.category) ?? 'Inquiry'}`;
+  return {
+    kind: 'ok',
+    record: {
+      name: form.name.trim() || user?.name || 'Student',
+      phone,
+      email: form.email.trim() || user?.email || '',
+      ...(orderNumber ? { orderNumber } : {}),
+      category: form.category,
+      subject,
+      message,
+      priority: 'medium',
+    },
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function ticketNumberOf(holder: unknown): string | undefined {
+  if (!isRecord(holder) || !isRecord(holder.ticket)) return undefined;
+  const number = holder.ticket.ticketNumber;
+  if (typeof number === 'number') return String(number);
+  return typeof number === 'string' && number ? number : undefined;
+}
+
+/** The new ticket's number from the create answer, which may or may not wrap it in `data`. */
+export function ticketNumberFromAnswer(body: unknown): string {
+  const data = isRecord(body) ? body.data : undefined;
+  return ticketNumberOf(data) ?? ticketNumberOf(body) ?? 'MC-Support';
+}
+
+export type StatusPill = { label: string; background: string; color: string };
+
+// A Map, so that a status such as "constructor" cannot pick up an object's own members.
+const TICKET_STATUS_PILLS = new Map<string, StatusPill>([
+  ['open', { label: '⏳ Ticket Open', background: '#FEF3C7', color: '#B45309' }],
+  ['in_progress', { label: '⚙️ In Progress', background: '#DBEAFE', color: '#1D4ED8' }],
+  ['resolved', { label: '✅ Resolved ✓', background: '#D1FAE5', color: '#065F46' }],
+  ['refunded', { label: '🎉 Refunded 💳', background: '#EDE9FE', color: '#6D28D9' }],
+]);
+
+export function ticketStatusPill(status: string | undefined): StatusPill {
+  const known = status ? TICKET_STATUS_PILLS.get(status) : undefined;
+  return known ?? { label: `📋 ${status ?? ''}`.trim(), background: '#F3F4F6', color: '#4B5563' };
+}
+
+/** "5 Mar, 02:30 pm"; an absent or unreadable date shows nothing rather than "Invalid Date". */
+export function formatTicketDate(createdAt: string | undefined): string {
+  if (!createdAt) return '';
+  const date = new Date(createdAt);
+  if (Number.isNaN(date.getTime())) return '';
+  return date.toLocaleString('en-IN', {
+    day: 'numeric',
+    month: 'short',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+}
