@@ -1,0 +1,212 @@
+import Bell from 'lucide-react-native/icons/bell';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import Shield from 'lucide-react-native/icons/shield';
+import X from 'lucide-react-native/icons/x';
+import { useRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  markPermissionsPrompted,
+  type PermissionStatus,
+  requestAppPermissions,
+} from '../notifications/permissions';
+import { theme } from '../theme/theme';
+
+export type PermissionModalProps = {
+  visible: boolean;
+  /** Called with the status after "Allow Permissions", with nothing after a skip. */
+  onClose: (status?: PermissionStatus) => void;
+};
+
+type PermissionRowProps = {
+  Icon: typeof Bell;
+  iconColor: string;
+  tileColor: string;
+  title: string;
+  description: string;
+};
+
+function PermissionRow({ Icon, iconColor, tileColor, title, description }: PermissionRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.tile, { backgroundColor: tileColor }]}>
+        <Icon color={iconColor} size={20} />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.rowDescription}>{description}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function PermissionModal({ visible, onClose }: PermissionModalProps) {
+  // The system dialogs cover this one while a request runs; a second tap must not stack them.
+  const isBusy = useRef(false);
+
+  const settle = async (work: () => Promise<PermissionStatus | undefined>) => {
+    if (isBusy.current) return;
+    isBusy.current = true;
+    try {
+      onClose(await work());
+    } finally {
+      isBusy.current = false;
+    }
+  };
+
+  const handleAllow = () => settle(requestAppPermissions);
+
+  const handleSkip = () =>
+    settle(async () => {
+      await markPermissionsPrompted();
+      return undefined;
+    });
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={handleSkip}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={handleSkip}
+            hitSlop={8}
+            style={styles.close}
+          >
+            <X color={theme.colors.textMuted} size={18} />
+          </Pressable>
+          <View style={styles.shield}>
+            <Shield color={theme.colors.primary} size={32} />
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            Enhance Your Campus Munchora
+          </Text>
+          <Text style={styles.subtitle}>
+            To serve hot food quickly and keep you updated with discounts, Munchora asks for
+            permissions:
+          </Text>
+          <PermissionRow
+            Icon={Bell}
+            iconColor="#DC2626"
+            tileColor="#FEE2E2"
+            title="Offers & Order Alerts"
+            description="Real-time notification bar alerts for flash canteen deals, coupons, and live order status."
+          />
+          <PermissionRow
+            Icon={MapPin}
+            iconColor={theme.colors.primary}
+            tileColor={theme.colors.primaryLight}
+            title="Campus & Canteen Location"
+            description="Finds the closest open canteens and ensures accurate delivery straight to your hostel or department."
+          />
+          <View style={styles.note}>
+            <Text style={styles.noteText}>
+              🔒 Your privacy is fully safeguarded. We only use these details to enhance your campus
+              food experience.
+            </Text>
+          </View>
+          <Pressable accessibilityRole="button" onPress={handleAllow} style={styles.allow}>
+            <Text style={styles.allowLabel}>Allow Permissions</Text>
+            <ChevronRight color={theme.colors.white} size={18} />
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={handleSkip} style={styles.skip}>
+            <Text style={styles.skipLabel}>Not Now, Maybe Later</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(15, 23, 42, 0.65)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: theme.spacing.xxl,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: theme.colors.surface,
+    borderRadius: theme.radius.xl,
+    paddingTop: theme.spacing.xxxl,
+    paddingHorizontal: theme.spacing.xl,
+    paddingBottom: theme.spacing.lg,
+    alignItems: 'center',
+  },
+  close: {
+    position: 'absolute',
+    top: theme.spacing.md,
+    right: theme.spacing.md,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: theme.colors.surfaceSecondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shield: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: theme.colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: theme.spacing.md,
+  },
+  title: { ...theme.typography.titleSmall, color: theme.colors.text, textAlign: 'center' },
+  subtitle: {
+    ...theme.typography.bodyMedium,
+    color: theme.colors.textMuted,
+    textAlign: 'center',
+    marginTop: theme.spacing.sm,
+    marginBottom: theme.spacing.lg,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    alignSelf: 'stretch',
+    marginBottom: theme.spacing.md,
+  },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: theme.radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: theme.spacing.md,
+  },
+  rowText: { flex: 1 },
+  rowTitle: { ...theme.typography.labelBold, color: theme.colors.text },
+  rowDescription: { ...theme.typography.bodySmall, color: theme.colors.textMuted, marginTop: 2 },
+  note: {
+    alignSelf: 'stretch',
+    backgroundColor: '#ECFDF5',
+    borderRadius: theme.radius.md,
+    padding: theme.spacing.md,
+    marginTop: theme.spacing.xs,
+    marginBottom: theme.spacing.lg,
+  },
+  noteText: { ...theme.typography.bodySmall, color: '#047857' },
+  allow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.primary,
+    borderRadius: theme.radius.lg,
+    paddingVertical: 14,
+  },
+  allowLabel: { ...theme.typography.labelBold, fontSize: 15, color: theme.colors.white },
+  skip: { paddingVertical: theme.spacing.md, marginTop: theme.spacing.xs },
+  skipLabel: { ...theme.typography.bodyMedium, fontWeight: '500', color: theme.colors.textMuted },
+});

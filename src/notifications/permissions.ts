@@ -1,0 +1,59 @@
+import { type Permission, PermissionsAndroid, Platform } from 'react-native';
+
+import {
+  type AndroidPermissionNames,
+  DENIED,
+  notificationPermission,
+  type PermissionStatus,
+  permissionsToRequest,
+  statusFromResults,
+} from './permissionRules';
+import { markPermissionsPrompted } from './promptedFlag';
+
+export type { PermissionStatus } from './permissionRules';
+export { hasPromptedPermissions, markPermissionsPrompted } from './promptedFlag';
+
+/** The device's Android API level; 0 elsewhere, which asks for nothing version-bound. */
+export function androidApiLevel(): number {
+  return Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : 0;
+}
+
+function permissionNames(): AndroidPermissionNames<Permission> {
+  // Older React Native builds lack POST_NOTIFICATIONS; the lookup may then be undefined.
+  const permissions: Partial<Record<string, Permission>> = PermissionsAndroid.PERMISSIONS;
+  return {
+    fineLocation: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+    coarseLocation: PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
+    postNotifications: permissions.POST_NOTIFICATIONS,
+  };
+}
+
+export async function checkAppPermissions(): Promise<PermissionStatus> {
+  try {
+    const names = permissionNames();
+    // Approximate location alone does not count here, only precise location.
+    const location = await PermissionsAndroid.check(names.fineLocation);
+    const notifications = notificationPermission(androidApiLevel(), names);
+    return {
+      location,
+      notifications: notifications ? await PermissionsAndroid.check(notifications) : true,
+    };
+  } catch (error) {
+    console.warn('Error checking permissions:', error);
+    return { ...DENIED };
+  }
+}
+
+export async function requestAppPermissions(): Promise<PermissionStatus> {
+  try {
+    const names = permissionNames();
+    const apiLevel = androidApiLevel();
+    const results = await PermissionsAndroid.requestMultiple(permissionsToRequest(apiLevel, names));
+    const status = statusFromResults(apiLevel, names, results, PermissionsAndroid.RESULTS.GRANTED);
+    await markPermissionsPrompted();
+    return status;
+  } catch (error) {
+    console.warn('Error requesting permissions:', error);
+    return { ...DENIED };
+  }
+}
