@@ -1,0 +1,141 @@
+import {
+  type GatewayAnswer,
+  type OrderAnswer,
+  readGatewayAnswer,
+  readOrderAnswer,
+} from './orderAnswer';
+
+describe('readOrderAnswer', () => {
+  it.each([
+    [
+      'a bare answer falls back everywhere',
+      {},
+      {
+        orderId: undefined,
+        orderNumber: 'MC',
+        totalAmount: 150,
+        isConfirmed: false,
+        pickupCode: 'Ready Soon',
+        message: undefined,
+      },
+    ],
+    [
+      'top-level members win',
+      {
+        orderId: 'top',
+        orderNumber: 'MC-1',
+        totalAmount: 99,
+        status: 'confirmed',
+        pickupCode: '4821',
+        message: 'ok',
+        order: { _id: 'rec', orderNumber: 'MC-9', pickupCode: '0000' },
+      },
+      {
+        orderId: 'top',
+        orderNumber: 'MC-1',
+        totalAmount: 99,
+        isConfirmed: true,
+        pickupCode: '4821',
+        message: 'ok',
+      },
+    ],
+    [
+      'data wraps the order and its figures',
+      {
+        data: {
+          order: { _id: 'rec', paymentStatus: 'paid', pickupCode: '7777' },
+          orderNumber: 'MC-2',
+          totalAmount: 40,
+        },
+      },
+      {
+        orderId: 'rec',
+        orderNumber: 'MC-2',
+        totalAmount: 40,
+        isConfirmed: true,
+        pickupCode: '7777',
+        message: undefined,
+      },
+    ],
+    [
+      'data itself is the order',
+      { data: { id: 'only-id', orderNumber: 'MC-3', payment: { status: 'paid' } } },
+      {
+        orderId: 'only-id',
+        orderNumber: 'MC-3',
+        totalAmount: 150,
+        isConfirmed: true,
+        pickupCode: 'Ready Soon',
+        message: undefined,
+      },
+    ],
+    [
+      'a total of 0 counts and a pending order is not confirmed',
+      { order: { _id: 'z', status: 'pending', paymentStatus: 'pending' }, totalAmount: 0 },
+      {
+        orderId: 'z',
+        orderNumber: 'MC',
+        totalAmount: 0,
+        isConfirmed: false,
+        pickupCode: 'Ready Soon',
+        message: undefined,
+      },
+    ],
+    [
+      'a null total falls back to the checkout total',
+      { totalAmount: null, data: { totalAmount: null } },
+      {
+        orderId: undefined,
+        orderNumber: 'MC',
+        totalAmount: 150,
+        isConfirmed: false,
+        pickupCode: 'Ready Soon',
+        message: undefined,
+      },
+    ],
+  ] satisfies [string, unknown, OrderAnswer][])('%s', (_label, answer, expected) => {
+    expect(readOrderAnswer(answer, 150)).toEqual(expected);
+  });
+
+  it('survives an answer that is not a record', () => {
+    expect(readOrderAnswer('oops', 10).orderNumber).toBe('MC');
+  });
+});
+
+describe('readGatewayAnswer', () => {
+  const params = { key: 'k', hash: 'h' };
+  it.each([
+    [
+      'top level',
+      { actionUrl: 'https://gw/pay', params },
+      { kind: 'ready', actionUrl: 'https://gw/pay', params },
+    ],
+    [
+      'inside data',
+      { data: { actionUrl: 'http://localhost/pay', params } },
+      { kind: 'ready', actionUrl: 'http://localhost/pay', params },
+    ],
+    [
+      'no params',
+      { actionUrl: 'https://gw/pay', message: 'Gateway down' },
+      { kind: 'unprepared', message: 'Gateway down' },
+    ],
+    [
+      'no address',
+      { params },
+      { kind: 'unprepared', message: 'Payment gateway could not be prepared.' },
+    ],
+    [
+      'a script address',
+      { actionUrl: 'javascript:alert(1)', params },
+      { kind: 'unprepared', message: 'Payment gateway could not be prepared.' },
+    ],
+    [
+      'a data address',
+      { actionUrl: 'data:text/html,hi', params },
+      { kind: 'unprepared', message: 'Payment gateway could not be prepared.' },
+    ],
+  ] satisfies [string, unknown, GatewayAnswer][])('%s', (_label, answer, expected) => {
+    expect(readGatewayAnswer(answer)).toEqual(expected);
+  });
+});
