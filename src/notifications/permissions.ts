@@ -1,5 +1,6 @@
-import { type Permission, PermissionsAndroid, Platform } from 'react-native';
+import { type Permission, PermissionsAndroid } from 'react-native';
 
+import { androidApiLevel } from './apiLevel';
 import {
   type AndroidPermissionNames,
   DENIED,
@@ -12,11 +13,6 @@ import { markPermissionsPrompted } from './promptedFlag';
 
 export type { PermissionStatus } from './permissionRules';
 export { hasPromptedPermissions, markPermissionsPrompted } from './promptedFlag';
-
-/** The device's Android API level; 0 elsewhere, which asks for nothing version-bound. */
-export function androidApiLevel(): number {
-  return Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : 0;
-}
 
 function permissionNames(): AndroidPermissionNames<Permission> {
   // Older React Native builds lack POST_NOTIFICATIONS; the lookup may then be undefined.

@@ -1,7 +1,172 @@
-// Replaced by the real push registration; returns null (no token) until then.
-export async function registerForPushNotificationsAsync(
-  _campusId?: string,
-  _userId?: string,
-): Promise<string | null> {
-  return null;
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ApiService } from '../api/ApiService';
+import type { Broadcast } from '../api/records';
+import { settings } from '../config/settings';
+import { androidApiLevel } from './apiLevel';
+import { POST_NOTIFICATIONS_API_LEVEL } from './permissionRules';
+import * as device from './pushDevice';
+
+export type { NotificationData } from './pushDevice';
+
+export const PUSH_TOKEN_KEY = '@munchora_push_token';
+export const ALERTED_BROADCASTS_KEY = '@munchora_alerted_broadcasts';
+
+const ALERTED_LIMIT = 50;
+const BROADCASTS_ALERTED_PER_SYNC = 3;
+const BROADCAST_CHANNEL = 'marketing_deals';
+const DEFAULT_TITLE = 'Munchora Campus Deal 🎉';
+const DEFAULT_BODY = 'New student food offer available now!';
+
+export async function setupNotificationChannels(): Promise<void> {
+  try {
+    await device.applyChannel('marketing_deals', {
+      name: 'Campus Offers & Food Deals',
+      importance: 'max',
+      sound: 'default',
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#FF5E00',
+      showBadge: true,
+    });
+    await device.applyChannel('default', {
+      name: 'General Campus Alerts',
+      importance: 'high',
+      sound: 'default',
+    });
+  } catch (error) {
+    console.warn('Failed to set up Android notification channel:', error);
+  }
 }
+
+async function tokenOrNull(
+  obtain: () => Promise<string | null>,
+  failureText: string,
+): Promise<string | null> {
+  try {
+    return (await obtain()) || null;
+  } catch (error) {
+    console.info(failureText, error);
+    return null;
+  }
+}
+
+export async function registerForPushNotificationsAsync(
+  campusId?: string,
+  userId?: string,
+): Promise<string | null> {
+  try {
+    await setupNotificationChannels();
+
+    if (androidApiLevel() >= POST_NOTIFICATIONS_API_LEVEL) {
+      try {
+        await device.requestPostNotificationsPermission();
+      } catch (error) {
+        console.warn('Android POST_NOTIFICATIONS request warning:', error);
+      }
+    }
+    try {
+      await device.ensureNotificationPermission();
+    } catch (error) {
+      console.warn('Notification permission request warning:', error);
+    }
+
+    const deviceToken = await tokenOrNull(
+      device.getDeviceToken,
+      'Could not obtain native device push token:',
+    );
+    const serviceToken = await tokenOrNull(
+      () => device.getPushServiceToken(settings.pushProjectId),
+      'Could not obtain push service token:',
+    );
+    const token = serviceToken ?? deviceToken;
+    if (!token) return null;
+
+    await AsyncStorage.setItem(PUSH_TOKEN_KEY, token);
+    await ApiService.registerPushToken(token, campusId, userId);
+    if (serviceToken && deviceToken && serviceToken !== deviceToken) {
+      await ApiService.registerPushToken(deviceToken, campusId, userId);
+    }
+    // The token itself stays out of the log: it is enough to address this phone.
+    console.info('Successfully registered push notification token');
+    return token;
+  } catch (error) {
+    console.warn('Error in registerForPushNotificationsAsync:', error);
+    return null;
+  }
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length > 0 ? value : undefined;
+}
+
+/** A damaged stored list would otherwise block every later alert; it restarts empty. */
+function parseAlertedIds(text: string | null): string[] {
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (Array.isArray(parsed)) return parsed.filter((id): id is string => typeof id === 'string');
+  } catch {
+    // fall through
+  }
+  console.warn('Discarding unreadable alerted broadcast list');
+  return [];
+}
+
+export async function syncAndAlertBroadcasts(broadcasts: readonly Broadcast[] | null | undefined) {
+  if (!Array.isArray(broadcasts) || broadcasts.length === 0) return;
+  try {
+    await setupNotificationChannels();
+    const alerted = parseAlertedIds(await AsyncStorage.getItem(ALERTED_BROADCASTS_KEY));
+    const before = alerted.length;
+
+    for (const broadcast of broadcasts.slice(0, BROADCASTS_ALERTED_PER_SYNC)) {
+      const id = nonEmptyText(broadcast?._id);
+      if (!id || alerted.includes(id)) continue;
+      alerted.push(id);
+      await device.presentNotification({
+        title: nonEmptyText(broadcast.title) ?? DEFAULT_TITLE,
+        body: nonEmptyText(broadcast.message) ?? DEFAULT_BODY,
+        sound: 'default',
+        channelId: BROADCAST_CHANNEL,
+        data: {
+          broadcastId: id,
+          actionRoute: nonEmptyText(broadcast.actionRoute) ?? 'Home',
+          actionUrl: nonEmptyText(broadcast.actionUrl) ?? '',
+          couponCode: nonEmptyText(broadcast.couponCode) ?? '',
+        },
+      });
+    }
+
+    if (alerted.length > before) {
+      await AsyncStorage.setItem(
+        ALERTED_BROADCASTS_KEY,
+        JSON.stringify(alerted.slice(-ALERTED_LIMIT)),
+      );
+    }
+  } catch (error) {
+    console.warn('Failed to trigger native status-bar notification for broadcast:', error);
+  }
+}
+
+export type PresentationBehavior = {
+  shouldShowAlert: boolean;
+  shouldShowBanner: boolean;
+  shouldShowList: boolean;
+  shouldPlaySound: boolean;
+  shouldSetBadge: boolean;
+};
+
+/** Notifications that arrive while the app is open are shown as if it were closed. */
+export async function handleNotification(_notification?: unknown): Promise<PresentationBehavior> {
+  return {
+    shouldShowAlert: true,
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: true,
+  };
+}
+
+device.installForegroundPresentation(handleNotification);
+
+export const addNotificationTapListener = device.addNotificationTapListener;
