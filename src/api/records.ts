@@ -509,3 +509,9 @@ export function isOrderPaid(order: Order): boolean {
     (typeof order.status === 'string' && PAID_STATUSES.has(order.status))
   );
 }
+
+/** Answer of `getOrderById`: the order itself, or wrapped in `order` or `data`. */
+export type OrderLookupAnswer = Order & {
+  order?: Order;
+  data?: Order & { order?: Order };
+};

@@ -1,0 +1,165 @@
+import { api } from './client';
+import {
+  compact,
+  dataField,
+  field,
+  firstRecord,
+  firstSuccess,
+  firstText,
+  holdsValue,
+  wholeAnswer,
+} from './read';
+import {
+  type AuthAnswer,
+  type GoogleCredentials,
+  type GoogleSession,
+  isRecord,
+  type JsonRecord,
+  type OnboardingRequest,
+  type OnboardingResult,
+  type ProfileChanges,
+  type RegistrationData,
+  textOf,
+  type User,
+} from './records';
+import { RequestError, requestStatusOf } from './requestError';
+
+/** An answer that is itself the user, recognised by its `id`. */
+function selfIfUser(answer: unknown): JsonRecord | undefined {
+  return isRecord(answer) && holdsValue(answer.id) ? answer : undefined;
+}
+
+export async function completeOnboarding(request: OnboardingRequest): Promise<OnboardingResult> {
+  const roomOrHostel = [request.hostel, request.room].filter(Boolean).join(' - ');
+  const body = compact({ ...request, roomOrHostel });
+
+  const answer = await firstSuccess(
+    ['/api/auth/onboard', '/api/mobile/onboard', '/api/users/onboard'].map(
+      (path) => async () => (await api.post<unknown>(path, body)).data,
+    ),
+  );
+
+  const user = firstRecord(
+    field(answer, 'user'),
+    dataField(answer, 'user'),
+    field(answer, 'data'),
+    selfIfUser(answer),
+  );
+  return {
+    success: true,
+    user: (user as User | undefined) ?? null,
+    referralApplied:
+      holdsValue(field(answer, 'referralApplied')) ||
+      holdsValue(dataField(answer, 'referralApplied')),
+  };
+}
+
+export async function login(identifier: string, campusId?: string | null): Promise<AuthAnswer> {
+  const body = compact({ identifier, campusId });
+  return firstSuccess(
+    ['/api/auth/login', '/api/mobile/auth/login'].map(
+      (path) => async () => wholeAnswer<AuthAnswer>((await api.post<unknown>(path, body)).data),
+    ),
+  );
+}
+
+export async function register(data: RegistrationData): Promise<AuthAnswer> {
+  return firstSuccess(
+    ['/api/mobile/auth/register', '/api/auth/register'].map(
+      (path) => async () => wholeAnswer<AuthAnswer>((await api.post<unknown>(path, data)).data),
+    ),
+  );
+}
+
+export const GOOGLE_MESSAGES = Object.freeze({
+  missingIdToken: 'Google ID token is required to authenticate.',
+  serverFailed: 'Google authentication failed on server.',
+  invalidAnswer: 'Invalid authentication response from server.',
+});
+
+/**
+ * Exchanges Google credentials for a session: either one record, or the access token and
+ * the ID token as two texts, in that order.
+ */
+export async function verifyGoogleToken(
+  credentialsOrAccessToken: GoogleCredentials | string | null | undefined,
+  idToken?: string | null,
+): Promise<GoogleSession> {
+  const given: GoogleCredentials = isRecord(credentialsOrAccessToken)
+    ? credentialsOrAccessToken
+    : { idToken, accessToken: credentialsOrAccessToken };
+  const credentials = compact({ idToken: given.idToken, accessToken: given.accessToken });
+
+  if (typeof credentials.idToken !== 'string' || credentials.idToken === '') {
+    throw new RequestError(GOOGLE_MESSAGES.missingIdToken);
+  }
+
+  let answer: unknown;
+  try {
+    answer = (await api.post<unknown>('/api/auth/google', { ...credentials, platform: 'android' }))
+      .data;
+  } catch (failure) {
+    const status = requestStatusOf(failure);
+    const body = failure instanceof RequestError ? failure.response?.data : undefined;
+    const serverText = firstText(field(body, 'message'), field(body, 'error'));
+    const failureMessage = failure instanceof Error ? textOf(failure.message) : undefined;
+    console.warn('Cloud Run /api/auth/google error:', status, serverText ?? failureMessage);
+
+    if (status !== 404) {
+      const message = serverText ?? failureMessage ?? GOOGLE_MESSAGES.serverFailed;
+      throw new RequestError(message, {
+        response: failure instanceof RequestError ? failure.response : undefined,
+        code: failure instanceof RequestError ? failure.code : undefined,
+      });
+    }
+    answer = (await api.post<unknown>('/api/mobile/auth/google-verify', credentials)).data;
+  }
+
+  const token = firstText(field(answer, 'token'), dataField(answer, 'token'));
+  const user = firstRecord(field(answer, 'user'), dataField(answer, 'user'), selfIfUser(answer));
+  if (token && user) return { success: true, token, user: user as User };
+
+  throw new RequestError(
+    firstText(field(answer, 'message'), field(answer, 'error')) ?? GOOGLE_MESSAGES.invalidAnswer,
+  );
+}
+
+/** The user found by a profile chain, or undefined when the answer holds none. */
+function profileOf(answer: unknown): User | undefined {
+  return firstRecord(dataField(answer, 'user'), field(answer, 'data'), field(answer, 'user')) as
+    User | undefined;
+}
+
+async function fetchProfile(path: string): Promise<User | undefined> {
+  try {
+    return profileOf((await api.get<unknown>(path)).data);
+  } catch {
+    return undefined;
+  }
+}
+
+export async function getProfile(): Promise<User | null> {
+  const fresh = (await fetchProfile('/api/auth/me')) ?? (await fetchProfile('/api/users/me'));
+  if (fresh) return fresh;
+  try {
+    const answer = (await api.get<unknown>('/api/mobile/profile')).data;
+    return (firstRecord(field(answer, 'user'), field(answer, 'data')) as User | undefined) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export async function updateProfile(changes: ProfileChanges): Promise<User | null> {
+  let answer: unknown;
+  try {
+    answer = (await api.put<unknown>('/api/users/me', changes)).data;
+  } catch {
+    try {
+      const mobile = (await api.put<unknown>('/api/mobile/profile', changes)).data;
+      return (firstRecord(field(mobile, 'user')) as User | undefined) ?? null;
+    } catch {
+      return null;
+    }
+  }
+  return profileOf(answer) ?? null;
+}

@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { api, STORAGE_KEYS } from './client';
+import { warn } from './log';
+import { compact, field, firstList, firstSuccess, recordsOf, wholeAnswer } from './read';
+import type { Broadcast, JsonRecord } from './records';
+
+async function readCachedBroadcasts(): Promise<Broadcast[]> {
+  try {
+    const stored = await AsyncStorage.getItem(STORAGE_KEYS.BROADCASTS_CACHE);
+    const parsed: unknown = stored ? JSON.parse(stored) : undefined;
+    return Array.isArray(parsed) ? recordsOf<Broadcast>(parsed) : [];
+  } catch {
+    return [];
+  }
+}
+
+export async function getBroadcasts(campusId?: string | null): Promise<Broadcast[]> {
+  try {
+    const params = campusId ? { campusId } : undefined;
+    const answer = (await api.get<unknown>('/api/mobile/broadcasts', { params })).data;
+    const list = recordsOf<Broadcast>(firstList(field(answer, 'broadcasts')));
+    if (list.length > 0) {
+      await AsyncStorage.setItem(STORAGE_KEYS.BROADCASTS_CACHE, JSON.stringify(list));
+    }
+    return list;
+  } catch {
+    return readCachedBroadcasts();
+  }
+}
+
+// Every read-modify-write of the read ids runs after the previous one, so two marks that
+// overlap never lose each other.
+let readIdsQueue: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = readIdsQueue.then(task, task);
+  readIdsQueue = run.catch(() => undefined);
+  return run;
+}
+
+/** The stored read list as it is; a value that is not a list counts as none. */
+async function readStoredIds(): Promise<unknown[]> {
+  const stored = await AsyncStorage.getItem(STORAGE_KEYS.BROADCASTS_READ);
+  if (!stored) return [];
+  const parsed: unknown = JSON.parse(stored);
+  return Array.isArray(parsed) ? parsed : [];
+}
+
+export function getReadBroadcastIds(): Promise<string[]> {
+  return inTurn(async () => {
+    try {
+      return (await readStoredIds()).filter((id): id is string => typeof id === 'string');
+    } catch {
+      return [];
+    }
+  });
+}
+
+export function markBroadcastRead(broadcastId: string): Promise<void> {
+  return inTurn(async () => {
+    try {
+      const ids = await readStoredIds();
+      if (ids.includes(broadcastId)) return;
+      await AsyncStorage.setItem(
+        STORAGE_KEYS.BROADCASTS_READ,
+        JSON.stringify([...ids, broadcastId]),
+      );
+    } catch (failure) {
+      warn('Failed to mark broadcast read:', failure);
+    }
+  });
+}
+
+export function markAllBroadcastsRead(broadcastIds: readonly string[]): Promise<void> {
+  return inTurn(async () => {
+    try {
+      const ids = await readStoredIds();
+      const merged = [...new Set([...ids, ...broadcastIds])];
+      await AsyncStorage.setItem(STORAGE_KEYS.BROADCASTS_READ, JSON.stringify(merged));
+    } catch (failure) {
+      warn('Failed to mark all broadcasts read:', failure);
+    }
+  });
+}
+
+export async function registerPushToken(
+  pushToken: string,
+  campusId?: string | null,
+  userId?: string | null,
+): Promise<JsonRecord | null> {
+  try {
+    return await firstSuccess([
+      async () =>
+        (
+          await api.put<unknown>(
+            '/api/auth/push-token',
+            compact({ pushToken, token: pushToken, campusId, userId, platform: 'android' }),
+          )
+        ).data,
+      async () =>
+        (
+          await api.post<unknown>(
+            '/api/mobile/push-token',
+            compact({ token: pushToken, campusId, userId, platform: 'android' }),
+          )
+        ).data,
+    ]).then((answer) => wholeAnswer(answer));
+  } catch (failure) {
+    warn('Failed to send push token to server:', failure);
+    return null;
+  }
+}

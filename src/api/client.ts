@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
+
+import { settings } from '../config/settings';
+import { readStoredToken, removeStoredToken, writeStoredToken } from '../platform/secureStore';
+import { warn } from './log';
+import { toRequestError } from './requestError';
+
+export { isRequestError, RequestError, requestStatusOf } from './requestError';
+
+/** The default backend address: an https origin without a trailing slash. */
+export const CLOUD_RUN_BACKEND_URL = settings.backendUrl;
+
+export const REQUEST_TIMEOUT_MS = 8000;
+
+/** Key names of everything the app persists in the key-value store. */
+export const STORAGE_KEYS = Object.freeze({
+  /** Kept for the web, where the token lives in the key-value store; see platform/secureStore. */
+  TOKEN: '@munchora_token',
+  USER: '@munchora_user',
+  BASE_URL: '@munchora_api_url',
+  CAMPUS: '@munchora_campus',
+  BROADCASTS_READ: '@munchora_read_broadcasts',
+  BROADCASTS_CACHE: '@munchora_cached_broadcasts',
+} as const);
+
+/** Stored base addresses pointing at a development machine or the web site are stale. */
+const DISCARDED_BASE_MARKERS = ['10.0.2.2', 'localhost', settings.webDomain];
+
+let activeBaseUrl: string = CLOUD_RUN_BACKEND_URL;
+let heldToken: string | null = null;
+
+export const api = axios.create({
+  baseURL: activeBaseUrl,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+api.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  if (heldToken && !config.headers.has('Authorization')) {
+    config.headers.set('Authorization', `Bearer ${heldToken}`);
+  }
+  return config;
+});
+
+// The one place that looks at transport failures; callers only ever see a RequestError.
+api.interceptors.response.use(
+  (response) => response,
+  (error: unknown) => Promise.reject(toRequestError(error)),
+);
+
+function activate(baseUrl: string): void {
+  activeBaseUrl = baseUrl;
+  api.defaults.baseURL = baseUrl;
+}
+
+function holdToken(token: string | null): void {
+  heldToken = token || null;
+  if (heldToken) api.defaults.headers.common.Authorization = `Bearer ${heldToken}`;
+  else delete api.defaults.headers.common.Authorization;
+}
+
+export function getDefaultApiUrl(): string {
+  return CLOUD_RUN_BACKEND_URL;
+}
+
+export function getActiveBaseUrl(): string {
+  return activeBaseUrl;
+}
+
+export function getAuthToken(): string | null {
+  return heldToken;
+}
+
+/** Restores the stored token and settles the base address. Never fails. */
+export async function initApi(): Promise<void> {
+  try {
+    const [token, storedBase] = await Promise.all([
+      readStoredToken(),
+      AsyncStorage.getItem(STORAGE_KEYS.BASE_URL),
+    ]);
+    if (token) holdToken(token);
+
+    if (!storedBase || DISCARDED_BASE_MARKERS.some((marker) => storedBase.includes(marker))) {
+      activate(CLOUD_RUN_BACKEND_URL);
+      await AsyncStorage.setItem(STORAGE_KEYS.BASE_URL, CLOUD_RUN_BACKEND_URL);
+    } else {
+      activate(storedBase);
+    }
+  } catch (failure) {
+    activate(CLOUD_RUN_BACKEND_URL);
+    warn('Failed to initialize API storage', failure);
+  }
+}
+
+/** Sets or clears the bearer token, in memory first, then in storage. */
+export async function setAuthToken(token?: string | null): Promise<void> {
+  holdToken(token ?? null);
+  if (heldToken) await writeStoredToken(heldToken);
+  else await removeStoredToken();
+}
+
+export async function setCustomBaseUrl(baseUrl: string): Promise<void> {
+  activate(baseUrl);
+  await AsyncStorage.setItem(STORAGE_KEYS.BASE_URL, baseUrl);
+}

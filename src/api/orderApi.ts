@@ -1,0 +1,132 @@
+import { segment } from './catalogueApi';
+import { api, CLOUD_RUN_BACKEND_URL } from './client';
+import {
+  dataField,
+  field,
+  firstList,
+  firstRecord,
+  firstSuccess,
+  recordsOf,
+  wholeAnswer,
+} from './read';
+import type {
+  Order,
+  OrderLookupAnswer,
+  OrderPlacementAnswer,
+  OrderRequest,
+  PaymentAnswer,
+  PaymentRequest,
+  WalletSummary,
+  WalletTransaction,
+  WriteAnswer,
+} from './records';
+
+export async function getOrders(status?: string | null): Promise<Order[]> {
+  const params = status ? { status } : undefined;
+  try {
+    const answer = (await api.get<unknown>('/api/orders', { params })).data;
+    const list = firstList(
+      dataField(answer, 'orders'),
+      field(answer, 'orders'),
+      field(answer, 'data'),
+    );
+    if (list) return recordsOf<Order>(list);
+  } catch {
+    // The mobile endpoint is tried next.
+  }
+  try {
+    const answer = (await api.get<unknown>('/api/mobile/orders', { params })).data;
+    return recordsOf<Order>(firstList(field(answer, 'orders')));
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * A fresh key per order. Both attempts carry the same one, so a backend that saw the first
+ * attempt (its answer lost to the time-out) can answer the second without a second order.
+ */
+export function newIdempotencyKey(): string {
+  const cryptoApi = (globalThis as { crypto?: Crypto }).crypto;
+  if (typeof cryptoApi?.randomUUID === 'function') return cryptoApi.randomUUID();
+
+  const bytes = new Uint8Array(16);
+  if (typeof cryptoApi?.getRandomValues === 'function') cryptoApi.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
+  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+export async function createOrder(request: OrderRequest): Promise<OrderPlacementAnswer> {
+  const headers = { 'Idempotency-Key': newIdempotencyKey() };
+  return firstSuccess(
+    ['/api/orders', '/api/mobile/orders'].map((path) => async () => {
+      const { data } = await api.post<unknown>(path, request, { headers });
+      return wholeAnswer<OrderPlacementAnswer>(data);
+    }),
+  );
+}
+
+export async function getOrderById(orderId: string): Promise<OrderLookupAnswer> {
+  const id = segment(orderId);
+  return firstSuccess(
+    [`/api/orders/${id}`, `/api/mobile/orders/${id}`].map(
+      (path) => async () => wholeAnswer<OrderLookupAnswer>((await api.get<unknown>(path)).data),
+    ),
+  );
+}
+
+export const PAYU_RESPONSE_URL = `${CLOUD_RUN_BACKEND_URL}/api/payments/payu/response`;
+
+export async function initiatePayUPayment(request: PaymentRequest): Promise<PaymentAnswer> {
+  const body = { surl: PAYU_RESPONSE_URL, furl: PAYU_RESPONSE_URL, ...request };
+  const answer = (await api.post<unknown>('/api/payments/payu', body)).data;
+  return wholeAnswer<PaymentAnswer>(firstRecord(field(answer, 'data'), answer));
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function amountOf(value: unknown): number {
+  const amount = Number(value);
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+export const FAILED_WALLET: Readonly<WalletSummary> = Object.freeze({
+  success: false,
+  walletBalance: 0,
+  loyaltyPoints: 0,
+  canClaimDailyCoins: false,
+  transactions: [],
+});
+
+export async function getWallet(): Promise<WalletSummary> {
+  try {
+    const answer = (await api.get<unknown>('/api/wallet/balance')).data;
+    const wallet = wholeAnswer(firstRecord(field(answer, 'data'), answer));
+    const balance = isPresent(wallet.walletBalance) ? wallet.walletBalance : wallet.balance;
+    return {
+      success: true,
+      walletBalance: isPresent(balance) ? amountOf(balance) : 0,
+      loyaltyPoints: isPresent(wallet.loyaltyPoints) ? amountOf(wallet.loyaltyPoints) : 0,
+      canClaimDailyCoins: Boolean(wallet.canClaimDailyCoins),
+      transactions: recordsOf<WalletTransaction>(firstList(wallet.transactions)),
+    };
+  } catch {
+    // The mobile endpoint is tried next.
+  }
+  try {
+    return wholeAnswer<WalletSummary>((await api.get<unknown>('/api/mobile/wallet')).data);
+  } catch {
+    return { ...FAILED_WALLET, transactions: [] };
+  }
+}
+
+export async function claimDailyCoins(): Promise<WriteAnswer> {
+  const answer = (await api.post<unknown>('/api/mobile/wallet', { action: 'claim_daily_coins' }))
+    .data;
+  return wholeAnswer<WriteAnswer>(answer);
+}

@@ -1,0 +1,86 @@
+import { isRecord, type JsonRecord } from './records';
+
+/**
+ * Readers for answers whose shape the app does not control. A value "holds a value" unless
+ * it is absent, null, false, 0 or empty text; a value of the wrong kind (a text where a list
+ * is expected, a list where a record is) holds none either, so a chain moves on past it.
+ */
+
+export function holdsValue(value: unknown): boolean {
+  return (
+    value !== undefined &&
+    value !== null &&
+    value !== false &&
+    value !== 0 &&
+    value !== '' &&
+    !Number.isNaN(value)
+  );
+}
+
+/** A field of a record; nothing from a non-record. */
+export function field(value: unknown, key: string): unknown {
+  return isRecord(value) ? value[key] : undefined;
+}
+
+/** `data`'s field: the field inside the answer's `data` object. */
+export function dataField(answer: unknown, key: string): unknown {
+  return field(field(answer, 'data'), key);
+}
+
+/** The first candidate that is a list (an empty list counts). */
+export function firstList(...candidates: unknown[]): unknown[] | undefined {
+  return candidates.find((candidate): candidate is unknown[] => Array.isArray(candidate));
+}
+
+/** The first candidate that is a record (an empty record counts). */
+export function firstRecord(...candidates: unknown[]): JsonRecord | undefined {
+  return candidates.find(isRecord);
+}
+
+/** The first candidate that is a non-empty text. */
+export function firstText(...candidates: unknown[]): string | undefined {
+  return candidates.find(
+    (candidate): candidate is string => typeof candidate === 'string' && candidate !== '',
+  );
+}
+
+/** The records of a list; stray nulls and texts in it are dropped. */
+export function recordsOf<T extends JsonRecord>(list: readonly unknown[] | undefined): T[] {
+  return (list ?? []).filter(isRecord) as T[];
+}
+
+/** A non-empty list of records found by the chain, else undefined. */
+export function nonEmptyRecords<T extends JsonRecord>(...candidates: unknown[]): T[] | undefined {
+  const records = recordsOf<T>(firstList(...candidates));
+  return records.length > 0 ? records : undefined;
+}
+
+/** A whole answer handed back to a caller: a record, or an empty one for any other shape. */
+export function wholeAnswer<T extends JsonRecord>(answer: unknown): T {
+  return (isRecord(answer) ? answer : {}) as T;
+}
+
+/** Leaves out fields whose value is absent, so they are not sent at all. */
+export function compact<T extends JsonRecord>(record: T): T {
+  return Object.fromEntries(
+    Object.entries(record).filter(([, value]) => value !== undefined && value !== null),
+  ) as T;
+}
+
+/** Copies of built-in rows, so a caller that changes one cannot change the catalogue. */
+export function copies<T extends JsonRecord>(rows: readonly T[]): T[] {
+  return rows.map((row) => ({ ...row }));
+}
+
+/** Tries each attempt in turn; the first success wins, else the last failure is thrown. */
+export async function firstSuccess<T>(attempts: readonly (() => Promise<T>)[]): Promise<T> {
+  let lastFailure: unknown = new Error('No attempt was made');
+  for (const attempt of attempts) {
+    try {
+      return await attempt();
+    } catch (failure) {
+      lastFailure = failure;
+    }
+  }
+  throw lastFailure;
+}

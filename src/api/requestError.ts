@@ -1,0 +1,94 @@
+import axios from 'axios';
+
+import { isRecord, textOf } from './records';
+
+export type RequestErrorResponse = { status: number; data?: unknown };
+
+/**
+ * The form in which every failed request reaches its caller: a sentence that can be shown
+ * as it is, the server's answer when there was one, and the client's failure code. It keeps
+ * nothing of the request itself, so logging it never prints headers or the token.
+ */
+export class RequestError extends Error {
+  readonly response?: RequestErrorResponse;
+  readonly code?: string;
+
+  constructor(message: string, options: { response?: RequestErrorResponse; code?: string } = {}) {
+    super(message);
+    // Transpiled subclasses of Error lose their prototype on some engines.
+    Object.setPrototypeOf(this, RequestError.prototype);
+    this.name = 'RequestError';
+    if (options.response) this.response = options.response;
+    if (options.code) this.code = options.code;
+  }
+}
+
+export function isRequestError(value: unknown): value is RequestError {
+  return value instanceof RequestError;
+}
+
+/** The HTTP status of a failure, when the server answered. */
+export function requestStatusOf(failure: unknown): number | undefined {
+  return isRequestError(failure) ? failure.response?.status : undefined;
+}
+
+export const REQUEST_MESSAGES = Object.freeze({
+  timeout: 'Request timed out. Please check your internet connection and try again.',
+  offline: 'No internet connection. Please check your network and try again.',
+  401: 'Your session has expired. Please sign in again.',
+  403: "You don't have permission to perform this action.",
+  404: 'The requested information could not be found.',
+  422: 'Some details are missing or incorrect. Please review and try again.',
+  429: 'Too many requests. Please wait a moment and try again.',
+  server: 'Our servers are experiencing an issue. Please try again in a moment.',
+  empty: 'Network request failed',
+});
+
+type Failure = { status?: number; data?: unknown; code?: string; description: string };
+
+function chooseMessage({ status, data, code, description }: Failure): string {
+  const body = isRecord(data) ? data : {};
+  // Only texts count: a structured `error` would not be a sentence to show.
+  const bodyError = textOf(body.error);
+  const bodyMessage = textOf(body.message);
+
+  if (status !== undefined && bodyError) return bodyError;
+  if (status === undefined) {
+    const timedOut = code === 'ECONNABORTED' || description.toLowerCase().includes('timeout');
+    return timedOut ? REQUEST_MESSAGES.timeout : REQUEST_MESSAGES.offline;
+  }
+
+  let text: string;
+  if (status === 401 || status === 403 || status === 404 || status === 429) {
+    text = REQUEST_MESSAGES[status];
+  } else if (status === 422) {
+    text = bodyMessage ?? REQUEST_MESSAGES[422];
+  } else if (status >= 500) {
+    text = REQUEST_MESSAGES.server;
+  } else {
+    text = bodyMessage ?? description;
+  }
+  return text || REQUEST_MESSAGES.empty;
+}
+
+/** Converts whatever a failed request threw into a RequestError. */
+export function toRequestError(error: unknown): RequestError {
+  if (error instanceof RequestError) return error;
+
+  if (axios.isAxiosError(error)) {
+    const answered = error.response;
+    const data = answered?.data === '' ? undefined : answered?.data;
+    const response = answered ? { status: answered.status, data } : undefined;
+    const code = error.code;
+    const message = chooseMessage({
+      status: response?.status,
+      data,
+      code,
+      description: error.message ?? '',
+    });
+    return new RequestError(message, { response, code });
+  }
+
+  const description = error instanceof Error ? error.message : String(error);
+  return new RequestError(chooseMessage({ description }));
+}
