@@ -1,0 +1,216 @@
+import { Image } from 'expo-image';
+import Minus from 'lucide-react-native/icons/minus';
+import Plus from 'lucide-react-native/icons/plus';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MenuItem } from '../api/records';
+import { CATEGORY_FALLBACK_IMAGES, getItemImageUrl } from '../images/imageUrls';
+import { formatRupees } from '../lib/money';
+import { useCartActions, useCartItemQuantity } from '../stores/CartProvider';
+import { theme } from '../theme/theme';
+
+export type FoodCardProps = {
+  item: MenuItem;
+  outletId: string;
+  outletName: string;
+};
+
+export type FoodCardPrices = { shown: number; struck: number | null };
+
+/** The selling price, and the list price struck through only when the dish is really cheaper. */
+export function foodCardPrices(item: Pick<MenuItem, 'price' | 'discountedPrice'>): FoodCardPrices {
+  const listPrice = typeof item.price === 'number' && Number.isFinite(item.price) ? item.price : 0;
+  const discounted =
+    typeof item.discountedPrice === 'number' && item.discountedPrice !== 0
+      ? item.discountedPrice
+      : null;
+  if (discounted === null) return { shown: listPrice, struck: null };
+  return { shown: discounted, struck: discounted < listPrice ? listPrice : null };
+}
+
+/** The picture shown after a load failure: the exact category's, else the default one. */
+export function fallbackPictureOf(category: unknown): string {
+  const exact =
+    typeof category === 'string' && Object.hasOwn(CATEGORY_FALLBACK_IMAGES, category)
+      ? CATEGORY_FALLBACK_IMAGES[category]
+      : undefined;
+  return exact ?? CATEGORY_FALLBACK_IMAGES.default ?? '';
+}
+
+function FoodCardView({ item, outletId, outletName }: FoodCardProps) {
+  const itemId = typeof item._id === 'string' ? item._id : '';
+  const quantity = useCartItemQuantity(itemId);
+  const { addItem, updateQuantity } = useCartActions();
+  const isVeg = item.isVeg === true;
+  const name = typeof item.name === 'string' ? item.name : '';
+  const description = typeof item.description === 'string' ? item.description : '';
+  const prices = foodCardPrices(item);
+
+  const picture = useMemo(() => getItemImageUrl(item), [item]);
+  // A failure belongs to the record it happened for; a new record starts from its own picture.
+  const [failedFor, setFailedFor] = useState<MenuItem | null>(null);
+  const pictureUrl = failedFor === item ? fallbackPictureOf(item.category) : picture;
+  const handlePictureError = useCallback(() => setFailedFor(item), [item]);
+
+  const handleAdd = useCallback(
+    () => addItem(item, outletId, outletName),
+    [addItem, item, outletId, outletName],
+  );
+  const handleDecrement = useCallback(
+    () => updateQuantity(itemId, quantity - 1),
+    [updateQuantity, itemId, quantity],
+  );
+  const handleIncrement = useCallback(
+    () => updateQuantity(itemId, quantity + 1),
+    [updateQuantity, itemId, quantity],
+  );
+
+  const dietColor = isVeg ? theme.colors.veg : theme.colors.nonVeg;
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.info}>
+        <View style={styles.dietRow}>
+          <View style={[styles.dietBox, { borderColor: dietColor }]}>
+            <View
+              style={[isVeg ? styles.dietDot : styles.dietSquare, { backgroundColor: dietColor }]}
+            />
+          </View>
+          <Text style={[styles.dietLabel, { color: dietColor }]}>{isVeg ? 'VEG' : 'NON-VEG'}</Text>
+        </View>
+        <Text style={styles.name}>{name}</Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{formatRupees(prices.shown)}</Text>
+          {prices.struck !== null ? (
+            <Text style={styles.struck}>{formatRupees(prices.struck)}</Text>
+          ) : null}
+        </View>
+        {description ? (
+          <Text style={styles.description} numberOfLines={2}>
+            {description}
+          </Text>
+        ) : null}
+      </View>
+
+      <View style={styles.action}>
+        <Image
+          source={{ uri: pictureUrl }}
+          style={styles.picture}
+          contentFit="cover"
+          onError={handlePictureError}
+          accessibilityIgnoresInvertColors
+        />
+        {quantity === 0 ? (
+          <Pressable
+            onPress={handleAdd}
+            accessibilityRole="button"
+            accessibilityLabel={`Add ${name}`}
+            style={styles.addButton}
+          >
+            <Text style={styles.addLabel}>ADD</Text>
+            <Plus size={14} color={theme.colors.primary} strokeWidth={3} />
+          </Pressable>
+        ) : (
+          <View style={styles.stepper}>
+            <Pressable
+              onPress={handleDecrement}
+              accessibilityRole="button"
+              accessibilityLabel={`Remove one ${name}`}
+              hitSlop={6}
+              style={styles.stepButton}
+            >
+              <Minus size={14} color={theme.colors.white} strokeWidth={3} />
+            </Pressable>
+            <Text style={styles.quantity} accessibilityLabel={`${name} quantity`}>
+              {quantity}
+            </Text>
+            <Pressable
+              onPress={handleIncrement}
+              accessibilityRole="button"
+              accessibilityLabel={`Add one more ${name}`}
+              hitSlop={6}
+              style={styles.stepButton}
+            >
+              <Plus size={14} color={theme.colors.white} strokeWidth={3} />
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Redrawn only when its own record or its own cart quantity changes. */
+export const FoodCard = memo(FoodCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: theme.colors.surface,
+    borderRadius: theme.radius.lg,
+    padding: theme.spacing.md,
+    marginHorizontal: theme.spacing.lg,
+    marginBottom: theme.spacing.md,
+    borderWidth: 1,
+    borderColor: theme.colors.borderLight,
+    gap: theme.spacing.md,
+  },
+  info: { flex: 1, gap: theme.spacing.xs },
+  dietRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dietBox: {
+    width: 14,
+    height: 14,
+    borderWidth: 1.5,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dietDot: { width: 6, height: 6, borderRadius: 3 },
+  dietSquare: { width: 6, height: 6 },
+  dietLabel: { ...theme.typography.caption, fontWeight: '700' },
+  name: { ...theme.typography.titleSmall, color: theme.colors.text },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
+  price: { ...theme.typography.labelBold, fontSize: 15, color: theme.colors.text },
+  struck: {
+    ...theme.typography.bodySmall,
+    color: theme.colors.textLight,
+    textDecorationLine: 'line-through',
+  },
+  description: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
+  action: { width: 118, alignItems: 'center' },
+  picture: { width: 118, height: 88, borderRadius: theme.radius.md },
+  addButton: {
+    marginTop: -16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: theme.spacing.lg,
+    paddingVertical: 7,
+    backgroundColor: theme.colors.surface,
+    borderRadius: theme.radius.md,
+    borderWidth: 1,
+    borderColor: theme.colors.primary,
+    minWidth: 88,
+    justifyContent: 'center',
+  },
+  addLabel: { ...theme.typography.labelBold, color: theme.colors.primary },
+  stepper: {
+    marginTop: -16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.colors.primary,
+    borderRadius: theme.radius.md,
+    minWidth: 88,
+    paddingVertical: 5,
+    paddingHorizontal: theme.spacing.sm,
+  },
+  stepButton: { padding: 3 },
+  quantity: {
+    ...theme.typography.labelBold,
+    color: theme.colors.white,
+    minWidth: 18,
+    textAlign: 'center',
+  },
+});
