@@ -1,6 +1,7 @@
+import type { AddressInfo } from 'node:net';
+
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
-import type { AddressInfo } from 'node:net';
 
 import { api } from '../../api/client';
 import type { User } from '../../api/records';
