@@ -1,0 +1,53 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { bundleFigures } from './bundle';
+import { pipelineFigures } from './pipeline';
+import { type Figure, holds } from './stats';
+
+const RESULTS = join(__dirname, 'results');
+
+function format(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  return Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(2);
+}
+
+function printTable(figures: readonly Figure[]): boolean {
+  const rows = figures.map((figure) => {
+    const held = holds(figure);
+    return [
+      figure.name,
+      `${format(figure.value)} ${figure.unit}`,
+      figure.budget === undefined
+        ? '—'
+        : `${figure.atLeast ? '≥' : '≤'} ${figure.budget} ${figure.unit}`,
+      held === undefined ? '' : held ? 'holds' : 'MISSED',
+      figure.note ?? '',
+    ];
+  });
+  const header = ['figure', 'measured', 'budget', 'result', 'note'];
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => (row[column] ?? '').length)),
+  );
+  const line = (cells: string[]) =>
+    cells.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ');
+  console.log(line(header));
+  console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
+  for (const row of rows) console.log(line(row));
+  return figures.every((figure) => holds(figure) !== false);
+}
+
+async function main() {
+  mkdirSync(RESULTS, { recursive: true });
+  const figures: Figure[] = [];
+  figures.push(...pipelineFigures());
+  figures.push(...bundleFigures(join(RESULTS, 'web')));
+  console.log('');
+  const allHeld = printTable(figures);
+  console.log(allHeld ? '\nEvery budget holds.' : '\nSome budgets were missed.');
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
