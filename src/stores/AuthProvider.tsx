@@ -1,0 +1,327 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import { ApiService } from '../api/ApiService';
+import { initApi, setAuthToken, STORAGE_KEYS } from '../api/client';
+import { DEFAULT_CAMPUS } from '../api/fallbackCatalogue';
+import { warn } from '../api/log';
+import {
+  type Campus,
+  campusIdOf,
+  type CampusRef,
+  isRecord,
+  type RegistrationData,
+  textOf,
+  type User,
+} from '../api/records';
+import { registerForPushNotificationsAsync } from '../notifications/push';
+import { readStoredToken } from '../platform/secureStore';
+
+/** A stored campus with this id is never restored. */
+export const BLOCKED_CAMPUS_ID = '6a89fbdff9480ff622ebb51f';
+
+export type OnboardingInput = {
+  campusId: string;
+  universityId?: string;
+  state?: string;
+  phone: string;
+  hostel?: string;
+  room?: string;
+  referralCode?: string;
+  /** the chosen campus record; selected, but not sent */
+  campusObj?: Campus | null;
+};
+
+export type OnboardingOutcome = { success: true; referralApplied?: boolean };
+
+export type AuthContextValue = {
+  user: User | null;
+  token: string | null;
+  /** a campus record, or a bare campus id text when a user's `college` came that way */
+  selectedCampus: CampusRef | null;
+  isLoading: boolean;
+  setSession: (token: string, user: User) => Promise<void>;
+  login: (identifier: string, campusId?: string | null) => Promise<void>;
+  register: (data: RegistrationData) => Promise<void>;
+  logout: () => Promise<void>;
+  refreshProfile: () => Promise<void>;
+  setSelectedCampus: (campus: CampusRef | null | undefined) => Promise<void>;
+  updateUserBalance: (walletBalance: number, loyaltyPoints: number) => void;
+  completeOnboarding: (input: OnboardingInput) => Promise<OnboardingOutcome>;
+};
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+/** Push registration is never waited for, and its failures are its own business. */
+function startPushRegistration(campusId?: string, userId?: string): void {
+  registerForPushNotificationsAsync(campusId, userId).catch(() => undefined);
+}
+
+function isUsableCampus(campus: unknown): campus is Campus {
+  if (!isRecord(campus)) return false;
+  const ids = [textOf(campus._id), textOf(campus.id)];
+  return ids.some(Boolean) && !ids.includes(BLOCKED_CAMPUS_ID);
+}
+
+function hasValue(campus: CampusRef | null | undefined): campus is CampusRef {
+  return campus !== undefined && campus !== null && campus !== '';
+}
+
+function writeJson(key: string, value: unknown): Promise<void> {
+  return AsyncStorage.setItem(key, JSON.stringify(value));
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUserState] = useState<User | null>(null);
+  const [token, setToken] = useState<string | null>(null);
+  const [selectedCampus, setCampusState] = useState<CampusRef | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+
+  // The latest user, readable at once by operations that build on it (two balance updates
+  // in a row must both land).
+  const userRef = useRef<User | null>(null);
+  const commitUser = useCallback((next: User | null) => {
+    userRef.current = next;
+    setUserState(next);
+  }, []);
+
+  const startedRef = useRef(false);
+  useEffect(() => {
+    if (startedRef.current) return;
+    startedRef.current = true;
+
+    (async () => {
+      try {
+        await initApi();
+        const [storedToken, pairs] = await Promise.all([
+          readStoredToken(),
+          AsyncStorage.multiGet([STORAGE_KEYS.USER, STORAGE_KEYS.CAMPUS]),
+        ]);
+        const storedUser = pairs[0]?.[1] ?? null;
+        const storedCampus = pairs[1]?.[1] ?? null;
+
+        if (storedToken) {
+          setToken(storedToken);
+          if (storedUser) {
+            const parsed: unknown = JSON.parse(storedUser);
+            if (isRecord(parsed)) commitUser(parsed);
+          }
+          try {
+            const fresh = await ApiService.getProfile();
+            if (fresh) {
+              commitUser(fresh);
+              await writeJson(STORAGE_KEYS.USER, fresh);
+            }
+          } catch (failure) {
+            warn('Could not fetch fresh profile', failure);
+          }
+        }
+
+        if (storedCampus) {
+          try {
+            const parsed: unknown = JSON.parse(storedCampus);
+            if (isUsableCampus(parsed)) {
+              setCampusState(parsed);
+            } else {
+              setCampusState(DEFAULT_CAMPUS);
+              await writeJson(STORAGE_KEYS.CAMPUS, DEFAULT_CAMPUS);
+            }
+          } catch {
+            // An unreadable campus is left unselected; the student picks one again.
+          }
+        }
+      } catch (failure) {
+        warn('Auth bootstrap failed', failure);
+      } finally {
+        setIsLoading(false);
+        startPushRegistration();
+      }
+    })();
+  }, [commitUser]);
+
+  const selectCollege = useCallback(async (next: User) => {
+    if (!hasValue(next.college)) return;
+    setCampusState(next.college);
+    await writeJson(STORAGE_KEYS.CAMPUS, next.college);
+  }, []);
+
+  const setSession = useCallback(
+    async (nextToken: string, nextUser: User) => {
+      setToken(nextToken);
+      commitUser(nextUser);
+      // setAuthToken also persists the token (in secure storage where there is one).
+      await setAuthToken(nextToken);
+      await writeJson(STORAGE_KEYS.USER, nextUser);
+      await selectCollege(nextUser);
+      startPushRegistration(campusIdOf(nextUser.college), textOf(nextUser.id));
+    },
+    [commitUser, selectCollege],
+  );
+
+  const login = useCallback(
+    async (identifier: string, campusId?: string | null) => {
+      const answer = await ApiService.login(identifier, campusId);
+      const answerToken = textOf(answer.token);
+      if (answerToken && isRecord(answer.user)) await setSession(answerToken, answer.user);
+    },
+    [setSession],
+  );
+
+  const register = useCallback(
+    async (data: RegistrationData) => {
+      const answer = await ApiService.register(data);
+      const answerToken = textOf(answer.token);
+      if (!answerToken || !isRecord(answer.user)) return;
+      const nextUser: User = answer.user;
+      setToken(answerToken);
+      commitUser(nextUser);
+      await setAuthToken(answerToken);
+      await writeJson(STORAGE_KEYS.USER, nextUser);
+      await selectCollege(nextUser);
+    },
+    [commitUser, selectCollege],
+  );
+
+  const logout = useCallback(async () => {
+    commitUser(null);
+    setToken(null);
+    // Removes the request header and the stored token; the campus outlives the session.
+    await setAuthToken(null);
+    await AsyncStorage.removeItem(STORAGE_KEYS.USER);
+  }, [commitUser]);
+
+  const refreshProfile = useCallback(async () => {
+    try {
+      const fresh = await ApiService.getProfile();
+      if (!fresh) return;
+      commitUser(fresh);
+      await writeJson(STORAGE_KEYS.USER, fresh);
+    } catch (failure) {
+      warn('Failed to refresh profile', failure);
+    }
+  }, [commitUser]);
+
+  const setSelectedCampus = useCallback(async (campus: CampusRef | null | undefined) => {
+    if (hasValue(campus)) {
+      setCampusState(campus);
+      await writeJson(STORAGE_KEYS.CAMPUS, campus);
+    } else {
+      setCampusState(null);
+      await AsyncStorage.removeItem(STORAGE_KEYS.CAMPUS);
+    }
+  }, []);
+
+  const updateUserBalance = useCallback(
+    (walletBalance: number, loyaltyPoints: number) => {
+      const current = userRef.current;
+      if (!current) return;
+      const next = { ...current, walletBalance, loyaltyPoints };
+      commitUser(next);
+      writeJson(STORAGE_KEYS.USER, next).catch(() => undefined);
+    },
+    [commitUser],
+  );
+
+  const completeOnboarding = useCallback(
+    async (input: OnboardingInput): Promise<OnboardingOutcome> => {
+      const campusObj = isRecord(input.campusObj) ? input.campusObj : undefined;
+      try {
+        const answer = await ApiService.completeOnboarding({
+          state: input.state ?? '',
+          universityId: input.universityId ?? '',
+          campusId: input.campusId,
+          phone: input.phone,
+          hostel: input.hostel,
+          room: input.room,
+          referralCode: input.referralCode,
+        });
+        const returned = isRecord(answer.user) ? answer.user : null;
+        if (answer.success !== true || !returned) {
+          throw new Error('Failed to complete onboarding.');
+        }
+
+        commitUser(returned);
+        await writeJson(STORAGE_KEYS.USER, returned);
+        const campus = campusObj ?? returned.college;
+        if (hasValue(campus)) {
+          setCampusState(campus);
+          await writeJson(STORAGE_KEYS.CAMPUS, campus);
+        }
+        return { success: true, referralApplied: answer.referralApplied };
+      } catch (failure) {
+        const current = userRef.current;
+        if (!current) throw failure;
+
+        // Signed in but the backend did not take it: finish on the phone so the student
+        // can reach the app; the next profile refresh brings the backend's record back.
+        const hasRoom = Boolean(input.hostel) && Boolean(input.room);
+        const local: User = {
+          ...current,
+          phone: input.phone,
+          college: campusObj ?? { _id: input.campusId, name: 'Selected Campus', city: '' },
+          university: { _id: input.universityId, name: 'Selected University' },
+          isOnboarded: true,
+          addresses: hasRoom
+            ? [{ label: 'Hostel', hostel: input.hostel, room: input.room, isDefault: true }]
+            : (current.addresses ?? []),
+        };
+        commitUser(local);
+        await writeJson(STORAGE_KEYS.USER, local);
+        if (campusObj) {
+          setCampusState(campusObj);
+          await writeJson(STORAGE_KEYS.CAMPUS, campusObj);
+        }
+        return { success: true };
+      }
+    },
+    [commitUser],
+  );
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      user,
+      token,
+      selectedCampus,
+      isLoading,
+      setSession,
+      login,
+      register,
+      logout,
+      refreshProfile,
+      setSelectedCampus,
+      updateUserBalance,
+      completeOnboarding,
+    }),
+    [
+      user,
+      token,
+      selectedCampus,
+      isLoading,
+      setSession,
+      login,
+      register,
+      logout,
+      refreshProfile,
+      setSelectedCampus,
+      updateUserBalance,
+      completeOnboarding,
+    ],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within an AuthProvider');
+  return value;
+}
