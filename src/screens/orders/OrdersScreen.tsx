@@ -1,5 +1,202 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Linking,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { idOf, type Order } from '../../api/records';
+import { settings } from '../../config/settings';
+import { useCartActions } from '../../stores/CartProvider';
+import { theme } from '../../theme/theme';
+import { OrderCard } from './OrderCard';
+import {
+  emptyMessage,
+  emptyTitle,
+  ordersByTab,
+  type OrderTabId,
+  reorderPlan,
+  searchOrders,
+  whatsAppHelpUrl,
+} from './orderRules';
+import { OrdersHeader } from './OrdersHeader';
+import { useOrdersFeed } from './useOrdersFeed';
+
+function keyOf(order: Order, index: number): string {
+  return idOf(order) ?? `order-${index}`;
+}
 
 export function OrdersScreen() {
-  return <PlaceholderScreen name="Orders" />;
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  // Re-read whether back leads anywhere each time the screen comes into view.
+  useIsFocused();
+  const canGoBack = navigation.canGoBack();
+  const { addItem } = useCartActions();
+  const { orders, isLoading, isRefreshing, refresh } = useOrdersFeed();
+  const [selectedTab, setSelectedTab] = useState<OrderTabId>('active');
+  const [searchText, setSearchText] = useState('');
+
+  const tabLists = useMemo(() => ordersByTab(orders), [orders]);
+  const tabCounts = useMemo(
+    () => ({
+      active: tabLists.active.length,
+      delivered: tabLists.delivered.length,
+      cancelled: tabLists.cancelled.length,
+    }),
+    [tabLists],
+  );
+  const shownOrders = useMemo(
+    () => searchOrders(tabLists[selectedTab], searchText),
+    [tabLists, selectedTab, searchText],
+  );
+
+  const handleBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const handleWhatsAppHelp = useCallback((order: Order) => {
+    // Opening WhatsApp is best effort; a phone without it simply stays here.
+    try {
+      Linking.openURL(whatsAppHelpUrl(order, settings.supportPhone)).catch(() => undefined);
+    } catch {
+      // encodeURIComponent throws on malformed text; nothing to tell the student.
+    }
+  }, []);
+
+  const handleRaiseTicket = useCallback(
+    (order: Order) => {
+      navigation.navigate('Support', { orderNumber: order.orderNumber, category: 'order_issue' });
+    },
+    [navigation],
+  );
+
+  const handleReorder = useCallback(
+    (order: Order) => {
+      const plan = reorderPlan(order);
+      if (!plan) return;
+      for (const item of plan.items) addItem(item, plan.outletId, plan.outletName);
+      navigation.navigate('Cart');
+    },
+    [addItem, navigation],
+  );
+
+  const handleBrowse = useCallback(() => {
+    navigation.navigate('MainTabs', { screen: 'Home' });
+  }, [navigation]);
+
+  const renderOrder = useCallback<ListRenderItem<Order>>(
+    ({ item }) => (
+      <OrderCard
+        order={item}
+        onWhatsAppHelp={handleWhatsAppHelp}
+        onRaiseTicket={handleRaiseTicket}
+        onReorder={handleReorder}
+      />
+    ),
+    [handleWhatsAppHelp, handleRaiseTicket, handleReorder],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + theme.spacing.sm }]}>
+      <OrdersHeader
+        canGoBack={canGoBack}
+        onBack={handleBack}
+        isSyncing={isRefreshing}
+        onSync={refresh}
+        searchText={searchText}
+        onSearchTextChange={setSearchText}
+        selectedTab={selectedTab}
+        tabCounts={tabCounts}
+        onSelectTab={setSelectedTab}
+      />
+      {isLoading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={theme.colors.primary} />
+          <Text style={styles.loadingText}>Fetching your orders...</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={shownOrders}
+          keyExtractor={keyOf}
+          renderItem={renderOrder}
+          contentContainerStyle={styles.listContent}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={refresh}
+              colors={[theme.colors.primary]}
+              tintColor={theme.colors.primary}
+            />
+          }
+          ListEmptyComponent={
+            <EmptyOrders tab={selectedTab} searchText={searchText} onBrowse={handleBrowse} />
+          }
+        />
+      )}
+    </View>
+  );
 }
+
+type EmptyOrdersProps = { tab: OrderTabId; searchText: string; onBrowse: () => void };
+
+function EmptyOrders({ tab, searchText, onBrowse }: EmptyOrdersProps) {
+  return (
+    <View style={styles.empty}>
+      <View style={styles.emptyIcon}>
+        <ShoppingBag size={36} color={theme.colors.primary} />
+      </View>
+      <Text style={styles.emptyTitle}>{emptyTitle(tab, searchText)}</Text>
+      <Text style={styles.emptyText}>{emptyMessage(tab)}</Text>
+      <Pressable accessibilityRole="button" style={styles.browseButton} onPress={onBrowse}>
+        <Text style={styles.browseText}>Browse Campus Canteens ➔</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: theme.spacing.md,
+  },
+  loadingText: { ...theme.typography.bodyMedium, color: theme.colors.textMuted },
+  listContent: { padding: theme.spacing.lg, flexGrow: 1 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: theme.spacing.xxl,
+    paddingVertical: theme.spacing.xxxl,
+    gap: theme.spacing.md,
+  },
+  emptyIcon: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    backgroundColor: theme.colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyTitle: { ...theme.typography.titleSmall, color: theme.colors.text, textAlign: 'center' },
+  emptyText: { ...theme.typography.bodyMedium, color: theme.colors.textMuted, textAlign: 'center' },
+  browseButton: {
+    marginTop: theme.spacing.sm,
+    backgroundColor: theme.colors.primary,
+    borderRadius: theme.radius.md,
+    paddingHorizontal: theme.spacing.xl,
+    paddingVertical: theme.spacing.md,
+  },
+  browseText: { ...theme.typography.labelBold, color: theme.colors.white },
+});

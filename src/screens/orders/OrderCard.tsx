@@ -1,0 +1,254 @@
+import KeyRound from 'lucide-react-native/icons/key-round';
+import LifeBuoy from 'lucide-react-native/icons/life-buoy';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
+import Store from 'lucide-react-native/icons/store';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Order } from '../../api/records';
+import { formatRupees } from '../../lib/money';
+import { theme } from '../../theme/theme';
+import {
+  formatOrderDate,
+  fulfilmentText,
+  isFinished,
+  lineTotalText,
+  orderToken,
+  outletNameOf,
+  pickupPin,
+  statusLook,
+} from './orderRules';
+
+export type OrderCardProps = {
+  order: Order;
+  onWhatsAppHelp: (order: Order) => void;
+  onRaiseTicket: (order: Order) => void;
+  onReorder: (order: Order) => void;
+};
+
+/** Memoised on its props: the screen keeps unchanged order objects across refetches. */
+export const OrderCard = memo(function OrderCard({
+  order,
+  onWhatsAppHelp,
+  onRaiseTicket,
+  onReorder,
+}: OrderCardProps) {
+  const finished = isFinished(order);
+  const look = statusLook(order.status);
+  const date = formatOrderDate(order.createdAt);
+  const fulfilment = fulfilmentText(order);
+  const pin = pickupPin(order);
+
+  return (
+    <View style={[styles.card, finished ? styles.cardFinished : styles.cardLive]}>
+      <View style={styles.head}>
+        <View style={styles.storeIcon}>
+          <Store size={18} color={theme.colors.primary} />
+        </View>
+        <View style={styles.headText}>
+          <Text style={styles.outletName} numberOfLines={1}>
+            {outletNameOf(order)}
+          </Text>
+          <Text style={styles.meta}>
+            {`Token #${orderToken(order.orderNumber)}${date ? ` • ${date}` : ''}`}
+          </Text>
+        </View>
+        <View
+          style={[
+            styles.statusBadge,
+            { backgroundColor: look.background, borderColor: `${look.color}40` },
+          ]}
+        >
+          <Text style={styles.statusEmoji}>{look.emoji}</Text>
+          <Text style={[styles.statusText, { color: look.color }]}>{look.label}</Text>
+        </View>
+      </View>
+
+      <View style={styles.fulfilmentRow}>
+        <Text style={styles.fulfilmentText} numberOfLines={1}>
+          {`${fulfilment.emoji} ${fulfilment.text}`}
+        </Text>
+        {pin ? (
+          <View style={styles.pin}>
+            <KeyRound size={13} color={theme.colors.primaryDark} />
+            <Text style={styles.pinText}>{`PIN: ${pin}`}</Text>
+          </View>
+        ) : null}
+      </View>
+
+      <View style={styles.dishes}>
+        {(order.items ?? []).map((item, index) => (
+          <View key={item._id ?? item.menuItem ?? String(index)} style={styles.dishRow}>
+            <Text style={styles.dishQuantity}>{`${item.quantity ?? 0}×`}</Text>
+            <Text style={styles.dishName} numberOfLines={1}>
+              {item.name ?? ''}
+            </Text>
+            <Text style={styles.dishPrice}>{lineTotalText(item.price, item.quantity)}</Text>
+          </View>
+        ))}
+      </View>
+
+      {finished ? null : (
+        <View style={styles.progress}>
+          <View style={styles.progressHead}>
+            <View style={styles.liveDot} />
+            <Text style={styles.progressLabel}>Live Kitchen Progress</Text>
+            <Text style={styles.progressValue}>{`${look.progress}%`}</Text>
+          </View>
+          <View style={styles.progressTrack}>
+            <View style={[styles.progressFill, { width: `${look.progress}%` }]} />
+          </View>
+        </View>
+      )}
+
+      <View style={styles.helpRow}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.helpButton}
+          onPress={() => onWhatsAppHelp(order)}
+        >
+          <MessageCircle size={15} color="#059669" />
+          <Text style={styles.helpText}>WhatsApp Help</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.helpButton}
+          onPress={() => onRaiseTicket(order)}
+        >
+          <LifeBuoy size={15} color={theme.colors.canteenBlue} />
+          <Text style={styles.helpText}>Raise Ticket</Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.footer}>
+        <View>
+          <Text style={styles.totalLabel}>Total Paid</Text>
+          <Text style={styles.totalValue}>{formatRupees(order.totalAmount ?? 0)}</Text>
+        </View>
+        {finished ? (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.reorderButton}
+            onPress={() => onReorder(order)}
+          >
+            <RotateCcw size={15} color={theme.colors.white} />
+            <Text style={styles.reorderText}>Reorder</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: theme.colors.surface,
+    borderRadius: theme.radius.lg,
+    borderWidth: 1.5,
+    padding: theme.spacing.lg,
+    marginBottom: theme.spacing.md,
+    gap: theme.spacing.md,
+  },
+  cardLive: { borderColor: '#FDBA74' },
+  cardFinished: { borderColor: theme.colors.border },
+  head: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
+  storeIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: theme.radius.md,
+    backgroundColor: theme.colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headText: { flex: 1 },
+  outletName: { ...theme.typography.titleSmall, color: theme.colors.text },
+  meta: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
+  statusBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    borderWidth: 1,
+    borderRadius: theme.radius.full,
+    paddingHorizontal: theme.spacing.sm,
+    paddingVertical: 3,
+  },
+  statusEmoji: { ...theme.typography.caption },
+  statusText: { ...theme.typography.caption, fontWeight: '700' },
+  fulfilmentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.colors.surfaceSecondary,
+    borderRadius: theme.radius.md,
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: theme.spacing.sm,
+    gap: theme.spacing.sm,
+  },
+  fulfilmentText: { ...theme.typography.bodySmall, color: theme.colors.text, flexShrink: 1 },
+  pin: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: theme.colors.primaryLight,
+    borderRadius: theme.radius.sm,
+    paddingHorizontal: theme.spacing.sm,
+    paddingVertical: 2,
+  },
+  pinText: { ...theme.typography.labelBold, color: theme.colors.primaryDark },
+  dishes: { gap: theme.spacing.xs },
+  dishRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
+  dishQuantity: { ...theme.typography.labelBold, color: theme.colors.primary, minWidth: 28 },
+  dishName: { ...theme.typography.bodyMedium, color: theme.colors.text, flex: 1 },
+  dishPrice: { ...theme.typography.bodyMedium, color: theme.colors.textMuted },
+  progress: { gap: theme.spacing.xs },
+  progressHead: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
+  liveDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: theme.colors.primary },
+  progressLabel: { ...theme.typography.caption, color: theme.colors.textMuted, flex: 1 },
+  progressValue: { ...theme.typography.caption, color: theme.colors.primary, fontWeight: '700' },
+  progressTrack: {
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: theme.colors.borderLight,
+    overflow: 'hidden',
+  },
+  progressFill: { height: 6, borderRadius: 3, backgroundColor: theme.colors.primary },
+  helpRow: { flexDirection: 'row', gap: theme.spacing.sm },
+  helpButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    borderRadius: theme.radius.md,
+    paddingVertical: theme.spacing.sm,
+  },
+  helpText: { ...theme.typography.labelBold, color: theme.colors.text },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: 1,
+    borderTopColor: theme.colors.borderLight,
+    paddingTop: theme.spacing.md,
+  },
+  totalLabel: {
+    ...theme.typography.caption,
+    color: theme.colors.textLight,
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
+  totalValue: { ...theme.typography.titleSmall, color: theme.colors.text },
+  reorderButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: theme.colors.primary,
+    borderRadius: theme.radius.md,
+    paddingHorizontal: theme.spacing.lg,
+    paddingVertical: theme.spacing.sm,
+  },
+  reorderText: { ...theme.typography.labelBold, color: theme.colors.white },
+});

@@ -1,0 +1,240 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Linking, Text } from 'react-native';
+
+import { ApiService } from '../../api/ApiService';
+import type { Order } from '../../api/records';
+import { CartProvider, useCart } from '../../stores/CartProvider';
+import { OrdersScreen } from './OrdersScreen';
+
+const Stack = createNativeStackNavigator();
+
+let seedCart: ((cart: ReturnType<typeof useCart>) => void) | null = null;
+
+function CartProbe() {
+  const cart = useCart();
+  return (
+    <Text>
+      {`cart ${cart.outletId}: ` +
+        cart.items.map((line) => `${line.item.name} x${line.quantity}`).join(', ')}
+    </Text>
+  );
+}
+
+function Seeder() {
+  const cart = useCart();
+  useEffect(() => {
+    seedCart?.(cart);
+    // Seed once, before the orders screen acts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
+function SupportProbe({ route }: { route: { params?: object } }) {
+  return <Text>{`support ${JSON.stringify(route.params)}`}</Text>;
+}
+
+function renderOrders() {
+  return render(
+    <CartProvider>
+      <Seeder />
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Orders" component={OrdersScreen} />
+          <Stack.Screen name="Cart" component={CartProbe} />
+          <Stack.Screen name="Support" component={SupportProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </CartProvider>,
+  );
+}
+
+const spice = { _id: 'out-spice', name: 'Spice Hub' };
+const orders: Order[] = [
+  {
+    _id: 'o-live',
+    orderNumber: 'MC-ORD-9821',
+    outlet: spice,
+    status: 'pending',
+    paymentStatus: 'paid',
+    pickupCode: '4417',
+    totalAmount: 125,
+    createdAt: '2026-03-05T09:00:00.000Z',
+    items: [{ menuItem: 'm-dosa', name: 'Masala Dosa', price: 60, quantity: 2 }],
+  },
+  {
+    _id: 'o-failed',
+    orderNumber: 'MC-ORD-5550',
+    outlet: spice,
+    status: 'pending',
+    paymentStatus: 'failed',
+    pickupCode: '9999',
+    totalAmount: 80,
+    items: [{ menuItem: 'm-idli', name: 'Idli', price: 40, quantity: 2 }],
+  },
+  {
+    _id: 'o-done',
+    orderNumber: 'MC-ORD-7001',
+    outlet: spice,
+    status: 'delivered',
+    isPickup: false,
+    totalAmount: 95,
+    items: [
+      { menuItem: 'm-dosa', name: 'Masala Dosa', price: 55, quantity: 1, isVeg: true },
+      { _id: 'line-tea', name: 'Ginger Tea', price: 20, quantity: 2 },
+    ],
+  },
+  { _id: 'o-abandoned', orderNumber: 'MC-ORD-3000', outlet: spice, status: 'pending' },
+];
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+const tab = (label: string) =>
+  screen.getAllByRole('tab').find((node) => within(node).queryByText(label)) as NonNullable<
+    ReturnType<typeof screen.queryByRole>
+  >;
+
+beforeEach(() => {
+  seedCart = null;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('OrdersScreen', () => {
+  it('refetches every 15 s while it exists and stops when it closes', async () => {
+    jest.useFakeTimers();
+    const getOrders = jest.spyOn(ApiService, 'getOrders').mockResolvedValue([]);
+    const view = renderOrders();
+    await act(async () => undefined);
+    expect(getOrders).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      jest.advanceTimersByTime(15_000);
+    });
+    expect(getOrders).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    expect(getOrders).toHaveBeenCalledTimes(4);
+
+    view.unmount();
+    jest.advanceTimersByTime(60_000);
+    expect(getOrders).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps the newest answer when an older fetch lands after it', async () => {
+    const first = deferred<Order[]>();
+    const getOrders = jest
+      .spyOn(ApiService, 'getOrders')
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce([orders[0] as Order]);
+    renderOrders();
+    // The first fetch is still out when the student syncs.
+    fireEvent.press(screen.getByText('Sync'));
+    expect(await screen.findByText('PIN: 4417')).toBeTruthy();
+
+    await act(async () => first.resolve([]));
+    expect(getOrders).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('PIN: 4417')).toBeTruthy();
+    expect(screen.queryByText('No Active Orders Right Now')).toBeNull();
+  });
+
+  it('keeps the last list when a fetch fails', async () => {
+    jest.useFakeTimers();
+    jest
+      .spyOn(ApiService, 'getOrders')
+      .mockResolvedValueOnce(orders)
+      .mockRejectedValueOnce(new Error('offline'));
+    renderOrders();
+    expect(await screen.findByText('PIN: 4417')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(15_000);
+    });
+    expect(console.warn).toHaveBeenCalledWith('Failed to fetch orders', expect.any(Error));
+    expect(screen.getByText('PIN: 4417')).toBeTruthy();
+  });
+
+  it('sorts orders into tabs with badges that count before the search', async () => {
+    jest.spyOn(ApiService, 'getOrders').mockResolvedValue(orders);
+    renderOrders();
+    await screen.findByText('Spice Hub');
+
+    // Active: the paid pending order only; the abandoned one is in no tab.
+    expect(within(tab('Active Orders')).getByText('1')).toBeTruthy();
+    expect(within(tab('Delivered')).getByText('1')).toBeTruthy();
+    expect(within(tab('Cancelled')).getByText('1')).toBeTruthy();
+    expect(screen.getByText('Token #9821 • 5 Mar')).toBeTruthy();
+    expect(screen.getByText('Placed')).toBeTruthy();
+    expect(screen.getByText('25%')).toBeTruthy();
+    expect(screen.getByText('Self Pickup at Counter', { exact: false })).toBeTruthy();
+    expect(screen.getByText('₹125')).toBeTruthy();
+    expect(screen.queryByText('Reorder')).toBeNull();
+
+    fireEvent.changeText(screen.getByPlaceholderText(/Search by meal name/), 'tea');
+    expect(screen.getByText('No matching orders found')).toBeTruthy();
+    expect(within(tab('Active Orders')).getByText('1')).toBeTruthy();
+
+    fireEvent.press(tab('Delivered'));
+    expect(screen.getByText('Token #7001')).toBeTruthy();
+    expect(screen.getByText('Delivery: Hostel, Room -', { exact: false })).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText(/Search by meal name/), '   ');
+    fireEvent.press(tab('Cancelled'));
+    expect(screen.getByText('Token #5550')).toBeTruthy();
+  });
+
+  it('draws a failed payment as unfinished, without PIN or reorder', async () => {
+    jest.spyOn(ApiService, 'getOrders').mockResolvedValue([orders[1] as Order]);
+    renderOrders();
+    expect(await screen.findByText('No Active Orders Right Now')).toBeTruthy();
+    fireEvent.press(tab('Cancelled'));
+    expect(screen.getByText('Live Kitchen Progress')).toBeTruthy();
+    expect(screen.getByText('25%')).toBeTruthy();
+    expect(screen.queryByText(/PIN:/)).toBeNull();
+    expect(screen.queryByText('Reorder')).toBeNull();
+  });
+
+  it('reorders one unit of each dish into a cart bound to the outlet', async () => {
+    jest.spyOn(ApiService, 'getOrders').mockResolvedValue(orders);
+    seedCart = (cart) => {
+      cart.addItem({ _id: 'other-1', name: 'Burger', price: 90 }, 'out-other', 'Grill');
+      cart.addItem({ _id: 'other-2', name: 'Fries', price: 50 }, 'out-other', 'Grill');
+      cart.addItem({ _id: 'other-2', name: 'Fries', price: 50 }, 'out-other', 'Grill');
+    };
+    renderOrders();
+    await screen.findByText('Spice Hub');
+    fireEvent.press(tab('Delivered'));
+    fireEvent.press(screen.getByText('Reorder'));
+    expect(await screen.findByText('cart out-spice: Masala Dosa x1, Ginger Tea x1')).toBeTruthy();
+  });
+
+  it('asks for help on WhatsApp and raises a ticket for the order', async () => {
+    jest.spyOn(ApiService, 'getOrders').mockResolvedValue([orders[0] as Order]);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderOrders();
+    fireEvent.press(await screen.findByText('WhatsApp Help'));
+    const url = new URL(String(openURL.mock.calls[0]?.[0]));
+    expect(url.origin).toBe('https://wa.me');
+    expect(url.searchParams.get('text')).toBe(
+      'Hi Munchora Support, I need help with my Order #MC-ORD-9821 at Spice Hub (Total: ₹125).',
+    );
+
+    fireEvent.press(screen.getByText('Raise Ticket'));
+    expect(
+      await screen.findByText('support {"orderNumber":"MC-ORD-9821","category":"order_issue"}'),
+    ).toBeTruthy();
+  });
+});
