@@ -1,0 +1,67 @@
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatRupees } from '../../lib/money';
+import { useCart } from '../../stores/CartProvider';
+import { theme } from '../../theme/theme';
+
+export function itemsLabel(count: number): string {
+  return `${count} ${count === 1 ? 'Item' : 'Items'}`;
+}
+
+/** Reads the cart itself, so the menu above it is not redrawn on every add. */
+export function CartBar({
+  bottomInset,
+  onViewCart,
+}: {
+  bottomInset: number;
+  onViewCart: () => void;
+}) {
+  const { itemCount, subtotal } = useCart();
+  if (itemCount <= 0) return null;
+
+  return (
+    <View style={[styles.bar, { bottom: bottomInset + theme.spacing.md }]}>
+      <View>
+        <Text style={styles.count}>{itemsLabel(itemCount)}</Text>
+        <Text style={styles.total}>{formatRupees(subtotal)}</Text>
+      </View>
+      <Pressable onPress={onViewCart} accessibilityRole="button" style={styles.button}>
+        <Text style={styles.buttonText}>View Cart</Text>
+        <ArrowRight size={16} color={theme.colors.primary} strokeWidth={2.5} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: theme.spacing.lg,
+    right: theme.spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.colors.primary,
+    borderRadius: theme.radius.xl,
+    paddingHorizontal: theme.spacing.xl,
+    paddingVertical: theme.spacing.md,
+    shadowColor: theme.colors.primary,
+    shadowOpacity: 0.35,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  count: { ...theme.typography.labelBold, color: theme.colors.white },
+  total: { ...theme.typography.titleSmall, color: theme.colors.white },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: theme.colors.white,
+    borderRadius: theme.radius.lg,
+    paddingHorizontal: theme.spacing.lg,
+    paddingVertical: 10,
+  },
+  buttonText: { ...theme.typography.labelBold, color: theme.colors.primary },
+});

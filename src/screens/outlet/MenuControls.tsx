@@ -1,0 +1,137 @@
+import Search from 'lucide-react-native/icons/search';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { theme } from '../../theme/theme';
+import { ALL_CATEGORIES } from './menuFilters';
+
+export type MenuControlsProps = {
+  search: string;
+  onSearchChange: (text: string) => void;
+  isVegOnly: boolean;
+  onToggleVeg: () => void;
+  categories: readonly string[];
+  selectedCategory: string;
+  onSelectCategory: (category: string) => void;
+};
+
+export function MenuControls({
+  search,
+  onSearchChange,
+  isVegOnly,
+  onToggleVeg,
+  categories,
+  selectedCategory,
+  onSelectCategory,
+}: MenuControlsProps) {
+  return (
+    <View style={styles.controls}>
+      <View style={styles.searchRow}>
+        <View style={styles.searchField}>
+          <Search size={16} color={theme.colors.textLight} />
+          <TextInput
+            value={search}
+            onChangeText={onSearchChange}
+            placeholder="Search dishes..."
+            placeholderTextColor={theme.colors.textLight}
+            style={styles.searchInput}
+            autoCorrect={false}
+            accessibilityLabel="Search dishes"
+          />
+        </View>
+        <Pressable
+          onPress={onToggleVeg}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: isVegOnly }}
+          accessibilityLabel="Veg only"
+          style={[styles.vegToggle, isVegOnly && styles.vegToggleOn]}
+        >
+          <View style={[styles.vegDot, isVegOnly && styles.vegDotOn]} />
+          <Text style={[styles.vegLabel, isVegOnly && styles.vegLabelOn]}>Veg</Text>
+        </Pressable>
+      </View>
+
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.pills}
+        keyboardShouldPersistTaps="handled"
+      >
+        {categories.map((category) => {
+          const isSelected = category === selectedCategory;
+          return (
+            <Pressable
+              key={category}
+              onPress={() => onSelectCategory(category)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isSelected }}
+              style={[styles.pill, isSelected && styles.pillSelected]}
+            >
+              <Text style={[styles.pillText, isSelected && styles.pillTextSelected]}>
+                {category === ALL_CATEGORIES ? 'All Items' : category}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  controls: {
+    paddingTop: theme.spacing.lg,
+    gap: theme.spacing.md,
+    paddingBottom: theme.spacing.md,
+  },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.sm,
+    paddingHorizontal: theme.spacing.lg,
+  },
+  searchField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.sm,
+    backgroundColor: theme.colors.surface,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    borderRadius: theme.radius.lg,
+    paddingHorizontal: theme.spacing.md,
+  },
+  searchInput: {
+    flex: 1,
+    paddingVertical: 10,
+    ...theme.typography.bodyMedium,
+    color: theme.colors.text,
+  },
+  vegToggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    borderRadius: theme.radius.lg,
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: 10,
+    backgroundColor: theme.colors.surface,
+  },
+  vegToggleOn: { borderColor: theme.colors.veg, backgroundColor: theme.colors.vegLight },
+  vegDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.textLight },
+  vegDotOn: { backgroundColor: theme.colors.veg },
+  vegLabel: { ...theme.typography.labelBold, color: theme.colors.textMuted },
+  vegLabelOn: { color: theme.colors.veg },
+  pills: { gap: theme.spacing.sm, paddingHorizontal: theme.spacing.lg },
+  pill: {
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    borderRadius: theme.radius.full,
+    paddingHorizontal: theme.spacing.lg,
+    paddingVertical: 7,
+    backgroundColor: theme.colors.surface,
+  },
+  pillSelected: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
+  pillText: { ...theme.typography.labelBold, color: theme.colors.textMuted },
+  pillTextSelected: { color: theme.colors.white },
+});
