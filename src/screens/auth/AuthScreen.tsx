@@ -1,5 +1,252 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import * as Linking from 'expo-linking';
+import GraduationCap from 'lucide-react-native/icons/graduation-cap';
+import Store from 'lucide-react-native/icons/store';
+import Users from 'lucide-react-native/icons/users';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiService } from '../../api/ApiService';
+import { describeFailure } from '../../api/log';
+import { settings } from '../../config/settings';
+import { authCallbackUrl, completeAuthSession, openAuthSession } from '../../platform/authSession';
+import { googleSignIn } from '../../platform/googleSignIn';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { useAuth } from '../../stores/AuthProvider';
+import { theme } from '../../theme/theme';
+import { AuthDecorations } from './AuthDecorations';
+import { type CallbackDeps, profileForToken, signInFromCallback } from './callbackSignIn';
+import { GoogleMark } from './GoogleMark';
+import { runNativeSignIn } from './nativeSignIn';
+import { parseAuthUrl } from './parseAuthUrl';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets by require
+const logo = require('../../../assets/logo.png') as number;
+
+const NOTICE_TITLE = 'Sign In Notice';
+const CONNECTION_MESSAGE =
+  'Could not connect with Google right now. Please check your internet connection and try again.';
+
+const BRAND_DARK = '#111827';
+const BRAND_ORANGE = '#FF5B00';
+
+try {
+  googleSignIn.configure(settings.googleWebClientId);
+} catch (failure) {
+  console.warn('GoogleSignin configuration notice:', describeFailure(failure));
+}
+completeAuthSession();
+
+/** The web sign-in page, told to come back to this app when it is done. */
+export function signInPageUrl(): string {
+  return `${settings.webAppUrl}/mobile-login?redirect=${encodeURIComponent(authCallbackUrl)}`;
+}
+
+const FIGURES = [
+  { Icon: GraduationCap, value: '50+', label: 'Campuses', tint: '#FFF3EB', color: BRAND_ORANGE },
+  { Icon: Store, value: '500+', label: 'Outlets', tint: '#EFF6FF', color: '#2563EB' },
+  { Icon: Users, value: '10K+', label: 'Students', tint: '#ECFDF5', color: '#059669' },
+] as const;
 
 export function AuthScreen() {
-  return <PlaceholderScreen name="Auth" />;
+  const { setSession } = useAuth();
+  const [disabled, setDisabled] = useState(false);
+
+  const callbackDeps = useMemo<CallbackDeps>(
+    () => ({ confirmToken: profileForToken, setSession }),
+    [setSession],
+  );
+
+  useEffect(() => {
+    const handleUrl = (url: string | null) => {
+      if (!url || !url.includes('auth-callback')) return;
+      signInFromCallback(parseAuthUrl(url), callbackDeps).catch((failure: unknown) => {
+        console.error('Failed to parse callback user:', describeFailure(failure));
+      });
+    };
+    const subscription = Linking.addEventListener('url', ({ url }) => handleUrl(url));
+    Linking.getInitialURL().then(handleUrl, () => undefined);
+    return () => subscription.remove();
+  }, [callbackDeps]);
+
+  const handleGoogleLogin = useCallback(async () => {
+    setDisabled(true);
+    const outcome = await runNativeSignIn({
+      google: googleSignIn,
+      verifyGoogleToken: (credentials) => ApiService.verifyGoogleToken(credentials),
+      loginByEmail: (email) => ApiService.login(email),
+      setSession,
+    });
+    // A signed-in student leaves this screen as the session changes; the button stays busy.
+    if (outcome.kind === 'signedIn') return;
+    if (outcome.kind === 'stopped') {
+      setDisabled(false);
+      return;
+    }
+
+    try {
+      const result = await openAuthSession(signInPageUrl(), authCallbackUrl);
+      if (result.type === 'success' && result.url) {
+        const params = parseAuthUrl(result.url);
+        const signedIn = await signInFromCallback(params, callbackDeps);
+        if (!signedIn && params.error) showSystemAlert(NOTICE_TITLE, params.error);
+      }
+    } catch (failure) {
+      console.error('In-app auth fallback error:', describeFailure(failure));
+      showSystemAlert(NOTICE_TITLE, CONNECTION_MESSAGE);
+    }
+    setDisabled(false);
+  }, [callbackDeps, setSession]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <AuthDecorations />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.brand}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.wordmark} accessibilityRole="header">
+            <Text style={styles.wordmarkDark}>Munch</Text>
+            <Text style={styles.wordmarkOrange}>ora</Text>
+          </Text>
+          <Text style={styles.tagline}>Let&apos;s Your Munchora Alive</Text>
+        </View>
+
+        <View style={styles.welcome}>
+          <Text style={styles.welcomeTitle}>Welcome back 👋</Text>
+          <Text style={styles.welcomeSubtitle}>
+            Sign in to order delicious food from your campus.
+          </Text>
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled, busy: disabled }}
+          disabled={disabled}
+          onPress={handleGoogleLogin}
+          style={({ pressed }) => [
+            styles.googleButton,
+            pressed && styles.googleButtonPressed,
+            disabled && styles.googleButtonBusy,
+          ]}
+        >
+          {disabled ? (
+            <>
+              <ActivityIndicator size="small" color={theme.colors.primary} />
+              <Text style={styles.googleLabel}>Connecting to Google...</Text>
+            </>
+          ) : (
+            <>
+              <GoogleMark size={20} />
+              <Text style={styles.googleLabel}>Continue with Google</Text>
+            </>
+          )}
+        </Pressable>
+
+        <View style={styles.figures}>
+          {FIGURES.map(({ Icon, value, label, tint, color }) => (
+            <View key={label} style={styles.figure}>
+              <View style={[styles.figureBadge, { backgroundColor: tint }]}>
+                <Icon size={20} color={color} />
+              </View>
+              <Text style={styles.figureValue}>{value}</Text>
+              <Text style={styles.figureLabel}>{label}</Text>
+            </View>
+          ))}
+        </View>
+
+        <Text style={styles.legal}>
+          By continuing, you agree to our <Text style={styles.legalDocument}>Terms of Service</Text>{' '}
+          and <Text style={styles.legalDocument}>Privacy Policy</Text>.
+        </Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: theme.spacing.xxl,
+    paddingVertical: theme.spacing.xxxl,
+    gap: theme.spacing.xxl,
+  },
+  brand: { alignItems: 'center' },
+  logo: { width: 96, height: 96, borderRadius: theme.radius.xl },
+  wordmark: { marginTop: theme.spacing.md, fontSize: 34, fontWeight: '800', letterSpacing: 0.4 },
+  wordmarkDark: { color: BRAND_DARK },
+  wordmarkOrange: { color: BRAND_ORANGE },
+  tagline: {
+    ...theme.typography.bodyMedium,
+    marginTop: theme.spacing.xs,
+    color: theme.colors.textMuted,
+    fontWeight: '500',
+  },
+  welcome: { alignItems: 'center' },
+  welcomeTitle: { ...theme.typography.titleLarge, color: BRAND_DARK },
+  welcomeSubtitle: {
+    ...theme.typography.bodyMedium,
+    marginTop: theme.spacing.xs,
+    color: theme.colors.textMuted,
+    textAlign: 'center',
+  },
+  googleButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: theme.spacing.md,
+    minHeight: 54,
+    borderRadius: theme.radius.lg,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    backgroundColor: theme.colors.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  googleButtonPressed: { backgroundColor: theme.colors.surfaceSecondary },
+  googleButtonBusy: { opacity: 0.65 },
+  googleLabel: { ...theme.typography.bodyLarge, fontWeight: '700', color: BRAND_DARK },
+  figures: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: theme.spacing.lg,
+    borderRadius: theme.radius.xl,
+    borderWidth: 1,
+    borderColor: theme.colors.borderLight,
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+  },
+  figure: { flex: 1, alignItems: 'center', gap: theme.spacing.xs },
+  figureBadge: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  figureValue: { ...theme.typography.titleSmall, color: BRAND_DARK },
+  figureLabel: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
+  legal: { ...theme.typography.bodySmall, color: theme.colors.textLight, textAlign: 'center' },
+  legalDocument: { textDecorationLine: 'underline', color: theme.colors.textMuted },
+});
