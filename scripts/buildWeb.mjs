@@ -1,12 +1,11 @@
-// Builds the web export into dist/ (or OUT_DIR), skipping the build when neither the sources
-// nor the EXPO_PUBLIC_* settings changed since the last one.
+// Builds the web export into dist/ (or OUT_DIR, or the given folder), skipping the build when
+// neither the sources nor the EXPO_PUBLIC_* settings changed since the last one there.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const outDir = process.env.OUT_DIR ?? join(root, 'dist');
 const inputs = [
   'src',
   'assets',
@@ -22,38 +21,53 @@ function hashTree(hash, path) {
   const stat = statSync(full);
   if (stat.isDirectory()) {
     for (const name of readdirSync(full).sort()) hashTree(hash, join(path, name));
-  } else {
+  } else if (!/\.test\.tsx?$/.test(path)) {
     hash.update(path).update(readFileSync(full));
   }
 }
 
-export function buildWeb({ force = false } = {}) {
+/**
+ * @param {{ force?: boolean, outDir?: string, env?: Record<string, string> }} options
+ *   `env` is laid over process.env for the build (the EXPO_PUBLIC_* settings it bakes in).
+ */
+export function buildWeb({ force = false, outDir, env = {} } = {}) {
+  const target = outDir ?? process.env.OUT_DIR ?? join(root, 'dist');
+  const buildEnv = { ...process.env, ...env };
   const hash = createHash('sha256');
   for (const input of inputs) hashTree(hash, input);
-  const publicEnv = Object.keys(process.env)
+  const publicEnv = Object.keys(buildEnv)
     .filter((key) => key.startsWith('EXPO_PUBLIC_'))
     .sort()
-    .map((key) => `${key}=${process.env[key]}`);
+    .map((key) => `${key}=${buildEnv[key]}`);
   hash.update(publicEnv.join('\n'));
   const digest = hash.digest('hex');
-  const stampFile = join(outDir, '.build-hash');
+  const stampFile = join(target, '.build-hash');
 
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === digest) {
-    console.log(`Web export is up to date (${outDir}).`);
-    return outDir;
+    console.log(`Web export is up to date (${target}).`);
+    return target;
   }
-  console.log('Building the web export…');
+  console.log(`Building the web export into ${target}…`);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    ['expo', 'export', '--platform', 'web', '--output-dir', target, '--clear'],
+    { cwd: root, stdio: 'inherit', env: { ...buildEnv, EXPO_OFFLINE: '1', CI: '1' } },
   );
   if (result.status !== 0) {
     console.error('The web export failed.');
     process.exit(result.status ?? 1);
   }
   writeFileSync(stampFile, digest);
-  return outDir;
+  return target;
+}
+
+/** The settings that point a build at a stand-in serving it on `origin`. */
+export function standInSettings(origin) {
+  return {
+    EXPO_PUBLIC_BACKEND_URL: origin,
+    EXPO_PUBLIC_WEB_APP_URL: origin,
+    EXPO_PUBLIC_WEBSITE_URL: origin,
+  };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

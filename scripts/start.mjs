@@ -1,25 +1,25 @@
-// Builds the web export and serves it (static files only until the stand-in backend exists).
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+// `npm start`: builds the web export pointed at the stand-in (reused when nothing changed),
+// then runs the stand-in backend serving it, at http://localhost:$PORT (8080 by default).
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 
-import { buildWeb } from './buildWeb.mjs';
+import { buildWeb, standInSettings } from './buildWeb.mjs';
 
-const dir = buildWeb();
+const root = new URL('..', import.meta.url).pathname;
 const port = Number(process.env.PORT ?? 8080);
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.json': 'application/json',
-};
+const origin = `http://localhost:${port}`;
 
-createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-  let file = join(dir, path);
-  if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-    file = join(dir, 'index.html');
-  res.setHeader('content-type', types[extname(file)] ?? 'application/octet-stream');
-  createReadStream(file).pipe(res);
-}).listen(port, () => console.log(`Munchora is running at http://localhost:${port}`));
+const webDir = buildWeb({ outDir: join(root, 'dist'), env: standInSettings(origin) });
+
+const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['devserver/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    PORT: String(port),
+    DEVSERVER_WEB_DIR: webDir,
+    DEVSERVER_PUBLIC_URL: origin,
+  },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,50 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import { faultInjection } from './faults';
+import { HttpError } from './http';
+import { registerAccount } from './routes/account';
+import { registerCatalogue } from './routes/catalogue';
+import { registerStatic } from './routes/static';
+import { type DevServerConfig, type Env, World } from './world';
+
+export function createApp(config: DevServerConfig): { app: Hono<Env>; world: World } {
+  const world = new World(config);
+  const app = new Hono<Env>();
+
+  if (config.log) {
+    // Method, path and status only: headers, query texts and bodies may carry tokens.
+    app.use('*', async (c, next) => {
+      const started = Date.now();
+      await next();
+      console.log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+    });
+  }
+
+  app.use(
+    '/api/*',
+    cors({
+      origin: '*',
+      allowHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    }),
+  );
+  app.use('*', async (c, next) => {
+    if (c.req.path.startsWith('/__admin/')) return next();
+    return faultInjection(world)(c, next);
+  });
+
+  app.onError((error, c) => {
+    if (error instanceof HttpError) return c.json(error.body, error.status);
+    console.error('Unexpected stand-in failure:', error.message);
+    return c.json({ success: false, message: 'Something went wrong on the stand-in.' }, 500);
+  });
+
+  registerCatalogue(app, world);
+  registerAccount(app, world);
+  registerStatic(app, world);
+  app.notFound((c) =>
+    c.json({ success: false, message: `No route for ${c.req.method} ${c.req.path}.` }, 404),
+  );
+  return { app, world };
+}

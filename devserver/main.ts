@@ -1,0 +1,33 @@
+// The stand-in backend as a process: `npm run devserver`, or started by scripts/start.mjs and e2e.
+import { startServer } from './server';
+import { DEV_ADMIN_KEY, DEV_CHECKSUM_SECRET } from './world';
+
+const env = process.env;
+const port = Number(env.PORT ?? 8080);
+const publicUrl = env.DEVSERVER_PUBLIC_URL ?? `http://localhost:${port}`;
+
+async function main() {
+  const server = await startServer({
+    port,
+    host: env.DEVSERVER_HOST ?? '0.0.0.0',
+    publicUrl,
+    webAppUrl: env.DEVSERVER_WEB_APP_URL ?? publicUrl,
+    webDir: env.DEVSERVER_WEB_DIR,
+    adminKey: env.DEVSERVER_ADMIN_KEY ?? DEV_ADMIN_KEY,
+    checksumSecret: env.DEVSERVER_CHECKSUM_SECRET ?? DEV_CHECKSUM_SECRET,
+    ...(env.ORDER_STEP_MS === undefined ? {} : { orderStepMs: Number(env.ORDER_STEP_MS) }),
+    log: env.DEVSERVER_LOG !== '0',
+  });
+
+  console.log(`Munchora is running at ${publicUrl}`);
+  const stop = () => {
+    server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('The stand-in could not start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

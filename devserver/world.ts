@@ -1,0 +1,74 @@
+import type { HttpBindings } from '@hono/node-server';
+import type { Hono } from 'hono';
+
+import { schedule } from './clock';
+import type { FaultRule } from './faults';
+import { DevState } from './state';
+import type { Student } from './types';
+
+export interface DevServerConfig {
+  /** Origin the app reaches the stand-in at; by default the origin of each request. */
+  publicUrl?: string;
+  /** The web app's address: accepted sign-in redirect and payment return; defaults to publicUrl. */
+  webAppUrl?: string;
+  /** Folder of the web export served at "/"; without one "/" shows a short notice. */
+  webDir?: string;
+  adminKey: string;
+  /** Secret of the gateway checksum; never logged or sent. */
+  checksumSecret: string;
+  merchantKey: string;
+  /** Time between automatic order status steps; 0 keeps orders where they are. */
+  orderStepMs: number;
+  log: boolean;
+}
+
+export const DEV_ADMIN_KEY = 'munchora-dev-admin';
+export const DEV_CHECKSUM_SECRET = 'munchora-dev-checksum-secret';
+export const DEV_MERCHANT_KEY = 'munchora-dev-merchant';
+
+export function defaultConfig(overrides: Partial<DevServerConfig> = {}): DevServerConfig {
+  return {
+    adminKey: DEV_ADMIN_KEY,
+    checksumSecret: DEV_CHECKSUM_SECRET,
+    merchantKey: DEV_MERCHANT_KEY,
+    orderStepMs: 45_000,
+    log: false,
+    ...overrides,
+  };
+}
+
+/** Everything the routes share; `reset` swaps the state wholesale. */
+export class World {
+  state: DevState;
+  faults: FaultRule[] = [];
+  stepMs: number;
+
+  constructor(readonly config: DevServerConfig) {
+    this.stepMs = config.orderStepMs;
+    this.state = new DevState();
+    this.startClock();
+  }
+
+  reset(): void {
+    this.state = new DevState();
+    this.faults = [];
+    this.stepMs = this.config.orderStepMs;
+    this.startClock();
+  }
+
+  private startClock(): void {
+    for (const order of this.state.orders) schedule(this, order);
+  }
+}
+
+export type Env = { Bindings: HttpBindings; Variables: { student: Student } };
+export type App = Hono<Env>;
+
+/** The origin to put in absolute addresses we hand out. */
+export function publicOrigin(world: World, requestUrl: string): string {
+  return (world.config.publicUrl ?? new URL(requestUrl).origin).replace(/\/+$/, '');
+}
+
+export function webAppOrigin(world: World, requestUrl: string): string {
+  return (world.config.webAppUrl ?? publicOrigin(world, requestUrl)).replace(/\/+$/, '');
+}
