@@ -1,5 +1,231 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import Clock from 'lucide-react-native/icons/clock';
+import Shield from 'lucide-react-native/icons/shield';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { WalletTransaction } from '../../api/records';
+import { useAuth } from '../../stores/AuthProvider';
+import { theme } from '../../theme/theme';
+import { TransactionRow } from './TransactionRow';
+import { useWalletPassbook } from './useWalletPassbook';
+import { CoinsCard, WalletCard } from './WalletCards';
+import {
+  balanceOf,
+  coinsOf,
+  filterTransactions,
+  holderName,
+  PASSBOOK_FILTERS,
+  type PassbookFilter,
+  transactionsOf,
+} from './walletRules';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets by require
+const logo = require('../../../assets/logo.png') as number;
+
+function keyOf(tx: WalletTransaction, index: number): string {
+  return tx._id ?? `tx-${index}`;
+}
+
+const renderTransaction: ListRenderItem<WalletTransaction> = ({ item }) => (
+  <TransactionRow transaction={item} />
+);
 
 export function WalletScreen() {
-  return <PlaceholderScreen name="Wallet" />;
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { user } = useAuth();
+  const { wallet, isLoading, isRefreshing, refresh } = useWalletPassbook();
+  const [filter, setFilter] = useState<PassbookFilter>('all');
+
+  const shownTransactions = useMemo(
+    () => filterTransactions(transactionsOf(wallet), filter),
+    [wallet, filter],
+  );
+
+  const handleBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('MainTabs', { screen: 'Home' });
+  }, [navigation]);
+
+  const listHeader = (
+    <View style={styles.listHeader}>
+      <WalletCard balance={balanceOf(wallet, user)} holder={holderName(user)} />
+      <CoinsCard coins={coinsOf(wallet, user)} />
+      <View style={styles.passbookHead}>
+        <Text style={styles.passbookTitle}>Transaction Passbook</Text>
+        <View style={styles.chips}>
+          {PASSBOOK_FILTERS.map((value) => {
+            const isSelected = value === filter;
+            return (
+              <Pressable
+                key={value}
+                accessibilityRole="button"
+                accessibilityState={{ selected: isSelected }}
+                style={[styles.chip, isSelected && styles.chipSelected]}
+                onPress={() => setFilter(value)}
+              >
+                <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>
+                  {value.toUpperCase()}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + theme.spacing.sm }]}>
+      <View style={styles.topBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={8}
+          style={styles.backButton}
+          onPress={handleBack}
+        >
+          <ArrowLeft size={20} color={theme.colors.text} />
+        </Pressable>
+        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <View style={styles.titleText}>
+          <Text style={styles.title} accessibilityRole="header">
+            Munchora Wallet & Rewards
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            Instant 0-fee payments & loyalty passbook
+          </Text>
+        </View>
+      </View>
+
+      {isLoading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={theme.colors.primary} />
+          <Text style={styles.loadingText}>Loading your passbook...</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={shownTransactions}
+          keyExtractor={keyOf}
+          renderItem={renderTransaction}
+          contentContainerStyle={styles.listContent}
+          ListHeaderComponent={listHeader}
+          ListEmptyComponent={<EmptyPassbook />}
+          ListFooterComponent={<SecureFooter />}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={refresh}
+              colors={[theme.colors.primary]}
+              tintColor={theme.colors.primary}
+            />
+          }
+        />
+      )}
+    </View>
+  );
 }
+
+function EmptyPassbook() {
+  return (
+    <View style={styles.empty}>
+      <Clock size={32} color={theme.colors.textLight} />
+      <Text style={styles.emptyTitle}>No Transactions Yet</Text>
+      <Text style={styles.emptyText}>Your wallet payments and top-ups will appear here.</Text>
+    </View>
+  );
+}
+
+function SecureFooter() {
+  return (
+    <View style={styles.footer}>
+      <Shield size={14} color="#059669" />
+      <Text style={styles.footerText}>100% Secure Campus Payment • Powered by Munchora</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.sm,
+    paddingHorizontal: theme.spacing.lg,
+    paddingBottom: theme.spacing.md,
+  },
+  backButton: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.surface,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+  },
+  logo: { width: 36, height: 36, borderRadius: theme.radius.md },
+  titleText: { flex: 1 },
+  title: { ...theme.typography.titleSmall, color: theme.colors.text },
+  subtitle: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: theme.spacing.md },
+  loadingText: { ...theme.typography.bodyMedium, color: theme.colors.textMuted },
+  listContent: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xxxl },
+  listHeader: { gap: theme.spacing.lg, paddingBottom: theme.spacing.md },
+  passbookHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: theme.spacing.sm,
+    marginTop: theme.spacing.sm,
+  },
+  passbookTitle: { ...theme.typography.titleSmall, color: theme.colors.text },
+  chips: {
+    flexDirection: 'row',
+    backgroundColor: theme.colors.surfaceSecondary,
+    borderRadius: theme.radius.full,
+    padding: 3,
+  },
+  chip: {
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: 5,
+    borderRadius: theme.radius.full,
+  },
+  chipSelected: { backgroundColor: theme.colors.primary },
+  chipText: { ...theme.typography.caption, color: theme.colors.textMuted, fontWeight: '700' },
+  chipTextSelected: { color: theme.colors.white },
+  empty: {
+    alignItems: 'center',
+    paddingVertical: theme.spacing.xxxl,
+    gap: theme.spacing.sm,
+  },
+  emptyTitle: { ...theme.typography.titleSmall, color: theme.colors.text },
+  emptyText: { ...theme.typography.bodyMedium, color: theme.colors.textMuted, textAlign: 'center' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: theme.spacing.xl,
+    paddingVertical: theme.spacing.sm,
+    paddingHorizontal: theme.spacing.md,
+    borderRadius: theme.radius.full,
+    backgroundColor: '#ECFDF5',
+    alignSelf: 'center',
+  },
+  footerText: { ...theme.typography.caption, color: '#065F46' },
+});
