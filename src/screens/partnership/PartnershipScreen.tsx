@@ -1,5 +1,277 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import ChefHat from 'lucide-react-native/icons/chef-hat';
+import Crown from 'lucide-react-native/icons/crown';
+import FileCheck from 'lucide-react-native/icons/file-check';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function PartnershipScreen() {
-  return <PlaceholderScreen name="Partnership" />;
+import { ApiService } from '../../api/ApiService';
+import {
+  campusRecordOf,
+  type PartnershipApplication,
+  type PartnershipApplicationRequest,
+} from '../../api/records';
+import { useCustomAlert } from '../../components/CustomAlert';
+import type { ScreenProps } from '../../navigation/types';
+import { useAuth } from '../../stores/AuthProvider';
+import { theme } from '../../theme/theme';
+import { AmbassadorTab } from './AmbassadorTab';
+import { ApplicationCard } from './ApplicationCard';
+import { CanteenTab } from './CanteenTab';
+import {
+  type AmbassadorForm,
+  type CanteenForm,
+  initialTabFrom,
+  type PartnershipTab,
+  prepareAmbassador,
+  prepareCanteen,
+} from './partnershipApplication';
+import { partnershipColors, styles } from './partnershipStyles';
+
+const TABS = [
+  { value: 'ambassador', label: 'Campus Ambassador', Icon: Crown },
+  { value: 'canteen', label: 'Partner Canteen', Icon: ChefHat },
+  { value: 'status', label: 'Status', Icon: FileCheck },
+] as const;
+
+type SuccessCopy = { title: string; message: string; fallbackError: string };
+
+const AMBASSADOR_COPY: SuccessCopy = {
+  title: 'Application Submitted! 🌟',
+  message:
+    'Thank you for applying to the Campus Ambassador Program! Our student leadership team will review your profile and reach out within 48 hours.',
+  fallbackError: 'Could not submit application. Please try again.',
+};
+
+const CANTEEN_COPY: SuccessCopy = {
+  title: 'Partnership Request Received! 🍳',
+  message:
+    'Our campus onboarding manager will contact you within 24 hours to schedule a quick demo of the Canteen KDS & digital token system.',
+  fallbackError: 'Could not submit partnership request. Please try again.',
+};
+
+function errorMessageOf(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null || !('message' in error)) return undefined;
+  return typeof error.message === 'string' && error.message ? error.message : undefined;
+}
+
+export function PartnershipScreen({ navigation, route }: ScreenProps<'Partnership'>) {
+  const insets = useSafeAreaInsets();
+  const { user, selectedCampus } = useAuth();
+  const { showAlert, alertComponent } = useCustomAlert();
+  const campusName = campusRecordOf(selectedCampus)?.name ?? '';
+
+  const [tab, setTab] = useState<PartnershipTab>(() => initialTabFrom(route.params?.initialTab));
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [applications, setApplications] = useState<PartnershipApplication[]>([]);
+
+  // Pre-fills are taken once; later changes of the user do not overwrite what was typed.
+  const [ambassador, setAmbassador] = useState<AmbassadorForm>(() => ({
+    fullName: user?.name ?? '',
+    phone: user?.phone ?? '',
+    email: user?.email ?? '',
+    campus: campusName,
+    yearBranch: '',
+    hostel: user?.addresses?.[0]?.hostel ?? '',
+    socialHandle: '',
+    why: '',
+    studentReach: '',
+  }));
+  const [canteen, setCanteen] = useState<CanteenForm>(() => ({
+    outletName: '',
+    ownerName: user?.name ?? '',
+    phone: user?.phone ?? '',
+    email: user?.email ?? '',
+    campus: campusName,
+    outletType: 'both',
+    specialties: '',
+    dailyVolume: '',
+  }));
+
+  // Both forms share one flag; the ref also stops a second tap landing before the re-render.
+  const submittingRef = useRef(false);
+  const latestLoad = useRef(0);
+
+  const loadApplications = useCallback(async () => {
+    const load = ++latestLoad.current;
+    setIsRefreshing(true);
+    let list: PartnershipApplication[] = [];
+    try {
+      list = (await ApiService.getMyPartnerships()) ?? [];
+    } catch (error) {
+      console.warn('Failed to load applications', error);
+    }
+    if (load !== latestLoad.current) return;
+    setApplications(list);
+    setIsRefreshing(false);
+  }, []);
+
+  const selectTab = (next: PartnershipTab) => {
+    if (next === 'status' && tab !== 'status') void loadApplications();
+    setTab(next);
+  };
+
+  const handleBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('MainTabs', { screen: 'Home' });
+  };
+
+  const submit = async (record: PartnershipApplicationRequest, copy: SuccessCopy) => {
+    submittingRef.current = true;
+    setIsSubmitting(true);
+    try {
+      await ApiService.applyPartnership(record);
+      showAlert('success', copy.title, copy.message, [
+        { text: 'View Status', onPress: () => selectTab('status') },
+      ]);
+    } catch (error) {
+      showAlert('error', 'Submission Failed', errorMessageOf(error) ?? copy.fallbackError);
+    } finally {
+      submittingRef.current = false;
+      setIsSubmitting(false);
+    }
+  };
+
+  const handleApplyAmbassador = async () => {
+    if (submittingRef.current) return;
+    const checked = prepareAmbassador(ambassador, user, selectedCampus);
+    if (checked.kind === 'invalid') {
+      showAlert('warning', checked.title, checked.message);
+      return;
+    }
+    await submit(checked.record, AMBASSADOR_COPY);
+  };
+
+  const handleApplyCanteen = async () => {
+    if (submittingRef.current) return;
+    const checked = prepareCanteen(canteen, user, selectedCampus);
+    if (checked.kind === 'invalid') {
+      showAlert('warning', checked.title, checked.message);
+      return;
+    }
+    await submit(checked.record, CANTEEN_COPY);
+  };
+
+  const bodyStyle = [styles.body, { paddingBottom: insets.bottom + theme.spacing.xl }];
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + theme.spacing.md }]}>
+        <View style={styles.headerRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={handleBack}
+            style={styles.backButton}
+          >
+            <ArrowLeft color={theme.colors.text} size={20} />
+          </Pressable>
+          <View style={styles.flex}>
+            <Text style={styles.title}>Partnership Hub</Text>
+            <Text style={styles.subtitle}>Ambassador program & canteen onboarding</Text>
+          </View>
+        </View>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TABS.map(({ value, label, Icon }) => {
+            const isActive = value === tab;
+            const color = isActive ? theme.colors.primary : theme.colors.textMuted;
+            return (
+              <Pressable
+                key={value}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: isActive }}
+                onPress={() => selectTab(value)}
+                style={[styles.tab, isActive && styles.tabActive]}
+              >
+                <Icon color={color} size={14} />
+                <Text style={[styles.tabLabel, isActive && styles.tabLabelActive]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+
+      {tab === 'status' ? (
+        <FlatList
+          data={isRefreshing ? [] : applications}
+          keyExtractor={(application, index) =>
+            application.id ?? application._id ?? `application-${index}`
+          }
+          renderItem={({ item }) => <ApplicationCard application={item} />}
+          contentContainerStyle={bodyStyle}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={() => void loadApplications()}
+              colors={[theme.colors.primary]}
+              tintColor={theme.colors.primary}
+            />
+          }
+          ListEmptyComponent={
+            isRefreshing ? (
+              <View style={styles.centered}>
+                <ActivityIndicator size="large" color={theme.colors.primary} />
+                <Text style={styles.emptyText}>Checking application status...</Text>
+              </View>
+            ) : (
+              <View style={styles.centered}>
+                <FileCheck color={theme.colors.textLight} size={48} />
+                <Text style={styles.emptyTitle}>No Applications Found</Text>
+                <Text style={styles.emptyText}>
+                  You haven&apos;t submitted any Campus Ambassador or Canteen Partner applications
+                  yet.
+                </Text>
+                <View style={styles.emptyButtons}>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => selectTab('ambassador')}
+                    style={styles.emptyButton}
+                  >
+                    <Text style={styles.submitLabel}>Apply Ambassador</Text>
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => selectTab('canteen')}
+                    style={[styles.emptyButton, { backgroundColor: partnershipColors.green }]}
+                  >
+                    <Text style={styles.submitLabel}>Partner Canteen</Text>
+                  </Pressable>
+                </View>
+              </View>
+            )
+          }
+        />
+      ) : (
+        <ScrollView contentContainerStyle={bodyStyle} keyboardShouldPersistTaps="handled">
+          {tab === 'ambassador' ? (
+            <AmbassadorTab
+              form={ambassador}
+              isSubmitting={isSubmitting}
+              onChange={(field, text) => setAmbassador((form) => ({ ...form, [field]: text }))}
+              onSubmit={() => void handleApplyAmbassador()}
+            />
+          ) : (
+            <CanteenTab
+              form={canteen}
+              isSubmitting={isSubmitting}
+              onChange={(field, text) => setCanteen((form) => ({ ...form, [field]: text }))}
+              onSelectType={(outletType) => setCanteen((form) => ({ ...form, outletType }))}
+              onSubmit={() => void handleApplyCanteen()}
+            />
+          )}
+        </ScrollView>
+      )}
+      {alertComponent}
+    </View>
+  );
 }

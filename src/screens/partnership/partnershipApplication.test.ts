@@ -58,6 +58,7 @@ describe('prepareAmbassador', () => {
   it.each([
     [campus, 'Main Campus', 'c1'],
     [{ id: 'c2', name: 'East' }, 'East', 'c2'],
+    ['c3', 'Campus', 'c3'],
     [null, 'Campus', undefined],
   ])('an empty campus field falls back to the selected campus (%#)', (selected, name, id) => {
     const result = prepareAmbassador({ ...ambassador, campus: ' ' }, null, selected);

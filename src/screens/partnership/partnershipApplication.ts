@@ -1,8 +1,9 @@
 import {
   type AmbassadorApplicationRequest,
-  type Campus,
+  campusIdOf,
+  campusRecordOf,
+  type CampusRef,
   type CanteenPartnerApplicationRequest,
-  idOf,
 } from '../../api/records';
 import { normalizePhoneDigits } from '../../lib/phone';
 
@@ -22,7 +23,8 @@ export const OUTLET_TYPES = [
 export type OutletType = (typeof OUTLET_TYPES)[number]['value'];
 
 export type Applicant = { email?: string } | null | undefined;
-export type ApplicationCampus = Campus | null | undefined;
+/** The selected campus: a record, or a bare id text. */
+export type ApplicationCampus = CampusRef | null | undefined;
 
 export type AmbassadorForm = {
   fullName: string;
@@ -61,10 +63,10 @@ function campusFields(
   user: Applicant,
   campus: ApplicationCampus,
 ): CampusFields {
-  const campusId = idOf(campus);
+  const campusId = campusIdOf(campus);
   return {
     email: form.email.trim() || user?.email || '',
-    campus: form.campus.trim() || campus?.name || 'Campus',
+    campus: form.campus.trim() || campusRecordOf(campus)?.name || 'Campus',
     ...(campusId ? { campusId } : {}),
   };
 }

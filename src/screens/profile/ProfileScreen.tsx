@@ -1,5 +1,235 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import LogOut from 'lucide-react-native/icons/log-out';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Linking, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ProfileScreen() {
-  return <PlaceholderScreen name="Profile" />;
+import { ApiService } from '../../api/ApiService';
+import { getFriendlyError } from '../../api/friendlyErrors';
+import { campusRecordOf } from '../../api/records';
+import { useCustomAlert } from '../../components/CustomAlert';
+import { settings } from '../../config/settings';
+import type { ScreenProps } from '../../navigation/types';
+import {
+  checkAppPermissions,
+  type PermissionStatus,
+  requestAppPermissions,
+} from '../../notifications/permissions';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { useAuth } from '../../stores/AuthProvider';
+import { theme } from '../../theme/theme';
+import { telUrl, whatsappUrl } from '../support/supportLinks';
+import { AccountDetailsCard, AddressesCard, BalanceRow, UserCard } from './AccountCards';
+import { HelpCard, LegalCard, PermissionsCard, ProgramsCard, ReferralCard } from './HelpCards';
+import {
+  addressRows,
+  avatarInitial,
+  campusLine,
+  campusSubLine,
+  displayName,
+  formatCoins,
+  formatWalletCash,
+  withoutScheme,
+} from './profileFormat';
+import { styles } from './profileStyles';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets by require
+const logo = require('../../../assets/logo.png') as number;
+
+const WHATSAPP_MESSAGE = 'Hi Munchora Support, I need help with my campus food order.';
+const FALLBACK_REFERRAL_CODE = 'SLUJFRAR3233';
+
+function ignore() {
+  // The student can still reach support another way; a failed link changes nothing.
+}
+
+export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
+  const insets = useSafeAreaInsets();
+  const { user, selectedCampus, refreshProfile, logout } = useAuth();
+  const { showAlert, alertComponent } = useCustomAlert();
+
+  const [isAdding, setIsAdding] = useState(false);
+  const [hostelText, setHostelText] = useState('');
+  const [roomText, setRoomText] = useState('');
+  const [isSaving, setIsSaving] = useState(false);
+  const [permissions, setPermissions] = useState<PermissionStatus>({
+    location: false,
+    notifications: false,
+  });
+
+  useEffect(() => {
+    let isActive = true;
+    void checkAppPermissions().then((status) => {
+      if (isActive) setPermissions(status);
+    });
+    return () => {
+      isActive = false;
+    };
+  }, []);
+
+  const handleBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('MainTabs', { screen: 'Home' });
+  };
+
+  const handleAddAddress = async () => {
+    const hostel = hostelText.trim();
+    const room = roomText.trim();
+    if (!hostel || !room) {
+      showAlert('warning', 'Required Fields', 'Please enter hostel name and room number.');
+      return;
+    }
+    setIsSaving(true);
+    try {
+      const saved = await ApiService.updateProfile({ address: { hostel, room, label: 'Hostel' } });
+      // null means both endpoints failed; an answer without a user record is still a save.
+      if (saved === null) throw new Error('Address not saved');
+      await refreshProfile();
+      setIsAdding(false);
+      setHostelText('');
+      setRoomText('');
+      showAlert(
+        'success',
+        'Address Saved!',
+        'Your hostel address has been saved. It will pre-fill automatically during checkout.',
+      );
+    } catch {
+      const friendly = getFriendlyError('address');
+      showAlert('error', friendly.title, friendly.message);
+    } finally {
+      setIsSaving(false);
+    }
+  };
+
+  const handleRequestPermissions = useCallback(async () => {
+    const status = await requestAppPermissions();
+    setPermissions(status);
+    if (status.location) {
+      showAlert('success', 'Permission Granted', 'Location permission is active.');
+    }
+  }, [showAlert]);
+
+  const handleLogout = () => {
+    showAlert('warning', 'Sign Out', 'Are you sure you want to sign out of your campus account?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Sign Out',
+        style: 'destructive',
+        onPress: async () => {
+          try {
+            await logout();
+          } catch (error) {
+            console.warn('Sign out failed:', error);
+          }
+        },
+      },
+    ]);
+  };
+
+  const handleOpenPage = (path: '/privacy' | '/terms') => {
+    const url = `${settings.websiteUrl}${path}`;
+    Linking.openURL(url).catch(() => {
+      showSystemAlert(
+        'Couldn’t Open Page',
+        `Please visit ${withoutScheme(url)} directly in your browser.`,
+      );
+    });
+  };
+
+  const handleRequestDeletion = () => {
+    showSystemAlert(
+      'Delete Account & Data',
+      'As per Google Play policies, you can request full deletion of your account, order history, and personal data. Would you like to open the deletion request page?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Proceed',
+          style: 'destructive',
+          onPress: () => {
+            Linking.openURL(`${settings.websiteUrl}/delete-account`).catch(() => {
+              showSystemAlert('Error', 'Could not open browser');
+            });
+          },
+        },
+      ],
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.topBar, { paddingTop: insets.top + theme.spacing.md }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={handleBack}
+          style={styles.backButton}
+        >
+          <ArrowLeft color={theme.colors.text} size={20} />
+        </Pressable>
+        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <View style={styles.flex}>
+          <Text style={styles.topTitle}>Student Profile</Text>
+          <Text style={styles.topSubtitle}>Campus ID & account settings</Text>
+        </View>
+      </View>
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + theme.spacing.xl }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <UserCard initial={avatarInitial(user?.name)} name={displayName(user?.name)} />
+        <BalanceRow
+          cash={formatWalletCash(user?.walletBalance)}
+          coins={formatCoins(user?.loyaltyPoints)}
+        />
+        <AccountDetailsCard
+          email={user?.email}
+          phone={user?.phone}
+          campus={campusLine({
+            selectedCampus: campusRecordOf(selectedCampus),
+            college: user?.college,
+          })}
+          campusSub={campusSubLine(user)}
+          onSwitchCampus={() => navigation.navigate('Onboarding', { isSwitchingCampus: true })}
+        />
+        <AddressesCard
+          rows={addressRows(user?.addresses)}
+          isAdding={isAdding}
+          hostel={hostelText}
+          room={roomText}
+          isSaving={isSaving}
+          onToggleForm={() => setIsAdding((open) => !open)}
+          onChangeHostel={setHostelText}
+          onChangeRoom={setRoomText}
+          onSave={() => void handleAddAddress()}
+        />
+        <HelpCard
+          onOpenSupport={() => navigation.navigate('Support')}
+          onWhatsApp={() => {
+            Linking.openURL(whatsappUrl(settings.supportPhone, WHATSAPP_MESSAGE)).catch(ignore);
+          }}
+          onCall={() => {
+            Linking.openURL(telUrl(settings.supportPhone)).catch(ignore);
+          }}
+        />
+        <ProgramsCard
+          onOpenProgram={(initialTab) => navigation.navigate('Partnership', { initialTab })}
+        />
+        <ReferralCard code={user?.referralCode || FALLBACK_REFERRAL_CODE} />
+        <PermissionsCard
+          isLocationGranted={permissions.location}
+          onRequest={() => void handleRequestPermissions()}
+        />
+        <LegalCard onOpenPage={handleOpenPage} onRequestDeletion={handleRequestDeletion} />
+        <Pressable accessibilityRole="button" onPress={handleLogout} style={styles.signOutButton}>
+          <LogOut color={theme.colors.nonVeg} size={18} />
+          <Text style={styles.signOutLabel}>Sign Out from Campus App</Text>
+        </Pressable>
+        <View style={styles.footer}>
+          <Text style={styles.footerNotice}>Munchora · Campus food ordering</Text>
+          <Text style={styles.footerLove}>Made for your campus, with love ❤️</Text>
+        </View>
+      </ScrollView>
+      {alertComponent}
+    </View>
+  );
 }

@@ -1,5 +1,299 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import LifeBuoy from 'lucide-react-native/icons/life-buoy';
+import Mail from 'lucide-react-native/icons/mail';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Phone from 'lucide-react-native/icons/phone';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Linking,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function SupportScreen() {
-  return <PlaceholderScreen name="Support" />;
+import { ApiService } from '../../api/ApiService';
+import type { SupportTicket } from '../../api/records';
+import { useCustomAlert } from '../../components/CustomAlert';
+import { settings } from '../../config/settings';
+import type { ScreenProps } from '../../navigation/types';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { useAuth } from '../../stores/AuthProvider';
+import { theme } from '../../theme/theme';
+import { FaqsTab } from './FaqsTab';
+import { RaiseTicketTab } from './RaiseTicketTab';
+import {
+  followUpMessage,
+  GENERAL_WHATSAPP_MESSAGE,
+  mailtoUrl,
+  telUrl,
+  whatsappUrl,
+} from './supportLinks';
+import { styles, supportColors } from './supportStyles';
+import { DEFAULT_TICKET_CATEGORY, prepareTicket, ticketNumberFromAnswer } from './supportTicket';
+import { TicketCard } from './TicketCard';
+
+type SupportTab = 'raise' | 'my_tickets' | 'faqs';
+
+const TABS: { value: SupportTab; label: string }[] = [
+  { value: 'raise', label: 'Raise Ticket' },
+  { value: 'my_tickets', label: 'My Tickets' },
+  { value: 'faqs', label: 'FAQs & Guides' },
+];
+
+function errorMessageOf(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null || !('message' in error)) return undefined;
+  return typeof error.message === 'string' && error.message ? error.message : undefined;
+}
+
+function openOrExplain(url: string, failureMessage: string) {
+  Linking.openURL(url).catch(() => showSystemAlert('Error', failureMessage));
+}
+
+const WHATSAPP_FAILURE = 'Could not open WhatsApp on this device.';
+
+function openWhatsApp(message: string) {
+  openOrExplain(whatsappUrl(settings.supportPhone, message), WHATSAPP_FAILURE);
+}
+
+export function SupportScreen({ navigation, route }: ScreenProps<'Support'>) {
+  const insets = useSafeAreaInsets();
+  const { user } = useAuth();
+  const { showAlert, alertComponent } = useCustomAlert();
+
+  const [tab, setTab] = useState<SupportTab>('raise');
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [tickets, setTickets] = useState<SupportTicket[]>([]);
+  const [openQuestion, setOpenQuestion] = useState<number | null>(null);
+
+  // Route parameters and the user only seed the form, once, when the screen is created.
+  const [name] = useState(() => user?.name ?? '');
+  const [email] = useState(() => user?.email ?? '');
+  const [phone, setPhone] = useState(() => user?.phone ?? '');
+  const [orderNumber, setOrderNumber] = useState(() => route.params?.orderNumber ?? '');
+  const [category, setCategory] = useState(() => route.params?.category ?? DEFAULT_TICKET_CATEGORY);
+  const [subject, setSubject] = useState(() => route.params?.subject ?? '');
+  const [description, setDescription] = useState(() => route.params?.message ?? '');
+
+  const submittingRef = useRef(false);
+  const latestLoad = useRef(0);
+
+  const loadTickets = useCallback(async () => {
+    // Only the newest load may settle the list, so a slow earlier answer cannot overwrite it.
+    const load = ++latestLoad.current;
+    setIsRefreshing(true);
+    let list: SupportTicket[] = [];
+    try {
+      list = (await ApiService.getMySupportTickets()) ?? [];
+    } catch (error) {
+      console.warn('Failed to fetch tickets', error);
+    }
+    if (load !== latestLoad.current) return;
+    setTickets(list);
+    setIsRefreshing(false);
+  }, []);
+
+  const selectTab = (next: SupportTab) => {
+    if (next === 'my_tickets' && tab !== 'my_tickets') void loadTickets();
+    setTab(next);
+  };
+
+  const handleBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('MainTabs', { screen: 'Home' });
+  };
+
+  const handleSubmitTicket = async () => {
+    if (submittingRef.current) return;
+    const checked = prepareTicket(
+      { name, phone, email, orderNumber, category, subject, description },
+      user,
+    );
+    if (checked.kind === 'invalid') {
+      showAlert('warning', checked.title, checked.message);
+      return;
+    }
+    submittingRef.current = true;
+    setIsSubmitting(true);
+    try {
+      const answer: unknown = await ApiService.createSupportTicket(checked.record);
+      const ticketNumber = ticketNumberFromAnswer(answer);
+      showAlert(
+        'success',
+        'Ticket Raised Successfully! 🎉',
+        `Your ticket ${ticketNumber} has been received. Our campus support team will coordinate and resolve your issue shortly.`,
+        [
+          {
+            text: 'View My Tickets',
+            onPress: () => {
+              setSubject('');
+              setDescription('');
+              selectTab('my_tickets');
+            },
+          },
+        ],
+      );
+    } catch (error) {
+      showAlert(
+        'error',
+        'Failed to Submit Ticket',
+        errorMessageOf(error) ?? 'Something went wrong. Please try again or reach out on WhatsApp.',
+      );
+    } finally {
+      submittingRef.current = false;
+      setIsSubmitting(false);
+    }
+  };
+
+  const handleFollowUp = useCallback((ticketNumber: string | undefined) => {
+    openWhatsApp(followUpMessage(ticketNumber));
+  }, []);
+
+  const header = (
+    <View style={[styles.header, { paddingTop: insets.top + theme.spacing.md }]}>
+      <View style={styles.headerRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={handleBack}
+          style={styles.backButton}
+        >
+          <ArrowLeft color={theme.colors.text} size={20} />
+        </Pressable>
+        <View style={styles.flex}>
+          <Text style={styles.title}>Customer Support</Text>
+          <Text style={styles.subtitle}>Help desk & live ticket resolution</Text>
+        </View>
+        <View style={styles.activeBadge}>
+          <View style={styles.greenDot} />
+          <Text style={styles.activeText}>Active 8 AM - 10 PM</Text>
+        </View>
+      </View>
+      <View style={styles.channels}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => openWhatsApp(GENERAL_WHATSAPP_MESSAGE)}
+          style={[styles.channel, { backgroundColor: supportColors.whatsapp }]}
+        >
+          <MessageCircle color={theme.colors.white} size={18} />
+          <Text style={styles.channelLabel}>WhatsApp</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => openOrExplain(telUrl(settings.supportPhone), 'Could not open dialer.')}
+          style={[styles.channel, { backgroundColor: supportColors.call }]}
+        >
+          <Phone color={theme.colors.white} size={18} />
+          <Text style={styles.channelLabel}>Call Help</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            openOrExplain(mailtoUrl(settings.supportEmail), 'Could not open email client.')
+          }
+          style={[styles.channel, { backgroundColor: supportColors.email }]}
+        >
+          <Mail color={theme.colors.white} size={18} />
+          <Text style={styles.channelLabel}>Email</Text>
+        </Pressable>
+      </View>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map(({ value, label }) => {
+          const isActive = value === tab;
+          return (
+            <Pressable
+              key={value}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isActive }}
+              onPress={() => selectTab(value)}
+              style={[styles.tab, isActive && styles.tabActive]}
+            >
+              <Text style={[styles.tabLabel, isActive && styles.tabLabelActive]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+
+  const bodyPadding = { paddingBottom: insets.bottom + theme.spacing.xl };
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      {tab === 'my_tickets' ? (
+        <FlatList
+          data={isRefreshing ? [] : tickets}
+          keyExtractor={(ticket, index) => ticket.id ?? ticket._id ?? `ticket-${index}`}
+          renderItem={({ item }) => <TicketCard ticket={item} onFollowUp={handleFollowUp} />}
+          contentContainerStyle={[styles.body, bodyPadding]}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={() => void loadTickets()}
+              colors={[theme.colors.primary]}
+              tintColor={theme.colors.primary}
+            />
+          }
+          ListEmptyComponent={
+            isRefreshing ? (
+              <View style={styles.centered}>
+                <ActivityIndicator size="large" color={theme.colors.primary} />
+                <Text style={styles.emptyText}>Loading your support tickets...</Text>
+              </View>
+            ) : (
+              <View style={styles.centered}>
+                <LifeBuoy color={theme.colors.textLight} size={48} />
+                <Text style={styles.emptyTitle}>No Support Tickets Raised</Text>
+                <Text style={styles.emptyText}>
+                  Have an issue with an order or payment? Raise a ticket and track its live
+                  resolution here.
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => selectTab('raise')}
+                  style={styles.secondaryButton}
+                >
+                  <Text style={styles.submitLabel}>Raise a Ticket ➔</Text>
+                </Pressable>
+              </View>
+            )
+          }
+        />
+      ) : (
+        <ScrollView
+          contentContainerStyle={[styles.body, bodyPadding]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {tab === 'raise' ? (
+            <RaiseTicketTab
+              category={category}
+              orderNumber={orderNumber}
+              phone={phone}
+              subject={subject}
+              description={description}
+              isSubmitting={isSubmitting}
+              onSelectCategory={setCategory}
+              onChangeOrderNumber={setOrderNumber}
+              onChangePhone={setPhone}
+              onChangeSubject={setSubject}
+              onChangeDescription={setDescription}
+              onSubmit={() => void handleSubmitTicket()}
+            />
+          ) : (
+            <FaqsTab
+              openQuestion={openQuestion}
+              onToggle={(index) => setOpenQuestion((open) => (open === index ? null : index))}
+            />
+          )}
+        </ScrollView>
+      )}
+      {alertComponent}
+    </View>
+  );
 }

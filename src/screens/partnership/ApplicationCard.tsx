@@ -1,0 +1,52 @@
+import ChefHat from 'lucide-react-native/icons/chef-hat';
+import Crown from 'lucide-react-native/icons/crown';
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import type { PartnershipApplication } from '../../api/records';
+import { theme } from '../../theme/theme';
+import {
+  applicationStatusPill,
+  applicationSubtitle,
+  formatApplicationDate,
+} from './partnershipApplication';
+import { partnershipColors, styles } from './partnershipStyles';
+
+export const ApplicationCard = memo(function ApplicationCard({
+  application,
+}: {
+  application: PartnershipApplication;
+}) {
+  const isAmbassador = application.type === 'campus_ambassador';
+  const pill = applicationStatusPill(application.status);
+  return (
+    <View style={styles.card}>
+      <View style={styles.applicationTop}>
+        {isAmbassador ? (
+          <Crown color={theme.colors.primary} size={22} />
+        ) : (
+          <ChefHat color={partnershipColors.green} size={22} />
+        )}
+        <View style={styles.flex}>
+          <Text style={styles.applicationTitle}>
+            {isAmbassador ? 'Campus Ambassador' : 'Canteen Partner'}
+          </Text>
+          <Text style={styles.applicationSub}>{applicationSubtitle(application)}</Text>
+        </View>
+        <View style={[styles.statusPill, { backgroundColor: pill.background }]}>
+          <Text style={[styles.statusPillText, { color: pill.color }]}>{pill.label}</Text>
+        </View>
+      </View>
+      <Text style={styles.detail}>{`Applicant: ${application.contactName ?? ''}`}</Text>
+      <Text style={styles.detail}>
+        {`Submitted: ${formatApplicationDate(application.createdAt)}`}
+      </Text>
+      {application.adminNotes ? (
+        <View style={styles.note}>
+          <Text style={styles.noteHeading}>Review Note:</Text>
+          <Text style={styles.noteText}>{application.adminNotes}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
