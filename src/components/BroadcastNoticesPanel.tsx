@@ -1,0 +1,490 @@
+import { useNavigation } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { Image } from 'expo-image';
+import Bell from 'lucide-react-native/icons/bell';
+import Check from 'lucide-react-native/icons/check';
+import CheckCheck from 'lucide-react-native/icons/check-check';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Copy from 'lucide-react-native/icons/copy';
+import Flame from 'lucide-react-native/icons/flame';
+import Mail from 'lucide-react-native/icons/mail';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Send from 'lucide-react-native/icons/send';
+import Smartphone from 'lucide-react-native/icons/smartphone';
+import Tag from 'lucide-react-native/icons/tag';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import X from 'lucide-react-native/icons/x';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { describeFailure } from '../api/log';
+import type { Broadcast } from '../api/records';
+import { theme } from '../theme/theme';
+
+export type NoticesTab = 'all' | 'offer' | 'urgent';
+export type BroadcastKind = 'urgent' | 'offer' | 'notice';
+
+function hasCoupon(broadcast: Broadcast): boolean {
+  return typeof broadcast.couponCode === 'string' && broadcast.couponCode !== '';
+}
+
+export function kindOf(broadcast: Broadcast): BroadcastKind {
+  if (broadcast.type === 'urgent') return 'urgent';
+  return broadcast.type === 'offer' || hasCoupon(broadcast) ? 'offer' : 'notice';
+}
+
+export function isInTab(broadcast: Broadcast, tab: NoticesTab): boolean {
+  if (tab === 'offer') return broadcast.type === 'offer' || hasCoupon(broadcast);
+  if (tab === 'urgent') return broadcast.type === 'urgent' || broadcast.type === 'announcement';
+  return true;
+}
+
+const MINUTE_MS = 60_000;
+
+/** Whole minutes, hours, then days since `createdAt`; nothing for an unreadable date. */
+export function relativeTime(createdAt: unknown, now: number): string {
+  if (typeof createdAt !== 'string' || createdAt === '') return '';
+  const sent = Date.parse(createdAt);
+  if (Number.isNaN(sent)) return '';
+  const minutes = Math.floor((now - sent) / MINUTE_MS);
+  if (minutes < 1) return 'Just now';
+  if (minutes < 60) return `${minutes}m ago`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `${hours}h ago`;
+  return `${Math.floor(hours / 24)}d ago`;
+}
+
+export type BroadcastTarget =
+  | { kind: 'tab'; screen: 'Home' | 'Canteens' | 'HomeMeals' }
+  | { kind: 'route'; name: 'Cart' | 'Wallet' | 'Orders' | 'Profile' };
+
+export function targetOf(actionRoute: unknown): BroadcastTarget {
+  switch (actionRoute) {
+    case 'Canteens':
+    case 'HomeMeals':
+      return { kind: 'tab', screen: actionRoute };
+    case 'Cart':
+    case 'Wallet':
+    case 'Orders':
+    case 'Profile':
+      return { kind: 'route', name: actionRoute };
+    default:
+      return { kind: 'tab', screen: 'Home' };
+  }
+}
+
+const KIND_LOOKS: Record<
+  BroadcastKind,
+  { Icon: typeof Bell; text: string; color: string; background: string }
+> = {
+  urgent: { Icon: TriangleAlert, text: 'URGENT NOTICE', color: '#DC2626', background: '#FEE2E2' },
+  offer: { Icon: Flame, text: 'SPECIAL OFFER', color: '#C2410C', background: '#FFEDD5' },
+  notice: { Icon: Bell, text: 'CAMPUS NOTICE', color: '#2563EB', background: '#DBEAFE' },
+};
+
+function channelIcon(channel: unknown) {
+  switch (channel) {
+    case 'whatsapp':
+      return <MessageCircle size={12} color="#25D366" />;
+    case 'email':
+      return <Mail size={12} color="#2563EB" />;
+    case 'telegram':
+      return <Send size={12} color="#0EA5E9" />;
+    default:
+      return <Smartphone size={12} color="#16A34A" />;
+  }
+}
+
+const COPIED_MS = 2000;
+const MONOSPACE = Platform.select({ android: 'monospace', ios: 'Menlo', default: 'monospace' });
+
+export type BroadcastNoticesPanelProps = {
+  visible: boolean;
+  onClose: () => void;
+  broadcasts?: readonly Broadcast[];
+  readIds?: readonly string[];
+  onMarkRead: (id: string) => void | Promise<void>;
+  onMarkAllRead: () => void | Promise<void>;
+};
+
+const NO_BROADCASTS: readonly Broadcast[] = [];
+const NO_IDS: readonly string[] = [];
+
+const TABS: readonly { id: NoticesTab; label: (total: number) => string }[] = [
+  { id: 'all', label: (total) => `All (${total})` },
+  { id: 'offer', label: () => 'Offers & Deals' },
+  { id: 'urgent', label: () => 'Notices' },
+];
+
+export function BroadcastNoticesPanel({
+  visible,
+  onClose,
+  broadcasts = NO_BROADCASTS,
+  readIds = NO_IDS,
+  onMarkRead,
+  onMarkAllRead,
+}: BroadcastNoticesPanelProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [tab, setTab] = useState<NoticesTab>('all');
+  const [copiedCode, setCopiedCode] = useState<string | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const handleCopy = useCallback((code: string) => {
+    Clipboard.setStringAsync(code).catch((error: unknown) =>
+      console.warn('Failed to copy coupon code:', describeFailure(error)),
+    );
+    setCopiedCode(code);
+    // Each copy owns its timer; the first to end clears whatever code is shown by then.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setCopiedCode(null);
+    }, COPIED_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const handleAction = useCallback(
+    (broadcast: Broadcast) => {
+      if (typeof broadcast._id === 'string') {
+        Promise.resolve(onMarkRead(broadcast._id)).catch((error: unknown) =>
+          console.warn('Failed to mark broadcast read:', describeFailure(error)),
+        );
+      }
+      onClose();
+      const target = targetOf(broadcast.actionRoute);
+      if (target.kind === 'tab') navigation.navigate('MainTabs', { screen: target.screen });
+      else navigation.navigate(target.name);
+    },
+    [navigation, onClose, onMarkRead],
+  );
+
+  const handleMarkAllRead = useCallback(() => {
+    Promise.resolve(onMarkAllRead()).catch((error: unknown) =>
+      console.warn('Failed to mark all broadcasts read:', describeFailure(error)),
+    );
+  }, [onMarkAllRead]);
+
+  const shown = broadcasts.filter((broadcast) => isInTab(broadcast, tab));
+  const now = Date.now();
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, theme.spacing.lg) }]}>
+          <View style={styles.header}>
+            <View style={styles.headerIcon}>
+              <Bell size={20} color={theme.colors.primary} />
+            </View>
+            <View style={styles.headerText}>
+              <Text style={styles.title}>Campus Announcements</Text>
+              <Text style={styles.subtitle}>Deals, offers & important canteen alerts</Text>
+            </View>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close announcements"
+              style={styles.close}
+              hitSlop={8}
+            >
+              <X size={20} color={theme.colors.text} />
+            </Pressable>
+          </View>
+
+          <View style={styles.filterRow}>
+            <View style={styles.tabs}>
+              {TABS.map(({ id, label }) => {
+                const isSelected = id === tab;
+                return (
+                  <Pressable
+                    key={id}
+                    onPress={() => setTab(id)}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: isSelected }}
+                    style={[styles.tab, isSelected && styles.tabSelected]}
+                  >
+                    <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>
+                      {label(broadcasts.length)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            {broadcasts.length > 0 ? (
+              <Pressable
+                onPress={handleMarkAllRead}
+                accessibilityRole="button"
+                style={styles.readAll}
+              >
+                <CheckCheck size={14} color={theme.colors.veg} />
+                <Text style={styles.readAllText}>Read All</Text>
+              </Pressable>
+            ) : null}
+          </View>
+
+          <ScrollView contentContainerStyle={styles.list}>
+            {shown.length === 0 ? (
+              <View style={styles.empty}>
+                <View style={styles.emptyIcon}>
+                  <Bell size={28} color={theme.colors.textLight} />
+                </View>
+                <Text style={styles.emptyTitle}>You're All Caught Up!</Text>
+                <Text style={styles.emptyText}>
+                  No active announcements or flash offers right now.
+                </Text>
+              </View>
+            ) : (
+              shown.map((broadcast, index) => (
+                <BroadcastCard
+                  key={broadcast._id ?? `broadcast-${index}`}
+                  broadcast={broadcast}
+                  isRead={typeof broadcast._id === 'string' && readIds.includes(broadcast._id)}
+                  timeText={relativeTime(broadcast.createdAt, now)}
+                  copiedCode={copiedCode}
+                  onCopy={handleCopy}
+                  onAction={handleAction}
+                />
+              ))
+            )}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The name the notices panel is known by elsewhere in the app. */
+export const BroadcastNotificationModal = BroadcastNoticesPanel;
+
+type BroadcastCardProps = {
+  broadcast: Broadcast;
+  isRead: boolean;
+  timeText: string;
+  copiedCode: string | null;
+  onCopy: (code: string) => void;
+  onAction: (broadcast: Broadcast) => void;
+};
+
+function BroadcastCard({
+  broadcast,
+  isRead,
+  timeText,
+  copiedCode,
+  onCopy,
+  onAction,
+}: BroadcastCardProps) {
+  const kind = kindOf(broadcast);
+  const look = KIND_LOOKS[kind];
+  const code = hasCoupon(broadcast) ? (broadcast.couponCode as string) : null;
+  const isCopied = code !== null && code === copiedCode;
+  const banner =
+    typeof broadcast.bannerImage === 'string' && broadcast.bannerImage.startsWith('http')
+      ? broadcast.bannerImage
+      : null;
+  const discount =
+    typeof broadcast.discountText === 'string' && broadcast.discountText !== ''
+      ? broadcast.discountText
+      : null;
+
+  return (
+    <View
+      style={[styles.card, !isRead && styles.cardUnread, kind === 'urgent' && styles.cardUrgent]}
+    >
+      <View style={styles.cardTop}>
+        <View style={styles.badges}>
+          <View style={[styles.kindBadge, { backgroundColor: look.background }]}>
+            <look.Icon size={12} color={look.color} />
+            <Text style={[styles.kindText, { color: look.color }]}>{look.text}</Text>
+          </View>
+          <View style={styles.channelChip}>{channelIcon(broadcast.channel)}</View>
+        </View>
+        <View style={styles.badges}>
+          {isRead ? null : <View style={styles.unreadDot} accessibilityLabel="Unread" />}
+          <Text style={styles.time}>{timeText}</Text>
+        </View>
+      </View>
+
+      {banner ? (
+        <Image
+          source={{ uri: banner }}
+          style={styles.banner}
+          contentFit="cover"
+          accessibilityLabel="Announcement banner"
+        />
+      ) : null}
+
+      {broadcast.title ? <Text style={styles.cardTitle}>{broadcast.title}</Text> : null}
+      {broadcast.message ? <Text style={styles.cardMessage}>{broadcast.message}</Text> : null}
+
+      {code !== null ? (
+        <View style={styles.coupon}>
+          <View style={styles.couponText}>
+            <Tag size={14} color={theme.colors.homeFoodAmber} />
+            <Text style={styles.code}>{code}</Text>
+            {discount ? <Text style={styles.discount}>{`• ${discount}`}</Text> : null}
+          </View>
+          <Pressable
+            onPress={() => onCopy(code)}
+            accessibilityRole="button"
+            accessibilityLabel={isCopied ? `Copied ${code}` : `Copy code ${code}`}
+            style={styles.copyButton}
+          >
+            {isCopied ? (
+              <Check size={14} color={theme.colors.veg} />
+            ) : (
+              <Copy size={14} color={theme.colors.primaryDark} />
+            )}
+            <Text style={[styles.copyText, isCopied && styles.copiedText]}>
+              {isCopied ? 'Copied!' : 'Copy Code'}
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+
+      <Pressable
+        onPress={() => onAction(broadcast)}
+        accessibilityRole="button"
+        style={styles.action}
+      >
+        <Text style={styles.actionText}>
+          {broadcast.type === 'offer' ? 'Claim Offer & Order Now' : 'View Details & Order'}
+        </Text>
+        <ChevronRight size={16} color={theme.colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 23, 42, 0.55)' },
+  sheet: {
+    height: '88%',
+    backgroundColor: theme.colors.surface,
+    borderTopLeftRadius: theme.radius.xxl,
+    borderTopRightRadius: theme.radius.xxl,
+    paddingTop: theme.spacing.lg,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.md,
+    paddingHorizontal: theme.spacing.lg,
+  },
+  headerIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.primaryLight,
+  },
+  headerText: { flex: 1 },
+  title: { ...theme.typography.titleSmall, color: theme.colors.text },
+  subtitle: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.surfaceSecondary,
+  },
+  filterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: theme.spacing.lg,
+    paddingVertical: theme.spacing.md,
+    gap: theme.spacing.sm,
+  },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.xs, flex: 1 },
+  tab: {
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: 6,
+    borderRadius: theme.radius.full,
+    backgroundColor: theme.colors.surfaceSecondary,
+  },
+  tabSelected: { backgroundColor: theme.colors.darkNavy },
+  tabText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.textMuted },
+  tabTextSelected: { color: theme.colors.white },
+  readAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  readAllText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.veg },
+  list: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl, gap: 12 },
+  empty: { alignItems: 'center', paddingVertical: theme.spacing.xxxl, gap: theme.spacing.sm },
+  emptyIcon: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.surfaceSecondary,
+  },
+  emptyTitle: { ...theme.typography.titleSmall, color: theme.colors.text },
+  emptyText: { ...theme.typography.bodySmall, color: theme.colors.textMuted, textAlign: 'center' },
+  card: {
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    borderRadius: theme.radius.lg,
+    padding: theme.spacing.md,
+    gap: theme.spacing.sm,
+    backgroundColor: theme.colors.surface,
+  },
+  cardUnread: { borderColor: '#FDBA74', backgroundColor: theme.colors.primaryUltraLight },
+  cardUrgent: { borderColor: '#FCA5A5', backgroundColor: '#FEF2F2' },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  badges: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  kindBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: theme.radius.full,
+  },
+  kindText: { ...theme.typography.caption, fontWeight: '800' },
+  channelChip: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.surfaceSecondary,
+  },
+  unreadDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.colors.primary },
+  time: { ...theme.typography.caption, color: theme.colors.textLight },
+  banner: { width: '100%', height: 110, borderRadius: theme.radius.md },
+  cardTitle: { ...theme.typography.labelBold, fontSize: 15, color: theme.colors.text },
+  cardMessage: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
+  coupon: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: theme.spacing.sm,
+    borderRadius: theme.radius.md,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#FCD34D',
+    backgroundColor: theme.colors.homeFoodAmberLight,
+  },
+  couponText: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  code: { fontFamily: MONOSPACE, fontWeight: '700', fontSize: 14, color: theme.colors.text },
+  discount: { ...theme.typography.caption, color: theme.colors.homeFoodAmber, flexShrink: 1 },
+  copyButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6 },
+  copyText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.primaryDark },
+  copiedText: { color: theme.colors.veg },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 10,
+    borderRadius: theme.radius.md,
+    backgroundColor: theme.colors.primary,
+  },
+  actionText: { ...theme.typography.labelBold, color: theme.colors.white },
+});

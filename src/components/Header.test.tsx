@@ -1,0 +1,166 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiService } from '../api/ApiService';
+import type { Broadcast, Campus, User } from '../api/records';
+import { badgeText, coinFigure, Header, initialsOf, walletFigure } from './Header';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const mockSession: { user: User | null; selectedCampus: Campus | null; logout: jest.Mock } = {
+  user: null,
+  selectedCampus: null,
+  logout: jest.fn(async () => undefined),
+};
+jest.mock('../stores/AuthProvider', () => ({ useAuth: () => mockSession }));
+
+let mockItemCount = 0;
+jest.mock('../stores/CartProvider', () => ({ useCartItemCount: () => mockItemCount }));
+
+describe('header figures', () => {
+  it.each([
+    [undefined, 'N'],
+    ['', 'N'],
+    ['   ', 'N'],
+    ['asha', 'A'],
+    ['Ravi  Kumar', 'RK'],
+    ['  meera devi iyer ', 'MD'],
+  ])('name %p has initials %p', (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
+  });
+
+  it.each([
+    [undefined, '0'],
+    [9999, '9999'],
+    [10000, '10k'],
+    [12500, '13k'],
+    [999_999, '1000k'],
+    [1_000_000, '1.0M'],
+    [1_250_000, '1.3M'],
+  ])('coins %p show %p', (points, shown) => {
+    expect(coinFigure(points)).toBe(shown);
+  });
+
+  it.each([
+    [undefined, '₹0'],
+    [250, '₹250'],
+    [99.5, '₹99.5'],
+  ])('wallet %p shows %p', (balance, shown) => {
+    expect(walletFigure(balance)).toBe(shown);
+  });
+
+  it.each([
+    [0, null],
+    [9, '9'],
+    [10, '9+'],
+    [12, '9+'],
+  ])('count %p badges %p', (count, badge) => {
+    expect(badgeText(count)).toBe(badge);
+  });
+});
+
+const broadcast = (id: string): Broadcast => ({ _id: id, type: 'info', title: `Notice ${id}` });
+const bellBadge = () => screen.getByLabelText('Campus notices');
+
+describe('Header', () => {
+  let getBroadcasts: jest.SpyInstance;
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    mockNavigate.mockClear();
+    mockSession.user = { id: 'u1', name: 'Asha Rao', walletBalance: 120, loyaltyPoints: 12500 };
+    mockSession.selectedCampus = { _id: 'c1', name: 'North Campus' };
+    mockItemCount = 0;
+    getBroadcasts = jest.spyOn(ApiService, 'getBroadcasts');
+  });
+
+  afterEach(() => {
+    getBroadcasts.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('keeps broadcasts read across polls: a new one makes the count 1', async () => {
+    jest.useFakeTimers();
+    getBroadcasts.mockResolvedValue([broadcast('b1'), broadcast('b2')]);
+    render(<Header />);
+    await waitFor(() => expect(bellBadge()).toHaveTextContent('2'));
+    expect(getBroadcasts).toHaveBeenLastCalledWith('c1');
+
+    fireEvent.press(bellBadge());
+    fireEvent.press(screen.getByText('Read All'));
+    await waitFor(() => expect(bellBadge()).toHaveTextContent(''));
+
+    getBroadcasts.mockResolvedValue([broadcast('b3'), broadcast('b1'), broadcast('b2')]);
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    await waitFor(() => expect(bellBadge()).toHaveTextContent('1'));
+  });
+
+  it('caps the bar badges at 9+ but writes the drawer count in full', async () => {
+    mockItemCount = 12;
+    getBroadcasts.mockResolvedValue(
+      Array.from({ length: 10 }, (_, index) => broadcast(`b${index}`)),
+    );
+    render(<Header />);
+    await waitFor(() => expect(bellBadge()).toHaveTextContent('9+'));
+    expect(screen.getByLabelText('Cart')).toHaveTextContent('9+');
+    expect(screen.getByLabelText('Profile')).toHaveTextContent('AR');
+
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(screen.getByText('Campus Notices & Offers')).toBeOnTheScreen();
+    expect(screen.getByText('10')).toBeOnTheScreen();
+    expect(screen.getByText('₹120')).toBeOnTheScreen();
+    expect(screen.getByText('13k')).toBeOnTheScreen();
+    expect(screen.getByText('North Campus')).toBeOnTheScreen();
+  });
+
+  it('shows no cart badge for an empty cart and the defaults without a campus or user', async () => {
+    mockSession.user = null;
+    mockSession.selectedCampus = null;
+    getBroadcasts.mockResolvedValue([]);
+    render(<Header />);
+    await waitFor(() => expect(getBroadcasts).toHaveBeenCalledWith(undefined));
+    expect(screen.getByLabelText('Cart')).toHaveTextContent('');
+
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(screen.getByText('Kestrava University Main Campus')).toBeOnTheScreen();
+    expect(screen.getByText('Student')).toBeOnTheScreen();
+    expect(screen.getByText('Campus Student')).toBeOnTheScreen();
+    expect(screen.getAllByText('N')).not.toHaveLength(0);
+  });
+
+  it.each([
+    ['Campus Ambassador Program', ['Partnership', { initialTab: 'ambassador' }]],
+    ['Partner With Us (Canteens & Mess)', ['Partnership', { initialTab: 'canteen' }]],
+    ['My Orders History', ['Orders']],
+    ['Refer Friends & Earn Coins', ['Profile']],
+    ['Open Wallet & Passbook', ['Wallet']],
+  ])('drawer link %p closes the drawer and opens %p', async (label, call) => {
+    getBroadcasts.mockResolvedValue([]);
+    render(<Header />);
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByText(label));
+    expect(mockNavigate).toHaveBeenLastCalledWith(...call);
+    expect(screen.queryByText(label)).toBeNull();
+    await act(async () => undefined);
+  });
+
+  it('switches campus through the home screen and signs out from the drawer', async () => {
+    getBroadcasts.mockResolvedValue([]);
+    const onOpenCampusModal = jest.fn();
+    render(<Header onOpenCampusModal={onOpenCampusModal} />);
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByText('Switch Campus / College'));
+    expect(onOpenCampusModal).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByText('Sign Out of Campus Account'));
+    expect(mockSession.logout).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+  });
+});
