@@ -1,0 +1,498 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ApiService, verifyGoogleToken } from './ApiService';
+import { api, CLOUD_RUN_BACKEND_URL, setAuthToken, setCustomBaseUrl, STORAGE_KEYS } from './client';
+import type { OrderRequest, PaymentRequest } from './records';
+import { type Scripted, type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
+
+let server: ScriptedServer;
+let warnSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  await setAuthToken(null);
+  await setCustomBaseUrl(server.url);
+  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => warnSpy.mockRestore());
+
+const down: Scripted = { status: 503 };
+const ids = (rows: unknown) => (rows as { _id?: string }[]).map((row) => row._id);
+
+type Case = {
+  name: string;
+  script: Record<string, Scripted>;
+  run: () => Promise<unknown>;
+  routes: string[];
+  result: (value: unknown) => void;
+};
+
+const cases: Case[] = [
+  {
+    name: 'getOrders stops at an empty list',
+    script: { 'GET /api/orders': { body: { data: { orders: [] } } } },
+    run: () => ApiService.getOrders(),
+    routes: ['GET /api/orders'],
+    result: (value) => expect(value).toEqual([]),
+  },
+  {
+    name: 'getOrders falls through an answer without a list',
+    script: {
+      'GET /api/orders': { body: { success: true, data: 'none' } },
+      'GET /api/mobile/orders': { body: { orders: [{ _id: 'o1' }, null] } },
+    },
+    run: () => ApiService.getOrders('ready'),
+    routes: ['GET /api/orders', 'GET /api/mobile/orders'],
+    result: (value) => {
+      expect(value).toEqual([{ _id: 'o1' }]);
+      expect(server.seen.map((request) => request.query)).toEqual([
+        { status: 'ready' },
+        { status: 'ready' },
+      ]);
+    },
+  },
+  {
+    name: 'getOrders gives an empty list when both fail',
+    script: { 'GET /api/orders': down, 'GET /api/mobile/orders': down },
+    run: () => ApiService.getOrders(),
+    routes: ['GET /api/orders', 'GET /api/mobile/orders'],
+    result: (value) => expect(value).toEqual([]),
+  },
+  {
+    name: 'getWallet normalises the first answer',
+    script: {
+      'GET /api/wallet/balance': {
+        body: {
+          data: {
+            walletBalance: 0,
+            balance: 50,
+            loyaltyPoints: '7',
+            canClaimDailyCoins: 1,
+            transactions: [{ _id: 't1', amount: 20 }],
+          },
+        },
+      },
+    },
+    run: () => ApiService.getWallet(),
+    routes: ['GET /api/wallet/balance'],
+    result: (value) =>
+      expect(value).toEqual({
+        success: true,
+        walletBalance: 0,
+        loyaltyPoints: 7,
+        canClaimDailyCoins: true,
+        transactions: [{ _id: 't1', amount: 20 }],
+      }),
+  },
+  {
+    name: 'getWallet returns the mobile answer unchanged',
+    script: {
+      'GET /api/wallet/balance': down,
+      'GET /api/mobile/wallet': { body: { walletBalance: 12.5, extra: 'kept' } },
+    },
+    run: () => ApiService.getWallet(),
+    routes: ['GET /api/wallet/balance', 'GET /api/mobile/wallet'],
+    result: (value) => expect(value).toEqual({ walletBalance: 12.5, extra: 'kept' }),
+  },
+  {
+    name: 'getWallet gives the failed wallet when both fail',
+    script: {},
+    run: () => ApiService.getWallet(),
+    routes: ['GET /api/wallet/balance', 'GET /api/mobile/wallet'],
+    result: (value) =>
+      expect(value).toEqual({
+        success: false,
+        walletBalance: 0,
+        loyaltyPoints: 0,
+        canClaimDailyCoins: false,
+        transactions: [],
+      }),
+  },
+  {
+    name: 'getOutletDetails falls back to the catalogue row with that id',
+    script: { 'GET /api/outlets/outlet_3': down },
+    run: () => ApiService.getOutletDetails('outlet_3'),
+    routes: ['GET /api/outlets/outlet_3'],
+    result: (value) => expect(ids([value])).toEqual(['outlet_3']),
+  },
+  {
+    name: 'getOutletDetails falls back to the first outlet for an unknown id',
+    script: { 'GET /api/outlets/abc': { body: { data: { outlet: 'gone' } } } },
+    run: () => ApiService.getOutletDetails('abc'),
+    routes: ['GET /api/outlets/abc'],
+    result: (value) => expect(ids([value])).toEqual(['outlet_1']),
+  },
+  {
+    name: 'getOutletDetails asks nothing for an empty id',
+    script: {},
+    run: () => ApiService.getOutletDetails(''),
+    routes: [],
+    result: (value) => expect(ids([value])).toEqual(['outlet_1']),
+  },
+  {
+    name: 'getOutletDetails reads data’s outlet first',
+    script: {
+      'GET /api/outlets/x1': { body: { data: { outlet: { _id: 'x1' } }, outlet: { _id: 'no' } } },
+    },
+    run: () => ApiService.getOutletDetails('x1'),
+    routes: ['GET /api/outlets/x1'],
+    result: (value) => expect(value).toEqual({ _id: 'x1' }),
+  },
+  {
+    name: 'getMenu falls back to the six dishes on an empty menu',
+    script: { 'GET /api/menu': { body: { items: [] } } },
+    run: () => ApiService.getMenu({ outlet: 'o9' }),
+    routes: ['GET /api/menu'],
+    result: (value) => expect(ids(value)).toHaveLength(6),
+  },
+  {
+    name: 'getMenu filters the fallback by category and veg',
+    script: { 'GET /api/menu': { raw: 'not json' } },
+    run: () => ApiService.getMenu({ outlet: 'constructor', category: 'Beverages', vegOnly: true }),
+    routes: ['GET /api/menu'],
+    result: (value) => expect(ids(value)).toEqual(['item_4', 'item_6']),
+  },
+  {
+    name: 'getOutlets sends the query and filters the fallback',
+    script: { 'GET /api/outlets': { body: { data: { outlets: 'none' }, outlets: [] } } },
+    run: () => ApiService.getOutlets({ campus: 'c1', outletType: 'home_food' }),
+    routes: ['GET /api/outlets'],
+    result: (value) => {
+      expect(ids(value)).toEqual(['outlet_2', 'outlet_5']);
+      expect(server.seen[0]?.query).toEqual({ campus: 'c1', outletType: 'home_food' });
+    },
+  },
+  {
+    name: 'getCampuses gives both fallback campuses for an unknown university',
+    script: { 'GET /api/campuses': down },
+    run: () => ApiService.getCampuses('nope'),
+    routes: ['GET /api/campuses'],
+    result: (value) => {
+      expect(ids(value)).toEqual(['bf95785cae415a1a7f52e446', 'bc208dbe18d53d32cd231dfa']);
+      expect(server.seen[0]?.query).toEqual({ university: 'nope' });
+    },
+  },
+  {
+    name: 'getCampuses asks for all=false without a university',
+    script: { 'GET /api/campuses': { body: { campuses: [{ _id: 'c9' }] } } },
+    run: () => ApiService.getCampuses(),
+    routes: ['GET /api/campuses'],
+    result: (value) => {
+      expect(value).toEqual([{ _id: 'c9' }]);
+      expect(server.seen[0]?.query).toEqual({ all: 'false' });
+    },
+  },
+  {
+    name: 'getUniversities matches the fallback state in any letter case',
+    script: {},
+    run: () => ApiService.getUniversities('KARNATAKA'),
+    routes: ['GET /api/universities'],
+    result: (value) => expect(ids(value)).toEqual(['uni_1', 'uni_4']),
+  },
+  {
+    name: 'getProfile walks three endpoints',
+    script: {
+      'GET /api/auth/me': { body: { data: null, user: null } },
+      'GET /api/users/me': down,
+      'GET /api/mobile/profile': { body: { data: { id: 'u7' } } },
+    },
+    run: () => ApiService.getProfile(),
+    routes: ['GET /api/auth/me', 'GET /api/users/me', 'GET /api/mobile/profile'],
+    result: (value) => expect(value).toEqual({ id: 'u7' }),
+  },
+  {
+    name: 'getProfile gives null when every endpoint fails',
+    script: {},
+    run: () => ApiService.getProfile(),
+    routes: ['GET /api/auth/me', 'GET /api/users/me', 'GET /api/mobile/profile'],
+    result: (value) => expect(value).toBeNull(),
+  },
+  {
+    name: 'updateProfile stops after a success without a user',
+    script: { 'PUT /api/users/me': { body: { success: true } } },
+    run: () => ApiService.updateProfile({ address: { hostel: 'H' } }),
+    routes: ['PUT /api/users/me'],
+    result: (value) => expect(value).toBeNull(),
+  },
+  {
+    name: 'checkPhoneAvailability assumes available when both fail',
+    script: {},
+    run: () => ApiService.checkPhoneAvailability('9876543210'),
+    routes: ['GET /api/users/check-phone', 'GET /api/mobile/check-phone'],
+    result: (value) =>
+      expect(value).toEqual({ isAvailable: true, message: 'Could not verify offline.' }),
+  },
+  {
+    name: 'completeOnboarding tries three endpoints and joins hostel and room',
+    script: {
+      'POST /api/users/onboard': { body: { data: { id: 'u1' }, referralApplied: 0 } },
+    },
+    run: () =>
+      ApiService.completeOnboarding({
+        state: 'Karnataka',
+        universityId: 'uni_1',
+        campusId: 'c1',
+        phone: '9876543210',
+        hostel: 'Cauvery',
+        room: '101',
+      }),
+    routes: ['POST /api/auth/onboard', 'POST /api/mobile/onboard', 'POST /api/users/onboard'],
+    result: (value) => {
+      expect(value).toEqual({ success: true, user: { id: 'u1' }, referralApplied: false });
+      expect(server.seen[2]?.body).toEqual({
+        state: 'Karnataka',
+        universityId: 'uni_1',
+        campusId: 'c1',
+        phone: '9876543210',
+        hostel: 'Cauvery',
+        room: '101',
+        roomOrHostel: 'Cauvery - 101',
+      });
+    },
+  },
+  {
+    name: 'getOrderById keeps an odd id inside its path segment',
+    script: { 'GET /api/mobile/orders/a%2F..%2Fb': { body: { order: { _id: 'a' } } } },
+    run: () => ApiService.getOrderById('a/../b'),
+    routes: ['GET /api/orders/a%2F..%2Fb', 'GET /api/mobile/orders/a%2F..%2Fb'],
+    result: (value) => expect(value).toEqual({ order: { _id: 'a' } }),
+  },
+  {
+    name: 'initiatePayUPayment returns answers to the default backend',
+    script: { 'POST /api/payments/payu': { body: { data: { actionUrl: 'https://pay' } } } },
+    run: () => ApiService.initiatePayUPayment({ orderId: 'o1', amount: 99 } as PaymentRequest),
+    routes: ['POST /api/payments/payu'],
+    result: (value) => {
+      expect(value).toEqual({ actionUrl: 'https://pay' });
+      const response = `${CLOUD_RUN_BACKEND_URL}/api/payments/payu/response`;
+      expect(server.seen[0]?.body).toEqual({
+        surl: response,
+        furl: response,
+        orderId: 'o1',
+        amount: 99,
+      });
+    },
+  },
+  {
+    name: 'getCoupons drops stray rows and absent query fields',
+    script: { 'GET /api/coupons': { body: { data: { coupons: [null, { code: 'FEAST' }] } } } },
+    run: () => ApiService.getCoupons({ campusId: 'c1', outletId: undefined }),
+    routes: ['GET /api/coupons'],
+    result: (value) => {
+      expect(value).toEqual([{ code: 'FEAST' }]);
+      expect(server.seen[0]?.query).toEqual({ campusId: 'c1' });
+    },
+  },
+  {
+    name: 'getMySupportTickets reads a null answer as no tickets',
+    script: { 'GET /api/support/my': { raw: 'null' } },
+    run: () => ApiService.getMySupportTickets(),
+    routes: ['GET /api/support/my'],
+    result: (value) => expect(value).toEqual([]),
+  },
+];
+
+describe('endpoint orders, result chains and fallbacks', () => {
+  it.each(cases)('$name', async ({ script, run, routes, result }) => {
+    server.answer(script);
+    const value = await run();
+    expect(server.routes()).toEqual(routes);
+    result(value);
+  });
+});
+
+describe('failures passed on', () => {
+  it('login sends no campus when none is known and passes the last failure', async () => {
+    server.answer({
+      'POST /api/auth/login': down,
+      'POST /api/mobile/auth/login': { status: 401, body: { error: 'Unknown student' } },
+    });
+    await expect(ApiService.login('asha@example.edu')).rejects.toMatchObject({
+      message: 'Unknown student',
+      response: { status: 401 },
+    });
+    expect(server.seen.map((request) => request.body)).toEqual([
+      { identifier: 'asha@example.edu' },
+      { identifier: 'asha@example.edu' },
+    ]);
+  });
+});
+
+describe('verifyGoogleToken', () => {
+  it('needs an ID token and asks nothing without one', async () => {
+    await expect(verifyGoogleToken({ accessToken: 'acc' })).rejects.toThrow(
+      'Google ID token is required to authenticate.',
+    );
+    await expect(verifyGoogleToken('acc', '')).rejects.toThrow(
+      'Google ID token is required to authenticate.',
+    );
+    expect(server.routes()).toEqual([]);
+  });
+
+  it('tries the mobile endpoint after a 404, without the platform', async () => {
+    server.answer({
+      'POST /api/mobile/auth/google-verify': {
+        body: { data: { token: 'jwt', user: { id: 'u1' } } },
+      },
+    });
+    await expect(verifyGoogleToken('acc', 'idt')).resolves.toEqual({
+      success: true,
+      token: 'jwt',
+      user: { id: 'u1' },
+    });
+    expect(server.seen.map((request) => [request.route, request.body])).toEqual([
+      ['POST /api/auth/google', { idToken: 'idt', accessToken: 'acc', platform: 'android' }],
+      ['POST /api/mobile/auth/google-verify', { idToken: 'idt', accessToken: 'acc' }],
+    ]);
+  });
+
+  it('fails with the server’s text on any other status, without a second try', async () => {
+    server.answer({ 'POST /api/auth/google': { status: 500, body: { message: 'Bad audience' } } });
+    await expect(ApiService.verifyGoogleToken({ idToken: 'idt' })).rejects.toMatchObject({
+      message: 'Bad audience',
+      response: { status: 500 },
+    });
+    expect(server.routes()).toEqual(['POST /api/auth/google']);
+    expect(warnSpy).toHaveBeenCalledWith('Cloud Run /api/auth/google error:', 500, 'Bad audience');
+  });
+
+  it.each([
+    ['the answer’s message', { message: 'Account locked' }, 'Account locked'],
+    ['a fixed sentence', { token: 'jwt' }, 'Invalid authentication response from server.'],
+  ])('refuses an answer without token and user, with %s', async (_name, body, message) => {
+    server.answer({ 'POST /api/auth/google': { body } });
+    await expect(verifyGoogleToken({ idToken: 'idt' })).rejects.toThrow(message);
+  });
+
+  it('takes an answer that is itself the user', async () => {
+    server.answer({ 'POST /api/auth/google': { body: { data: { token: 'jwt' }, id: 'u2' } } });
+    const session = await verifyGoogleToken({ idToken: 'idt' });
+    expect(session.user).toMatchObject({ id: 'u2' });
+  });
+});
+
+describe('createOrder', () => {
+  const order = { outletId: 'outlet_1', items: [] } as unknown as OrderRequest;
+
+  it('repeats one idempotency key across both attempts, and a new one per order', async () => {
+    server.answer({
+      'POST /api/orders': { delayMs: 300, body: { late: true } },
+      'POST /api/mobile/orders': { body: { orderId: 'o1' } },
+    });
+    api.defaults.timeout = 100;
+    try {
+      await expect(ApiService.createOrder(order)).resolves.toEqual({ orderId: 'o1' });
+      await ApiService.createOrder(order);
+    } finally {
+      api.defaults.timeout = 8000;
+    }
+
+    const keys = server.seen.map((request) => request.headers['idempotency-key']);
+    expect(server.routes()).toEqual([
+      'POST /api/orders',
+      'POST /api/mobile/orders',
+      'POST /api/orders',
+      'POST /api/mobile/orders',
+    ]);
+    expect(keys[0]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[3]).toBe(keys[2]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+});
+
+describe('broadcasts', () => {
+  const cached = [{ _id: 'b1', title: 'Samosa Friday' }];
+
+  it('caches a non-empty list and serves it while offline', async () => {
+    server.answer({ 'GET /api/mobile/broadcasts': { body: { broadcasts: cached } } });
+    await expect(ApiService.getBroadcasts('c1')).resolves.toEqual(cached);
+    expect(server.seen[0]?.query).toEqual({ campusId: 'c1' });
+
+    server.answer({ 'GET /api/mobile/broadcasts': down });
+    await expect(ApiService.getBroadcasts()).resolves.toEqual(cached);
+  });
+
+  it('returns an empty online answer as it came, keeping the cache', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.BROADCASTS_CACHE, JSON.stringify(cached));
+    server.answer({ 'GET /api/mobile/broadcasts': { body: { broadcasts: [] } } });
+    await expect(ApiService.getBroadcasts()).resolves.toEqual([]);
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.BROADCASTS_CACHE)).toBe(JSON.stringify(cached));
+  });
+
+  it.each([
+    ['no cache', null],
+    ['a cache that is not JSON', '{oops'],
+  ])('gives an empty list offline with %s', async (_name, stored) => {
+    if (stored) await AsyncStorage.setItem(STORAGE_KEYS.BROADCASTS_CACHE, stored);
+    server.answer({ 'GET /api/mobile/broadcasts': { drop: true } });
+    await expect(ApiService.getBroadcasts()).resolves.toEqual([]);
+  });
+
+  it('marks all read after the stored ids, each id once', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.BROADCASTS_READ, JSON.stringify(['b', 'a']));
+    await ApiService.markAllBroadcastsRead(['a', 'c', 'c', 'd']);
+    await expect(ApiService.getReadBroadcastIds()).resolves.toEqual(['b', 'a', 'c', 'd']);
+  });
+
+  it('keeps overlapping marks and writes nothing for a known id', async () => {
+    await Promise.all([
+      ApiService.markBroadcastRead('x'),
+      ApiService.markAllBroadcastsRead(['y', 'z']),
+      ApiService.markBroadcastRead('w'),
+    ]);
+    await expect(ApiService.getReadBroadcastIds()).resolves.toEqual(['x', 'y', 'z', 'w']);
+
+    const writes = (AsyncStorage.setItem as jest.Mock).mock.calls.length;
+    await ApiService.markBroadcastRead('y');
+    expect((AsyncStorage.setItem as jest.Mock).mock.calls.length).toBe(writes);
+  });
+
+  it('logs and swallows a stored list that is not JSON', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.BROADCASTS_READ, 'not json');
+    await expect(ApiService.markBroadcastRead('x')).resolves.toBeUndefined();
+    await expect(ApiService.getReadBroadcastIds()).resolves.toEqual([]);
+    expect(warnSpy).toHaveBeenCalledWith('Failed to mark broadcast read:', expect.any(String));
+  });
+});
+
+describe('registerPushToken', () => {
+  it('sends both bodies without absent fields', async () => {
+    server.answer({ 'POST /api/mobile/push-token': { body: { ok: true } } });
+    await expect(ApiService.registerPushToken('ExpoPush[1]')).resolves.toEqual({ ok: true });
+    expect(server.seen.map((request) => [request.route, request.body])).toEqual([
+      [
+        'PUT /api/auth/push-token',
+        { pushToken: 'ExpoPush[1]', token: 'ExpoPush[1]', platform: 'android' },
+      ],
+      ['POST /api/mobile/push-token', { token: 'ExpoPush[1]', platform: 'android' }],
+    ]);
+  });
+
+  it('sends campus and user when known, and gives null after two failures', async () => {
+    await expect(ApiService.registerPushToken('push-secret-42', 'c1', 'u1')).resolves.toBeNull();
+    expect(server.seen[0]?.body).toEqual({
+      pushToken: 'push-secret-42',
+      token: 'push-secret-42',
+      campusId: 'c1',
+      userId: 'u1',
+      platform: 'android',
+    });
+    expect(warnSpy).toHaveBeenCalledWith(
+      'Failed to send push token to server:',
+      expect.any(String),
+    );
+    expect(JSON.stringify(warnSpy.mock.calls)).not.toContain('push-secret-42');
+  });
+});

@@ -1,0 +1,189 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  api,
+  CLOUD_RUN_BACKEND_URL,
+  getActiveBaseUrl,
+  getAuthToken,
+  initApi,
+  isRequestError,
+  type RequestError,
+  setAuthToken,
+  setCustomBaseUrl,
+  STORAGE_KEYS,
+} from './client';
+import { type Scripted, type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
+
+let server: ScriptedServer;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  await AsyncStorage.clear();
+  await setAuthToken(null);
+  await setCustomBaseUrl(server.url);
+});
+
+async function failureOf(request: Promise<unknown>): Promise<RequestError> {
+  try {
+    await request;
+  } catch (failure) {
+    if (isRequestError(failure)) return failure;
+    throw new Error(`not a request error: ${String(failure)}`);
+  }
+  throw new Error('the request succeeded');
+}
+
+describe('failed requests become request errors', () => {
+  it.each([
+    ['401 with an error text', { status: 401, body: { error: 'Token revoked' } }, 'Token revoked'],
+    [
+      '401 with only a message',
+      { status: 401, body: { message: 'nope' } },
+      'Your session has expired. Please sign in again.',
+    ],
+    ['403', { status: 403 }, "You don't have permission to perform this action."],
+    ['404', { status: 404, body: {} }, 'The requested information could not be found.'],
+    ['422 with a message', { status: 422, body: { message: 'Phone is taken' } }, 'Phone is taken'],
+    [
+      '422 without a body',
+      { status: 422 },
+      'Some details are missing or incorrect. Please review and try again.',
+    ],
+    ['429', { status: 429 }, 'Too many requests. Please wait a moment and try again.'],
+    [
+      '500 with a message',
+      { status: 500, body: { message: 'db down' } },
+      'Our servers are experiencing an issue. Please try again in a moment.',
+    ],
+    [
+      '503',
+      { status: 503 },
+      'Our servers are experiencing an issue. Please try again in a moment.',
+    ],
+    [
+      '409 with a message',
+      { status: 409, body: { message: 'Already claimed' } },
+      'Already claimed',
+    ],
+    [
+      '400 with an empty error and a message',
+      { status: 400, body: { error: '', message: 'Bad phone' } },
+      'Bad phone',
+    ],
+    [
+      '400 with a structured error',
+      { status: 400, body: { error: { code: 7 } } },
+      'Request failed with status code 400',
+    ],
+    ['400 without a body', { status: 400 }, 'Request failed with status code 400'],
+    ['418 with a text body', { status: 418, raw: 'teapot' }, 'Request failed with status code 418'],
+  ] satisfies [string, Scripted, string][])('%s', async (_name, scripted, message) => {
+    server.answer({ 'GET /api/thing': scripted });
+    const failure = await failureOf(api.get('/api/thing'));
+    expect(failure.message).toBe(message);
+    expect(failure.response?.status).toBe(scripted.status);
+  });
+
+  it('keeps the answer and the code, and nothing of the request', async () => {
+    await setAuthToken('secret-token');
+    server.answer({ 'POST /api/thing': { status: 422, body: { message: 'No', field: 'phone' } } });
+    const failure = await failureOf(api.post('/api/thing', { a: 1 }));
+
+    expect(failure.response).toEqual({ status: 422, data: { message: 'No', field: 'phone' } });
+    expect(failure.code).toBe('ERR_BAD_REQUEST');
+    expect(Object.keys(failure).sort()).toEqual(['code', 'name', 'response']);
+    expect(JSON.stringify(failure)).not.toContain('secret-token');
+  });
+
+  it('tells a time-out from a lost connection', async () => {
+    expect(api.defaults.timeout).toBe(8000);
+    server.answer({ 'GET /slow': { delayMs: 500 }, 'GET /dropped': { drop: true } });
+
+    const timedOut = await failureOf(api.get('/slow', { timeout: 100 }));
+    expect(timedOut.message).toBe(
+      'Request timed out. Please check your internet connection and try again.',
+    );
+    expect(timedOut.code).toBe('ECONNABORTED');
+    expect(timedOut.response).toBeUndefined();
+
+    const dropped = await failureOf(api.get('/dropped'));
+    expect(dropped.message).toBe(
+      'No internet connection. Please check your network and try again.',
+    );
+    expect(dropped.response).toBeUndefined();
+  });
+
+  it('reports an unreachable host as no connection', async () => {
+    const gone = await startScriptedServer();
+    await gone.close();
+    await setCustomBaseUrl(gone.url);
+    const failure = await failureOf(api.get('/api/thing'));
+    expect(failure.message).toBe(
+      'No internet connection. Please check your network and try again.',
+    );
+  });
+});
+
+describe('the bearer token', () => {
+  it('is added while held and gone once cleared', async () => {
+    server.answer({ 'GET /api/me': { body: {} } });
+
+    await setAuthToken('abc123');
+    await api.get('/api/me');
+    expect(getAuthToken()).toBe('abc123');
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.TOKEN)).toBe('abc123');
+
+    await setAuthToken(null);
+    await api.get('/api/me');
+    expect(getAuthToken()).toBeNull();
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.TOKEN)).toBeNull();
+
+    expect(server.seen.map((request) => request.headers.authorization)).toEqual([
+      'Bearer abc123',
+      undefined,
+    ]);
+  });
+
+  it('yields to a header the request brings itself', async () => {
+    server.answer({ 'GET /api/me': { body: {} } });
+    await setAuthToken('held');
+    await api.get('/api/me', { headers: { Authorization: 'Bearer own' } });
+    expect(server.seen[0]?.headers.authorization).toBe('Bearer own');
+  });
+
+  it('is restored by initApi from storage', async () => {
+    server.answer({ 'GET /api/me': { body: {} } });
+    await AsyncStorage.setItem(STORAGE_KEYS.TOKEN, 'stored');
+    await AsyncStorage.setItem(
+      STORAGE_KEYS.BASE_URL,
+      server.url.replace('127.0.0.1', '[::ffff:7f00:1]'),
+    );
+    await initApi();
+    expect(getAuthToken()).toBe('stored');
+    await api.get('/api/me');
+    expect(server.seen[0]?.headers.authorization).toBe('Bearer stored');
+  });
+});
+
+describe('the stored base address', () => {
+  it.each([
+    ['nothing stored', null, CLOUD_RUN_BACKEND_URL],
+    ['an emulator address', 'http://10.0.2.2:5000', CLOUD_RUN_BACKEND_URL],
+    ['a localhost address', 'http://localhost:3000', CLOUD_RUN_BACKEND_URL],
+    ['the web site', 'https://app.munchora.example', CLOUD_RUN_BACKEND_URL],
+    ['any other address', 'https://staging.elsewhere.test', 'https://staging.elsewhere.test'],
+  ] satisfies [string, string | null, string][])('%s', async (_name, stored, active) => {
+    await AsyncStorage.clear();
+    if (stored) await AsyncStorage.setItem(STORAGE_KEYS.BASE_URL, stored);
+    await initApi();
+    expect(getActiveBaseUrl()).toBe(active);
+    expect(api.defaults.baseURL).toBe(active);
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.BASE_URL)).toBe(active);
+  });
+});
