@@ -1,5 +1,147 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiService } from '../../api/ApiService';
+import { warn } from '../../api/log';
+import { type Campus, textOf } from '../../api/records';
+import { useCustomAlert } from '../../components/CustomAlert';
+import type { RootStackParamList } from '../../navigation/types';
+import { useAuth } from '../../stores/AuthProvider';
+import { theme } from '../../theme/theme';
+import { CampusStep } from './CampusStep';
+import { DetailsStep } from './DetailsStep';
+import { OnboardingHeader, OnboardingStepper, type StepIndex } from './OnboardingHeader';
+import {
+  ALL_STATES,
+  buildOnboardingInput,
+  completionAlert,
+  type DetailsFields,
+  filterCampuses,
+  initialFields,
+  statePills,
+  submitRefusal,
+} from './onboardingRules';
+import { useCampusList } from './useCampusList';
+import { usePhoneCheck } from './usePhoneCheck';
+
+const checkPhone = (digits: string) => ApiService.checkPhoneAvailability(digits);
 
 export function OnboardingScreen() {
-  return <PlaceholderScreen name="Onboarding" />;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'Onboarding'>>();
+  const [isSwitching] = useState(route.params?.isSwitchingCampus ?? false);
+  const { user, completeOnboarding, setSelectedCampus: storeSelectedCampus } = useAuth();
+  const { showAlert, alertComponent } = useCustomAlert();
+
+  const [step, setStep] = useState<StepIndex>(0);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [stateFilter, setStateFilter] = useState(ALL_STATES);
+  // Taken once: later changes of the user record must not overwrite what was typed.
+  const [fields, setFields] = useState<DetailsFields>(() => initialFields(user));
+
+  const { campuses, isLoading, selectedCampus, setSelectedCampus } = useCampusList(user);
+  const phone = usePhoneCheck(fields.phoneText, checkPhone);
+
+  const pills = useMemo(() => statePills(campuses), [campuses]);
+  const shownCampuses = useMemo(
+    () => filterCampuses(campuses, searchText, stateFilter),
+    [campuses, searchText, stateFilter],
+  );
+
+  const handleField = useCallback((name: keyof DetailsFields, value: string) => {
+    setFields((current) => ({ ...current, [name]: value }));
+  }, []);
+
+  const handleSelectCampus = useCallback(
+    (campus: Campus) => setSelectedCampus(campus),
+    [setSelectedCampus],
+  );
+
+  const handleProceedToDetails = useCallback(() => {
+    if (selectedCampus) setStep(1);
+  }, [selectedCampus]);
+
+  const handleClose = useCallback(() => navigation.goBack(), [navigation]);
+
+  const handleLeave = useCallback(() => {
+    if (isSwitching) navigation.goBack();
+    else navigation.navigate('MainTabs', { screen: 'Home' });
+  }, [isSwitching, navigation]);
+
+  const handleComplete = async () => {
+    const refusal = submitRefusal(selectedCampus, fields.phoneText, phone.status);
+    if (refusal || !selectedCampus) {
+      showAlert('warning', refusal?.title ?? '', refusal?.message);
+      if (refusal?.backToCampus) setStep(0);
+      return;
+    }
+
+    setIsSubmitting(true);
+    try {
+      const campus = selectedCampus;
+      const result = await completeOnboarding(buildOnboardingInput(campus, fields, user));
+      if (result.success) {
+        await storeSelectedCampus(campus);
+        const done = completionAlert(
+          result.referralApplied === true,
+          isSwitching,
+          textOf(campus.name) ?? '',
+        );
+        showAlert('success', done.title, done.message, [
+          { text: done.button, onPress: handleLeave },
+        ]);
+      }
+    } catch (failure) {
+      warn('Onboarding error:', failure);
+      const message = failure instanceof Error ? textOf(failure.message) : undefined;
+      showAlert('error', 'Onboarding Failed', message ?? 'Something went wrong. Please try again.');
+    } finally {
+      setIsSubmitting(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <OnboardingHeader onClose={isSwitching ? handleClose : undefined} />
+      <OnboardingStepper step={step} onStepPress={setStep} />
+      {step === 0 ? (
+        <CampusStep
+          isSwitching={isSwitching}
+          isLoading={isLoading}
+          campuses={shownCampuses}
+          pills={pills}
+          stateFilter={stateFilter}
+          onStateFilter={setStateFilter}
+          searchText={searchText}
+          onSearchText={setSearchText}
+          selectedCampus={selectedCampus}
+          onSelectCampus={handleSelectCampus}
+          onContinue={handleProceedToDetails}
+        />
+      ) : (
+        <DetailsStep
+          isSwitching={isSwitching}
+          campus={selectedCampus}
+          fields={fields}
+          onField={handleField}
+          phoneStatus={phone.status}
+          phoneMessage={phone.message}
+          isCheckingPhone={phone.isChecking}
+          isSubmitting={isSubmitting}
+          onChangeCampus={() => setStep(0)}
+          onBack={() => setStep(0)}
+          onSubmit={handleComplete}
+        />
+      )}
+      {alertComponent}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+});

@@ -1,0 +1,307 @@
+import Building from 'lucide-react-native/icons/building';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Gift from 'lucide-react-native/icons/gift';
+import House from 'lucide-react-native/icons/house';
+import Phone from 'lucide-react-native/icons/phone';
+import School from 'lucide-react-native/icons/school';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+
+import type { Campus } from '../../api/records';
+import { theme } from '../../theme/theme';
+import type { DetailsFields, PhoneStatus } from './onboardingRules';
+import { locationLine } from './onboardingRules';
+
+const GREEN = '#16A34A';
+const RED = '#DC2626';
+const AMBER = '#D97706';
+
+const PHONE_LOOKS: Record<PhoneStatus, { border: string; message: string }> = {
+  idle: { border: theme.colors.border, message: theme.colors.textMuted },
+  valid: { border: GREEN, message: GREEN },
+  taken: { border: RED, message: RED },
+  invalid: { border: AMBER, message: AMBER },
+};
+
+type FieldProps = {
+  label: string;
+  icon: ReactNode;
+  borderColor?: string;
+  trailing?: ReactNode;
+  labelExtra?: ReactNode;
+  children?: ReactNode;
+} & TextInputProps;
+
+function Field({ label, icon, borderColor, trailing, labelExtra, children, ...input }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>{label}</Text>
+        {labelExtra}
+      </View>
+      <View style={[styles.inputRow, borderColor ? { borderColor } : null]}>
+        {icon}
+        <TextInput
+          accessibilityLabel={label}
+          placeholderTextColor={theme.colors.textLight}
+          style={styles.input}
+          {...input}
+        />
+        {trailing}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export type DetailsStepProps = {
+  isSwitching: boolean;
+  campus: Campus | null;
+  fields: DetailsFields;
+  onField: (name: keyof DetailsFields, value: string) => void;
+  phoneStatus: PhoneStatus;
+  phoneMessage: string;
+  isCheckingPhone: boolean;
+  isSubmitting: boolean;
+  onChangeCampus: () => void;
+  onBack: () => void;
+  onSubmit: () => void;
+};
+
+export function DetailsStep({
+  isSwitching,
+  campus,
+  fields,
+  onField,
+  phoneStatus,
+  phoneMessage,
+  isCheckingPhone,
+  isSubmitting,
+  onChangeCampus,
+  onBack,
+  onSubmit,
+}: DetailsStepProps) {
+  const phoneLook = PHONE_LOOKS[phoneStatus];
+  const phoneIcon =
+    phoneStatus === 'valid' ? (
+      <CircleCheck size={18} color={GREEN} />
+    ) : phoneStatus === 'taken' ? (
+      <CircleAlert size={18} color={RED} />
+    ) : null;
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text style={styles.heading} accessibilityRole="header">
+        Confirm Your Campus Details 🎓
+      </Text>
+      <Text style={styles.subtitle}>
+        Add your hostel room so campus runners know where to drop off your hot meals.
+      </Text>
+
+      {campus ? (
+        <View style={styles.summary}>
+          <View style={styles.summaryIcon}>
+            <School size={22} color={theme.colors.primary} />
+          </View>
+          <View style={styles.summaryBody}>
+            <Text style={styles.summaryLabel}>Selected Campus</Text>
+            <Text style={styles.summaryName} numberOfLines={2}>
+              {campus.name}
+            </Text>
+            <Text style={styles.summaryLocation}>{locationLine(campus)}</Text>
+          </View>
+          <Pressable accessibilityRole="button" onPress={onChangeCampus} style={styles.change}>
+            <Text style={styles.changeText}>Change</Text>
+          </Pressable>
+        </View>
+      ) : null}
+
+      <Field
+        label="Hostel Name / Block"
+        icon={<House size={18} color={theme.colors.textLight} />}
+        placeholder="e.g. Boys Hostel 4 / Block B"
+        value={fields.hostelText}
+        onChangeText={(text) => onField('hostelText', text)}
+      />
+      <Field
+        label="Room Number"
+        icon={<Building size={18} color={theme.colors.textLight} />}
+        placeholder="e.g. 302"
+        value={fields.roomText}
+        onChangeText={(text) => onField('roomText', text)}
+      />
+      <Field
+        label="Mobile Phone Number *"
+        icon={<Phone size={18} color={theme.colors.textLight} />}
+        placeholder="10-digit mobile number"
+        keyboardType="phone-pad"
+        maxLength={10}
+        value={fields.phoneText}
+        onChangeText={(text) => onField('phoneText', text)}
+        borderColor={phoneLook.border}
+        trailing={phoneIcon}
+        labelExtra={
+          isCheckingPhone ? (
+            <ActivityIndicator
+              size="small"
+              color={theme.colors.primary}
+              accessibilityLabel="Checking number"
+            />
+          ) : null
+        }
+      >
+        {phoneMessage ? (
+          <Text style={[styles.phoneMessage, { color: phoneLook.message }]}>{phoneMessage}</Text>
+        ) : null}
+      </Field>
+      <Field
+        label="Friend Referral Code (Optional)"
+        icon={<Gift size={18} color={theme.colors.textLight} />}
+        placeholder="e.g. MUNCHORA100"
+        autoCapitalize="characters"
+        value={fields.referralText}
+        onChangeText={(text) => onField('referralText', text)}
+      >
+        <View style={styles.note}>
+          <Sparkles size={14} color={AMBER} />
+          <Text style={styles.noteText}>
+            🎁 Friend Invite Linking Active • Referral reward coin redemptions are temporarily
+            paused for maintenance.
+          </Text>
+        </View>
+      </Field>
+
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={onBack} style={styles.back}>
+          <ChevronLeft size={18} color={theme.colors.text} />
+          <Text style={styles.backText}>Back</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isSwitching ? 'Switch Campus 📍' : 'Enter Campus Food Court 🚀'}
+          accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+          disabled={isSubmitting}
+          onPress={onSubmit}
+          style={styles.submit}
+        >
+          {isSubmitting ? (
+            <ActivityIndicator size="small" color={theme.colors.white} />
+          ) : (
+            <>
+              <Text style={styles.submitText}>
+                {isSwitching ? 'Switch Campus 📍' : 'Enter Campus Food Court 🚀'}
+              </Text>
+              <ChevronRight size={18} color={theme.colors.white} />
+            </>
+          )}
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: theme.spacing.xl, gap: theme.spacing.lg, paddingBottom: theme.spacing.xxxl },
+  heading: { ...theme.typography.titleMedium, color: theme.colors.text },
+  subtitle: { ...theme.typography.bodyMedium, color: theme.colors.textMuted, marginTop: -8 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.md,
+    padding: theme.spacing.lg,
+    borderRadius: theme.radius.lg,
+    borderWidth: 1.5,
+    borderColor: theme.colors.primary,
+    backgroundColor: theme.colors.primaryUltraLight,
+  },
+  summaryIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.primaryLight,
+  },
+  summaryBody: { flex: 1, gap: 2 },
+  summaryLabel: {
+    ...theme.typography.caption,
+    color: theme.colors.primary,
+    textTransform: 'uppercase',
+    letterSpacing: 0.6,
+  },
+  summaryName: { ...theme.typography.labelBold, fontSize: 15, color: theme.colors.text },
+  summaryLocation: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
+  change: {
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: 6,
+    borderRadius: theme.radius.full,
+    borderWidth: 1,
+    borderColor: theme.colors.primary,
+  },
+  changeText: { ...theme.typography.labelBold, color: theme.colors.primary },
+  field: { gap: 6 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
+  label: { ...theme.typography.labelBold, color: theme.colors.text },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.sm,
+    paddingHorizontal: theme.spacing.md,
+    borderRadius: theme.radius.lg,
+    borderWidth: 1.5,
+    borderColor: theme.colors.border,
+    backgroundColor: theme.colors.white,
+  },
+  input: {
+    flex: 1,
+    ...theme.typography.bodyMedium,
+    color: theme.colors.text,
+    paddingVertical: theme.spacing.md,
+  },
+  phoneMessage: { ...theme.typography.bodySmall, fontWeight: '500' },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 6,
+    padding: theme.spacing.sm,
+    borderRadius: theme.radius.md,
+    backgroundColor: theme.colors.secondaryLight,
+  },
+  noteText: { ...theme.typography.bodySmall, color: '#92400E', flex: 1 },
+  actions: { flexDirection: 'row', gap: theme.spacing.md, marginTop: theme.spacing.sm },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: theme.spacing.lg,
+    borderRadius: theme.radius.lg,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+  },
+  backText: { ...theme.typography.labelBold, color: theme.colors.text },
+  submit: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    minHeight: 52,
+    borderRadius: theme.radius.lg,
+    backgroundColor: theme.colors.primary,
+  },
+  submitText: { ...theme.typography.bodyLarge, fontWeight: '700', color: theme.colors.white },
+});
