@@ -1,13 +1,32 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import type * as ReactModule from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { Linking, Text } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
 import type { Order } from '../../api/records';
 import { CartProvider, useCart } from '../../stores/CartProvider';
+import type * as OrderCardModule from './OrderCard';
+import type { OrderCardProps } from './OrderCard';
 import { OrdersScreen } from './OrdersScreen';
+
+// Counts card renders while keeping the card's own memo comparison.
+const mockCardRenders = jest.fn();
+jest.mock('./OrderCard', () => {
+  const react = jest.requireActual<typeof ReactModule>('react');
+  const actual = jest.requireActual<typeof OrderCardModule>('./OrderCard');
+  const memoised = actual.OrderCard as unknown as {
+    type: ComponentType<OrderCardProps>;
+    compare: null | ((a: OrderCardProps, b: OrderCardProps) => boolean);
+  };
+  function CountingCard(props: OrderCardProps) {
+    mockCardRenders(props.order._id);
+    return react.createElement(memoised.type, props);
+  }
+  return { ...actual, OrderCard: react.memo(CountingCard, memoised.compare ?? undefined) };
+});
 
 const Stack = createNativeStackNavigator();
 
@@ -135,6 +154,32 @@ describe('OrdersScreen', () => {
     expect(getOrders).toHaveBeenCalledTimes(4);
   });
 
+  it('re-renders only the card whose order changed on a refetch', async () => {
+    jest.useFakeTimers();
+    const copy = () => JSON.parse(JSON.stringify(orders)) as Order[];
+    const moved = copy();
+    (moved[0] as Order).status = 'preparing';
+    jest
+      .spyOn(ApiService, 'getOrders')
+      .mockImplementationOnce(async () => copy())
+      .mockImplementationOnce(async () => copy())
+      .mockImplementationOnce(async () => moved);
+    renderOrders();
+    await screen.findByText('PIN: 4417');
+    mockCardRenders.mockClear();
+
+    await act(async () => {
+      jest.advanceTimersByTime(15_000);
+    });
+    expect(mockCardRenders).not.toHaveBeenCalled();
+
+    await act(async () => {
+      jest.advanceTimersByTime(15_000);
+    });
+    expect(screen.getByText('Cooking')).toBeTruthy();
+    expect(mockCardRenders.mock.calls).toEqual([['o-live']]);
+  });
+
   it('keeps the newest answer when an older fetch lands after it', async () => {
     const first = deferred<Order[]>();
     const getOrders = jest
@@ -168,6 +213,7 @@ describe('OrdersScreen', () => {
   });
 
   it('sorts orders into tabs with badges that count before the search', async () => {
+    jest.useFakeTimers();
     jest.spyOn(ApiService, 'getOrders').mockResolvedValue(orders);
     renderOrders();
     await screen.findByText('Spice Hub');
@@ -194,6 +240,8 @@ describe('OrdersScreen', () => {
     fireEvent.changeText(screen.getByPlaceholderText(/Search by meal name/), '   ');
     fireEvent.press(tab('Cancelled'));
     expect(screen.getByText('Token #5550')).toBeTruthy();
+    // Let the list finish its batched cell updates inside the test.
+    act(() => jest.advanceTimersByTime(1_000));
   });
 
   it('draws a failed payment as unfinished, without PIN or reorder', async () => {
