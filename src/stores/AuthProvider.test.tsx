@@ -1,0 +1,277 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Text } from 'react-native';
+
+import { ApiService } from '../api/ApiService';
+import { getAuthToken, RequestError, STORAGE_KEYS } from '../api/client';
+import { DEFAULT_CAMPUS } from '../api/fallbackCatalogue';
+import type { Campus, User } from '../api/records';
+import { registerForPushNotificationsAsync } from '../notifications/push';
+import { type AuthContextValue, AuthProvider, useAuth } from './AuthProvider';
+
+jest.mock('../notifications/push', () => ({
+  registerForPushNotificationsAsync: jest.fn(async () => null),
+}));
+
+const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+const pushRegistration = registerForPushNotificationsAsync as jest.Mock;
+
+let session: AuthContextValue;
+
+function Probe() {
+  session = useAuth();
+  return <Text>{session.isLoading ? 'loading' : 'ready'}</Text>;
+}
+
+async function start(stored: { token?: string; user?: string; campus?: string } = {}) {
+  if (stored.token) secure.set('munchora_token', stored.token);
+  if (stored.user) await AsyncStorage.setItem(STORAGE_KEYS.USER, stored.user);
+  if (stored.campus) await AsyncStorage.setItem(STORAGE_KEYS.CAMPUS, stored.campus);
+  render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+  await screen.findByText('ready');
+}
+
+const stored = (key: string) => AsyncStorage.getItem(key);
+const northCampus: Campus = { _id: 'c-north', name: 'North Campus' };
+const student: User = { id: 'u1', name: 'Asha Rao', isOnboarded: true, theme: 'dark' };
+
+let getProfile: jest.SpyInstance;
+let warnSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  secure.clear();
+  await AsyncStorage.clear();
+  pushRegistration.mockClear();
+  getProfile = jest.spyOn(ApiService, 'getProfile').mockResolvedValue(null);
+  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it.each([
+    ['blocked by _id', { _id: '6a89fbdff9480ff622ebb51f', name: 'Old' }],
+    ['blocked by id', { id: '6a89fbdff9480ff622ebb51f', _id: 'other' }],
+    ['without ids', { name: 'Nameless' }],
+    ['not a record', 'just-a-text'],
+  ])('replaces a stored campus %s with the default one', async (_name, campus) => {
+    await start({ campus: JSON.stringify(campus) });
+    expect(session.selectedCampus).toEqual(DEFAULT_CAMPUS);
+    expect(JSON.parse((await stored(STORAGE_KEYS.CAMPUS)) ?? 'null')).toEqual(DEFAULT_CAMPUS);
+  });
+
+  it('leaves a campus that is not JSON unselected and unwritten', async () => {
+    await start({ campus: '{broken' });
+    expect(session.selectedCampus).toBeNull();
+    expect(await stored(STORAGE_KEYS.CAMPUS)).toBe('{broken');
+  });
+
+  it('starts signed out with the stored campus, recognised by id alone', async () => {
+    await start({ campus: JSON.stringify({ id: 'c-id-only', name: 'East' }) });
+    expect(session.token).toBeNull();
+    expect(session.selectedCampus).toEqual({ id: 'c-id-only', name: 'East' });
+    expect(getProfile).not.toHaveBeenCalled();
+    expect(pushRegistration).toHaveBeenCalledWith(undefined, undefined);
+  });
+
+  it('keeps a token whose profile yields nothing, with no user', async () => {
+    await start({ token: 'tok-1' });
+    expect(session.token).toBe('tok-1');
+    expect(session.user).toBeNull();
+    expect(getAuthToken()).toBe('tok-1');
+  });
+
+  it('replaces the stored user with a fresh profile and keeps unknown fields', async () => {
+    getProfile.mockResolvedValue({ ...student, walletBalance: 40 });
+    await start({ token: 'tok-1', user: JSON.stringify(student) });
+    expect(session.user).toEqual({ ...student, walletBalance: 40 });
+    expect(JSON.parse((await stored(STORAGE_KEYS.USER)) ?? 'null')).toEqual({
+      ...student,
+      walletBalance: 40,
+    });
+  });
+
+  it('stops at a stored user that is not JSON, keeping the token only', async () => {
+    await start({ token: 'tok-1', user: '{nope', campus: JSON.stringify(northCampus) });
+    expect(session.token).toBe('tok-1');
+    expect(session.user).toBeNull();
+    expect(session.selectedCampus).toBeNull();
+    expect(warnSpy).toHaveBeenCalledWith('Auth bootstrap failed', expect.any(String));
+    expect(pushRegistration).toHaveBeenCalled();
+  });
+});
+
+describe('signing in and out', () => {
+  it('setSession stores the token securely, selects the college and registers push', async () => {
+    await start({ campus: JSON.stringify(northCampus) });
+    const southCampus = { _id: 'c-south', name: 'South Campus' };
+    await act(() => session.setSession('tok-2', { ...student, college: southCampus }));
+
+    expect(session.token).toBe('tok-2');
+    expect(session.selectedCampus).toEqual(southCampus);
+    expect(secure.get('munchora_token')).toBe('tok-2');
+    expect(await stored(STORAGE_KEYS.TOKEN)).toBeNull();
+    expect(pushRegistration).toHaveBeenLastCalledWith('c-south', 'u1');
+  });
+
+  it('selects a bare college id as it comes', async () => {
+    await start();
+    await act(() => session.setSession('tok-2', { ...student, college: 'c-text' }));
+    expect(session.selectedCampus).toBe('c-text');
+    expect(pushRegistration).toHaveBeenLastCalledWith('c-text', 'u1');
+  });
+
+  it('logout clears the session and keeps the campus', async () => {
+    await start({
+      token: 'tok-1',
+      user: JSON.stringify(student),
+      campus: JSON.stringify(northCampus),
+    });
+    await act(() => session.logout());
+
+    expect(session.token).toBeNull();
+    expect(session.user).toBeNull();
+    expect(getAuthToken()).toBeNull();
+    expect(secure.has('munchora_token')).toBe(false);
+    expect(await stored(STORAGE_KEYS.USER)).toBeNull();
+    expect(session.selectedCampus).toEqual(northCampus);
+    expect(JSON.parse((await stored(STORAGE_KEYS.CAMPUS)) ?? 'null')).toEqual(northCampus);
+  });
+
+  it('login changes nothing when the answer lacks a token', async () => {
+    jest.spyOn(ApiService, 'login').mockResolvedValue({ user: student });
+    await start();
+    await act(() => session.login('asha@example.edu'));
+    expect(session.token).toBeNull();
+    expect(session.user).toBeNull();
+  });
+});
+
+describe('updateUserBalance', () => {
+  it('builds on the latest user, even from a stale handle', async () => {
+    await start();
+    const stale = session;
+    stale.updateUserBalance(5, 5);
+    expect(session.user).toBeNull();
+
+    await act(async () => {
+      await stale.setSession('tok', student);
+      stale.updateUserBalance(120, 3);
+      stale.updateUserBalance(95.5, 4);
+    });
+    expect(session.user).toEqual({ ...student, walletBalance: 95.5, loyaltyPoints: 4 });
+    await waitFor(async () =>
+      expect(JSON.parse((await stored(STORAGE_KEYS.USER)) ?? 'null')).toMatchObject({
+        walletBalance: 95.5,
+        loyaltyPoints: 4,
+        theme: 'dark',
+      }),
+    );
+  });
+});
+
+describe('completeOnboarding', () => {
+  const input = {
+    campusId: 'c-north',
+    universityId: 'uni_1',
+    state: 'Karnataka',
+    phone: '9876543210',
+    hostel: 'Cauvery',
+    room: '101',
+  };
+  const offline = () =>
+    jest
+      .spyOn(ApiService, 'completeOnboarding')
+      .mockRejectedValue(
+        new RequestError('No internet connection. Please check your network and try again.'),
+      );
+
+  it('takes the backend user and selects the chosen campus', async () => {
+    const call = jest.spyOn(ApiService, 'completeOnboarding').mockResolvedValue({
+      success: true,
+      user: { ...student, college: 'c-other' },
+      referralApplied: true,
+    });
+    await start();
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await session.completeOnboarding({ ...input, campusObj: northCampus });
+    });
+    expect(outcome).toEqual({ success: true, referralApplied: true });
+
+    expect(call).toHaveBeenCalledWith({
+      state: 'Karnataka',
+      universityId: 'uni_1',
+      campusId: 'c-north',
+      phone: '9876543210',
+      hostel: 'Cauvery',
+      room: '101',
+      referralCode: undefined,
+    });
+    expect(session.user).toEqual({ ...student, college: 'c-other' });
+    expect(session.selectedCampus).toEqual(northCampus);
+  });
+
+  it('completes locally with placeholders when the backend is unreachable', async () => {
+    offline();
+    await start({ token: 'tok', user: JSON.stringify({ id: 'u1', name: 'Asha' }) });
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await session.completeOnboarding(input);
+    });
+    expect(outcome).toEqual({ success: true });
+
+    const local = {
+      id: 'u1',
+      name: 'Asha',
+      phone: '9876543210',
+      college: { _id: 'c-north', name: 'Selected Campus', city: '' },
+      university: { _id: 'uni_1', name: 'Selected University' },
+      isOnboarded: true,
+      addresses: [{ label: 'Hostel', hostel: 'Cauvery', room: '101', isDefault: true }],
+    };
+    expect(session.user).toEqual(local);
+    expect(JSON.parse((await stored(STORAGE_KEYS.USER)) ?? 'null')).toEqual(local);
+    expect(session.selectedCampus).toBeNull();
+  });
+
+  it('keeps earlier addresses with only a hostel, and selects a chosen campus', async () => {
+    offline();
+    const addresses = [{ label: 'Hostel', hostel: 'Old', room: '9', isDefault: true }];
+    await start({ token: 'tok', user: JSON.stringify({ id: 'u1', addresses }) });
+    await act(() =>
+      session.completeOnboarding({ ...input, room: undefined, campusObj: northCampus }),
+    );
+    expect(session.user).toMatchObject({ addresses, college: northCampus, isOnboarded: true });
+    expect(session.selectedCampus).toEqual(northCampus);
+  });
+
+  it('treats an answer without a user as a failure', async () => {
+    jest
+      .spyOn(ApiService, 'completeOnboarding')
+      .mockResolvedValue({ success: true, user: null, referralApplied: false });
+    await start();
+    await expect(session.completeOnboarding(input)).rejects.toThrow(
+      'Failed to complete onboarding.',
+    );
+  });
+
+  it('passes the failure on when nobody is signed in', async () => {
+    offline();
+    await start({ token: 'tok' });
+    await expect(session.completeOnboarding(input)).rejects.toThrow('No internet connection.');
+    expect(session.user).toBeNull();
+  });
+});
+
+it('useAuth outside the provider is a programming error', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<Probe />)).toThrow('useAuth must be used within an AuthProvider');
+});
