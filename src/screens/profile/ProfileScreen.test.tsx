@@ -1,0 +1,227 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
+
+import { ApiService } from '../../api/ApiService';
+import type { User } from '../../api/records';
+import { checkAppPermissions, requestAppPermissions } from '../../notifications/permissions';
+import { renderSignedIn } from '../support/signedInHarness';
+import { ProfileScreen } from './ProfileScreen';
+
+jest.mock('../../notifications/push', () => ({
+  registerForPushNotificationsAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('../../notifications/permissions', () => ({
+  checkAppPermissions: jest.fn(),
+  requestAppPermissions: jest.fn(),
+}));
+
+const checkPermissions = jest.mocked(checkAppPermissions);
+const requestPermissions = jest.mocked(requestAppPermissions);
+
+const student: User = {
+  id: 'u1',
+  name: 'aarav Mehta',
+  email: 'aarav@campus.example',
+  isOnboarded: true,
+  walletBalance: 120.5,
+  loyaltyPoints: 12500,
+  university: { _id: 'u', name: 'Kestrava University' },
+  state: 'Karnataka',
+  college: { _id: 'c1', name: 'North Campus' },
+  addresses: [{ hostel: 'Block A', room: '101' }, { label: 'Mess' }],
+};
+
+function renderProfile(user: User = student) {
+  return renderSignedIn({ name: 'Profile', component: ProfileScreen, user });
+}
+
+const hostelInput = () => screen.getByPlaceholderText('Hostel Name (e.g. Boys Hostel 4 / Block B)');
+const roomInput = () => screen.getByPlaceholderText('Room Number (e.g. 302)');
+
+let updateProfile: jest.SpyInstance;
+let getProfile: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  getProfile = jest.spyOn(ApiService, 'getProfile').mockResolvedValue(null);
+  updateProfile = jest.spyOn(ApiService, 'updateProfile');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  checkPermissions.mockReset().mockResolvedValue({ location: false, notifications: true });
+  requestPermissions.mockReset().mockResolvedValue({ location: true, notifications: true });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ProfileScreen', () => {
+  it('draws the student from the session store', async () => {
+    await renderProfile();
+    for (const text of [
+      'A',
+      'aarav Mehta',
+      '₹120.5',
+      '13k 🪙',
+      'aarav@campus.example',
+      'North Campus',
+      'Kestrava University · Karnataka',
+      'Block A, Room 101',
+      'Campus Address',
+      'Mess',
+      'SLUJFRAR3233',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('warns about a missing room and sends nothing', async () => {
+    await renderProfile();
+    fireEvent.press(screen.getByText('+ Add New'));
+    fireEvent.changeText(hostelInput(), 'Block B');
+    fireEvent.press(screen.getByText('Save Address'));
+    expect(screen.getByText('Required Fields')).toBeTruthy();
+    expect(updateProfile).not.toHaveBeenCalled();
+  });
+
+  it('saves a trimmed address, lists the backend’s addresses and clears the form', async () => {
+    updateProfile.mockResolvedValue(undefined);
+    await renderProfile({ ...student, addresses: [] });
+    expect(screen.getByText('No addresses saved yet')).toBeTruthy();
+
+    getProfile.mockResolvedValue({
+      ...student,
+      addresses: [{ label: 'Hostel', hostel: 'Block B', room: '12' }],
+    });
+    fireEvent.press(screen.getByText('+ Add New'));
+    fireEvent.changeText(hostelInput(), '  Block B  ');
+    fireEvent.changeText(roomInput(), ' 12');
+    fireEvent.press(screen.getByText('Save Address'));
+
+    expect(await screen.findByText('Address Saved!')).toBeTruthy();
+    expect(updateProfile).toHaveBeenCalledWith({
+      address: { hostel: 'Block B', room: '12', label: 'Hostel' },
+    });
+    expect(screen.getByText('Block B, Room 12')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Room Number (e.g. 302)')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByText('+ Add New'));
+    expect(hostelInput().props.value).toBe('');
+  });
+
+  it.each([
+    ['both endpoints failed', () => updateProfile.mockResolvedValue(null)],
+    ['the request threw', () => updateProfile.mockRejectedValue(new Error('boom'))],
+  ])('keeps the typed address when %s', async (_case, arrange) => {
+    arrange();
+    await renderProfile();
+    fireEvent.press(screen.getByText('+ Add New'));
+    fireEvent.changeText(hostelInput(), 'Block C');
+    fireEvent.changeText(roomInput(), '7');
+    fireEvent.press(screen.getByText('Save Address'));
+
+    expect(await screen.findByText('Address Not Saved')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'We couldn’t save your hostel address right now. Please check your details and try again.',
+      ),
+    ).toBeTruthy();
+    expect(hostelInput().props.value).toBe('Block C');
+    expect(screen.getByText('Save Address')).toBeTruthy();
+  });
+
+  it('asks for location again from the row and shows the new status', async () => {
+    await renderProfile();
+    await waitFor(() => expect(checkPermissions).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('Enable')).toBeTruthy();
+    expect(screen.getByText('Grant All')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Location Access'));
+    expect(await screen.findByText('Permission Granted')).toBeTruthy();
+    expect(screen.getByText('Granted ✓')).toBeTruthy();
+    expect(screen.queryByText('Grant All')).toBeNull();
+
+    requestPermissions.mockResolvedValue({ location: false, notifications: false });
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByText('Location Access'));
+    expect(await screen.findByText('Enable')).toBeTruthy();
+    expect(requestPermissions).toHaveBeenCalledTimes(2);
+    expect(checkPermissions).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out only after "Sign Out" in the question', async () => {
+    await renderProfile();
+    fireEvent.press(screen.getByText('Sign Out from Campus App'));
+    expect(
+      screen.getByText('Are you sure you want to sign out of your campus account?'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByText('signed in')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Sign Out from Campus App'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    expect(await screen.findByText('signed out')).toBeTruthy();
+  });
+
+  it.each([
+    ['Open Support Center', 'at Support {}'],
+    ['Campus Ambassador Program', 'at Partnership {"initialTab":"ambassador"}'],
+    ['Partner With Us (Canteen / Mess)', 'at Partnership {"initialTab":"canteen"}'],
+    ['Switch Campus / College', 'at Onboarding {"isSwitchingCampus":true}'],
+  ])('"%s" opens %s', async (row, landing) => {
+    await renderProfile();
+    fireEvent.press(screen.getByText(row));
+    expect(await screen.findByText(landing)).toBeTruthy();
+  });
+});
+
+describe('ProfileScreen outside links', () => {
+  it('explains a legal page that cannot be opened, with its address', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await renderProfile();
+    fireEvent.press(screen.getByText('Terms of Service'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Couldn’t Open Page',
+        'Please visit www.munchora.example/terms directly in your browser.',
+        undefined,
+      ),
+    );
+  });
+
+  it('opens the deletion page only after "Proceed", and reports a browser failure', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await renderProfile();
+    open.mockClear();
+    fireEvent.press(screen.getByText('Request Account & Data Deletion'));
+    const [title, , buttons] = alert.mock.calls[0] ?? [];
+    expect(title).toBe('Delete Account & Data');
+    expect(buttons?.map(({ text, style }) => [text, style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Proceed', 'destructive'],
+    ]);
+    expect(open).not.toHaveBeenCalled();
+
+    buttons?.[1]?.onPress?.();
+    expect(open).toHaveBeenCalledWith('https://www.munchora.example/delete-account');
+    await waitFor(() =>
+      expect(alert).toHaveBeenLastCalledWith('Error', 'Could not open browser', undefined),
+    );
+  });
+
+  it('ignores a WhatsApp link that cannot be opened', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await renderProfile();
+    open.mockClear();
+    fireEvent.press(screen.getByText('WhatsApp Help'));
+    expect(open).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /^https:\/\/wa\.me\/\d+\?text=Hi%20Munchora%20Support%2C%20I%20need%20help%20with%20my%20campus%20food%20order\.$/,
+      ),
+    );
+    await Promise.resolve();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
