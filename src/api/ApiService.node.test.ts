@@ -260,6 +260,33 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'completeOnboarding leaves out texts that were not given',
+    script: {
+      'POST /api/auth/onboard': { body: { user: { id: 'u1' }, data: { referralApplied: true } } },
+    },
+    run: () =>
+      ApiService.completeOnboarding({
+        state: '',
+        universityId: '',
+        campusId: 'c1',
+        phone: '9876543210',
+        room: '12',
+        referralCode: '',
+      }),
+    routes: ['POST /api/auth/onboard'],
+    result: (value) => {
+      expect(value).toEqual({ success: true, user: { id: 'u1' }, referralApplied: true });
+      expect(server.seen[0]?.body).toEqual({
+        state: '',
+        universityId: '',
+        campusId: 'c1',
+        phone: '9876543210',
+        room: '12',
+        roomOrHostel: '12',
+      });
+    },
+  },
+  {
     name: 'getOrderById keeps an odd id inside its path segment',
     script: { 'GET /api/mobile/orders/a%2F..%2Fb': { body: { order: { _id: 'a' } } } },
     run: () => ApiService.getOrderById('a/../b'),

@@ -31,7 +31,14 @@ function selfIfUser(answer: unknown): JsonRecord | undefined {
 
 export async function completeOnboarding(request: OnboardingRequest): Promise<OnboardingResult> {
   const roomOrHostel = [request.hostel, request.room].filter(Boolean).join(' - ');
-  const body = compact({ ...request, roomOrHostel });
+  // The optional texts go only when given; an empty referral code is not a code.
+  const body = compact({
+    ...request,
+    hostel: request.hostel || undefined,
+    room: request.room || undefined,
+    referralCode: request.referralCode || undefined,
+    roomOrHostel,
+  });
 
   const answer = await firstSuccess(
     ['/api/auth/onboard', '/api/mobile/onboard', '/api/users/onboard'].map(

@@ -19,6 +19,7 @@ import {
   campusIdOf,
   type CampusRef,
   isRecord,
+  type JsonRecord,
   type RegistrationData,
   textOf,
   type User,
@@ -246,7 +247,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         });
         const returned = isRecord(answer.user) ? answer.user : null;
         if (answer.success !== true || !returned) {
-          throw new Error('Failed to complete onboarding.');
+          const refusal = answer as JsonRecord;
+          throw new Error(
+            textOf(refusal.error) ?? textOf(refusal.message) ?? 'Failed to complete onboarding.',
+          );
         }
 
         commitUser(returned);
