@@ -199,7 +199,7 @@ describe('SupportScreen tickets and channels', () => {
     fireEvent.press(links[0]!);
     fireEvent.press(links[1]!);
     expect(
-      open.mock.calls.map(([url]) => decodeURIComponent(String(url).split('text=')[1])),
+      open.mock.calls.map(([url]) => decodeURIComponent(String(url).split('text=')[1] ?? '')),
     ).toEqual([
       'Hi Munchora Support, inquiring regarding Ticket #MC-2041',
       'Hi Munchora Support, I need help with my campus food order / account.',
