@@ -1,0 +1,136 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ApiService } from '../../api/ApiService';
+import type { Campus, User } from '../../api/records';
+import type { RootStackParamList } from '../../navigation/types';
+import type { AuthContextValue } from '../../stores/AuthProvider';
+import { OnboardingScreen } from './OnboardingScreen';
+
+const mockAuth = {
+  user: null as User | null,
+  completeOnboarding: jest.fn(),
+  setSelectedCampus: jest.fn(async () => undefined),
+};
+jest.mock('../../stores/AuthProvider', () => ({
+  useAuth: () => mockAuth as unknown as AuthContextValue,
+}));
+
+const north: Campus = { _id: 'c1', name: 'North Campus', city: 'Bengaluru', state: 'Karnataka' };
+const hills: Campus = { _id: 'c2', name: 'Hill View College', city: 'Pune', state: 'Maharashtra' };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+function Home() {
+  return <Text>Home tabs</Text>;
+}
+
+function renderOnboarding(isSwitchingCampus: boolean) {
+  return render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        initialRouteName={isSwitchingCampus ? 'MainTabs' : 'Onboarding'}
+      >
+        <Stack.Screen name="MainTabs" component={Home} />
+        <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** Opened from the main app, as the home screen's switch action does. */
+async function openSwitching() {
+  renderOnboarding(true);
+  await screen.findByText('Home tabs');
+  act(() => navigation.navigate('Onboarding', { isSwitchingCampus: true }));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockAuth.user = { id: 'u1', phone: '', college: { _id: 'c2' }, addresses: [] };
+  jest.spyOn(ApiService, 'getCampuses').mockResolvedValue([north, hills]);
+  jest.spyOn(ApiService, 'checkPhoneAvailability').mockResolvedValue({ isAvailable: true });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function goToDetails() {
+  await screen.findByText('Continue with Pune ➔');
+  fireEvent.press(screen.getByText('Continue with Pune ➔'));
+  await screen.findByText('Confirm Your Campus Details 🎓');
+}
+
+async function typePhone(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Mobile Phone Number *'), text);
+  // Let the 400 ms check run and its answer land.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+}
+
+describe('OnboardingScreen', () => {
+  it('pre-selects the user’s campus, filters by state pill and search', async () => {
+    renderOnboarding(false);
+
+    expect(await screen.findByText('Continue with Pune ➔')).toBeTruthy();
+    fireEvent.press(screen.getByText('Karnataka'));
+    expect(screen.queryByText('Hill View College')).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Search campus'), 'zzz');
+    expect(screen.getByText('No Campuses Found')).toBeTruthy();
+    expect(
+      screen.getByText(/We couldn't find any campuses matching "zzz"\. Try searching/),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['a taken number', { isAvailable: false }, '9876543210', 'Phone Already Registered'],
+    ['a short number', { isAvailable: true }, '98765', 'Invalid Phone'],
+  ])('refuses to submit with %s', async (_label, answer, phone, title) => {
+    jest.spyOn(ApiService, 'checkPhoneAvailability').mockResolvedValue(answer);
+    renderOnboarding(false);
+    await goToDetails();
+
+    await typePhone(phone);
+    fireEvent.press(screen.getByText('Enter Campus Food Court 🚀'));
+
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(mockAuth.completeOnboarding).not.toHaveBeenCalled();
+  });
+
+  it('switches campus, keeps the store campus and goes back on "Get Started"', async () => {
+    mockAuth.completeOnboarding.mockResolvedValue({ success: true, referralApplied: false });
+    await openSwitching();
+    await goToDetails();
+
+    fireEvent.changeText(screen.getByLabelText('Hostel Name / Block'), '  Block B ');
+    fireEvent.press(screen.getByText('Switch Campus 📍'));
+
+    expect(await screen.findByText('Campus Switched! 📍')).toBeTruthy();
+    expect(screen.getByText('Your campus is now set to Hill View College.')).toBeTruthy();
+    expect(mockAuth.completeOnboarding).toHaveBeenCalledWith(
+      expect.objectContaining({ campusId: 'c2', hostel: 'Block B', phone: '' }),
+    );
+    expect(mockAuth.setSelectedCampus).toHaveBeenCalledWith(hills);
+
+    fireEvent.press(screen.getByText('Get Started'));
+    await waitFor(() => expect(screen.queryByText('Confirm Your Campus Details 🎓')).toBeNull());
+    expect(screen.getByText('Home tabs')).toBeTruthy();
+  });
+
+  it('shows the failure and keeps what was typed', async () => {
+    mockAuth.completeOnboarding.mockRejectedValue(new Error('Campus is full.'));
+    renderOnboarding(false);
+    await goToDetails();
+    fireEvent.changeText(screen.getByLabelText('Room Number'), '302');
+
+    fireEvent.press(screen.getByText('Enter Campus Food Court 🚀'));
+
+    expect(await screen.findByText('Onboarding Failed')).toBeTruthy();
+    expect(screen.getByText('Campus is full.')).toBeTruthy();
+    expect(screen.getByDisplayValue('302')).toBeTruthy();
+  });
+});
