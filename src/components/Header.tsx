@@ -16,7 +16,7 @@ import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import User from 'lucide-react-native/icons/user';
 import Wallet from 'lucide-react-native/icons/wallet';
 import X from 'lucide-react-native/icons/x';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   Modal,
@@ -82,7 +82,7 @@ export type HeaderProps = {
   onFocusSearch?: () => void;
 };
 
-export function Header({ onOpenCampusModal, onFocusSearch }: HeaderProps) {
+function HeaderView({ onOpenCampusModal, onFocusSearch }: HeaderProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { user, selectedCampus, logout } = useAuth();
@@ -216,6 +216,9 @@ export function Header({ onOpenCampusModal, onFocusSearch }: HeaderProps) {
     </View>
   );
 }
+
+/** Redrawn for its own inputs and stores only, not for every keystroke of the home screen. */
+export const Header = memo(HeaderView);
 
 type IconButtonProps = {
   label: string;

@@ -1,5 +1,257 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  SectionList,
+  type SectionListRenderItem,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
+
+import { describeFailure } from '../../api/log';
+import { type Campus, campusIdOf, idOf, type Outlet } from '../../api/records';
+import { Header } from '../../components/Header';
+import { OutletCard } from '../../components/OutletCard';
+import { PermissionModal } from '../../components/PermissionModal';
+import type { MainTabParamList } from '../../navigation/types';
+import { useAuth } from '../../stores/AuthProvider';
+import { theme } from '../../theme/theme';
+import { CampusSheet } from './CampusSheet';
+import { QuickFilterRow, TypeTabs } from './HomeFilters';
+import { firstNameOf, HomeHero } from './HomeHero';
+import {
+  groupOutlets,
+  listOutlets,
+  nextSortMode,
+  NO_FILTERS,
+  type OutletSection,
+  type OutletType,
+  outletTypeFromParam,
+  type QuickFilterKey,
+  type QuickFilters,
+  type SortMode,
+} from './outletListing';
+import { useHomeData, usePermissionPrompt } from './useHomeData';
+
+type HomeRoute = RouteProp<MainTabParamList, 'Home' | 'Canteens' | 'HomeMeals'>;
+
+function keyOfOutlet(outlet: Outlet, index: number): string {
+  return idOf(outlet) ?? `outlet-${index}`;
+}
 
 export function HomeScreen() {
-  return <PlaceholderScreen name="Home" />;
+  const navigation = useNavigation();
+  const route = useRoute<HomeRoute>();
+  const { user, selectedCampus, setSelectedCampus, updateUserBalance } = useAuth();
+  const { outlets, campuses, isFirstLoad, isRefreshing, refresh, reselectCampus } = useHomeData({
+    selectedCampus,
+    userId: user?.id,
+    updateUserBalance,
+  });
+  const permissionPrompt = usePermissionPrompt();
+
+  const initialType = route.params?.initialType;
+  const [outletType, setOutletType] = useState<OutletType>(
+    () => outletTypeFromParam(initialType) ?? 'all',
+  );
+  // A tab reopened with another starting type takes it on.
+  const [seenInitialType, setSeenInitialType] = useState(initialType);
+  if (initialType !== seenInitialType) {
+    setSeenInitialType(initialType);
+    const next = outletTypeFromParam(initialType);
+    if (next) setOutletType(next);
+  }
+
+  const [searchText, setSearchText] = useState('');
+  const [sortMode, setSortMode] = useState<SortMode>('relevance');
+  const [filters, setFilters] = useState<QuickFilters>(NO_FILTERS);
+  const [isCampusSheetShown, setCampusSheetShown] = useState(false);
+  const searchRef = useRef<TextInput>(null);
+
+  const listed = useMemo(
+    () => listOutlets({ outlets, searchText, filters, sortMode }),
+    [outlets, searchText, filters, sortMode],
+  );
+  const { counts, sections } = useMemo(
+    () => groupOutlets(listed, outletType),
+    [listed, outletType],
+  );
+
+  const handleFocusSearch = useCallback(() => searchRef.current?.focus(), []);
+  const handleOpenCampusSheet = useCallback(() => setCampusSheetShown(true), []);
+  const handleCloseCampusSheet = useCallback(() => setCampusSheetShown(false), []);
+  const handleCycleSort = useCallback(() => setSortMode(nextSortMode), []);
+  const handleToggleFilter = useCallback(
+    (key: QuickFilterKey) => setFilters((current) => ({ ...current, [key]: !current[key] })),
+    [],
+  );
+  const handleResetFilters = useCallback(() => setFilters(NO_FILTERS), []);
+
+  const handleOpenOutlet = useCallback(
+    (outlet: Outlet) => {
+      const outletId = idOf(outlet);
+      if (outletId) navigation.navigate('OutletDetail', { outletId });
+    },
+    [navigation],
+  );
+
+  const handleSelectCampus = useCallback(
+    (campus: Campus) => {
+      setCampusSheetShown(false);
+      // The same record again changes no state, yet a pick always reloads.
+      if (campus === selectedCampus) reselectCampus();
+      setSelectedCampus(campus).catch((error: unknown) =>
+        console.warn('Failed to switch campus:', describeFailure(error)),
+      );
+    },
+    [selectedCampus, setSelectedCampus, reselectCampus],
+  );
+
+  const handleFindAnotherCampus = useCallback(() => {
+    setCampusSheetShown(false);
+    navigation.navigate('Onboarding', { isSwitchingCampus: true });
+  }, [navigation]);
+
+  const renderItem = useCallback<SectionListRenderItem<Outlet, OutletSection>>(
+    ({ item }) => (
+      <View style={styles.cardCell}>
+        <OutletCard outlet={item} onPress={handleOpenOutlet} />
+      </View>
+    ),
+    [handleOpenOutlet],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: OutletSection }) => <SectionHeading section={section} />,
+    [],
+  );
+
+  const listHeader = (
+    <View>
+      <HomeHero
+        firstName={firstNameOf(user?.name)}
+        searchText={searchText}
+        onChangeSearch={setSearchText}
+        onFocusSearch={handleFocusSearch}
+        inputRef={searchRef}
+      />
+      <View style={styles.controls}>
+        <TypeTabs outletType={outletType} counts={counts} onSelectType={setOutletType} />
+        <QuickFilterRow
+          sortMode={sortMode}
+          filters={filters}
+          onCycleSort={handleCycleSort}
+          onToggleFilter={handleToggleFilter}
+          onResetFilters={handleResetFilters}
+        />
+      </View>
+    </View>
+  );
+
+  const listEmpty = isFirstLoad ? (
+    <View style={styles.state}>
+      <ActivityIndicator size="large" color={theme.colors.primary} />
+      <Text style={styles.stateText}>Fetching delicious campus meals...</Text>
+    </View>
+  ) : listed.length === 0 ? (
+    <View style={styles.state}>
+      <Text style={styles.stateEmoji}>🍽️</Text>
+      <Text style={styles.stateTitle}>No Outlets Found</Text>
+      <Text style={styles.stateText}>
+        Try changing your search keywords or resetting your active filters.
+      </Text>
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.screen}>
+      <Header onOpenCampusModal={handleOpenCampusSheet} onFocusSearch={handleFocusSearch} />
+      <SectionList
+        sections={isFirstLoad ? [] : sections}
+        keyExtractor={keyOfOutlet}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={listEmpty}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        initialNumToRender={4}
+        windowSize={7}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={refresh}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        }
+      />
+      <CampusSheet
+        visible={isCampusSheetShown}
+        campuses={campuses}
+        selectedCampusId={campusIdOf(selectedCampus)}
+        onClose={handleCloseCampusSheet}
+        onSelect={handleSelectCampus}
+        onFindAnother={handleFindAnotherCampus}
+      />
+      <PermissionModal visible={permissionPrompt.isShown} onClose={permissionPrompt.hide} />
+    </View>
+  );
 }
+
+function SectionHeading({ section }: { section: OutletSection }) {
+  return (
+    <View style={styles.sectionHeading}>
+      <View style={styles.sectionTitleRow}>
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {section.title}
+        </Text>
+        <View style={[styles.sectionBadge, section.key === 'closed' && styles.closedBadge]}>
+          <Text style={styles.sectionBadgeText}>{section.badge}</Text>
+        </View>
+      </View>
+      <Text style={styles.sectionSubtitle}>{section.subtitle}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  content: { paddingBottom: theme.spacing.xxxl },
+  controls: { paddingTop: theme.spacing.lg, gap: theme.spacing.xs },
+  cardCell: { paddingHorizontal: theme.spacing.lg },
+  sectionHeading: {
+    paddingHorizontal: theme.spacing.lg,
+    paddingTop: theme.spacing.xl,
+    paddingBottom: theme.spacing.md,
+    gap: 2,
+  },
+  sectionTitleRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
+  sectionTitle: { ...theme.typography.titleSmall, color: theme.colors.text, flexShrink: 1 },
+  sectionBadge: {
+    paddingHorizontal: theme.spacing.sm,
+    paddingVertical: 2,
+    borderRadius: theme.radius.full,
+    backgroundColor: theme.colors.primaryLight,
+  },
+  closedBadge: { backgroundColor: theme.colors.surfaceSecondary },
+  sectionBadgeText: {
+    ...theme.typography.caption,
+    fontWeight: '800',
+    color: theme.colors.primaryDark,
+  },
+  sectionSubtitle: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
+  state: {
+    alignItems: 'center',
+    paddingHorizontal: theme.spacing.xxl,
+    paddingVertical: theme.spacing.xxxl,
+    gap: theme.spacing.sm,
+  },
+  stateEmoji: { fontSize: 42 },
+  stateTitle: { ...theme.typography.titleSmall, color: theme.colors.text },
+  stateText: { ...theme.typography.bodyMedium, color: theme.colors.textMuted, textAlign: 'center' },
+});

@@ -1,0 +1,184 @@
+import Check from 'lucide-react-native/icons/check';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import Clock from 'lucide-react-native/icons/clock';
+import Leaf from 'lucide-react-native/icons/leaf';
+import Star from 'lucide-react-native/icons/star';
+import Zap from 'lucide-react-native/icons/zap';
+import { memo, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../theme/theme';
+import {
+  hasActiveFilter,
+  type OutletType,
+  type QuickFilterKey,
+  type QuickFilters,
+  sortLabel,
+  type SortMode,
+} from './outletListing';
+
+const TYPE_TABS: readonly { type: OutletType; emoji: string; label: string; fill: string }[] = [
+  { type: 'all', emoji: '🌟', label: 'All Campus Food', fill: theme.colors.darkNavy },
+  { type: 'canteen', emoji: '🏫', label: 'Campus Canteens', fill: theme.colors.canteenBlue },
+  { type: 'home_food', emoji: '🍲', label: 'Ghar Ka Khana', fill: theme.colors.primary },
+];
+
+export type TypeTabsProps = {
+  outletType: OutletType;
+  counts: Readonly<Record<OutletType, number>>;
+  onSelectType: (type: OutletType) => void;
+};
+
+function TypeTabsView({ outletType, counts, onSelectType }: TypeTabsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {TYPE_TABS.map(({ type, emoji, label, fill }) => {
+        const isActive = type === outletType;
+        return (
+          <Pressable
+            key={type}
+            onPress={() => onSelectType(type)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isActive }}
+            style={[styles.typeTab, isActive && { backgroundColor: fill, borderColor: fill }]}
+          >
+            <Text style={styles.typeEmoji}>{emoji}</Text>
+            <Text style={[styles.typeLabel, isActive && styles.activeText]}>{label}</Text>
+            <View style={[styles.count, isActive && styles.activeCount]}>
+              <Text style={[styles.countText, isActive && styles.activeText]}>{counts[type]}</Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export const TypeTabs = memo(TypeTabsView);
+
+type PillLook = { key: QuickFilterKey; label: string; icon: (color: string) => ReactNode };
+
+const FILTER_PILLS: readonly PillLook[] = [
+  { key: 'openNow', label: 'Open Now', icon: () => <Text style={styles.pillEmoji}>🟢</Text> },
+  { key: 'rated4Plus', label: '4.0+', icon: (color) => <Star size={13} color={color} /> },
+  { key: 'pureVeg', label: 'Pure Veg', icon: (color) => <Leaf size={13} color={color} /> },
+  { key: 'fastDelivery', label: '< 20 Mins', icon: (color) => <Clock size={13} color={color} /> },
+  {
+    key: 'budgetFriendly',
+    label: 'Under ₹100',
+    icon: (color) => <Zap size={13} color={color} />,
+  },
+];
+
+export type QuickFilterRowProps = {
+  sortMode: SortMode;
+  filters: QuickFilters;
+  onCycleSort: () => void;
+  onToggleFilter: (key: QuickFilterKey) => void;
+  onResetFilters: () => void;
+};
+
+function QuickFilterRowView({
+  sortMode,
+  filters,
+  onCycleSort,
+  onToggleFilter,
+  onResetFilters,
+}: QuickFilterRowProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      <Pressable
+        onPress={onCycleSort}
+        accessibilityRole="button"
+        accessibilityHint="Changes the sort order"
+        style={[styles.pill, styles.sortPill]}
+      >
+        <Text style={styles.sortText}>{sortLabel(sortMode)}</Text>
+        <ChevronDown size={13} color={theme.colors.white} />
+      </Pressable>
+      {FILTER_PILLS.map(({ key, label, icon }) => {
+        const isOn = filters[key];
+        const fill = key === 'pureVeg' ? theme.colors.veg : theme.colors.primary;
+        const color = isOn ? theme.colors.white : theme.colors.text;
+        return (
+          <Pressable
+            key={key}
+            onPress={() => onToggleFilter(key)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isOn }}
+            style={[styles.pill, isOn && { backgroundColor: fill, borderColor: fill }]}
+          >
+            {icon(color)}
+            <Text style={[styles.pillText, { color }]}>{label}</Text>
+            {isOn ? <Check size={12} color={theme.colors.white} /> : null}
+          </Pressable>
+        );
+      })}
+      {hasActiveFilter(filters) ? (
+        <Pressable onPress={onResetFilters} accessibilityRole="button" style={styles.pill}>
+          <Text style={styles.resetText}>Reset</Text>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+export const QuickFilterRow = memo(QuickFilterRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.sm,
+    paddingHorizontal: theme.spacing.lg,
+    paddingVertical: 6,
+  },
+  typeTab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: theme.spacing.sm,
+    borderRadius: theme.radius.full,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    backgroundColor: theme.colors.surface,
+  },
+  typeEmoji: { fontSize: 15 },
+  typeLabel: { ...theme.typography.labelBold, color: theme.colors.text },
+  activeText: { color: theme.colors.white },
+  count: {
+    minWidth: 22,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: theme.radius.full,
+    alignItems: 'center',
+    backgroundColor: theme.colors.surfaceSecondary,
+  },
+  activeCount: { backgroundColor: 'rgba(255, 255, 255, 0.25)' },
+  countText: { ...theme.typography.caption, fontWeight: '800', color: theme.colors.textMuted },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: 7,
+    borderRadius: theme.radius.full,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    backgroundColor: theme.colors.surface,
+  },
+  sortPill: { backgroundColor: theme.colors.darkNavy, borderColor: theme.colors.darkNavy },
+  sortText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.white },
+  pillEmoji: { fontSize: 10 },
+  pillText: { ...theme.typography.caption, fontWeight: '700' },
+  resetText: { ...theme.typography.caption, fontWeight: '800', color: theme.colors.danger },
+});

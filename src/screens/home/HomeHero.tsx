@@ -1,0 +1,150 @@
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import Search from 'lucide-react-native/icons/search';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import X from 'lucide-react-native/icons/x';
+import { memo, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { theme } from '../../theme/theme';
+import { CravingHeadline } from './CravingHeadline';
+
+export function firstNameOf(name: unknown): string {
+  const first = typeof name === 'string' ? (name.trim().split(/\s/)[0] ?? '') : '';
+  return first !== '' ? first : 'Foodie';
+}
+
+export type HomeHeroProps = {
+  firstName: string;
+  searchText: string;
+  onChangeSearch: (text: string) => void;
+  onFocusSearch: () => void;
+  inputRef: Ref<TextInput>;
+};
+
+const DECORATIONS = [
+  { emoji: '🍕', style: { top: 6, right: 18 } },
+  { emoji: '🍔', style: { top: 96, right: 4 } },
+  { emoji: '🥤', style: { top: 40, left: '58%' } },
+  { emoji: '🍜', style: { bottom: 70, left: 4 } },
+] as const;
+
+function HomeHeroView({
+  firstName,
+  searchText,
+  onChangeSearch,
+  onFocusSearch,
+  inputRef,
+}: HomeHeroProps) {
+  return (
+    <View style={styles.hero}>
+      {DECORATIONS.map(({ emoji, style }) => (
+        <Text
+          key={emoji}
+          style={[styles.decoration, style]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {emoji}
+        </Text>
+      ))}
+      <View style={styles.welcome}>
+        <Sparkles size={13} color={theme.colors.primary} />
+        <Text style={styles.welcomeText}>{`Hey ${firstName}! Welcome to Campus Food Hub`}</Text>
+      </View>
+      <CravingHeadline />
+      <Text style={styles.lead}>
+        Order fresh canteen meals, quick snacks, combos & late-night bites directly to your hostel
+        or department with live order tracking.
+      </Text>
+      <View style={styles.searchCard}>
+        <View style={styles.searchRow}>
+          <Search size={18} color={theme.colors.textMuted} />
+          <TextInput
+            ref={inputRef}
+            value={searchText}
+            onChangeText={onChangeSearch}
+            placeholder="Search rolls, biryani, thali, coffee..."
+            placeholderTextColor={theme.colors.textLight}
+            style={styles.input}
+            returnKeyType="search"
+            accessibilityLabel="Search outlets"
+          />
+          {searchText !== '' ? (
+            <Pressable
+              onPress={() => onChangeSearch('')}
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              hitSlop={8}
+            >
+              <X size={18} color={theme.colors.textMuted} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable onPress={onFocusSearch} accessibilityRole="button" style={styles.findButton}>
+          <Text style={styles.findText}>Find Food</Text>
+          <ArrowRight size={16} color={theme.colors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const HomeHero = memo(HomeHeroView);
+
+const styles = StyleSheet.create({
+  hero: {
+    paddingHorizontal: theme.spacing.lg,
+    paddingTop: theme.spacing.xl,
+    gap: theme.spacing.md,
+  },
+  decoration: { position: 'absolute', fontSize: 30, opacity: 0.12 },
+  welcome: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: 5,
+    borderRadius: theme.radius.full,
+    backgroundColor: theme.colors.primaryLight,
+  },
+  welcomeText: {
+    ...theme.typography.caption,
+    fontWeight: '800',
+    color: theme.colors.primaryDark,
+    textTransform: 'uppercase',
+  },
+  lead: { ...theme.typography.bodyMedium, color: theme.colors.textMuted },
+  searchCard: {
+    gap: theme.spacing.sm,
+    padding: theme.spacing.md,
+    borderRadius: theme.radius.xl,
+    backgroundColor: theme.colors.surface,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    shadowColor: theme.colors.black,
+    shadowOpacity: 0.05,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.sm,
+    paddingHorizontal: theme.spacing.md,
+    borderRadius: theme.radius.lg,
+    backgroundColor: theme.colors.surfaceSecondary,
+  },
+  input: { flex: 1, paddingVertical: 12, ...theme.typography.bodyMedium, color: theme.colors.text },
+  findButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    borderRadius: theme.radius.lg,
+    backgroundColor: theme.colors.primary,
+  },
+  findText: { ...theme.typography.labelBold, fontSize: 15, color: theme.colors.white },
+});

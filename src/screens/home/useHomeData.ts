@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiService } from '../../api/ApiService';
+import { describeFailure } from '../../api/log';
+import {
+  type Broadcast,
+  type Campus,
+  campusIdOf,
+  type CampusRef,
+  type Outlet,
+} from '../../api/records';
+import { checkAppPermissions, hasPromptedPermissions } from '../../notifications/permissions';
+import {
+  registerForPushNotificationsAsync,
+  syncAndAlertBroadcasts,
+} from '../../notifications/push';
+
+const BROADCAST_POLL_MS = 30_000;
+const PERMISSION_PROMPT_DELAY_MS = 1000;
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function alertBroadcasts(broadcasts: readonly Broadcast[]): void {
+  if (broadcasts.length === 0) return;
+  syncAndAlertBroadcasts(broadcasts).catch(() => undefined);
+}
+
+export type HomeDataInput = {
+  selectedCampus: CampusRef | null;
+  userId: string | undefined;
+  updateUserBalance: (walletBalance: number, loyaltyPoints: number) => void;
+};
+
+export type HomeData = {
+  outlets: Outlet[];
+  campuses: Campus[];
+  isFirstLoad: boolean;
+  isRefreshing: boolean;
+  refresh: () => void;
+  /** Loads again as if the campus had just been chosen, for a pick of the same record. */
+  reselectCampus: () => void;
+};
+
+/**
+ * The home load: outlets, campuses, wallet and broadcasts at once. Only the newest load
+ * applies what it fetched, so a slow answer for the previous campus cannot replace the
+ * lists of the one just chosen.
+ */
+export function useHomeData({
+  selectedCampus,
+  userId,
+  updateUserBalance,
+}: HomeDataInput): HomeData {
+  const [outlets, setOutlets] = useState<Outlet[]>([]);
+  const [campuses, setCampuses] = useState<Campus[]>([]);
+  const [isFirstLoad, setFirstLoad] = useState(true);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [reselections, setReselections] = useState(0);
+  const newestLoad = useRef(0);
+  const campusIdRef = useRef<string | undefined>(undefined);
+  const updateBalanceRef = useRef(updateUserBalance);
+  updateBalanceRef.current = updateUserBalance;
+
+  const load = useCallback(async (campusId: string | undefined) => {
+    newestLoad.current += 1;
+    const thisLoad = newestLoad.current;
+    const isNewest = () => thisLoad === newestLoad.current;
+    try {
+      const [outletList, campusList, wallet, broadcasts] = await Promise.all([
+        ApiService.getOutlets({ campus: campusId }),
+        ApiService.getCampuses(),
+        ApiService.getWallet().catch(() => null),
+        ApiService.getBroadcasts(campusId).catch(() => []),
+      ]);
+      console.log('=== LOAD_HOME_DATA ===', {
+        selectedCampusId: campusId,
+        campusListCount: campusList.length,
+        outletListLength: outletList.length,
+        broadcastCount: broadcasts.length,
+      });
+      if (!isNewest()) return;
+      setOutlets(outletList);
+      setCampuses(campusList);
+      alertBroadcasts(broadcasts);
+      if (wallet && isPresent(wallet.walletBalance) && isPresent(wallet.loyaltyPoints)) {
+        updateBalanceRef.current(Number(wallet.walletBalance), Number(wallet.loyaltyPoints));
+      }
+    } catch (error) {
+      console.warn('Failed to load home data', describeFailure(error));
+    } finally {
+      // An overtaken load leaves the flags to the newest one, which is still running.
+      if (isNewest()) {
+        setFirstLoad(false);
+        setRefreshing(false);
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    const campusId = campusIdOf(selectedCampus);
+    campusIdRef.current = campusId;
+    void load(campusId);
+    registerForPushNotificationsAsync(campusId, userId).catch(() => undefined);
+
+    const timer = setInterval(() => {
+      ApiService.getBroadcasts(campusId).then(alertBroadcasts, () => undefined);
+    }, BROADCAST_POLL_MS);
+    return () => clearInterval(timer);
+  }, [selectedCampus, userId, reselections, load]);
+
+  useEffect(
+    () => () => {
+      // Nothing that finishes after the screen is gone may apply.
+      newestLoad.current += 1;
+    },
+    [],
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void load(campusIdRef.current);
+  }, [load]);
+
+  const reselectCampus = useCallback(() => setReselections((count) => count + 1), []);
+
+  return { outlets, campuses, isFirstLoad, isRefreshing, refresh, reselectCampus };
+}
+
+/** Asks once per screen instance, a second after it opens, unless already asked or granted. */
+export function usePermissionPrompt(): { isShown: boolean; hide: () => void } {
+  const [isShown, setShown] = useState(false);
+
+  useEffect(() => {
+    let isActive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = async () => {
+      try {
+        if (await hasPromptedPermissions()) return;
+        const status = await checkAppPermissions();
+        if (status.location || !isActive) return;
+        timer = setTimeout(() => setShown(true), PERMISSION_PROMPT_DELAY_MS);
+      } catch (error) {
+        console.warn('Permission check error:', describeFailure(error));
+      }
+    };
+    void check();
+    return () => {
+      isActive = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  const hide = useCallback(() => setShown(false), []);
+  return { isShown, hide };
+}
