@@ -10,6 +10,11 @@ export function completeAuthSession(): void {
   WebBrowser.maybeCompleteAuthSession();
 }
 
+/** Only a browser popup can be a sign-in page returned to the app; the phone has none. */
+export function isSignInReturnPage(): boolean {
+  return false;
+}
+
 /** Opens `url` in an in-app browser that closes once it is sent to `returnUrl`. */
 export async function openAuthSession(url: string, returnUrl: string): Promise<AuthSessionResult> {
   const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);

@@ -6,10 +6,16 @@ export type { AuthSessionResult } from './authSession';
 export const authCallbackUrl = `${settings.webAppUrl}/auth-callback`;
 
 const POLL_MS = 100;
+const POPUP_NAME = 'munchora-sign-in';
 const POPUP_FEATURES = 'popup=yes,width=500,height=650';
 
 /** The opener reads the popup's address itself, so the returning page has nothing to do. */
 export function completeAuthSession(): void {}
+
+/** This page is the sign-in popup come back to us; its opener takes the callback, not it. */
+export function isSignInReturnPage(): boolean {
+  return typeof window !== 'undefined' && Boolean(window.opener) && window.name === POPUP_NAME;
+}
 
 function isReturn(address: string, returnUrl: string): boolean {
   if (!address.startsWith(returnUrl)) return false;
@@ -32,7 +38,7 @@ function readAddress(popup: Window): string | null {
  * reach the waiting caller; it must be opened straight from the button press or it is blocked.
  */
 export function openAuthSession(url: string, returnUrl: string): Promise<AuthSessionResult> {
-  const popup = window.open(url, 'munchora-sign-in', POPUP_FEATURES);
+  const popup = window.open(url, POPUP_NAME, POPUP_FEATURES);
   if (!popup) return Promise.reject(new Error('The sign-in window was blocked by the browser'));
 
   return new Promise((resolve) => {

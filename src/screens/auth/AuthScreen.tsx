@@ -17,7 +17,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiService } from '../../api/ApiService';
 import { describeFailure } from '../../api/log';
 import { settings } from '../../config/settings';
-import { authCallbackUrl, completeAuthSession, openAuthSession } from '../../platform/authSession';
+import {
+  authCallbackUrl,
+  completeAuthSession,
+  isSignInReturnPage,
+  openAuthSession,
+} from '../../platform/authSession';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useAuth } from '../../stores/AuthProvider';
@@ -66,6 +71,8 @@ export function AuthScreen() {
   );
 
   useEffect(() => {
+    // The waiting sign-in screen that opened this page reads the callback from it.
+    if (isSignInReturnPage()) return undefined;
     const handleUrl = (url: string | null) => {
       if (!url || !url.includes('auth-callback')) return;
       signInFromCallback(parseAuthUrl(url), callbackDeps).catch((failure: unknown) => {
