@@ -4,6 +4,7 @@ import { cors } from 'hono/cors';
 import { faultInjection } from './faults';
 import { HttpError } from './http';
 import { registerAccount } from './routes/account';
+import { registerAdmin } from './routes/admin';
 import { registerCatalogue } from './routes/catalogue';
 import { registerStatic } from './routes/static';
 import { type DevServerConfig, type Env, World } from './world';
@@ -40,6 +41,7 @@ export function createApp(config: DevServerConfig): { app: Hono<Env>; world: Wor
     return c.json({ success: false, message: 'Something went wrong on the stand-in.' }, 500);
   });
 
+  registerAdmin(app, world);
   registerCatalogue(app, world);
   registerAccount(app, world);
   registerStatic(app, world);

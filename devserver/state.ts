@@ -29,10 +29,30 @@ import type {
 
 /** Seeded students and their fixed development tokens (documented in devserver/README.md). */
 export const SEED_STUDENTS = {
-  aarav: { id: oid('0a', 1), token: 'dev-token-aarav', email: 'aarav.sharma@kestrava.example' },
-  priya: { id: oid('0a', 2), token: 'dev-token-priya', email: 'priya.nair@kestrava.example' },
-  rohan: { id: oid('0a', 3), token: 'dev-token-rohan', email: 'rohan.mehta@kestrava.example' },
-  kavya: { id: oid('0a', 4), token: 'dev-token-kavya', email: 'kavya.iyer@deccan.example' },
+  aarav: {
+    id: oid('0a', 1),
+    token: 'dev-token-aarav',
+    email: 'aarav.sharma@kestrava.example',
+    name: 'Aarav Sharma',
+  },
+  priya: {
+    id: oid('0a', 2),
+    token: 'dev-token-priya',
+    email: 'priya.nair@kestrava.example',
+    name: 'Priya Nair',
+  },
+  rohan: {
+    id: oid('0a', 3),
+    token: 'dev-token-rohan',
+    email: 'rohan.mehta@kestrava.example',
+    name: 'Rohan Mehta',
+  },
+  kavya: {
+    id: oid('0a', 4),
+    token: 'dev-token-kavya',
+    email: 'kavya.iyer@deccan.example',
+    name: 'Kavya Iyer',
+  },
 } as const;
 
 const MINUTE = 60_000;
@@ -154,11 +174,10 @@ export class DevState {
       const row = UNIVERSITIES.find((candidate) => candidate._id === id)!;
       return { _id: row._id, name: row.name };
     };
-    const rows: [keyof typeof SEED_STUDENTS, Omit<Student, 'id' | 'email'>][] = [
+    const rows: [keyof typeof SEED_STUDENTS, Omit<Student, 'id' | 'email' | 'name'>][] = [
       [
         'aarav',
         {
-          name: 'Aarav Sharma',
           phone: '9876500001',
           college: main,
           campusId: main._id,
@@ -177,7 +196,6 @@ export class DevState {
       [
         'priya',
         {
-          name: 'Priya Nair',
           phone: '9876500002',
           college: main,
           campusId: main._id,
@@ -194,7 +212,6 @@ export class DevState {
       [
         'rohan',
         {
-          name: 'Rohan Mehta',
           isOnboarded: false,
           addresses: [],
           walletBalance: 0,
@@ -206,7 +223,6 @@ export class DevState {
       [
         'kavya',
         {
-          name: 'Kavya Iyer',
           phone: '9876500004',
           college: pune,
           campusId: pune._id,
@@ -223,7 +239,7 @@ export class DevState {
     ];
     for (const [key, row] of rows) {
       const seed = SEED_STUDENTS[key];
-      this.students.set(seed.id, { id: seed.id, email: seed.email, ...row });
+      this.students.set(seed.id, { id: seed.id, email: seed.email, name: seed.name, ...row });
       this.tokens.set(seed.token, seed.id);
     }
   }

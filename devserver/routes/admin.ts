@@ -1,0 +1,120 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
+import { createMiddleware } from 'hono/factory';
+
+import { presentUser } from '../auth';
+import { advanceOrders, setStep, stepOrders } from '../clock';
+import { parseFaultRule } from '../faults';
+import { invalid, numberField, readBody, textField } from '../http';
+import type { BroadcastRow } from '../types';
+import type { App, Env, World } from '../world';
+
+const digest = (text: string) => createHash('sha256').update(text).digest();
+
+/** Test and demo controls under /__admin, behind the admin key (never a student token). */
+export function registerAdmin(app: App, world: World): void {
+  const expected = digest(world.config.adminKey);
+  app.use(
+    '/__admin/*',
+    createMiddleware<Env>(async (c, next) => {
+      const given = c.req.header('x-admin-key');
+      if (!given || !timingSafeEqual(digest(given), expected)) {
+        return c.json({ success: false, error: 'Admin key required.' }, 403);
+      }
+      return next();
+    }),
+  );
+
+  app.post('/__admin/reset', (c) => {
+    world.reset();
+    return c.json({ success: true });
+  });
+
+  app.get('/__admin/faults', (c) => c.json({ success: true, rules: world.faults }));
+  app.post('/__admin/faults', async (c) => {
+    const body = await readBody(c);
+    const rules = Array.isArray(body.rules)
+      ? body.rules.map(parseFaultRule)
+      : [parseFaultRule(body)];
+    world.faults.push(...rules);
+    return c.json({ success: true, rules: world.faults });
+  });
+  app.put('/__admin/faults', async (c) => {
+    const body = await readBody(c);
+    if (!Array.isArray(body.rules)) throw invalid('rules must be a list.');
+    world.faults = body.rules.map(parseFaultRule);
+    return c.json({ success: true, rules: world.faults });
+  });
+  app.delete('/__admin/faults', (c) => {
+    world.faults = [];
+    return c.json({ success: true, rules: [] });
+  });
+
+  const clockAnswer = () => ({
+    success: true,
+    now: world.state.isoNow(),
+    offsetMs: world.state.clockOffsetMs,
+    stepMs: world.stepMs,
+  });
+  app.get('/__admin/clock', (c) => c.json(clockAnswer()));
+  app.post('/__admin/clock', async (c) => {
+    const body = await readBody(c);
+    const stepMs = numberField(body, 'stepMs');
+    const advanceMs = numberField(body, 'advanceMs');
+    const steps = numberField(body, 'steps');
+    if (stepMs !== undefined) {
+      if (stepMs < 0) throw invalid('stepMs must be 0 or more.');
+      setStep(world, stepMs);
+    }
+    if (advanceMs !== undefined) {
+      if (advanceMs < 0) throw invalid('advanceMs must be 0 or more.');
+      world.state.clockOffsetMs += advanceMs;
+      advanceOrders(world);
+    }
+    if (steps !== undefined) {
+      if (!Number.isInteger(steps) || steps < 1) throw invalid('steps must be 1 or more.');
+      stepOrders(world, steps);
+    }
+    return c.json(clockAnswer());
+  });
+
+  app.get('/__admin/orders', (c) => {
+    advanceOrders(world);
+    return c.json({ success: true, orders: world.state.orders });
+  });
+
+  app.get('/__admin/students', (c) =>
+    c.json({ success: true, students: [...world.state.students.values()].map(presentUser) }),
+  );
+  app.patch('/__admin/students/:id', async (c) => {
+    const student = world.state.students.get(c.req.param('id'));
+    if (!student) return c.json({ success: false, message: 'No such student.' }, 404);
+    const body = await readBody(c);
+    const walletBalance = numberField(body, 'walletBalance');
+    const loyaltyPoints = numberField(body, 'loyaltyPoints');
+    if (walletBalance !== undefined) student.walletBalance = walletBalance;
+    if (loyaltyPoints !== undefined) student.loyaltyPoints = loyaltyPoints;
+    if (typeof body.isOnboarded === 'boolean') student.isOnboarded = body.isOnboarded;
+    return c.json({ success: true, user: presentUser(student) });
+  });
+
+  app.post('/__admin/broadcasts', async (c) => {
+    const body = await readBody(c);
+    const row: BroadcastRow = {
+      _id: world.state.nextId('0b'),
+      type: textField(body, 'type') ?? 'announcement',
+      title: textField(body, 'title', { required: true })!,
+      message: textField(body, 'message', { required: true })!,
+      couponCode: textField(body, 'couponCode'),
+      discountText: textField(body, 'discountText'),
+      bannerImage: textField(body, 'bannerImage'),
+      channel: textField(body, 'channel') ?? 'in_app',
+      actionRoute: textField(body, 'actionRoute'),
+      actionUrl: textField(body, 'actionUrl'),
+      campusId: textField(body, 'campusId'),
+      createdAt: world.state.isoNow(),
+    };
+    world.state.broadcasts.unshift(row);
+    return c.json({ success: true, broadcast: row }, 201);
+  });
+}
