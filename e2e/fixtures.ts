@@ -146,16 +146,16 @@ function baseEntries(options: OpenOptions): [string, string][] {
 
 export const test = base.extend<{ standIn: StandIn; openApp: OpenApp }>({
   standIn: [
-    async ({ request }, use) => {
+    async ({ request }, provide) => {
       const standIn = new StandIn(request);
       await standIn.reset();
-      await use(standIn);
+      await provide(standIn);
     },
     { auto: true },
   ],
 
-  openApp: async ({ page, request }, use) => {
-    await use({
+  openApp: async ({ page, request }, provide) => {
+    await provide({
       signedIn: async (student = 'aarav', options = {}) => {
         const { token } = STUDENTS[student];
         const answer = await request.get('/api/auth/me', {
