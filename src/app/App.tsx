@@ -3,8 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RootNavigator } from '../navigation/RootNavigator';
+import { AuthProvider } from '../stores/AuthProvider';
+import { CartProvider } from '../stores/CartProvider';
 import { ErrorBoundary } from './ErrorBoundary';
-import { PlaceholderRoot } from './PlaceholderRoot';
 
 // Keep the launch splash up until the root view has drawn once.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -17,8 +19,12 @@ export function App() {
   return (
     <ErrorBoundary>
       <SafeAreaProvider>
-        <StatusBar style="dark" />
-        <PlaceholderRoot />
+        <AuthProvider>
+          <CartProvider>
+            <StatusBar style="dark" />
+            <RootNavigator />
+          </CartProvider>
+        </AuthProvider>
       </SafeAreaProvider>
     </ErrorBoundary>
   );

@@ -1,6 +1,8 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+/** "canteen" or "home_food" on the Canteens and HomeMeals tabs; absent on Home ("all"). */
 export type HomeTabParams = { initialType?: string } | undefined;
 
 export type MainTabParamList = {
@@ -42,6 +44,14 @@ export type ScreenProps<Name extends RootRouteName> = NativeStackScreenProps<
   RootStackParamList,
   Name
 >;
+
+export type TabScreenProps<Name extends TabRouteName> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, Name>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+/** The home screen serves three tabs; `route.params?.initialType` tells them apart. */
+export type HomeTabScreenProps = TabScreenProps<'Home' | 'Canteens' | 'HomeMeals'>;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

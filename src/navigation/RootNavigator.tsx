@@ -1,0 +1,102 @@
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, useMemo, useRef } from 'react';
+
+import { campusIdOf, textOf } from '../api/records';
+import { AuthScreen } from '../screens/auth/AuthScreen';
+import { CartScreen } from '../screens/cart/CartScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
+import { OrdersScreen } from '../screens/orders/OrdersScreen';
+import { OutletDetailScreen } from '../screens/outlet/OutletDetailScreen';
+import { PartnershipScreen } from '../screens/partnership/PartnershipScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { SupportScreen } from '../screens/support/SupportScreen';
+import { WalletScreen } from '../screens/wallet/WalletScreen';
+import { useAuth } from '../stores/AuthProvider';
+import { createLinking } from './linking';
+import { ROUTE_SETS, routeSetFor } from './routeSets';
+import { SplashView } from './SplashView';
+import type { MainTabParamList, RootStackParamList } from './types';
+import { usePushRouting } from './usePushRouting';
+import { WebsiteBottomTabBar } from './WebsiteBottomTabBar';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/**
+ * Cart and Orders are drawn both as tabs and as stack routes; the screens use only what the
+ * two kinds of navigation share (navigate, goBack, canGoBack).
+ */
+function asTabScreen(Screen: ComponentType<never>): ComponentType<object> {
+  return Screen as unknown as ComponentType<object>;
+}
+
+const CartTab = asTabScreen(CartScreen);
+const OrdersTab = asTabScreen(OrdersScreen);
+
+const renderTabBar = (props: BottomTabBarProps) => <WebsiteBottomTabBar {...props} />;
+
+function MainTabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
+      <Tab.Screen name="Home" component={HomeScreen} />
+      <Tab.Screen
+        name="Canteens"
+        component={HomeScreen}
+        initialParams={{ initialType: 'canteen' }}
+      />
+      <Tab.Screen
+        name="HomeMeals"
+        component={HomeScreen}
+        initialParams={{ initialType: 'home_food' }}
+      />
+      <Tab.Screen name="Cart" component={CartTab} />
+      <Tab.Screen name="Orders" component={OrdersTab} />
+    </Tab.Navigator>
+  );
+}
+
+export function RootNavigator() {
+  const { token, user, isLoading, selectedCampus } = useAuth();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const routeSet = routeSetFor({ token, user });
+
+  // Links and taps read the set on screen at the moment they arrive.
+  const allowedRoutes = useRef(ROUTE_SETS[routeSet]);
+  allowedRoutes.current = ROUTE_SETS[routeSet];
+  const linking = useMemo(() => createLinking(() => allowedRoutes.current), []);
+
+  usePushRouting(navigationRef, allowedRoutes, campusIdOf(selectedCampus), textOf(user?.id));
+
+  if (isLoading) return <SplashView />;
+
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {/* A new key per set removes every route of the old one, also Onboarding, which the
+            onboarding and main sets share. */}
+        <Stack.Group navigationKey={routeSet}>
+          {routeSet === 'signedOut' ? <Stack.Screen name="Auth" component={AuthScreen} /> : null}
+          {routeSet === 'onboarding' ? (
+            <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+          ) : null}
+          {routeSet === 'main' ? (
+            <>
+              <Stack.Screen name="MainTabs" component={MainTabs} />
+              <Stack.Screen name="OutletDetail" component={OutletDetailScreen} />
+              <Stack.Screen name="Wallet" component={WalletScreen} />
+              <Stack.Screen name="Profile" component={ProfileScreen} />
+              <Stack.Screen name="Cart" component={CartScreen} />
+              <Stack.Screen name="Orders" component={OrdersScreen} />
+              <Stack.Screen name="Support" component={SupportScreen} />
+              <Stack.Screen name="Partnership" component={PartnershipScreen} />
+              <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+            </>
+          ) : null}
+        </Stack.Group>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,71 @@
+import {
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { settings } from '../config/settings';
+import type { RootRouteName, RootStackParamList } from './types';
+
+export const APP_LINK_PREFIX = 'munchora://';
+
+export const LINKING_CONFIG: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  screens: {
+    Orders: 'payment-complete',
+    Wallet: 'wallet',
+    Profile: 'profile',
+    Cart: 'cart',
+    Support: 'support',
+    Partnership: 'partnership',
+    MainTabs: {
+      screens: {
+        Home: 'home',
+        Canteens: 'canteens',
+        HomeMeals: 'home-meals',
+        Cart: 'tabs/cart',
+        Orders: 'tabs/orders',
+      },
+    },
+  },
+};
+
+function pageOrigin(): string | undefined {
+  return Platform.OS === 'web' && typeof window !== 'undefined'
+    ? window.location.origin
+    : undefined;
+}
+
+/**
+ * A copy of the app opened in a popup (sign-in) or a frame (payment) is only a landing page
+ * whose address its opener reads; rewriting that address would lose the answer.
+ */
+function isLandingPage(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
+  return window.self !== window.top || Boolean(window.opener);
+}
+
+export function linkPrefixes(): string[] {
+  const origin = pageOrigin();
+  const prefixes = [APP_LINK_PREFIX, settings.webAppUrl];
+  return origin && !prefixes.includes(origin) ? [...prefixes, origin] : prefixes;
+}
+
+/**
+ * Links open only routes of the set on screen now (`allowedRoutes` is read at each link);
+ * paths outside the table and routes outside the set are ignored.
+ */
+export function createLinking(
+  allowedRoutes: () => readonly RootRouteName[],
+): LinkingOptions<RootStackParamList> {
+  return {
+    enabled: !isLandingPage(),
+    prefixes: linkPrefixes(),
+    config: LINKING_CONFIG,
+    getStateFromPath(path, options) {
+      const state = defaultGetStateFromPath(path, options);
+      const top = state?.routes[state.routes.length - 1];
+      if (!top || !allowedRoutes().includes(top.name as RootRouteName)) return undefined;
+      return state;
+    },
+  };
+}
