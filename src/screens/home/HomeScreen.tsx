@@ -179,8 +179,6 @@ export function HomeScreen() {
         ListEmptyComponent={listEmpty}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
-        initialNumToRender={4}
-        windowSize={7}
         refreshControl={
           <RefreshControl
             refreshing={isRefreshing}

@@ -1,0 +1,216 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type React from 'react';
+import type * as ReactNative from 'react-native';
+
+import { ApiService } from '../../api/ApiService';
+import type { Campus, Outlet, User } from '../../api/records';
+import { HomeScreen } from './HomeScreen';
+
+const mockNavigate = jest.fn();
+const mockNavigation = { navigate: mockNavigate };
+let mockRouteParams: { initialType?: string } | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: 'Home-1', name: 'Home', params: mockRouteParams }),
+}));
+
+const north: Campus = { _id: 'north', name: 'North Campus', city: 'Pune' };
+const south: Campus = { _id: 'south', name: 'South Campus', city: 'Pune' };
+const mockSession = {
+  user: { id: 'u1', name: 'Asha Rao' } as User,
+  selectedCampus: north as Campus,
+  setSelectedCampus: jest.fn(async () => undefined),
+  updateUserBalance: jest.fn(),
+  logout: jest.fn(async () => undefined),
+};
+jest.mock('../../stores/AuthProvider', () => ({ useAuth: () => mockSession }));
+jest.mock('../../stores/CartProvider', () => ({ useCartItemCount: () => 0 }));
+jest.mock('../../notifications/push', () => ({
+  registerForPushNotificationsAsync: jest.fn(async () => null),
+  syncAndAlertBroadcasts: jest.fn(async () => undefined),
+}));
+jest.mock('../../notifications/permissions', () => ({
+  hasPromptedPermissions: jest.fn(async () => true),
+  checkAppPermissions: jest.fn(),
+  markPermissionsPrompted: jest.fn(),
+  requestAppPermissions: jest.fn(),
+}));
+
+// Counts each card's drawings, to hold the screen to stable card props.
+const mockCardRenders = new Map<string, number>();
+jest.mock('../../components/OutletCard', () => {
+  const { memo } = jest.requireActual<typeof React>('react');
+  const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
+  const Card = memo(({ outlet, onPress }: { outlet: Outlet; onPress: (o: Outlet) => void }) => {
+    const id = outlet._id ?? '';
+    mockCardRenders.set(id, (mockCardRenders.get(id) ?? 0) + 1);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => onPress(outlet)}>
+        <Text>{outlet.name}</Text>
+      </Pressable>
+    );
+  });
+  return { OutletCard: Card };
+});
+
+const OUTLETS: Outlet[] = [
+  {
+    _id: 'o1',
+    name: 'Slice Shack',
+    cuisine: ['Pizzas'],
+    outletType: 'canteen',
+    isOpen: true,
+    rating: 4.5,
+    minOrder: 80,
+    totalOrders: 10,
+  },
+  {
+    _id: 'o2',
+    name: 'Roll Station',
+    cuisine: ['Rolls'],
+    outletType: 'cafe',
+    isOpen: true,
+    rating: 3.9,
+    minOrder: 150,
+    totalOrders: 900,
+  },
+  {
+    _id: 'o3',
+    name: 'Amma Kitchen',
+    cuisine: ['Thali'],
+    outletType: 'home_food',
+    isOpen: true,
+    rating: 4.8,
+    isVegOnly: true,
+    minOrder: 60,
+  },
+  {
+    _id: 'o4',
+    name: 'Night Mess',
+    cuisine: ['Biryani'],
+    outletType: 'mess',
+    isOpen: false,
+    rating: 4.1,
+  },
+];
+
+const spies: jest.SpyInstance[] = [];
+
+beforeEach(() => {
+  // The list schedules its own batches; fake timers keep them inside the test's steps.
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockCardRenders.clear();
+  mockRouteParams = undefined;
+  mockSession.selectedCampus = north;
+  spies.push(
+    jest.spyOn(ApiService, 'getOutlets').mockResolvedValue(OUTLETS),
+    jest.spyOn(ApiService, 'getCampuses').mockResolvedValue([north, south]),
+    jest
+      .spyOn(ApiService, 'getWallet')
+      .mockResolvedValue({ success: true, walletBalance: 0, loyaltyPoints: 0 }),
+    jest.spyOn(ApiService, 'getBroadcasts').mockResolvedValue([]),
+    jest.spyOn(console, 'log').mockImplementation(() => undefined),
+  );
+});
+
+afterEach(() => {
+  spies.splice(0).forEach((spy) => spy.mockRestore());
+  jest.useRealTimers();
+});
+
+async function renderHome() {
+  render(<HomeScreen />);
+  expect(screen.getByText('Fetching delicious campus meals...')).toBeOnTheScreen();
+  await screen.findByText('Slice Shack');
+}
+
+const shownNames = () =>
+  OUTLETS.map((outlet) => outlet.name ?? '').filter((name) => screen.queryByText(name) !== null);
+
+describe('HomeScreen', () => {
+  it('lists the open canteens, open home food and closed outlets with their counts', async () => {
+    await renderHome();
+    expect(screen.getByText('Hey Asha! Welcome to Campus Food Hub')).toBeOnTheScreen();
+    expect(screen.getByText('🏫 Campus Canteens & Tuck Shops')).toBeOnTheScreen();
+    expect(screen.getByText('2 Open')).toBeOnTheScreen();
+    expect(screen.getByText('1 Home Chefs')).toBeOnTheScreen();
+    expect(screen.getByText('🌙 Currently Closed')).toBeOnTheScreen();
+    // Relevance: explicitly open outlets by orders, then the rest.
+    expect(shownNames()).toEqual(['Slice Shack', 'Roll Station', 'Amma Kitchen', 'Night Mess']);
+
+    const canteensTab = screen.getByRole('tab', { name: /Campus Canteens/ });
+    expect(within(canteensTab).getByText('2')).toBeOnTheScreen();
+    fireEvent.press(canteensTab);
+    expect(screen.queryByText('Amma Kitchen')).toBeNull();
+    expect(screen.getByText('Night Mess')).toBeOnTheScreen();
+  });
+
+  it('searches names and cuisines without redrawing the cards that stay', async () => {
+    await renderHome();
+    const before = new Map(mockCardRenders);
+    fireEvent.changeText(screen.getByLabelText('Search outlets'), 'PIZZA');
+    expect(shownNames()).toEqual(['Slice Shack']);
+    expect(mockCardRenders.get('o1')).toBe(before.get('o1'));
+
+    fireEvent.changeText(screen.getByLabelText('Search outlets'), 'zzz');
+    expect(screen.getByText('No Outlets Found')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(shownNames()).toHaveLength(4);
+  });
+
+  it('toggles quick filters, resets them, and cycles the sort pill on its own', async () => {
+    await renderHome();
+    expect(screen.queryByText('Reset')).toBeNull();
+    fireEvent.press(screen.getByText('Recommended'));
+    expect(screen.getByText('Rating: High to Low')).toBeOnTheScreen();
+    expect(shownNames()).toEqual(['Slice Shack', 'Roll Station', 'Amma Kitchen', 'Night Mess']);
+
+    fireEvent.press(screen.getByText('Under ₹100'));
+    fireEvent.press(screen.getByText('Open Now'));
+    expect(shownNames()).toEqual(['Slice Shack', 'Amma Kitchen']);
+
+    fireEvent.press(screen.getByText('Reset'));
+    expect(shownNames()).toHaveLength(4);
+    expect(screen.queryByText('Reset')).toBeNull();
+    expect(screen.getByText('Rating: High to Low')).toBeOnTheScreen();
+  });
+
+  it('opens an outlet by its id', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByText('Roll Station'));
+    expect(mockNavigate).toHaveBeenCalledWith('OutletDetail', { outletId: 'o2' });
+  });
+
+  it('switches campus from the sheet and offers another university', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByText('Switch Campus / College'));
+    expect(screen.getByText('Select your active food court')).toBeOnTheScreen();
+    const selected = screen.getByRole('button', { selected: true });
+    expect(within(selected).getByText('North Campus')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('South Campus'));
+    expect(mockSession.setSelectedCampus).toHaveBeenCalledWith(south);
+    expect(screen.queryByText('Select your active food court')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByText('Switch Campus / College'));
+    fireEvent.press(screen.getByText('Find Another University / Campus'));
+    expect(mockNavigate).toHaveBeenCalledWith('Onboarding', { isSwitchingCampus: true });
+    await act(async () => undefined);
+  });
+
+  it('starts from the tab’s type and follows a later one', async () => {
+    mockRouteParams = { initialType: 'home_food' };
+    render(<HomeScreen />);
+    await screen.findByText('Amma Kitchen');
+    expect(screen.queryByText('Slice Shack')).toBeNull();
+
+    mockRouteParams = { initialType: 'canteen' };
+    screen.rerender(<HomeScreen />);
+    await waitFor(() => expect(screen.getByText('Slice Shack')).toBeOnTheScreen());
+    expect(screen.queryByText('Amma Kitchen')).toBeNull();
+  });
+});
