@@ -14,6 +14,7 @@ test.describe('sign-in callback links', () => {
 
     expect((await lastProfileAttempt).status()).toBe(401);
     await expect(page.getByText('Continue with Google')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('sign-in.png') });
     await page.reload();
     await expect(page.getByText('Continue with Google')).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('@munchora_token'))).toBeNull();
@@ -26,5 +27,6 @@ test.describe('sign-in callback links', () => {
     });
 
     await expect(page.getByText('Select Your Campus / College 📍')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('onboarding-campus.png') });
   });
 });

@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { User } from '../../api/records';
+import { openAuthSession } from '../../platform/authSession';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { AuthScreen } from './AuthScreen';
+import { profileForToken } from './callbackSignIn';
+
+const mockSetSession = jest.fn(async (_token: string, _user: User) => undefined);
+jest.mock('../../stores/AuthProvider', () => ({
+  useAuth: () => ({ setSession: mockSetSession }),
+}));
+jest.mock('../../platform/googleSignIn', () =>
+  jest.requireActual('../../platform/googleSignIn.web'),
+);
+jest.mock('../../platform/authSession', () => ({
+  authCallbackUrl: 'munchora://auth-callback',
+  completeAuthSession: jest.fn(),
+  isSignInReturnPage: () => false,
+  openAuthSession: jest.fn(),
+}));
+jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('./callbackSignIn', () => ({
+  ...jest.requireActual<object>('./callbackSignIn'),
+  profileForToken: jest.fn(),
+}));
+
+let mockInitialUrl: string | null = null;
+let mockLinkListener: ((event: { url: string }) => void) | undefined;
+jest.mock('expo-linking', () => ({
+  getInitialURL: jest.fn(async () => mockInitialUrl),
+  addEventListener: jest.fn((_type: string, listener: (event: { url: string }) => void) => {
+    mockLinkListener = listener;
+    return { remove: () => (mockLinkListener = undefined) };
+  }),
+}));
+
+const openSession = jest.mocked(openAuthSession);
+const confirm = jest.mocked(profileForToken);
+const alert = jest.mocked(showSystemAlert);
+
+const backendUser: User = { id: 'u1', name: 'Asha', isOnboarded: false };
+const claimed = encodeURIComponent(JSON.stringify({ id: 'u1', isOnboarded: true }));
+const CONNECTION =
+  'Could not connect with Google right now. Please check your internet connection and try again.';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockInitialUrl = null;
+  confirm.mockResolvedValue(backendUser);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function pressGoogle() {
+  fireEvent.press(screen.getByText('Continue with Google'));
+  await waitFor(() => expect(openSession).toHaveBeenCalled());
+}
+
+describe('AuthScreen web sign-in', () => {
+  it('opens the sign-in page with the return address and signs in with the backend record', async () => {
+    openSession.mockResolvedValue({
+      type: 'success',
+      url: `munchora://auth-callback?token=t1&user=${claimed}`,
+    });
+    render(<AuthScreen />);
+    await pressGoogle();
+
+    expect(openSession).toHaveBeenCalledWith(
+      expect.stringMatching(/\/mobile-login\?redirect=munchora%3A%2F%2Fauth-callback$/),
+      'munchora://auth-callback',
+    );
+    await waitFor(() => expect(mockSetSession).toHaveBeenCalledWith('t1', backendUser));
+    expect(confirm).toHaveBeenCalledWith('t1');
+  });
+
+  it.each<[string, () => void, string | null]>([
+    [
+      'an error from the page',
+      () =>
+        openSession.mockResolvedValue({
+          type: 'success',
+          url: 'munchora://auth-callback?error=Access%20denied',
+        }),
+      'Access denied',
+    ],
+    [
+      'a token the backend does not confirm',
+      () => {
+        openSession.mockResolvedValue({
+          type: 'success',
+          url: `munchora://auth-callback?token=t1&user=${claimed}`,
+        });
+        confirm.mockResolvedValue(null);
+      },
+      CONNECTION,
+    ],
+    [
+      'an unreadable user',
+      () =>
+        openSession.mockResolvedValue({
+          type: 'success',
+          url: 'munchora://auth-callback?token=t1&user=%7Bnope',
+        }),
+      CONNECTION,
+    ],
+    [
+      'a session that cannot open',
+      () => openSession.mockRejectedValue(new Error('blocked')),
+      CONNECTION,
+    ],
+    ['a closed session', () => openSession.mockResolvedValue({ type: 'dismiss' }), null],
+  ])('after %s', async (_label, arrange, message) => {
+    arrange();
+    render(<AuthScreen />);
+    await pressGoogle();
+
+    // The button comes back once the attempt is over.
+    expect(await screen.findByText('Continue with Google')).toBeTruthy();
+    if (message) expect(alert).toHaveBeenCalledWith('Sign In Notice', message);
+    else expect(alert).not.toHaveBeenCalled();
+    expect(mockSetSession).not.toHaveBeenCalled();
+  });
+
+  it('shows the busy button while the attempt runs', async () => {
+    let finish: (value: { type: 'cancel' }) => void = () => undefined;
+    openSession.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    render(<AuthScreen />);
+    await pressGoogle();
+
+    expect(screen.getByText('Connecting to Google...')).toBeTruthy();
+    expect(screen.getByRole('button')).toBeDisabled();
+    await act(async () => finish({ type: 'cancel' }));
+    expect(screen.getByText('Continue with Google')).toBeTruthy();
+  });
+});
+
+describe('AuthScreen callback links', () => {
+  it('signs in from the address that opened the app, confirmed by the backend', async () => {
+    mockInitialUrl = `munchora://auth-callback?token=t2&user=${claimed}`;
+    render(<AuthScreen />);
+
+    await waitFor(() => expect(mockSetSession).toHaveBeenCalledWith('t2', backendUser));
+  });
+
+  it('ignores links with only an error, unconfirmed tokens and other addresses', async () => {
+    confirm.mockResolvedValue(null);
+    render(<AuthScreen />);
+    await waitFor(() => expect(mockLinkListener).toBeDefined());
+
+    await act(async () => {
+      mockLinkListener?.({ url: 'munchora://auth-callback?error=Denied' });
+      mockLinkListener?.({ url: `munchora://wallet?token=t3&user=${claimed}` });
+      mockLinkListener?.({ url: `munchora://auth-callback?token=forged&user=${claimed}` });
+    });
+
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(mockSetSession).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
