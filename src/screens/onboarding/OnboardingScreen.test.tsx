@@ -121,6 +121,26 @@ describe('OnboardingScreen', () => {
     expect(screen.getByText('Home tabs')).toBeTruthy();
   });
 
+  it('welcomes a first-run student with a referral and opens the main tabs', async () => {
+    mockAuth.completeOnboarding.mockResolvedValue({ success: true, referralApplied: true });
+    renderOnboarding(false);
+    await goToDetails();
+    fireEvent.changeText(screen.getByLabelText('Friend Referral Code (Optional)'), ' Ab12 ');
+
+    fireEvent.press(screen.getByText('Enter Campus Food Court 🚀'));
+
+    expect(await screen.findByText('Welcome to Munchora! 🎉')).toBeTruthy();
+    expect(
+      screen.getByText("Your friend's referral link has been linked successfully!"),
+    ).toBeTruthy();
+    expect(mockAuth.completeOnboarding).toHaveBeenCalledWith(
+      expect.objectContaining({ referralCode: 'Ab12' }),
+    );
+    fireEvent.press(screen.getByText('Explore Canteens'));
+    expect(await screen.findByText('Home tabs')).toBeTruthy();
+    expect(screen.queryByText('Confirm Your Campus Details 🎓')).toBeNull();
+  });
+
   it('shows the failure and keeps what was typed', async () => {
     mockAuth.completeOnboarding.mockRejectedValue(new Error('Campus is full.'));
     renderOnboarding(false);

@@ -68,8 +68,12 @@ export function OnboardingScreen() {
   const handleClose = useCallback(() => navigation.goBack(), [navigation]);
 
   const handleLeave = useCallback(() => {
-    if (isSwitching) navigation.goBack();
-    else navigation.navigate('MainTabs', { screen: 'Home' });
+    if (isSwitching) {
+      navigation.goBack();
+      return;
+    }
+    // A finished first run must not stay reachable with the back button.
+    navigation.reset({ index: 0, routes: [{ name: 'MainTabs', params: { screen: 'Home' } }] });
   }, [isSwitching, navigation]);
 
   const handleComplete = async () => {
