@@ -6,7 +6,12 @@ import { HttpError } from './http';
 import { registerAccount } from './routes/account';
 import { registerAdmin } from './routes/admin';
 import { registerCatalogue } from './routes/catalogue';
+import { registerCommunity } from './routes/community';
+import { registerMobileLogin } from './routes/mobileLogin';
+import { registerOrders } from './routes/orders';
+import { registerPayments } from './routes/payments';
 import { registerStatic } from './routes/static';
+import { registerWallet } from './routes/wallet';
 import { type DevServerConfig, type Env, World } from './world';
 
 export function createApp(config: DevServerConfig): { app: Hono<Env>; world: World } {
@@ -44,6 +49,11 @@ export function createApp(config: DevServerConfig): { app: Hono<Env>; world: Wor
   registerAdmin(app, world);
   registerCatalogue(app, world);
   registerAccount(app, world);
+  registerOrders(app, world);
+  registerPayments(app, world);
+  registerWallet(app, world);
+  registerCommunity(app, world);
+  registerMobileLogin(app, world);
   registerStatic(app, world);
   app.notFound((c) =>
     c.json({ success: false, message: `No route for ${c.req.method} ${c.req.path}.` }, 404),
