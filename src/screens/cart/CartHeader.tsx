@@ -1,0 +1,110 @@
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import Flame from 'lucide-react-native/icons/flame';
+import Store from 'lucide-react-native/icons/store';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../theme/theme';
+import { itemsLabel } from '../outlet/CartBar';
+import { sectionStyles } from './sectionStyles';
+
+export type CartHeaderProps = {
+  topInset: number;
+  outletName: string | null;
+  itemCount: number;
+  onBack: () => void;
+};
+
+export function CartTopBar({ topInset, outletName, itemCount, onBack }: CartHeaderProps) {
+  return (
+    <View style={[styles.topBar, { paddingTop: topInset + theme.spacing.sm }]}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        hitSlop={8}
+        style={styles.backButton}
+      >
+        <ArrowLeft size={20} color={theme.colors.text} />
+      </Pressable>
+      <View style={styles.titleBlock}>
+        <Text style={styles.title}>Checkout Cart</Text>
+        <View style={sectionStyles.row}>
+          <Store size={12} color={theme.colors.textMuted} />
+          <Text style={styles.outlet} numberOfLines={1}>
+            {outletName || 'Campus Outlet'}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.countBadge}>
+        <Text style={styles.countText}>{itemsLabel(itemCount)}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function CartOutletStrip({
+  outletName,
+  onAddMore,
+}: {
+  outletName: string | null;
+  onAddMore: () => void;
+}) {
+  return (
+    <View style={[sectionStyles.section, styles.strip]}>
+      <View style={styles.flame}>
+        <Flame size={18} color={theme.colors.primary} />
+      </View>
+      <View style={styles.titleBlock}>
+        <Text style={styles.stripName} numberOfLines={1}>
+          {outletName ?? ''}
+        </Text>
+        <Text style={sectionStyles.subtitle}>Freshly prepared & packed on campus</Text>
+      </View>
+      <Pressable onPress={onAddMore} accessibilityRole="button" hitSlop={6}>
+        <Text style={styles.addMore}>+ Add More</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.md,
+    paddingHorizontal: theme.spacing.lg,
+    paddingBottom: theme.spacing.md,
+    backgroundColor: theme.colors.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.borderLight,
+  },
+  backButton: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.surfaceSecondary,
+  },
+  titleBlock: { flex: 1, gap: 2 },
+  title: { ...theme.typography.titleSmall, color: theme.colors.text },
+  outlet: { ...theme.typography.bodySmall, color: theme.colors.textMuted, flexShrink: 1 },
+  countBadge: {
+    backgroundColor: theme.colors.primaryLight,
+    borderRadius: theme.radius.full,
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: 4,
+  },
+  countText: { ...theme.typography.labelBold, color: theme.colors.primary },
+  strip: { flexDirection: 'row', alignItems: 'center' },
+  flame: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: theme.colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stripName: { ...theme.typography.labelBold, fontSize: 15, color: theme.colors.text },
+  addMore: { ...theme.typography.labelBold, color: theme.colors.primary },
+});

@@ -1,0 +1,144 @@
+import Minus from 'lucide-react-native/icons/minus';
+import Plus from 'lucide-react-native/icons/plus';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatRupees } from '../../lib/money';
+import type { CartItem } from '../../stores/CartProvider';
+import { unitPrice } from '../../stores/cartState';
+import { theme } from '../../theme/theme';
+import { sectionStyles } from './sectionStyles';
+
+export type CartItemsSectionProps = {
+  items: readonly CartItem[];
+  itemCount: number;
+  onChangeQuantity: (itemId: string, quantity: number) => void;
+  onRemove: (itemId: string) => void;
+};
+
+function CartLine({
+  line,
+  onChangeQuantity,
+  onRemove,
+}: {
+  line: CartItem;
+  onChangeQuantity: CartItemsSectionProps['onChangeQuantity'];
+  onRemove: CartItemsSectionProps['onRemove'];
+}) {
+  const { item, quantity } = line;
+  const itemId = item._id ?? '';
+  const name = item.name ?? '';
+  const price = unitPrice(item);
+  const dietColor = item.isVeg === true ? theme.colors.veg : theme.colors.nonVeg;
+
+  return (
+    <View style={styles.line}>
+      <View style={[styles.dietBox, { borderColor: dietColor }]}>
+        <View style={[styles.dietDot, { backgroundColor: dietColor }]} />
+      </View>
+      <View style={styles.lineText}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.amount}>
+          {formatRupees(price * quantity)}
+          {quantity > 1 ? (
+            <Text style={styles.each}> {`(${formatRupees(price)} each)`}</Text>
+          ) : null}
+        </Text>
+      </View>
+      <View style={styles.stepper}>
+        <Pressable
+          onPress={() => onChangeQuantity(itemId, quantity - 1)}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove one ${name}`}
+          hitSlop={6}
+          style={styles.stepButton}
+        >
+          <Minus size={14} color={theme.colors.primary} strokeWidth={3} />
+        </Pressable>
+        <Text style={styles.quantity} accessibilityLabel={`${name} quantity`}>
+          {quantity}
+        </Text>
+        <Pressable
+          onPress={() => onChangeQuantity(itemId, quantity + 1)}
+          accessibilityRole="button"
+          accessibilityLabel={`Add one more ${name}`}
+          hitSlop={6}
+          style={styles.stepButton}
+        >
+          <Plus size={14} color={theme.colors.primary} strokeWidth={3} />
+        </Pressable>
+      </View>
+      <Pressable
+        onPress={() => onRemove(itemId)}
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${name} from cart`}
+        hitSlop={6}
+        style={styles.bin}
+      >
+        <Trash2 size={16} color={theme.colors.danger} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function CartItemsSection({
+  items,
+  itemCount,
+  onChangeQuantity,
+  onRemove,
+}: CartItemsSectionProps) {
+  return (
+    <View style={sectionStyles.section}>
+      <Text style={sectionStyles.title}>{`Order Items (${itemCount})`}</Text>
+      {items.map((line, index) => (
+        <CartLine
+          key={line.item._id ?? `line-${index}`}
+          line={line}
+          onChangeQuantity={onChangeQuantity}
+          onRemove={onRemove}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
+  dietBox: {
+    width: 14,
+    height: 14,
+    borderWidth: 1.5,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dietDot: { width: 6, height: 6, borderRadius: 3 },
+  lineText: { flex: 1, gap: 2 },
+  name: { ...theme.typography.labelBold, color: theme.colors.text },
+  amount: { ...theme.typography.labelBold, color: theme.colors.text },
+  each: { ...theme.typography.bodySmall, color: theme.colors.textMuted, fontWeight: '400' },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: theme.colors.primary,
+    borderRadius: theme.radius.md,
+    paddingHorizontal: 4,
+    paddingVertical: 3,
+    gap: 4,
+  },
+  stepButton: { padding: 3 },
+  quantity: {
+    ...theme.typography.labelBold,
+    color: theme.colors.primary,
+    minWidth: 18,
+    textAlign: 'center',
+  },
+  bin: {
+    padding: 6,
+    borderRadius: theme.radius.md,
+    backgroundColor: theme.colors.nonVegLight,
+  },
+});

@@ -1,0 +1,233 @@
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { Coupon } from '../../api/records';
+import { formatRupees } from '../../lib/money';
+import { theme } from '../../theme/theme';
+import { couponCardTexts } from './coupons';
+import { sectionStyles } from './sectionStyles';
+
+export type CouponSectionProps = {
+  coupons: readonly Coupon[];
+  appliedCode: string;
+  discount: number;
+  couponInput: string;
+  onCouponInputChange: (text: string) => void;
+  isApplying: boolean;
+  onApply: (code?: string) => void;
+  onRemove: () => void;
+};
+
+function CouponCard({
+  coupon,
+  isApplied,
+  onApply,
+  onRemove,
+}: {
+  coupon: Coupon;
+  isApplied: boolean;
+  onApply: (code?: string) => void;
+  onRemove: () => void;
+}) {
+  const texts = couponCardTexts(coupon);
+  return (
+    <View style={[styles.card, isApplied && styles.cardApplied]}>
+      <View style={styles.codeBadge}>
+        <Text style={styles.codeText}>{texts.code}</Text>
+      </View>
+      <Text style={styles.offer}>{texts.offer}</Text>
+      <Text style={sectionStyles.subtitle} numberOfLines={2}>
+        {texts.description}
+      </Text>
+      <Text style={styles.minimum}>{texts.minimum}</Text>
+      <Pressable
+        onPress={isApplied ? onRemove : () => onApply(texts.code)}
+        accessibilityRole="button"
+        accessibilityLabel={isApplied ? `Remove ${texts.code}` : `Apply ${texts.code}`}
+        style={[styles.cardButton, isApplied && styles.cardButtonApplied]}
+      >
+        <Text style={[styles.cardButtonText, isApplied && styles.cardButtonTextApplied]}>
+          {isApplied ? 'Applied' : 'Apply'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function CouponSection({
+  coupons,
+  appliedCode,
+  discount,
+  couponInput,
+  onCouponInputChange,
+  isApplying,
+  onApply,
+  onRemove,
+}: CouponSectionProps) {
+  const isApplyDisabled = couponInput.trim() === '' || isApplying;
+
+  return (
+    <View style={sectionStyles.section}>
+      <View style={sectionStyles.row}>
+        <View style={styles.grow}>
+          <Text style={sectionStyles.title}>Coupons & Promo Offers</Text>
+          <Text style={sectionStyles.subtitle}>Select a coupon below or enter a promo code</Text>
+        </View>
+        {appliedCode ? (
+          <View style={sectionStyles.row}>
+            <CircleCheck size={14} color={theme.colors.veg} />
+            <Text style={styles.appliedCount}>1 Applied</Text>
+          </View>
+        ) : coupons.length > 0 ? (
+          <Text style={styles.available}>{`${coupons.length} Available`}</Text>
+        ) : null}
+      </View>
+
+      <View style={sectionStyles.row}>
+        <TextInput
+          value={couponInput}
+          onChangeText={onCouponInputChange}
+          placeholder="Enter Promo Code (e.g. MUNCHORA50)"
+          placeholderTextColor={theme.colors.textLight}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          editable={!isApplying}
+          style={styles.input}
+          accessibilityLabel="Promo code"
+        />
+        <Pressable
+          onPress={() => onApply()}
+          disabled={isApplyDisabled}
+          accessibilityRole="button"
+          accessibilityLabel="Apply"
+          accessibilityState={{ disabled: isApplyDisabled, busy: isApplying }}
+          style={[styles.applyButton, isApplyDisabled && styles.applyDisabled]}
+        >
+          {isApplying ? (
+            <ActivityIndicator size="small" color={theme.colors.white} />
+          ) : (
+            <Text style={styles.applyText}>Apply</Text>
+          )}
+        </Pressable>
+      </View>
+
+      {appliedCode ? (
+        <View style={styles.banner}>
+          <CircleCheck size={18} color={theme.colors.veg} />
+          <View style={styles.grow}>
+            <Text style={styles.bannerTitle}>{`"${appliedCode}" Applied`}</Text>
+            <Text style={styles.bannerText}>
+              {`You save ${formatRupees(discount)} with this coupon 🎉`}
+            </Text>
+          </View>
+          <Pressable onPress={onRemove} accessibilityRole="button" hitSlop={6}>
+            <Text style={styles.remove}>Remove</Text>
+          </Pressable>
+        </View>
+      ) : null}
+
+      {coupons.length > 0 ? (
+        <>
+          <Text style={styles.offersHeading}>Available Campus Offers</Text>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.cards}
+          >
+            {coupons.map((coupon, index) => (
+              <CouponCard
+                key={coupon._id ?? coupon.id ?? `${coupon.code ?? 'coupon'}-${index}`}
+                coupon={coupon}
+                isApplied={appliedCode !== '' && coupon.code === appliedCode}
+                onApply={onApply}
+                onRemove={onRemove}
+              />
+            ))}
+          </ScrollView>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  appliedCount: { ...theme.typography.labelBold, color: theme.colors.veg },
+  available: { ...theme.typography.labelBold, color: theme.colors.primary },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    borderRadius: theme.radius.md,
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: 10,
+    ...theme.typography.bodyMedium,
+    color: theme.colors.text,
+  },
+  applyButton: {
+    backgroundColor: theme.colors.primary,
+    borderRadius: theme.radius.md,
+    paddingHorizontal: theme.spacing.lg,
+    paddingVertical: 11,
+    minWidth: 76,
+    alignItems: 'center',
+  },
+  applyDisabled: { backgroundColor: theme.colors.textLight },
+  applyText: { ...theme.typography.labelBold, color: theme.colors.white },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.sm,
+    backgroundColor: theme.colors.vegLight,
+    borderRadius: theme.radius.md,
+    padding: theme.spacing.md,
+  },
+  bannerTitle: { ...theme.typography.labelBold, color: theme.colors.veg },
+  bannerText: { ...theme.typography.bodySmall, color: theme.colors.text },
+  remove: { ...theme.typography.labelBold, color: theme.colors.danger },
+  offersHeading: { ...theme.typography.labelBold, color: theme.colors.text },
+  cards: { gap: theme.spacing.sm },
+  card: {
+    width: 180,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: theme.colors.primary,
+    borderRadius: theme.radius.lg,
+    padding: theme.spacing.md,
+    gap: 4,
+    backgroundColor: theme.colors.primaryUltraLight,
+  },
+  cardApplied: {
+    borderStyle: 'solid',
+    borderColor: theme.colors.veg,
+    backgroundColor: theme.colors.vegLight,
+  },
+  codeBadge: {
+    alignSelf: 'flex-start',
+    backgroundColor: theme.colors.darkNavy,
+    borderRadius: theme.radius.sm,
+    paddingHorizontal: theme.spacing.sm,
+    paddingVertical: 2,
+  },
+  codeText: { ...theme.typography.caption, color: theme.colors.white, fontWeight: '700' },
+  offer: { ...theme.typography.titleSmall, color: theme.colors.primary },
+  minimum: { ...theme.typography.caption, color: theme.colors.textMuted },
+  cardButton: {
+    marginTop: 4,
+    borderRadius: theme.radius.md,
+    paddingVertical: 6,
+    alignItems: 'center',
+    backgroundColor: theme.colors.primary,
+  },
+  cardButtonApplied: { backgroundColor: theme.colors.veg },
+  cardButtonText: { ...theme.typography.labelBold, color: theme.colors.white },
+  cardButtonTextApplied: { color: theme.colors.white },
+});

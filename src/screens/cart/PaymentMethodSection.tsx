@@ -1,0 +1,122 @@
+import Check from 'lucide-react-native/icons/check';
+import Smartphone from 'lucide-react-native/icons/smartphone';
+import Wallet from 'lucide-react-native/icons/wallet';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatRupees } from '../../lib/money';
+import { theme } from '../../theme/theme';
+import type { PaymentChoice } from './orderRequest';
+import { sectionStyles } from './sectionStyles';
+
+type IconProps = { size?: number; color?: string };
+
+function MethodRow({
+  Icon,
+  name,
+  badge,
+  description,
+  isSelected,
+  onPress,
+}: {
+  Icon: ComponentType<IconProps>;
+  name: string;
+  badge: string;
+  description: string;
+  isSelected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
+      accessibilityLabel={name}
+      style={[styles.method, isSelected && styles.methodSelected]}
+    >
+      <View style={styles.icon}>
+        <Icon size={18} color={theme.colors.primary} />
+      </View>
+      <View style={styles.text}>
+        <View style={sectionStyles.row}>
+          <Text style={styles.name}>{name}</Text>
+          <View style={sectionStyles.badge}>
+            <Text style={sectionStyles.badgeText}>{badge}</Text>
+          </View>
+        </View>
+        <Text style={sectionStyles.subtitle}>{description}</Text>
+      </View>
+      <View style={[styles.mark, isSelected && styles.markSelected]}>
+        {isSelected ? <Check size={12} color={theme.colors.white} strokeWidth={3} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export function PaymentMethodSection({
+  paymentChoice,
+  onChoose,
+  walletBalance,
+}: {
+  paymentChoice: PaymentChoice;
+  onChoose: (choice: PaymentChoice) => void;
+  walletBalance: number;
+}) {
+  return (
+    <View style={sectionStyles.section}>
+      <Text style={sectionStyles.title}>Select Payment Method (Online)</Text>
+      <MethodRow
+        Icon={Smartphone}
+        name="Pay Online (UPI / Cards)"
+        badge="In-App 1-Click"
+        description="Google Pay, PhonePe, Paytm, BHIM UPI & Cards (Secured by PayU)"
+        isSelected={paymentChoice === 'online'}
+        onPress={() => onChoose('online')}
+      />
+      <MethodRow
+        Icon={Wallet}
+        name="Munchora Wallet (₹)"
+        badge={`${formatRupees(walletBalance)} Available`}
+        description="Instant 1-click checkout • Deducts directly from your Munchora Wallet"
+        isSelected={paymentChoice === 'wallet'}
+        onPress={() => onChoose('wallet')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  method: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.md,
+    borderWidth: 1.5,
+    borderColor: theme.colors.border,
+    borderRadius: theme.radius.lg,
+    padding: theme.spacing.md,
+  },
+  methodSelected: {
+    borderColor: theme.colors.primary,
+    backgroundColor: theme.colors.primaryUltraLight,
+  },
+  icon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: theme.colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, gap: 2 },
+  name: { ...theme.typography.labelBold, color: theme.colors.text, flexShrink: 1 },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: theme.colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markSelected: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
+});

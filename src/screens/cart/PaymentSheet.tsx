@@ -1,0 +1,102 @@
+import Lock from 'lucide-react-native/icons/lock';
+import X from 'lucide-react-native/icons/x';
+import { useCallback } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PaymentWebView } from '../../platform/PaymentWebView';
+import { theme } from '../../theme/theme';
+
+export type PaymentSheetProps = {
+  isVisible: boolean;
+  paymentPage: string;
+  topInset: number;
+  onCancel: () => void;
+  onShouldStartLoad: (address: string) => boolean;
+  onAddressChange: (address: string) => void;
+};
+
+function Connecting() {
+  return (
+    <View style={styles.connecting}>
+      <ActivityIndicator size="large" color={theme.colors.primary} />
+      <Text style={styles.connectingText}>Connecting to Payment Gateway...</Text>
+    </View>
+  );
+}
+
+export function PaymentSheet({
+  isVisible,
+  paymentPage,
+  topInset,
+  onCancel,
+  onShouldStartLoad,
+  onAddressChange,
+}: PaymentSheetProps) {
+  const renderLoading = useCallback(() => <Connecting />, []);
+
+  return (
+    <Modal visible={isVisible} animationType="slide" onRequestClose={onCancel}>
+      <View style={[styles.sheet, { paddingTop: topInset }]}>
+        <View style={styles.header}>
+          <View style={styles.lock}>
+            <Lock size={16} color={theme.colors.white} />
+          </View>
+          <View style={styles.headerText}>
+            <Text style={styles.title}>PayU Secure Checkout</Text>
+            <Text style={styles.subtitle}>256-bit SSL Encrypted • Munchora</Text>
+          </View>
+          <Pressable
+            onPress={onCancel}
+            accessibilityRole="button"
+            accessibilityLabel="Close payment"
+            hitSlop={14}
+            style={styles.close}
+          >
+            <X size={20} color={theme.colors.text} />
+          </Pressable>
+        </View>
+        {paymentPage !== '' ? (
+          <PaymentWebView
+            html={paymentPage}
+            onShouldStartLoad={onShouldStartLoad}
+            onAddressChange={onAddressChange}
+            renderLoading={renderLoading}
+          />
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: theme.colors.surface },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.md,
+    paddingHorizontal: theme.spacing.lg,
+    paddingVertical: theme.spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.border,
+  },
+  lock: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: theme.colors.veg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { flex: 1 },
+  title: { ...theme.typography.titleSmall, color: theme.colors.text },
+  subtitle: { ...theme.typography.caption, color: theme.colors.textMuted },
+  close: { padding: 6 },
+  connecting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: theme.spacing.md,
+    backgroundColor: theme.colors.surface,
+  },
+  connectingText: { ...theme.typography.bodyMedium, color: theme.colors.textMuted },
+});
