@@ -98,12 +98,13 @@ describe('start-up', () => {
     });
   });
 
-  it('stops at a stored user that is not JSON, keeping the token only', async () => {
+  it('passes over a stored user that is not JSON: fresh profile and campus still load', async () => {
+    getProfile.mockResolvedValueOnce(student);
     await start({ token: 'tok-1', user: '{nope', campus: JSON.stringify(northCampus) });
     expect(session.token).toBe('tok-1');
-    expect(session.user).toBeNull();
-    expect(session.selectedCampus).toBeNull();
-    expect(warnSpy).toHaveBeenCalledWith('Auth bootstrap failed', expect.any(String));
+    expect(session.user).toEqual(student);
+    expect(session.selectedCampus).toEqual(northCampus);
+    expect(warnSpy).not.toHaveBeenCalledWith('Auth bootstrap failed', expect.anything());
     expect(pushRegistration).toHaveBeenCalled();
   });
 });

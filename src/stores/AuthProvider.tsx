@@ -77,6 +77,15 @@ function hasValue(campus: CampusRef | null | undefined): campus is CampusRef {
   return campus !== undefined && campus !== null && campus !== '';
 }
 
+function parseStored(text: string | null): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 function writeJson(key: string, value: unknown): Promise<void> {
   return AsyncStorage.setItem(key, JSON.stringify(value));
 }
@@ -112,10 +121,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
         if (storedToken) {
           setToken(storedToken);
-          if (storedUser) {
-            const parsed: unknown = JSON.parse(storedUser);
-            if (isRecord(parsed)) commitUser(parsed);
-          }
+          // A damaged copy of the profile must not cost the fresh one or the campus.
+          const parsed = parseStored(storedUser);
+          if (isRecord(parsed)) commitUser(parsed);
           try {
             const fresh = await ApiService.getProfile();
             if (fresh) {
