@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
-import type { MenuItem, User } from '../../api/records';
+import type { MenuItem, OrderLookupAnswer, OrderPlacementAnswer, User } from '../../api/records';
 import { RequestError } from '../../api/requestError';
 import { CART_STORAGE_KEY, CartProvider } from '../../stores/CartProvider';
 import { CartScreen } from './CartScreen';
@@ -161,7 +161,7 @@ describe('CartScreen', () => {
   });
 
   it('places one wallet order however fast the button is tapped, then confirms it', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: OrderPlacementAnswer) => void = () => undefined;
     const createOrder = jest
       .spyOn(ApiService, 'createOrder')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -250,7 +250,7 @@ describe('CartScreen', () => {
     }
 
     it('shows a success once even when two success addresses arrive together', async () => {
-      let settle: (value: unknown) => void = () => undefined;
+      let settle: (value: OrderLookupAnswer) => void = () => undefined;
       const lookup = jest
         .spyOn(ApiService, 'getOrderById')
         .mockImplementation(() => new Promise((resolve) => (settle = resolve)));
