@@ -423,7 +423,7 @@ function MenuDrawer({
                     <View style={styles.linkBadge}>
                       <Text style={styles.badgeText}>{unreadCount}</Text>
                     </View>
-                  ) : go === 'Notices' ? null : (
+                  ) : (
                     <ChevronRight size={16} color={theme.colors.textLight} />
                   )}
                 </Pressable>

@@ -132,7 +132,7 @@ function OutletCardView({ outlet, onPress }: OutletCardProps) {
         <View style={styles.topRow}>
           <View style={styles.pillRow}>
             <View style={[styles.pill, isOpen ? styles.openPill : styles.closedPill]}>
-              {isOpen ? <View style={styles.dot} /> : null}
+              <View style={styles.dot} />
               <Text style={styles.statusText}>{isOpen ? 'Open' : 'Closed'}</Text>
             </View>
             <View style={[styles.pill, isHomeFood ? styles.homeFoodPill : styles.canteenPill]}>
