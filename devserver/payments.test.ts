@@ -1,0 +1,109 @@
+import { aarav, orderBody, withStandIn } from './testing';
+
+const { call, postForm, server } = withStandIn();
+
+async function startPayment(overrides: Record<string, unknown> = {}) {
+  const placed = await call('POST', '/api/orders', {
+    token: aarav,
+    body: orderBody({ paymentMethod: 'payu' }),
+  });
+  const orderId = String(placed.body.orderId);
+  const returnUrl = `${server().url}/api/payments/payu/response`;
+  const answer = await call('POST', '/api/payments/payu', {
+    token: aarav,
+    body: {
+      surl: returnUrl,
+      furl: returnUrl,
+      orderId,
+      amount: placed.body.totalAmount,
+      phone: '9876500001',
+      firstname: 'Aarav',
+      email: 'aarav.sharma@kestrava.example',
+      productinfo: `Order #${String(placed.body.orderNumber)}`,
+      ...overrides,
+    },
+  });
+  return { orderId, answer };
+}
+
+/** The hidden fields of the gateway page's form whose button reads `label`. */
+function outcomeForm(html: string, label: string) {
+  const form = html.split('<form').find((part) => part.includes(`>${label}</button>`)) ?? '';
+  const action = /action="([^"]+)"/.exec(form)?.[1] ?? '';
+  const fields: Record<string, string> = {};
+  for (const [, name, value] of form.matchAll(/name="([^"]+)" value="([^"]*)"/g))
+    fields[name!] = value!;
+  return { action, fields };
+}
+
+const orderOf = async (id: string) =>
+  (await call('GET', `/api/orders/${id}`, { token: aarav })).body.order as {
+    status: string;
+    paymentStatus: string;
+  };
+
+describe('the payment gateway stand-in', () => {
+  it('shows the signed payment, then Pay marks the order paid and returns to the app', async () => {
+    const { orderId, answer } = await startPayment();
+    const { actionUrl, params } = answer.body.data as {
+      actionUrl: string;
+      params: Record<string, string>;
+    };
+    expect(actionUrl).toBe(`${server().url}/payu/checkout`);
+    expect(params).toMatchObject({ amount: '85.00', udf1: orderId, hash: expect.any(String) });
+
+    const page = await postForm('/payu/checkout', params);
+    expect(page.status).toBe(200);
+    const html = await page.text();
+    expect(html).toContain('₹85.00');
+
+    const pay = outcomeForm(html, 'Pay');
+    const back = await postForm(new URL(pay.action).pathname, pay.fields);
+    expect(back.status).toBe(303);
+    expect(back.headers.get('location')).toBe(`${server().url}/orders/${orderId}?payment=success`);
+    expect(await orderOf(orderId)).toMatchObject({ status: 'confirmed', paymentStatus: 'paid' });
+  });
+
+  it('refuses a payment form whose fields were changed after signing', async () => {
+    const { answer } = await startPayment();
+    const { params } = answer.body.data as { params: Record<string, string> };
+    const page = await postForm('/payu/checkout', { ...params, amount: '1.00' });
+    expect(page.status).toBe(400);
+    expect(await page.text()).toContain('checksum');
+  });
+
+  it('refuses a forged success and keeps the order unpaid', async () => {
+    const { orderId, answer } = await startPayment();
+    const { params } = answer.body.data as { params: Record<string, string> };
+    const html = await (await postForm('/payu/checkout', params)).text();
+    const fail = outcomeForm(html, 'Fail');
+    const forged = await postForm('/api/payments/payu/response', {
+      ...fail.fields,
+      status: 'success',
+    });
+    expect(forged.status).toBe(400);
+    expect((await orderOf(orderId)).paymentStatus).toBe('pending');
+  });
+
+  it.each([
+    ['Fail', 'failed'],
+    ['Cancel', 'cancelled'],
+  ])('%s marks the payment failed and says so in the return address', async (label, result) => {
+    const { orderId, answer } = await startPayment();
+    const { params } = answer.body.data as { params: Record<string, string> };
+    const html = await (await postForm('/payu/checkout', params)).text();
+    const choice = outcomeForm(html, label);
+    const back = await postForm('/api/payments/payu/response', choice.fields);
+    expect(back.headers.get('location')).toContain(`/orders/${orderId}?payment=${result}`);
+    expect(await orderOf(orderId)).toMatchObject({ status: 'pending', paymentStatus: 'failed' });
+  });
+
+  it.each([
+    ['a return address elsewhere', { surl: 'https://evil.example/api/payments/payu/response' }],
+    ['an amount other than the total', { amount: 1 }],
+  ])('refuses to prepare a payment with %s', async (_case, overrides) => {
+    const { answer } = await startPayment(overrides);
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toEqual(expect.any(String));
+  });
+});
