@@ -27,6 +27,12 @@ export const STORAGE_KEYS = Object.freeze({
 /** Stored base addresses pointing at a development machine or the web site are stale. */
 const DISCARDED_BASE_MARKERS = ['10.0.2.2', 'localhost', settings.webDomain];
 
+// A damaged stored address would cut the app off the backend for good.
+function isUsableBase(stored: string | null): stored is string {
+  if (!stored || !/^https?:\/\/[^\s/?#]+(\/\S*)?$/.test(stored)) return false;
+  return !DISCARDED_BASE_MARKERS.some((marker) => stored.includes(marker));
+}
+
 let activeBaseUrl: string = CLOUD_RUN_BACKEND_URL;
 let heldToken: string | null = null;
 
@@ -81,7 +87,7 @@ export async function initApi(): Promise<void> {
     ]);
     if (token) holdToken(token);
 
-    if (!storedBase || DISCARDED_BASE_MARKERS.some((marker) => storedBase.includes(marker))) {
+    if (!isUsableBase(storedBase)) {
       activate(CLOUD_RUN_BACKEND_URL);
       await AsyncStorage.setItem(STORAGE_KEYS.BASE_URL, CLOUD_RUN_BACKEND_URL);
     } else {
