@@ -486,11 +486,11 @@ describe('broadcasts', () => {
     expect((AsyncStorage.setItem as jest.Mock).mock.calls.length).toBe(writes);
   });
 
-  it('logs and swallows a stored list that is not JSON', async () => {
+  it('starts a stored list that is not JSON afresh instead of refusing every mark', async () => {
     await AsyncStorage.setItem(STORAGE_KEYS.BROADCASTS_READ, 'not json');
-    await expect(ApiService.markBroadcastRead('x')).resolves.toBeUndefined();
     await expect(ApiService.getReadBroadcastIds()).resolves.toEqual([]);
-    expect(warnSpy).toHaveBeenCalledWith('Failed to mark broadcast read:', expect.any(String));
+    await expect(ApiService.markBroadcastRead('x')).resolves.toBeUndefined();
+    await expect(ApiService.getReadBroadcastIds()).resolves.toEqual(['x']);
   });
 });
 

@@ -39,11 +39,19 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/** The stored read list as it is; a value that is not a list counts as none. */
+/**
+ * The stored read list as it is; a value that is not a list counts as none, so a damaged
+ * entry is overwritten by the next mark instead of refusing every mark from then on.
+ */
 async function readStoredIds(): Promise<unknown[]> {
   const stored = await AsyncStorage.getItem(STORAGE_KEYS.BROADCASTS_READ);
   if (!stored) return [];
-  const parsed: unknown = JSON.parse(stored);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    return [];
+  }
   return Array.isArray(parsed) ? parsed : [];
 }
 
