@@ -116,4 +116,16 @@ test.describe('home screen', () => {
     await expect(page.getByText('All Campus Food')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('offline.png') });
   });
+
+  test('asks once for permissions on first run', async ({ page, openApp }) => {
+    await openApp.signedIn('aarav', { showPermissionPrompt: true });
+    await expect(page.getByText('Enhance Your Campus Munchora')).toBeVisible({ timeout: 15_000 });
+    await page.getByText('Not Now, Maybe Later').click();
+    await expect(page.getByText('Enhance Your Campus Munchora')).toHaveCount(0);
+
+    await page.reload();
+    await expect(card(page, 'Kestrava Central Canteen')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    await expect(page.getByText('Enhance Your Campus Munchora')).toHaveCount(0);
+  });
 });
