@@ -147,9 +147,7 @@ describe('RootNavigator', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Home Meals' }));
     expect(await screen.findByText('Home screen (home_food)')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   });
 
   it.each([
@@ -189,9 +187,7 @@ describe('RootNavigator', () => {
       await act(async () => {
         await Promise.resolve();
       });
-      expect(screen.getByRole('tab', { name: 'Orders' }).props.accessibilityState).toEqual({
-        selected: true,
-      });
+      expect(screen.getByRole('tab', { name: 'Orders' })).toBeSelected();
     },
   );
 
@@ -209,11 +205,7 @@ describe('RootNavigator', () => {
     await renderApp();
     await signInOnboarded();
     openLink(url);
-    await waitFor(() =>
-      expect(screen.getByRole('tab', { name: tab }).props.accessibilityState).toEqual({
-        selected: true,
-      }),
-    );
+    await waitFor(() => expect(screen.getByRole('tab', { name: tab })).toBeSelected());
   });
 
   it('munchora://payment-complete opens the stack orders screen above the tabs', async () => {

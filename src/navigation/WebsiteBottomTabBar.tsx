@@ -54,7 +54,7 @@ function TabItem({ look, isFocused, badge, onPress }: TabItemProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={look.label}
-      accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       onPress={onPress}
       style={styles.item}
     >

@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { APP_LINK_PREFIX, createLinking } from './linking';
+import { APP_LINK_PREFIX, createLinking, withoutTabType } from './linking';
 import { ROUTE_SETS } from './routeSets';
 
 function openedBy(path: string, set: keyof typeof ROUTE_SETS) {
@@ -51,4 +51,12 @@ describe('deep links', () => {
     set = 'main';
     expect(linking.getStateFromPath?.('wallet', linking.config)?.routes[0]?.name).toBe('Wallet');
   });
+});
+
+it.each([
+  ['/canteens?initialType=canteen', '/canteens'],
+  ['/support?initialType=x&orderNumber=A1', '/support?orderNumber=A1'],
+  ['/wallet', '/wallet'],
+])('the address bar shows %s as %s', (path, shown) => {
+  expect(withoutTabType(path)).toBe(shown);
 });

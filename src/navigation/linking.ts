@@ -1,4 +1,5 @@
 import {
+  getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -67,5 +68,19 @@ export function createLinking(
       if (!top || !allowedRoutes().includes(top.name as RootRouteName)) return undefined;
       return state;
     },
+    getPathFromState(state, options) {
+      return withoutTabType(defaultGetPathFromState(state, options));
+    },
   };
+}
+
+/** The home tabs' type follows from their path, so the address bar need not repeat it. */
+export function withoutTabType(path: string): string {
+  const [base = '', query] = path.split('?', 2);
+  if (query === undefined) return path;
+  const params = new URLSearchParams(query);
+  if (!params.has('initialType')) return path;
+  params.delete('initialType');
+  const rest = params.toString();
+  return rest ? `${base}?${rest}` : base;
 }
