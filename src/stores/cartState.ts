@@ -79,6 +79,19 @@ export function serializeCart(cart: CartLines): string {
   });
 }
 
+function isUsableLine(line: unknown): line is CartItem {
+  if (typeof line !== 'object' || line === null) return false;
+  const { item, quantity } = line as { item?: unknown; quantity?: unknown };
+  return (
+    typeof item === 'object' &&
+    item !== null &&
+    !Array.isArray(item) &&
+    typeof quantity === 'number' &&
+    Number.isFinite(quantity) &&
+    quantity > 0
+  );
+}
+
 /**
  * The stored cart, or null when there is nothing to restore. Throws on text that is not
  * JSON (or is JSON null), so the caller can log it.
@@ -89,9 +102,12 @@ export function parseStoredCart(text: string | null): CartLines | null {
   if (parsed === null) throw new TypeError('Stored cart is null');
   if (typeof parsed !== 'object') return null;
   const stored = parsed as { items?: unknown; outletId?: unknown; outletName?: unknown };
-  if (!Array.isArray(stored.items) || stored.items.length === 0) return null;
+  if (!Array.isArray(stored.items)) return null;
+  // A damaged line would break every screen that counts the cart; the sound ones are kept.
+  const items = stored.items.filter(isUsableLine);
+  if (items.length === 0) return null;
   return {
-    items: stored.items as CartItem[],
+    items,
     outletId: isNonEmptyText(stored.outletId) ? stored.outletId : null,
     outletName: isNonEmptyText(stored.outletName) ? stored.outletName : null,
   };
