@@ -1,4 +1,15 @@
+import type { Page } from '@playwright/test';
+
 import { expect, STUDENTS, test } from './fixtures';
+
+/** Presses the Google button; the browser has no native sign-in, so the web page pops up. */
+async function openSignInPage(page: Page): Promise<Page> {
+  const popup = page.waitForEvent('popup');
+  await page.getByText('Continue with Google').click();
+  const signInPage = await popup;
+  await expect(signInPage.getByRole('heading', { name: 'Sign in to Munchora' })).toBeVisible();
+  return signInPage;
+}
 
 const callbackPath = (token: string, user: unknown) =>
   `/auth-callback?token=${encodeURIComponent(token)}&user=${encodeURIComponent(JSON.stringify(user))}`;
@@ -28,5 +39,90 @@ test.describe('sign-in callback links', () => {
 
     await expect(page.getByText('Select Your Campus / College 📍')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('onboarding-campus.png') });
+  });
+});
+
+/** Picks the north campus, fills the details with a free number and submits. */
+async function onboardAtNorthCampus(page: Page): Promise<void> {
+  await page.getByText('Kestrava University North Campus').click();
+  await page.getByText('Continue with Bengaluru ➔').click();
+
+  await page.getByLabel('Hostel Name / Block').fill('Boys Hostel 4');
+  await page.getByLabel('Room Number').fill('302');
+  // Ten characters with a separator hold only nine digits.
+  await page.getByLabel('Mobile Phone Number *').fill('98765-1234');
+  await expect(page.getByText('Please enter a 10-digit mobile number')).toBeVisible();
+  await page.getByLabel('Mobile Phone Number *').fill('9876512345');
+  await expect(page.getByText('Mobile number verified ✓')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('onboarding-details.png') });
+  await page.getByText('Enter Campus Food Court 🚀').click();
+}
+
+test.describe('signing in on the web page', () => {
+  test('a new student signs in, onboards, lands on the main tabs and stays signed in', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp.signedOut();
+    const signInPage = await openSignInPage(page);
+    await signInPage
+      .getByLabel('Or sign in with an e-mail address')
+      .fill('meera.new@kestrava.example');
+    await signInPage.getByRole('button', { name: 'Continue', exact: true }).click();
+
+    await expect(page.getByText('Select Your Campus / College 📍')).toBeVisible();
+    await expect.poll(() => signInPage.isClosed()).toBe(true);
+    await onboardAtNorthCampus(page);
+
+    await expect(page.getByLabel('Home Meals').first()).toBeVisible();
+    await expect(page.getByText('HEY MEERA! WELCOME TO CAMPUS FOOD HUB')).toBeVisible();
+    await page.reload();
+    await expect(page.getByLabel('Home Meals').first()).toBeVisible();
+    await expect(page.getByText('Continue with Google')).toHaveCount(0);
+  });
+
+  // The navigation root swaps the onboarding route for the main tabs as soon as the user is
+  // onboarded, which unmounts this screen and its welcome dialog before it can be seen.
+  test.fixme('a first-run student sees the welcome before the main tabs', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp.signedIn('rohan');
+    await onboardAtNorthCampus(page);
+
+    await expect(page.getByText('Welcome to Munchora! 🎉')).toBeVisible();
+    await expect(
+      page.getByText('Onboarding complete for Kestrava University North Campus!'),
+    ).toBeVisible();
+    await page.getByText('Get Started').click();
+    await expect(page.getByLabel('Home Meals').first()).toBeVisible();
+  });
+
+  test('a taken number blocks the submit', async ({ page, openApp }) => {
+    await openApp.signedOut();
+    const signInPage = await openSignInPage(page);
+    await signInPage.getByRole('button', { name: /Rohan Mehta/ }).click();
+
+    await page.getByText(/^Continue with /).click();
+    // priya's number belongs to another account.
+    await page.getByLabel('Mobile Phone Number *').fill('9876500002');
+    await expect(
+      page.getByText('This mobile number is already linked to another account.'),
+    ).toBeVisible();
+    await page.getByText('Enter Campus Food Court 🚀').click();
+    await expect(page.getByText('Phone Already Registered')).toBeVisible();
+  });
+
+  test('cancelling on the page shows its notice and signs nobody in', async ({ page, openApp }) => {
+    await openApp.signedOut();
+    const notice = page.waitForEvent('dialog');
+    const signInPage = await openSignInPage(page);
+    await signInPage.getByRole('button', { name: 'Cancel sign-in' }).click();
+
+    const dialog = await notice;
+    expect(dialog.message()).toContain('Sign In Notice');
+    expect(dialog.message()).toContain('Sign-in was cancelled.');
+    await dialog.accept();
+    await expect(page.getByText('Continue with Google')).toBeVisible();
   });
 });
