@@ -226,6 +226,8 @@ const styles = StyleSheet.create({
     ...theme.typography.bodyMedium,
     color: theme.colors.text,
     paddingVertical: theme.spacing.md,
+    // The field's own border shows focus; the browser's outline would double it.
+    outlineWidth: 0,
   },
   pills: { gap: theme.spacing.sm, paddingVertical: theme.spacing.xs },
   pill: {

@@ -270,6 +270,8 @@ const styles = StyleSheet.create({
     ...theme.typography.bodyMedium,
     color: theme.colors.text,
     paddingVertical: theme.spacing.md,
+    // The field's own border shows focus; the browser's outline would double it.
+    outlineWidth: 0,
   },
   phoneMessage: { ...theme.typography.bodySmall, fontWeight: '500' },
   note: {
