@@ -101,6 +101,25 @@ describe('Header', () => {
     await waitFor(() => expect(bellBadge()).toHaveTextContent('1'));
   });
 
+  it('ignores a broadcast load that finishes after the campus changed', async () => {
+    let finishNorth: (list: Broadcast[]) => void = () => undefined;
+    getBroadcasts.mockImplementation((campusId?: string) =>
+      campusId === 'c1'
+        ? new Promise<Broadcast[]>((resolve) => {
+            finishNorth = resolve;
+          })
+        : Promise.resolve([broadcast('s1')]),
+    );
+    render(<Header />);
+    mockSession.selectedCampus = { _id: 'c2', name: 'South Campus' };
+    // The stand-in session is not observable; a fresh prop gets the header to read it again.
+    screen.rerender(<Header onFocusSearch={jest.fn()} />);
+    await waitFor(() => expect(bellBadge()).toHaveTextContent('1'));
+
+    await act(async () => finishNorth([broadcast('n1'), broadcast('n2'), broadcast('n3')]));
+    expect(bellBadge()).toHaveTextContent('1');
+  });
+
   it('caps the bar badges at 9+ but writes the drawer count in full', async () => {
     mockItemCount = 12;
     getBroadcasts.mockResolvedValue(
