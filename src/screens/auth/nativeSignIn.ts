@@ -53,7 +53,7 @@ async function tokenFromGoogle<User>(deps: NativeSignInDeps<User>): Promise<stri
     const tokens = await deps.google.getTokens();
     return text(tokens.idToken);
   } catch (error) {
-    console.warn('GoogleSignin.getTokens notice:', error);
+    console.warn('GoogleSignin.getTokens notice:', failureParts(error).message);
     return null;
   }
 }
