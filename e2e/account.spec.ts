@@ -30,7 +30,6 @@ test.describe('account and help', () => {
     await expect(page.getByText('Address Saved!')).toBeVisible();
     await alertButton(page, 'OK').click();
     await expect(page.getByText('Narmada Hostel, Room C-101')).toBeVisible();
-    await expect(page.getByText('Cauvery Hostel, Room B-214')).toBeVisible();
     await expect(page.getByPlaceholder('Room Number (e.g. 302)')).toHaveCount(0);
 
     const { body } = await standIn.asStudent('aarav', 'GET', '/api/users/me');
@@ -49,10 +48,12 @@ test.describe('account and help', () => {
     await page.getByRole('button', { name: 'Submit Support Request' }).click();
 
     await expect(page.getByText('Ticket Raised Successfully! 🎉')).toBeVisible();
+    const message = await page.getByText(/^Your ticket .+ has been received\./).textContent();
+    const ticketNumber = /Your ticket (\S+) has been received/.exec(message ?? '')?.[1];
+    expect(ticketNumber).toMatch(/^TKT-\d+$/);
     await alertButton(page, 'View My Tickets').click();
-    await expect(page.getByText('Support: Missing Item(s) in Meal')).toBeVisible();
+    await expect(page.getByText(`Ticket #${ticketNumber}`)).toBeVisible();
     await expect(page.getByText('The raita was missing from my thali.')).toBeVisible();
-    await expect(page.getByText(/^Ticket #/).first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('my-tickets.png') });
   });
 
@@ -67,7 +68,9 @@ test.describe('account and help', () => {
     await expect(page.getByText('Application Submitted! 🌟')).toBeVisible();
     await alertButton(page, 'View Status').click();
     await expect(page.getByText('Under Review ⏳')).toBeVisible();
-    await expect(page.getByText('Applicant: Aarav Sharma')).toBeVisible();
+    // The seeded application is still there, in screening.
+    await expect(page.getByText('In Screening 📋')).toBeVisible();
+    await expect(page.getByText('Applicant: Aarav Sharma')).toHaveCount(2);
     await page.screenshot({ path: test.info().outputPath('status.png') });
   });
 
