@@ -1,6 +1,6 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import LogOut from 'lucide-react-native/icons/log-out';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,6 +52,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const [hostelText, setHostelText] = useState('');
   const [roomText, setRoomText] = useState('');
   const [isSaving, setIsSaving] = useState(false);
+  // Stops a second tap that lands before the disabled button is drawn from saving twice.
+  const savingRef = useRef(false);
   const [permissions, setPermissions] = useState<PermissionStatus>({
     location: false,
     notifications: false,
@@ -73,12 +75,14 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   };
 
   const handleAddAddress = async () => {
+    if (savingRef.current) return;
     const hostel = hostelText.trim();
     const room = roomText.trim();
     if (!hostel || !room) {
       showAlert('warning', 'Required Fields', 'Please enter hostel name and room number.');
       return;
     }
+    savingRef.current = true;
     setIsSaving(true);
     try {
       const saved = await ApiService.updateProfile({ address: { hostel, room, label: 'Hostel' } });
@@ -97,6 +101,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       const friendly = getFriendlyError('address');
       showAlert('error', friendly.title, friendly.message);
     } finally {
+      savingRef.current = false;
       setIsSaving(false);
     }
   };
