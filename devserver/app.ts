@@ -12,6 +12,7 @@ import { registerOrders } from './routes/orders';
 import { registerPayments } from './routes/payments';
 import { registerStatic } from './routes/static';
 import { registerWallet } from './routes/wallet';
+import { registerWebsite } from './routes/website';
 import { type DevServerConfig, type Env, World } from './world';
 
 export function createApp(config: DevServerConfig): { app: Hono<Env>; world: World } {
@@ -54,6 +55,7 @@ export function createApp(config: DevServerConfig): { app: Hono<Env>; world: Wor
   registerWallet(app, world);
   registerCommunity(app, world);
   registerMobileLogin(app, world);
+  registerWebsite(app);
   registerStatic(app, world);
   app.notFound((c) =>
     c.json({ success: false, message: `No route for ${c.req.method} ${c.req.path}.` }, 404),

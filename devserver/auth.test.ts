@@ -106,3 +106,24 @@ describe('signing in', () => {
     expect(answer.body.message).toEqual(expect.any(String));
   });
 });
+
+describe('the profile', () => {
+  it('adds a saved address after the existing ones, once', async () => {
+    const address = { label: 'Hostel', hostel: 'Narmada Hostel', room: 'C-101' };
+    await call('PUT', '/api/users/me', { token: aarav, body: { address } });
+    const again = await call('PUT', '/api/mobile/profile', { token: aarav, body: { address } });
+    expect((again.body.user as { addresses: unknown[] }).addresses).toEqual([
+      { label: 'Hostel', hostel: 'Cauvery Hostel', room: 'B-214', isDefault: true },
+      { ...address, isDefault: false },
+    ]);
+  });
+
+  it('refuses an address without a room', async () => {
+    const answer = await call('PUT', '/api/users/me', {
+      token: aarav,
+      body: { address: { hostel: 'Narmada Hostel', room: ' ' } },
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toBe('Room is required.');
+  });
+});

@@ -30,7 +30,7 @@ export function signIn(world: World, email: string, name?: string) {
   return { token: world.state.issueToken(student.id), user: presentUser(student) };
 }
 
-function readAddress(value: unknown): AddressRow {
+function readAddress(value: unknown): Omit<AddressRow, 'isDefault'> & { isDefault?: boolean } {
   if (!isRecord(value)) throw invalid('address must be an object.');
   const hostel = textField(value, 'hostel', { required: true, max: 80, label: 'Hostel' })!;
   const room = textField(value, 'room', { required: true, max: 20, label: 'Room' })!;
@@ -38,7 +38,7 @@ function readAddress(value: unknown): AddressRow {
     label: textField(value, 'label', { max: 30 }) ?? 'Hostel',
     hostel,
     room,
-    isDefault: booleanField(value, 'isDefault') ?? true,
+    isDefault: booleanField(value, 'isDefault'),
   };
 }
 
@@ -55,21 +55,19 @@ function applyProfile(world: World, student: Student, body: Body): void {
       throw invalid('This mobile number is already linked to another account.');
   }
   const address = body.address === undefined ? undefined : readAddress(body.address);
-  let addresses: AddressRow[] | undefined;
-  if (body.addresses !== undefined) {
-    if (!Array.isArray(body.addresses) || body.addresses.length > 10)
-      throw invalid('addresses must be a list of at most 10 addresses.');
-    addresses = body.addresses.map(readAddress);
-  }
   if (name) student.name = name;
   if (phone) student.phone = phone;
-  if (addresses) student.addresses = addresses;
   if (address) {
-    // The saved hostel address replaces the one with the same label and becomes the default.
+    // A new address is added; saving one already on the list only updates its flags.
+    const same = (row: AddressRow) => row.hostel === address.hostel && row.room === address.room;
+    const isDefault = address.isDefault ?? student.addresses.length === 0;
     const rest = student.addresses
-      .filter((row) => row.label !== address.label)
-      .map((row) => ({ ...row, isDefault: address.isDefault ? false : row.isDefault }));
-    student.addresses = [address, ...rest];
+      .filter((row) => !same(row))
+      .map((row) => (isDefault ? { ...row, isDefault: false } : row));
+    const index = student.addresses.findIndex(same);
+    const saved = { ...address, isDefault };
+    student.addresses =
+      index < 0 ? [...rest, saved] : [...rest.slice(0, index), saved, ...rest.slice(index)];
   }
 }
 
