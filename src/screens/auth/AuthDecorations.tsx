@@ -97,7 +97,12 @@ function Glow({ style, id, opacity }: { style: ViewStyle; id: string; opacity: n
 /** Everything behind the sign-in content; none of it takes touches. */
 export const AuthDecorations = memo(function AuthDecorations() {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" accessibilityElementsHidden>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Glow id="glowTop" style={styles.glowTop} opacity={0.28} />
       <Glow id="glowMiddle" style={styles.glowMiddle} opacity={0.18} />
       <Glow id="glowLow" style={styles.glowLow} opacity={0.22} />
