@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
@@ -56,6 +57,21 @@ function SupportProbe({ route }: { route: { params?: object } }) {
   return <Text>{`support ${JSON.stringify(route.params)}`}</Text>;
 }
 
+const Tabs = createBottomTabNavigator();
+
+function HomeProbe() {
+  return <Text>home tab</Text>;
+}
+
+function MainTabsProbe() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Home" component={HomeProbe} />
+      <Tabs.Screen name="Orders" component={OrdersScreen} />
+    </Tabs.Navigator>
+  );
+}
+
 function renderOrders() {
   return render(
     <CartProvider>
@@ -63,6 +79,7 @@ function renderOrders() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Orders" component={OrdersScreen} />
+          <Stack.Screen name="MainTabs" component={MainTabsProbe} />
           <Stack.Screen name="Cart" component={CartProbe} />
           <Stack.Screen name="Support" component={SupportProbe} />
         </Stack.Navigator>
@@ -284,5 +301,26 @@ describe('OrdersScreen', () => {
     expect(
       await screen.findByText('support {"orderNumber":"MC-ORD-9821","category":"order_issue"}'),
     ).toBeTruthy();
+  });
+  it('leaves the stack route for the home tab from the empty view', async () => {
+    jest.spyOn(ApiService, 'getOrders').mockResolvedValue([]);
+    const navigationRef = createNavigationContainerRef();
+    render(
+      <CartProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{ routes: [{ name: 'MainTabs' }, { name: 'Orders' }] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="MainTabs" component={MainTabsProbe} />
+            <Stack.Screen name="Orders" component={OrdersScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </CartProvider>,
+    );
+    expect(screen.getByLabelText('Go back')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Browse Campus Canteens ➔'));
+    expect(await screen.findByText('home tab')).toBeTruthy();
+    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['MainTabs']);
   });
 });

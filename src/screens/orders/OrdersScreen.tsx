@@ -89,7 +89,8 @@ export function OrdersScreen() {
   );
 
   const handleBrowse = useCallback(() => {
-    navigation.navigate('MainTabs', { screen: 'Home' });
+    // From the stack route, close it and the screens above the tabs instead of stacking new tabs.
+    navigation.navigate('MainTabs', { screen: 'Home' }, { pop: true });
   }, [navigation]);
 
   const renderOrder = useCallback<ListRenderItem<Order>>(
