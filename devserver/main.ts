@@ -9,7 +9,7 @@ const publicUrl = env.DEVSERVER_PUBLIC_URL ?? `http://localhost:${port}`;
 async function main() {
   const server = await startServer({
     port,
-    host: env.DEVSERVER_HOST ?? '0.0.0.0',
+    host: env.DEVSERVER_HOST ?? '127.0.0.1',
     publicUrl,
     webAppUrl: env.DEVSERVER_WEB_APP_URL ?? publicUrl,
     webDir: env.DEVSERVER_WEB_DIR,
