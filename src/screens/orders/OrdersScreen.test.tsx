@@ -321,6 +321,6 @@ describe('OrdersScreen', () => {
     expect(screen.getByLabelText('Go back')).toBeTruthy();
     fireEvent.press(await screen.findByText('Browse Campus Canteens ➔'));
     expect(await screen.findByText('home tab')).toBeTruthy();
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['MainTabs']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MainTabs']);
   });
 });
