@@ -138,11 +138,17 @@ describe('AuthScreen web sign-in', () => {
 });
 
 describe('AuthScreen callback links', () => {
-  it('signs in from the address that opened the app, confirmed by the backend', async () => {
+  it('signs in from the address that opened the app once, not again after a sign-out', async () => {
     mockInitialUrl = `munchora://auth-callback?token=t2&user=${claimed}`;
-    render(<AuthScreen />);
-
+    const first = render(<AuthScreen />);
     await waitFor(() => expect(mockSetSession).toHaveBeenCalledWith('t2', backendUser));
+    first.unmount();
+
+    render(<AuthScreen />);
+    await waitFor(() => expect(mockLinkListener).toBeDefined());
+    await act(async () => undefined);
+
+    expect(mockSetSession).toHaveBeenCalledTimes(1);
   });
 
   it('ignores links with only an error, unconfirmed tokens and other addresses', async () => {

@@ -50,6 +50,12 @@ try {
 }
 completeAuthSession();
 
+/**
+ * The launch address stays the same for the life of the app, and this screen comes back after
+ * every sign-out; taking that address again would sign the student straight back in.
+ */
+let takenLaunchAddress: string | null = null;
+
 /** The web sign-in page, told to come back to this app when it is done. */
 export function signInPageUrl(): string {
   return `${settings.webAppUrl}/mobile-login?redirect=${encodeURIComponent(authCallbackUrl)}`;
@@ -80,7 +86,14 @@ export function AuthScreen() {
       });
     };
     const subscription = Linking.addEventListener('url', ({ url }) => handleUrl(url));
-    Linking.getInitialURL().then(handleUrl, () => undefined);
+    Linking.getInitialURL().then(
+      (url) => {
+        if (!url || url === takenLaunchAddress) return;
+        takenLaunchAddress = url;
+        handleUrl(url);
+      },
+      () => undefined,
+    );
     return () => subscription.remove();
   }, [callbackDeps]);
 
