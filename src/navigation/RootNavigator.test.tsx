@@ -12,11 +12,25 @@ import { type CartContextValue, CartProvider, useCart } from '../stores/CartProv
 import { RootNavigator } from './RootNavigator';
 
 // Each route draws its own name, so the test sees which route set and tab is on screen.
+type MockScreenProps = {
+  route?: { params?: { initialType?: string } };
+  navigation?: { navigate: (name: string) => void };
+};
+
 function mockScreen(name: string) {
-  const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
-  return function MockScreen({ route }: { route?: { params?: { initialType?: string } } }) {
+  const { Pressable, Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
+  return function MockScreen({ route, navigation }: MockScreenProps) {
     const type = route?.params?.initialType;
-    return <MockText>{type ? `${name} screen (${type})` : `${name} screen`}</MockText>;
+    return (
+      <>
+        <MockText>{type ? `${name} screen (${type})` : `${name} screen`}</MockText>
+        {name === 'Wallet' ? (
+          <Pressable accessibilityRole="button" onPress={() => navigation?.navigate('Canteens')}>
+            <MockText>Browse canteens</MockText>
+          </Pressable>
+        ) : null}
+      </>
+    );
   };
 }
 jest.mock('../screens/auth/AuthScreen', () => ({ AuthScreen: mockScreen('Auth') }));
@@ -214,6 +228,15 @@ describe('RootNavigator', () => {
     openLink('munchora://payment-complete');
     expect(await screen.findByText('Orders screen')).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it('a stack screen that opens a tab brings the tabs back to the front', async () => {
+    await renderApp();
+    await signInOnboarded();
+    openLink('munchora://wallet');
+    fireEvent.press(await screen.findByRole('button', { name: 'Browse canteens' }));
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Canteens' })).toBeSelected());
+    expect(screen.queryByText('Wallet screen')).toBeNull();
   });
 
   it('ignores a link to a route outside the signed-out set', async () => {

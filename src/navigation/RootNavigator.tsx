@@ -73,7 +73,8 @@ export function RootNavigator() {
   if (isLoading) return <SplashView />;
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    // Stack screens open Home, Canteens and HomeMeals by name; only the tabs below know them.
+    <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {/* A new key per set removes every route of the old one, also Onboarding, which the
             onboarding and main sets share. */}

@@ -49,7 +49,9 @@ describe('deep links', () => {
     const linking = createLinking(() => ROUTE_SETS[set]);
     expect(linking.getStateFromPath?.('wallet', linking.config)).toBeUndefined();
     set = 'main';
-    expect(linking.getStateFromPath?.('wallet', linking.config)?.routes[0]?.name).toBe('Wallet');
+    expect(linking.getStateFromPath?.('wallet', linking.config)?.routes.at(-1)?.name).toBe(
+      'Wallet',
+    );
   });
 });
 

@@ -11,6 +11,8 @@ import type { RootRouteName, RootStackParamList } from './types';
 export const APP_LINK_PREFIX = 'munchora://';
 
 export const LINKING_CONFIG: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  // A linked stack screen opens above the tabs, so going back or home has somewhere to go.
+  initialRouteName: 'MainTabs',
   screens: {
     Orders: 'payment-complete',
     Wallet: 'wallet',
