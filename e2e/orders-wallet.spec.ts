@@ -85,6 +85,7 @@ test.describe('orders and wallet', () => {
     await expect(doneCard.getByText('Live Kitchen Progress')).toHaveCount(0);
 
     await doneCard.getByRole('button', { name: 'Reorder' }).click();
+    await expect(page).toHaveURL(/\/tabs\/cart$/);
     await expect
       .poll(async () => {
         const stored = await page.evaluate(() => window.localStorage.getItem('@munchora_cart'));
