@@ -119,4 +119,11 @@ test.describe('orders and wallet', () => {
     await expect(page.getByText(`Order #${order.orderNumber}`)).toHaveCount(0);
     await expect(page.getByText('Wallet top-up via UPI').first()).toBeVisible();
   });
+  test('the wallet opened by its link goes back to the home tab', async ({ page, openApp }) => {
+    await openApp.signedIn('aarav', { path: '/wallet' });
+    await expect(page.getByText('Munchora Wallet & Rewards')).toBeVisible();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByText('Munchora Wallet & Rewards')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
+  });
 });
