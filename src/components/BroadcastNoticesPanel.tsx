@@ -19,60 +19,17 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describeFailure } from '../api/log';
-import type { Broadcast } from '../api/records';
+import { type Broadcast, textOf } from '../api/records';
 import { theme } from '../theme/theme';
-
-export type NoticesTab = 'all' | 'offer' | 'urgent';
-export type BroadcastKind = 'urgent' | 'offer' | 'notice';
-
-function hasCoupon(broadcast: Broadcast): boolean {
-  return typeof broadcast.couponCode === 'string' && broadcast.couponCode !== '';
-}
-
-export function kindOf(broadcast: Broadcast): BroadcastKind {
-  if (broadcast.type === 'urgent') return 'urgent';
-  return broadcast.type === 'offer' || hasCoupon(broadcast) ? 'offer' : 'notice';
-}
-
-export function isInTab(broadcast: Broadcast, tab: NoticesTab): boolean {
-  if (tab === 'offer') return broadcast.type === 'offer' || hasCoupon(broadcast);
-  if (tab === 'urgent') return broadcast.type === 'urgent' || broadcast.type === 'announcement';
-  return true;
-}
-
-const MINUTE_MS = 60_000;
-
-/** Whole minutes, hours, then days since `createdAt`; nothing for an unreadable date. */
-export function relativeTime(createdAt: unknown, now: number): string {
-  if (typeof createdAt !== 'string' || createdAt === '') return '';
-  const sent = Date.parse(createdAt);
-  if (Number.isNaN(sent)) return '';
-  const minutes = Math.floor((now - sent) / MINUTE_MS);
-  if (minutes < 1) return 'Just now';
-  if (minutes < 60) return `${minutes}m ago`;
-  const hours = Math.floor(minutes / 60);
-  if (hours < 24) return `${hours}h ago`;
-  return `${Math.floor(hours / 24)}d ago`;
-}
-
-export type BroadcastTarget =
-  | { kind: 'tab'; screen: 'Home' | 'Canteens' | 'HomeMeals' }
-  | { kind: 'route'; name: 'Cart' | 'Wallet' | 'Orders' | 'Profile' };
-
-export function targetOf(actionRoute: unknown): BroadcastTarget {
-  switch (actionRoute) {
-    case 'Canteens':
-    case 'HomeMeals':
-      return { kind: 'tab', screen: actionRoute };
-    case 'Cart':
-    case 'Wallet':
-    case 'Orders':
-    case 'Profile':
-      return { kind: 'route', name: actionRoute };
-    default:
-      return { kind: 'tab', screen: 'Home' };
-  }
-}
+import {
+  type BroadcastKind,
+  hasCoupon,
+  isInTab,
+  kindOf,
+  type NoticesTab,
+  relativeTime,
+  targetOf,
+} from './broadcastRules';
 
 const KIND_LOOKS: Record<
   BroadcastKind,
@@ -241,7 +198,7 @@ export function BroadcastNoticesPanel({
             ) : (
               shown.map((broadcast, index) => (
                 <BroadcastCard
-                  key={broadcast._id ?? `broadcast-${index}`}
+                  key={textOf(broadcast._id) ?? `broadcast-${index}`}
                   broadcast={broadcast}
                   isRead={typeof broadcast._id === 'string' && readIds.includes(broadcast._id)}
                   timeText={relativeTime(broadcast.createdAt, now)}
@@ -278,6 +235,9 @@ function BroadcastCard({
   onCopy,
   onAction,
 }: BroadcastCardProps) {
+  // Only texts are drawn: a field of another shape from the backend is left out.
+  const title = textOf(broadcast.title);
+  const message = textOf(broadcast.message);
   const kind = kindOf(broadcast);
   const look = KIND_LOOKS[kind];
   const code = hasCoupon(broadcast) ? (broadcast.couponCode as string) : null;
@@ -318,8 +278,8 @@ function BroadcastCard({
         />
       ) : null}
 
-      {broadcast.title ? <Text style={styles.cardTitle}>{broadcast.title}</Text> : null}
-      {broadcast.message ? <Text style={styles.cardMessage}>{broadcast.message}</Text> : null}
+      {title ? <Text style={styles.cardTitle}>{title}</Text> : null}
+      {message ? <Text style={styles.cardMessage}>{message}</Text> : null}
 
       {code !== null ? (
         <View style={styles.coupon}>

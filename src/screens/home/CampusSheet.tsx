@@ -5,7 +5,7 @@ import X from 'lucide-react-native/icons/x';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type Campus, idOf } from '../../api/records';
+import { type Campus, idOf, textOf } from '../../api/records';
 import { theme } from '../../theme/theme';
 
 export type CampusSheetProps = {
@@ -73,9 +73,9 @@ export function CampusSheet({
                   />
                   <View style={styles.rowText}>
                     <Text style={styles.name} numberOfLines={2}>
-                      {campus.name ?? ''}
+                      {textOf(campus.name) ?? ''}
                     </Text>
-                    {campus.city ? <Text style={styles.city}>{campus.city}</Text> : null}
+                    {textOf(campus.city) ? <Text style={styles.city}>{campus.city}</Text> : null}
                   </View>
                   {isSelected ? (
                     <View style={styles.checkRing} accessibilityLabel="Selected">
