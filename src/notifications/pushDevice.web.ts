@@ -26,10 +26,16 @@ export async function getPushServiceToken(_projectId: string): Promise<string | 
 
 export async function presentNotification(notification: LocalNotification): Promise<void> {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-  const shown = new Notification(notification.title, {
-    body: notification.body,
-    data: notification.data,
-  });
+  let shown: Notification;
+  try {
+    shown = new Notification(notification.title, {
+      body: notification.body,
+      data: notification.data,
+    });
+  } catch {
+    // Phone browsers only post from a service worker; there is nothing to show here.
+    return;
+  }
   shown.onclick = () => {
     window.focus();
     tapListeners.forEach((listener) => listener(notification.data));
