@@ -22,6 +22,7 @@ import {
   textOf,
   type User,
 } from './records';
+import { conform, USER_SHAPE } from './recordShapes';
 import { RequestError, requestStatusOf } from './requestError';
 
 /** An answer that is itself the user, recognised by its `id`. */
@@ -133,8 +134,8 @@ export async function verifyGoogleToken(
 
 /** The user found by a profile chain, or undefined when the answer holds none. */
 function profileOf(answer: unknown): User | undefined {
-  return firstRecord(dataField(answer, 'user'), field(answer, 'data'), field(answer, 'user')) as
-    User | undefined;
+  const user = firstRecord(dataField(answer, 'user'), field(answer, 'data'), field(answer, 'user'));
+  return user && conform<User>(USER_SHAPE, user);
 }
 
 async function fetchProfile(path: string): Promise<User | undefined> {
@@ -150,7 +151,8 @@ export async function getProfile(): Promise<User | null> {
   if (fresh) return fresh;
   try {
     const answer = (await api.get<unknown>('/api/mobile/profile')).data;
-    return (firstRecord(field(answer, 'user'), field(answer, 'data')) as User | undefined) ?? null;
+    const user = firstRecord(field(answer, 'user'), field(answer, 'data'));
+    return user ? conform<User>(USER_SHAPE, user) : null;
   } catch {
     return null;
   }

@@ -2,14 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api, STORAGE_KEYS } from './client';
 import { warn } from './log';
-import { compact, field, firstList, firstSuccess, recordsOf, wholeAnswer } from './read';
+import { compact, field, firstList, firstSuccess, wholeAnswer } from './read';
 import type { Broadcast, JsonRecord } from './records';
+import { BROADCAST_SHAPE, conformAll } from './recordShapes';
 
 async function readCachedBroadcasts(): Promise<Broadcast[]> {
   try {
     const stored = await AsyncStorage.getItem(STORAGE_KEYS.BROADCASTS_CACHE);
     const parsed: unknown = stored ? JSON.parse(stored) : undefined;
-    return Array.isArray(parsed) ? recordsOf<Broadcast>(parsed) : [];
+    return Array.isArray(parsed) ? conformAll<Broadcast>(BROADCAST_SHAPE, parsed) : [];
   } catch {
     return [];
   }
@@ -19,7 +20,10 @@ export async function getBroadcasts(campusId?: string | null): Promise<Broadcast
   try {
     const params = campusId ? { campusId } : undefined;
     const answer = (await api.get<unknown>('/api/mobile/broadcasts', { params })).data;
-    const list = recordsOf<Broadcast>(firstList(field(answer, 'broadcasts')));
+    const list = conformAll<Broadcast>(
+      BROADCAST_SHAPE,
+      firstList(field(answer, 'broadcasts')) ?? [],
+    );
     if (list.length > 0) {
       await AsyncStorage.setItem(STORAGE_KEYS.BROADCASTS_CACHE, JSON.stringify(list));
     }

@@ -25,6 +25,7 @@ import type {
   State,
   University,
 } from './records';
+import { conform, conformAll, MENU_ITEM_SHAPE, OUTLET_SHAPE } from './recordShapes';
 
 async function getOrUndefined(path: string, params?: object): Promise<unknown> {
   try {
@@ -87,7 +88,7 @@ export async function checkPhoneAvailability(phone: string): Promise<PhoneCheckA
 export async function getOutlets(query: OutletQuery = {}): Promise<Outlet[]> {
   const answer = await getOrUndefined('/api/outlets', query);
   const found = nonEmptyRecords<Outlet>(dataField(answer, 'outlets'), field(answer, 'outlets'));
-  if (found) return found;
+  if (found) return conformAll(OUTLET_SHAPE, found);
 
   let rows = copies(FALLBACK_OUTLETS);
   if (query.outletType && query.outletType !== 'all') {
@@ -110,13 +111,13 @@ export async function getOutletDetails(outletId: string | null | undefined): Pro
 
   const answer = await getOrUndefined(`/api/outlets/${segment(outletId)}`);
   const outlet = firstRecord(dataField(answer, 'outlet'), field(answer, 'outlet'));
-  return (outlet as Outlet | undefined) ?? fallbackOutlet(outletId);
+  return outlet ? conform<Outlet>(OUTLET_SHAPE, outlet) : fallbackOutlet(outletId);
 }
 
 export async function getMenu(query: MenuQuery = {}): Promise<MenuItem[]> {
   const answer = await getOrUndefined('/api/menu', query);
   const found = nonEmptyRecords<MenuItem>(dataField(answer, 'items'), field(answer, 'items'));
-  if (found) return found;
+  if (found) return conformAll(MENU_ITEM_SHAPE, found);
 
   const outletMenu =
     typeof query.outlet === 'string' &&

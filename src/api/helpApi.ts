@@ -1,6 +1,6 @@
 import { api } from './client';
 import { warn } from './log';
-import { dataField, field, firstList, recordsOf, wholeAnswer } from './read';
+import { dataField, field, firstList, wholeAnswer } from './read';
 import { compact } from './read';
 import type {
   Coupon,
@@ -14,6 +14,7 @@ import type {
   SupportTicketRequest,
   WriteAnswer,
 } from './records';
+import { APPLICATION_SHAPE, conformAll, COUPON_SHAPE, TICKET_SHAPE } from './recordShapes';
 
 export async function createSupportTicket(
   request: SupportTicketRequest,
@@ -25,8 +26,9 @@ export async function createSupportTicket(
 export async function getMySupportTickets(): Promise<SupportTicket[]> {
   try {
     const answer = (await api.get<unknown>('/api/support/my')).data;
-    return recordsOf<SupportTicket>(
-      firstList(dataField(answer, 'tickets'), field(answer, 'tickets')),
+    return conformAll<SupportTicket>(
+      TICKET_SHAPE,
+      firstList(dataField(answer, 'tickets'), field(answer, 'tickets')) ?? [],
     );
   } catch (failure) {
     warn('Failed to fetch support tickets:', failure);
@@ -44,8 +46,9 @@ export async function applyPartnership(
 export async function getMyPartnerships(): Promise<PartnershipApplication[]> {
   try {
     const answer = (await api.get<unknown>('/api/partnerships/my')).data;
-    return recordsOf<PartnershipApplication>(
-      firstList(dataField(answer, 'applications'), field(answer, 'applications')),
+    return conformAll<PartnershipApplication>(
+      APPLICATION_SHAPE,
+      firstList(dataField(answer, 'applications'), field(answer, 'applications')) ?? [],
     );
   } catch (failure) {
     warn('Failed to fetch partnership applications:', failure);
@@ -56,7 +59,10 @@ export async function getMyPartnerships(): Promise<PartnershipApplication[]> {
 export async function getCoupons(query: CouponQuery = {}): Promise<Coupon[]> {
   try {
     const answer = (await api.get<unknown>('/api/coupons', { params: compact({ ...query }) })).data;
-    return recordsOf<Coupon>(firstList(dataField(answer, 'coupons'), field(answer, 'coupons')));
+    return conformAll<Coupon>(
+      COUPON_SHAPE,
+      firstList(dataField(answer, 'coupons'), field(answer, 'coupons')) ?? [],
+    );
   } catch (failure) {
     warn('Failed to fetch coupons:', failure);
     return [];

@@ -1,14 +1,6 @@
 import { segment } from './catalogueApi';
 import { api, CLOUD_RUN_BACKEND_URL } from './client';
-import {
-  dataField,
-  field,
-  firstList,
-  firstRecord,
-  firstSuccess,
-  recordsOf,
-  wholeAnswer,
-} from './read';
+import { dataField, field, firstList, firstRecord, firstSuccess, wholeAnswer } from './read';
 import type {
   Order,
   OrderLookupAnswer,
@@ -20,6 +12,7 @@ import type {
   WalletTransaction,
   WriteAnswer,
 } from './records';
+import { conform, conformAll, ORDER_SHAPE, TRANSACTION_SHAPE, WALLET_SHAPE } from './recordShapes';
 
 export async function getOrders(status?: string | null): Promise<Order[]> {
   const params = status ? { status } : undefined;
@@ -30,13 +23,13 @@ export async function getOrders(status?: string | null): Promise<Order[]> {
       field(answer, 'orders'),
       field(answer, 'data'),
     );
-    if (list) return recordsOf<Order>(list);
+    if (list) return conformAll<Order>(ORDER_SHAPE, list);
   } catch {
     // The mobile endpoint is tried next.
   }
   try {
     const answer = (await api.get<unknown>('/api/mobile/orders', { params })).data;
-    return recordsOf<Order>(firstList(field(answer, 'orders')));
+    return conformAll<Order>(ORDER_SHAPE, firstList(field(answer, 'orders')) ?? []);
   } catch {
     return [];
   }
@@ -113,13 +106,17 @@ export async function getWallet(): Promise<WalletSummary> {
       walletBalance: isPresent(balance) ? amountOf(balance) : 0,
       loyaltyPoints: isPresent(wallet.loyaltyPoints) ? amountOf(wallet.loyaltyPoints) : 0,
       canClaimDailyCoins: Boolean(wallet.canClaimDailyCoins),
-      transactions: recordsOf<WalletTransaction>(firstList(wallet.transactions)),
+      transactions: conformAll<WalletTransaction>(
+        TRANSACTION_SHAPE,
+        firstList(wallet.transactions) ?? [],
+      ),
     };
   } catch {
     // The mobile endpoint is tried next.
   }
   try {
-    return wholeAnswer<WalletSummary>((await api.get<unknown>('/api/mobile/wallet')).data);
+    const answer = wholeAnswer((await api.get<unknown>('/api/mobile/wallet')).data);
+    return conform<WalletSummary>(WALLET_SHAPE, answer);
   } catch {
     return { ...FAILED_WALLET, transactions: [] };
   }
