@@ -1,0 +1,175 @@
+import { render } from '@testing-library/react-native';
+import fc from 'fast-check';
+import type { ReactElement } from 'react';
+
+import { ApiService } from '../api/ApiService';
+import { api } from '../api/client';
+import type {
+  MenuItem,
+  Order,
+  Outlet,
+  PartnershipApplication,
+  SupportTicket,
+  WalletTransaction,
+} from '../api/records';
+import {
+  applicationRecord,
+  broadcastRecord,
+  menuItemRecord,
+  orderRecord,
+  outletRecord,
+  ticketRecord,
+  transactionRecord,
+} from '../api/testing/arbitraries';
+import { OrderCard } from '../screens/orders/OrderCard';
+import { ApplicationCard } from '../screens/partnership/ApplicationCard';
+import { TicketCard } from '../screens/support/TicketCard';
+import { TransactionRow } from '../screens/wallet/TransactionRow';
+import { CartProvider } from '../stores/CartProvider';
+import { BroadcastNoticesPanel } from './BroadcastNoticesPanel';
+import { FoodCard } from './FoodCard';
+import { OutletCard } from './OutletCard';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+
+const noop = () => undefined;
+
+/** The backend answers one GET with this body. */
+function answering(body: unknown) {
+  jest.spyOn(api, 'get').mockResolvedValueOnce({ data: body });
+}
+
+/**
+ * Each generated record reaches the view the way the app gets it, through its backend
+ * operation; a throw while drawing fails with the shrunk record.
+ */
+function rendersAll<R, T>(
+  records: fc.Arbitrary<R>,
+  fetch: (record: R) => Promise<T>,
+  view: (record: T) => ReactElement,
+) {
+  return fc.assert(
+    fc.asyncProperty(records, async (record) => {
+      const received = await fetch(record);
+      render(view(received)).unmount();
+    }),
+    { numRuns: 80 },
+  );
+}
+
+async function first<T>(list: Promise<T[]>): Promise<T> {
+  const [head] = await list;
+  if (head === undefined) throw new Error('the operation dropped the record');
+  return head;
+}
+
+beforeEach(() => {
+  // Picture fallbacks and odd dates may warn; only a throw counts here.
+  jest.spyOn(console, 'warn').mockImplementation(noop);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('cards draw whatever the backend sends', () => {
+  it('outlet cards', async () => {
+    await rendersAll(
+      outletRecord,
+      (outlet) => {
+        answering({ data: { outlets: [outlet] } });
+        return first<Outlet>(ApiService.getOutlets({ campus: 'c1' }));
+      },
+      (outlet) => <OutletCard outlet={outlet} onPress={noop} />,
+    );
+  });
+
+  it('food cards', async () => {
+    await rendersAll(
+      menuItemRecord,
+      (item) => {
+        answering({ data: { items: [item] } });
+        return first<MenuItem>(ApiService.getMenu({ outlet: 'o1' }));
+      },
+      (item) => (
+        <CartProvider>
+          <FoodCard item={item} outletId="o1" outletName="Canteen" />
+        </CartProvider>
+      ),
+    );
+  });
+
+  it('order cards', async () => {
+    await rendersAll(
+      orderRecord,
+      (order) => {
+        answering({ data: { orders: [order] } });
+        return first<Order>(ApiService.getOrders());
+      },
+      (order) => (
+        <OrderCard order={order} onWhatsAppHelp={noop} onRaiseTicket={noop} onReorder={noop} />
+      ),
+    );
+  });
+
+  it('passbook rows', async () => {
+    await rendersAll(
+      transactionRecord,
+      async (transaction) => {
+        answering({ data: { walletBalance: 10, transactions: [transaction] } });
+        return first<WalletTransaction>(
+          ApiService.getWallet().then((wallet) => wallet.transactions ?? []),
+        );
+      },
+      (transaction) => <TransactionRow transaction={transaction} />,
+    );
+  });
+
+  it('ticket cards', async () => {
+    await rendersAll(
+      ticketRecord,
+      (ticket) => {
+        answering({ data: { tickets: [ticket] } });
+        return first<SupportTicket>(ApiService.getMySupportTickets());
+      },
+      (ticket) => <TicketCard ticket={ticket} onFollowUp={noop} />,
+    );
+  });
+
+  it('application cards', async () => {
+    await rendersAll(
+      applicationRecord,
+      (application) => {
+        answering({ data: { applications: [application] } });
+        return first<PartnershipApplication>(ApiService.getMyPartnerships());
+      },
+      (application) => <ApplicationCard application={application} />,
+    );
+  });
+
+  it('the notices panel, with its read marks', async () => {
+    await rendersAll(
+      fc.record({
+        broadcasts: fc.array(broadcastRecord, { maxLength: 6 }),
+        readIds: fc.array(fc.string({ maxLength: 8 }), { maxLength: 3 }),
+      }),
+      async ({ broadcasts, readIds }) => {
+        answering({ broadcasts });
+        return { broadcasts: await ApiService.getBroadcasts('c1'), readIds };
+      },
+      ({ broadcasts, readIds }) => (
+        <BroadcastNoticesPanel
+          visible
+          onClose={noop}
+          broadcasts={broadcasts}
+          readIds={readIds}
+          onMarkRead={noop}
+          onMarkAllRead={noop}
+        />
+      ),
+    );
+  });
+});
