@@ -24,10 +24,7 @@ export const money = fc.oneof(fc.integer({ min: 0, max: 10_000 }), fc.double({ m
 export const isoDate = fc
   .date({ min: new Date('2020-01-01'), max: new Date('2030-01-01'), noInvalidDate: true })
   .map((date) => date.toISOString());
-export const id = fc.oneof(
-  fc.stringMatching(/^[0-9a-f]{24}$/),
-  fc.string({ maxLength: 8 }),
-);
+export const id = fc.oneof(fc.stringMatching(/^[0-9a-f]{24}$/), fc.string({ maxLength: 8 }));
 
 /**
  * A record whose every field is absent, null, of its own kind or of a wrong kind. `right`
