@@ -74,6 +74,10 @@ test.describe('signing in on the web page', () => {
     await expect.poll(() => signInPage.isClosed()).toBe(true);
     await onboardAtNorthCampus(page);
 
+    // The welcome shows only where the onboarding route outlives the switch (see below).
+    const getStarted = page.getByText('Get Started');
+    await expect(page.getByLabel('Home Meals').first().or(getStarted)).toBeVisible();
+    if (await getStarted.isVisible()) await getStarted.click();
     await expect(page.getByLabel('Home Meals').first()).toBeVisible();
     await expect(page.getByText('HEY MEERA! WELCOME TO CAMPUS FOOD HUB')).toBeVisible();
     await page.reload();
