@@ -79,7 +79,12 @@ test.describe('signing in on the web page', () => {
     await expect(page.getByLabel('Home Meals').first().or(getStarted)).toBeVisible();
     if (await getStarted.isVisible()) await getStarted.click();
     await expect(page.getByLabel('Home Meals').first()).toBeVisible();
-    await expect(page.getByText('HEY MEERA! WELCOME TO CAMPUS FOOD HUB')).toBeVisible();
+    const stored = await page.evaluate(() => window.localStorage.getItem('@munchora_user'));
+    expect(JSON.parse(stored ?? '{}')).toMatchObject({
+      email: 'meera.new@kestrava.example',
+      isOnboarded: true,
+      phone: '9876512345',
+    });
     await page.reload();
     await expect(page.getByLabel('Home Meals').first()).toBeVisible();
     await expect(page.getByText('Continue with Google')).toHaveCount(0);
