@@ -33,6 +33,13 @@ describe('fault injection', () => {
     await expect(call('GET', '/api/campuses?all=false')).rejects.toThrow();
   });
 
+  it('holds a late answer back only after the work is done', async () => {
+    await admin('POST', '/__admin/faults', { path: '/api/states', answerDelayMs: 150 });
+    const started = Date.now();
+    expect((await call('GET', '/api/states')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
   it('removes a counted rule after its last use', async () => {
     await admin('POST', '/__admin/faults', { path: '/api/states', status: 500, times: 1 });
     expect((await call('GET', '/api/states')).status).toBe(500);

@@ -9,6 +9,8 @@ export interface FaultRule {
   path: string;
   method?: string;
   delayMs?: number;
+  /** Lets the real handler do its work, then holds its answer this long (a late reply). */
+  answerDelayMs?: number;
   status?: number;
   body?: unknown;
   malformed?: boolean;
@@ -24,7 +26,7 @@ export function matches(rule: FaultRule, method: string, path: string): boolean 
 
 export function parseFaultRule(value: unknown): FaultRule {
   if (!isRecord(value)) throw invalid('A fault rule must be an object.');
-  const { path, method, delayMs, status, body, malformed, drop, times } = value;
+  const { path, method, delayMs, answerDelayMs, status, body, malformed, drop, times } = value;
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw invalid('path must be a path starting with "/".');
   if (method !== undefined && typeof method !== 'string') throw invalid('method must be text.');
@@ -42,14 +44,21 @@ export function parseFaultRule(value: unknown): FaultRule {
     path,
     method,
     delayMs: whole('delayMs', delayMs, 0, 120_000),
+    answerDelayMs: whole('answerDelayMs', answerDelayMs, 0, 120_000),
     status: whole('status', status, 200, 599),
     body,
     malformed: flag('malformed', malformed),
     drop: flag('drop', drop),
     times: whole('times', times, 1, 1000),
   };
-  if (!rule.delayMs && rule.status === undefined && !rule.malformed && !rule.drop)
-    throw invalid('A fault rule needs delayMs, status, malformed or drop.');
+  if (
+    !rule.delayMs &&
+    !rule.answerDelayMs &&
+    rule.status === undefined &&
+    !rule.malformed &&
+    !rule.drop
+  )
+    throw invalid('A fault rule needs delayMs, answerDelayMs, status, malformed or drop.');
   return rule;
 }
 
@@ -78,6 +87,7 @@ export function faultInjection(world: World): MiddlewareHandler<Env> {
       const body = rule.body ?? { success: false, message: `Injected fault (${status}).` };
       return c.json(body as object, status);
     }
-    return next();
+    await next();
+    if (rule.answerDelayMs) await sleep(rule.answerDelayMs);
   };
 }
