@@ -7,6 +7,7 @@ import {
   PUNE_CAMPUS_ID,
 } from '../devserver/seedCatalogue';
 import { SEED_STUDENTS } from '../devserver/state';
+import { watchConsole } from './secrets';
 
 export { expect };
 
@@ -23,6 +24,8 @@ export interface FaultRule {
   path: string;
   method?: string;
   delayMs?: number;
+  /** The real handler runs, then its answer is held back this long. */
+  answerDelayMs?: number;
   status?: number;
   body?: unknown;
   malformed?: boolean;
@@ -144,7 +147,19 @@ function baseEntries(options: OpenOptions): [string, string][] {
   return entries;
 }
 
-export const test = base.extend<{ standIn: StandIn; openApp: OpenApp }>({
+export const test = base.extend<{ standIn: StandIn; openApp: OpenApp; consoleSecrets: void }>({
+  // Every console line of every test is read for tokens, Authorization headers and checksums.
+  consoleSecrets: [
+    async ({ context }, provide, testInfo) => {
+      const logFile = `${testInfo.project.outputDir}/../console-${testInfo.parallelIndex}.log`;
+      const seeded = Object.values(STUDENTS).map((student) => student.token);
+      const watch = watchConsole(context, testInfo, seeded, logFile);
+      await provide();
+      expect(watch.finish(), 'console lines holding a secret').toEqual([]);
+    },
+    { auto: true },
+  ],
+
   standIn: [
     async ({ request }, provide) => {
       const standIn = new StandIn(request);
