@@ -74,10 +74,8 @@ test.describe('signing in on the web page', () => {
     await expect.poll(() => signInPage.isClosed()).toBe(true);
     await onboardAtNorthCampus(page);
 
-    // The welcome shows only where the onboarding route outlives the switch (see below).
-    const getStarted = page.getByText('Get Started');
-    await expect(page.getByLabel('Home Meals').first().or(getStarted)).toBeVisible();
-    if (await getStarted.isVisible()) await getStarted.click();
+    await expect(page.getByText('Welcome to Munchora! 🎉')).toBeVisible();
+    await page.getByText('Get Started').click();
     await expect(page.getByLabel('Home Meals').first()).toBeVisible();
     const stored = await page.evaluate(() => window.localStorage.getItem('@munchora_user'));
     expect(JSON.parse(stored ?? '{}')).toMatchObject({
@@ -90,12 +88,7 @@ test.describe('signing in on the web page', () => {
     await expect(page.getByText('Continue with Google')).toHaveCount(0);
   });
 
-  // The navigation root swaps the onboarding route for the main tabs as soon as the user is
-  // onboarded, which unmounts this screen and its welcome dialog before it can be seen.
-  test.fixme('a first-run student sees the welcome before the main tabs', async ({
-    page,
-    openApp,
-  }) => {
+  test('a first-run student sees the welcome before the main tabs', async ({ page, openApp }) => {
     await openApp.signedIn('rohan');
     await onboardAtNorthCampus(page);
 

@@ -14,7 +14,7 @@ import { RootNavigator } from './RootNavigator';
 // Each route draws its own name, so the test sees which route set and tab is on screen.
 type MockScreenProps = {
   route?: { params?: { initialType?: string } };
-  navigation?: { navigate: (name: string) => void };
+  navigation?: { navigate: (name: string, params?: object) => void };
 };
 
 function mockScreen(name: string) {
@@ -24,6 +24,14 @@ function mockScreen(name: string) {
     return (
       <>
         <MockText>{type ? `${name} screen (${type})` : `${name} screen`}</MockText>
+        {name === 'Onboarding' ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation?.navigate('MainTabs', { screen: 'Home' })}
+          >
+            <MockText>Get Started</MockText>
+          </Pressable>
+        ) : null}
         {name === 'Wallet' ? (
           <Pressable accessibilityRole="button" onPress={() => navigation?.navigate('Canteens')}>
             <MockText>Browse canteens</MockText>
@@ -129,6 +137,9 @@ describe('RootNavigator', () => {
     await act(async () => {
       await session().completeOnboarding({ campusId: 'c2', phone: '9876543210' });
     });
+    // The onboarding screen stays for its welcome dialog, whose button opens the tabs.
+    expect(screen.getByText('Onboarding screen')).toBeTruthy();
+    fireEvent.press(screen.getByText('Get Started'));
     expect(await screen.findByText('Home screen')).toBeTruthy();
     expect(screen.queryByText('Onboarding screen')).toBeNull();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([

@@ -76,9 +76,10 @@ export function RootNavigator() {
     // Stack screens open Home, Canteens and HomeMeals by name; only the tabs below know them.
     <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {/* A new key per set removes every route of the old one, also Onboarding, which the
-            onboarding and main sets share. */}
-        <Stack.Group navigationKey={routeSet}>
+        {/* Signing in or out removes every route of the old set. Finishing onboarding keeps
+            the onboarding route (the main set has one too), so its welcome dialog can show and
+            its button open the tabs. */}
+        <Stack.Group navigationKey={routeSet === 'signedOut' ? 'signedOut' : 'signedIn'}>
           {routeSet === 'signedOut' ? <Stack.Screen name="Auth" component={AuthScreen} /> : null}
           {routeSet === 'onboarding' ? (
             <Stack.Screen name="Onboarding" component={OnboardingScreen} />
