@@ -2,8 +2,8 @@
 // neither the sources nor the EXPO_PUBLIC_* settings changed since the last one there.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const inputs = [
@@ -48,17 +48,39 @@ export function buildWeb({ force = false, outDir, env = {} } = {}) {
     return target;
   }
   console.log(`Building the web export into ${target}…`);
+  // Metro keeps its cache under the temporary folder and inlines EXPO_PUBLIC_* settings into it:
+  // builds for other ports running at the same time must not share (or clear) one cache.
+  const cacheName = relative(root, target).replace(/[^a-zA-Z0-9]+/g, '-') || 'root';
+  const tmpDir = join(root, 'node_modules', '.cache', 'munchora-web', cacheName);
+  mkdirSync(tmpDir, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', target, '--clear'],
-    { cwd: root, stdio: 'inherit', env: { ...buildEnv, EXPO_OFFLINE: '1', CI: '1' } },
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...buildEnv, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmpDir },
+    },
   );
   if (result.status !== 0) {
     console.error('The web export failed.');
     process.exit(result.status ?? 1);
   }
+  const backend = buildEnv.EXPO_PUBLIC_BACKEND_URL;
+  if (backend && !bundleMentions(target, backend)) {
+    console.error(`The web export does not carry the backend address ${backend}.`);
+    process.exit(1);
+  }
   writeFileSync(stampFile, digest);
   return target;
+}
+
+function bundleMentions(dir, text) {
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(js)) return false;
+  return readdirSync(js).some(
+    (name) => name.endsWith('.js') && readFileSync(join(js, name), 'utf8').includes(text),
+  );
 }
 
 /** The settings that point a build at a stand-in serving it on `origin`. */
