@@ -1,5 +1,8 @@
+import fc from 'fast-check';
+
 import type { Outlet } from '../../api/records';
 import {
+  deliveryMinutes,
   groupOutlets,
   hasActiveFilter,
   listOutlets,
@@ -153,6 +156,43 @@ describe('sorting', () => {
       expect(list(outlets, { sortMode })).toEqual(expected);
     },
   );
+
+  it('orders like a plain stable comparison sort, ties and odd values included', () => {
+    const num = (value: unknown) =>
+      typeof value === 'number' && Number.isFinite(value) ? value : 0;
+    const reference: Record<SortMode, (a: Outlet, b: Outlet) => number> = {
+      rating: (a, b) => num(b.rating) - num(a.rating),
+      deliveryTime: (a, b) =>
+        (deliveryMinutes(a.deliveryTime) ?? 20) - (deliveryMinutes(b.deliveryTime) ?? 20),
+      costLow: (a, b) => num(a.minOrder) - num(b.minOrder),
+      relevance: (a, b) =>
+        Number(b.isOpen === true) - Number(a.isOpen === true) ||
+        num(b.totalOrders) - num(a.totalOrders),
+    };
+    const odd = fc.constantFrom<unknown>(undefined, null, Number.NaN, Infinity, -0, 0, '4');
+    const field = fc.oneof(fc.integer({ min: -3, max: 3 }), fc.double({ noNaN: true }), odd);
+    const record = fc.record({
+      rating: field,
+      minOrder: field,
+      totalOrders: field,
+      isOpen: fc.constantFrom<unknown>(true, false, undefined, 'yes'),
+      deliveryTime: fc.constantFrom<unknown>('8-10 min', '20 min', 'soon', undefined, 12, '1e400'),
+    });
+    fc.assert(
+      fc.property(
+        fc.array(record, { maxLength: 30 }),
+        fc.constantFrom<SortMode>('relevance', 'rating', 'deliveryTime', 'costLow'),
+        (fields, sortMode) => {
+          const outlets = fields.map(
+            (entry, index) => ({ _id: String(index), ...entry }) as Outlet,
+          );
+          expect(list(outlets, { sortMode })).toEqual(
+            ids(outlets.slice().sort(reference[sortMode])),
+          );
+        },
+      ),
+    );
+  });
 
   it('leaves the loaded list untouched', () => {
     const outlets = [outlet('a', { minOrder: 90 }), outlet('b', { minOrder: 10 })];

@@ -80,18 +80,64 @@ function matchesSearch(outlet: Outlet, needle: string): boolean {
   );
 }
 
-type Compare = (a: Outlet, b: Outlet) => number;
+type SortKey = (outlet: Outlet) => number;
 
-const COMPARE: Record<SortMode, Compare> = {
-  rating: (a, b) => numberOr(b.rating, 0) - numberOr(a.rating, 0),
-  deliveryTime: (a, b) =>
-    (deliveryMinutes(a.deliveryTime) ?? 20) - (deliveryMinutes(b.deliveryTime) ?? 20),
-  costLow: (a, b) => numberOr(a.minOrder, 0) - numberOr(b.minOrder, 0),
-  relevance: (a, b) => {
-    const openFirst = Number(b.isOpen === true) - Number(a.isOpen === true);
-    return openFirst !== 0 ? openFirst : numberOr(b.totalOrders, 0) - numberOr(a.totalOrders, 0);
-  },
+// Ascending keys; relevance then puts the explicitly open first.
+const SORT_KEY: Record<SortMode, SortKey> = {
+  rating: (outlet) => -numberOr(outlet.rating, 0),
+  deliveryTime: (outlet) => deliveryMinutes(outlet.deliveryTime) ?? 20,
+  costLow: (outlet) => numberOr(outlet.minOrder, 0),
+  relevance: (outlet) => -numberOr(outlet.totalOrders, 0),
 };
+
+/** Index of `key` in `sorted`, which holds it. */
+function rankIn(sorted: Float64Array, key: number): number {
+  let low = 0;
+  let high = sorted.length - 1;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if ((sorted[middle] ?? 0) < key) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * A stable counting sort on the ranks of the keys: each key is read once per outlet and the
+ * only comparison sort is the engine's native one over plain numbers.
+ */
+function stableSortBy(outlets: readonly Outlet[], keyOf: SortKey): Outlet[] {
+  const count = outlets.length;
+  const keys = new Float64Array(count);
+  for (let index = 0; index < count; index += 1) keys[index] = keyOf(outlets[index] as Outlet);
+  const sorted = keys.slice().sort();
+  // Equal keys (and -0 with 0, which tied under subtraction) all find the first of their run.
+  const ranks = new Uint32Array(count);
+  const starts = new Uint32Array(count + 1);
+  for (let index = 0; index < count; index += 1) {
+    const rank = rankIn(sorted, keys[index] ?? 0);
+    ranks[index] = rank;
+    starts[rank + 1] = (starts[rank + 1] ?? 0) + 1;
+  }
+  for (let rank = 1; rank <= count; rank += 1) {
+    starts[rank] = (starts[rank] ?? 0) + (starts[rank - 1] ?? 0);
+  }
+  const result = new Array<Outlet>(count);
+  for (let index = 0; index < count; index += 1) {
+    const rank = ranks[index] ?? 0;
+    const at = starts[rank] ?? 0;
+    result[at] = outlets[index] as Outlet;
+    starts[rank] = at + 1;
+  }
+  return result;
+}
+
+function sortOutlets(outlets: readonly Outlet[], sortMode: SortMode): Outlet[] {
+  const sorted = stableSortBy(outlets, SORT_KEY[sortMode]);
+  if (sortMode !== 'relevance') return sorted;
+  const open = sorted.filter((outlet) => outlet.isOpen === true);
+  return open.concat(sorted.filter((outlet) => outlet.isOpen !== true));
+}
 
 export type ListingInput = {
   outlets: readonly Outlet[];
@@ -102,7 +148,7 @@ export type ListingInput = {
 
 /** Search, quick filters (AND), then a stable sort; the outlet type plays no part. */
 export function listOutlets({ outlets, searchText, filters, sortMode }: ListingInput): Outlet[] {
-  let listed = outlets.slice();
+  let listed: readonly Outlet[] = outlets;
   if (searchText.trim() !== '') {
     // Blanks inside and around the text still count once the text is not blank alone.
     const needle = searchText.toLowerCase();
@@ -111,7 +157,7 @@ export function listOutlets({ outlets, searchText, filters, sortMode }: ListingI
   for (const key of QUICK_FILTER_KEYS) {
     if (filters[key]) listed = listed.filter(KEEPS[key]);
   }
-  return listed.sort(COMPARE[sortMode]);
+  return sortOutlets(listed, sortMode);
 }
 
 const CANTEEN_TYPES: ReadonlySet<string> = new Set(['canteen', 'cafe']);
@@ -148,11 +194,23 @@ export type Grouping = {
 };
 
 export function groupOutlets(listed: readonly Outlet[], outletType: OutletType): Grouping {
-  const canteens = listed.filter(isCanteenGroup);
-  const homeFood = listed.filter(isHomeFoodGroup);
-  const openCanteens = canteens.filter(isOutletOpen);
-  const openHomeFood = homeFood.filter(isOutletOpen);
-  const closed = listed.filter((outlet) => !isOutletOpen(outlet));
+  // One pass: this runs on every keystroke and every filter tap.
+  let canteenCount = 0;
+  let homeFoodCount = 0;
+  const openCanteens: Outlet[] = [];
+  const openHomeFood: Outlet[] = [];
+  const closed: Outlet[] = [];
+  for (const outlet of listed) {
+    const open = isOutletOpen(outlet);
+    if (!open) closed.push(outlet);
+    if (isCanteenGroup(outlet)) {
+      canteenCount += 1;
+      if (open) openCanteens.push(outlet);
+    } else if (isHomeFoodGroup(outlet)) {
+      homeFoodCount += 1;
+      if (open) openHomeFood.push(outlet);
+    }
+  }
 
   const sections: OutletSection[] = [];
   if (outletType !== 'home_food' && openCanteens.length > 0) {
@@ -183,7 +241,7 @@ export function groupOutlets(listed: readonly Outlet[], outletType: OutletType):
     });
   }
   return {
-    counts: { all: listed.length, canteen: canteens.length, home_food: homeFood.length },
+    counts: { all: listed.length, canteen: canteenCount, home_food: homeFoodCount },
     sections,
   };
 }
