@@ -119,6 +119,18 @@ describe('failed requests become request errors', () => {
     expect(dropped.response).toBeUndefined();
   });
 
+  it.each([
+    ['an HTML page', '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>'],
+    ['a cut-off body', '{"success": tru'],
+  ])('takes a 200 answer holding %s as a server failure, not as success', async (_name, raw) => {
+    server.answer({ 'POST /api/thing': { status: 200, raw } });
+    const failure = await failureOf(api.post('/api/thing', {}));
+    expect(failure.message).toBe(
+      'Our servers are experiencing an issue. Please try again in a moment.',
+    );
+    expect(failure.response?.status).toBe(200);
+  });
+
   it('reports an unreachable host as no connection', async () => {
     const gone = await startScriptedServer();
     await gone.close();

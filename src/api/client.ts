@@ -4,7 +4,7 @@ import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { settings } from '../config/settings';
 import { readStoredToken, removeStoredToken, writeStoredToken } from '../platform/secureStore';
 import { warn } from './log';
-import { toRequestError } from './requestError';
+import { toRequestError, unreadableAnswer } from './requestError';
 
 export { isRequestError, RequestError, requestStatusOf } from './requestError';
 
@@ -51,7 +51,12 @@ api.interceptors.request.use((config: InternalAxiosRequestConfig) => {
 
 // The one place that looks at transport failures; callers only ever see a RequestError.
 api.interceptors.response.use(
-  (response) => response,
+  // A 2xx body that is not JSON (a proxy's or portal's page, a cut-off answer) did not come
+  // from the backend's operation; taking it as success would report a lost ticket as sent.
+  (response) =>
+    typeof response.data === 'string' && response.data.trim() !== ''
+      ? Promise.reject(unreadableAnswer(response.status))
+      : response,
   (error: unknown) => Promise.reject(toRequestError(error)),
 );
 

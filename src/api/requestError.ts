@@ -71,6 +71,14 @@ function chooseMessage({ status, data, code, description }: Failure): string {
   return text || REQUEST_MESSAGES.empty;
 }
 
+/** A 2xx answer whose body could not be read as JSON. */
+export function unreadableAnswer(status: number): RequestError {
+  return new RequestError(REQUEST_MESSAGES.server, {
+    response: { status },
+    code: 'ERR_BAD_RESPONSE',
+  });
+}
+
 /** Converts whatever a failed request threw into a RequestError. */
 export function toRequestError(error: unknown): RequestError {
   if (error instanceof RequestError) return error;
