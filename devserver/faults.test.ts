@@ -40,6 +40,21 @@ describe('fault injection', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('serves an HTML page, and keeps a scoped rule to requests of its scope', async () => {
+    await admin('POST', '/__admin/faults', {
+      rules: [
+        { path: '/api/states', html: true, scope: 'cell-a' },
+        { path: '/api/states', status: 500, scope: 'cell-b' },
+      ],
+    });
+    const page = await call('GET', '/api/states', { headers: { 'x-fault-scope': 'cell-a' } });
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(page.status).toBe(200);
+    const other = await call('GET', '/api/states', { headers: { 'x-fault-scope': 'cell-b' } });
+    expect(other.status).toBe(500);
+    expect((await call('GET', '/api/states')).status).toBe(200);
+  });
+
   it('removes a counted rule after its last use', async () => {
     await admin('POST', '/__admin/faults', { path: '/api/states', status: 500, times: 1 });
     expect((await call('GET', '/api/states')).status).toBe(500);

@@ -15,21 +15,42 @@ export interface FaultRule {
   body?: unknown;
   malformed?: boolean;
   drop?: boolean;
+  /** Answers an HTML page (with `status`, or 200) instead of JSON. */
+  html?: boolean;
+  /** Applies only to requests whose `X-Fault-Scope` header holds this text. */
+  scope?: string;
   /** How many requests the rule applies to before it removes itself; unlimited when absent. */
   times?: number;
 }
 
-export function matches(rule: FaultRule, method: string, path: string): boolean {
+export const FAULT_SCOPE_HEADER = 'x-fault-scope';
+
+export function matches(rule: FaultRule, method: string, path: string, scope?: string): boolean {
+  if (rule.scope !== undefined && rule.scope !== scope) return false;
   if (rule.method && rule.method.toUpperCase() !== method.toUpperCase()) return false;
   return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path;
 }
 
 export function parseFaultRule(value: unknown): FaultRule {
   if (!isRecord(value)) throw invalid('A fault rule must be an object.');
-  const { path, method, delayMs, answerDelayMs, status, body, malformed, drop, times } = value;
+  const {
+    path,
+    method,
+    delayMs,
+    answerDelayMs,
+    status,
+    body,
+    malformed,
+    drop,
+    html,
+    scope,
+    times,
+  } = value;
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw invalid('path must be a path starting with "/".');
   if (method !== undefined && typeof method !== 'string') throw invalid('method must be text.');
+  if (scope !== undefined && (typeof scope !== 'string' || scope === ''))
+    throw invalid('scope must be a non-empty text.');
   const whole = (name: string, n: unknown, min: number, max: number) => {
     if (n === undefined) return undefined;
     if (typeof n !== 'number' || !Number.isInteger(n) || n < min || n > max)
@@ -49,6 +70,8 @@ export function parseFaultRule(value: unknown): FaultRule {
     body,
     malformed: flag('malformed', malformed),
     drop: flag('drop', drop),
+    html: flag('html', html),
+    scope,
     times: whole('times', times, 1, 1000),
   };
   if (
@@ -56,9 +79,10 @@ export function parseFaultRule(value: unknown): FaultRule {
     !rule.answerDelayMs &&
     rule.status === undefined &&
     !rule.malformed &&
+    !rule.html &&
     !rule.drop
   )
-    throw invalid('A fault rule needs delayMs, answerDelayMs, status, malformed or drop.');
+    throw invalid('A fault rule needs delayMs, answerDelayMs, status, malformed, html or drop.');
   return rule;
 }
 
@@ -67,7 +91,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Applies the first matching rule: delay first, then a canned status, a broken body or a cut. */
 export function faultInjection(world: World): MiddlewareHandler<Env> {
   return async (c, next) => {
-    const index = world.faults.findIndex((rule) => matches(rule, c.req.method, c.req.path));
+    const scope = c.req.header(FAULT_SCOPE_HEADER);
+    const index = world.faults.findIndex((rule) => matches(rule, c.req.method, c.req.path, scope));
     const rule = world.faults[index];
     if (!rule) return next();
     if (rule.times !== undefined) {
@@ -80,6 +105,12 @@ export function faultInjection(world: World): MiddlewareHandler<Env> {
       return new Response(null, { status: 204 });
     }
     const status = (rule.status ?? 200) as ContentfulStatusCode;
+    if (rule.html) {
+      return c.html(
+        '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',
+        status,
+      );
+    }
     if (rule.malformed) {
       return c.body('{"success": tru', status, { 'content-type': 'application/json' });
     }
