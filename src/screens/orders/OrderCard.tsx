@@ -7,10 +7,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../api/records';
+import { formatDayMonth } from '../../lib/dates';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
 import {
-  formatOrderDate,
   fulfilmentText,
   isFinished,
   lineTotalText,
@@ -36,7 +36,7 @@ export const OrderCard = memo(function OrderCard({
 }: OrderCardProps) {
   const finished = isFinished(order);
   const look = statusLook(order.status);
-  const date = formatOrderDate(order.createdAt);
+  const date = formatDayMonth(order.createdAt);
   const fulfilment = fulfilmentText(order);
   const pin = pickupPin(order);
 

@@ -1,7 +1,6 @@
 import type { Order } from '../../api/records';
 import {
   emptyTitle,
-  formatOrderDate,
   fulfilmentText,
   lineTotalText,
   ordersByTab,
@@ -109,12 +108,6 @@ describe('card details', () => {
   it('writes line totals without binary noise', () => {
     expect(lineTotalText(0.1, 3)).toBe('₹0.3');
     expect(lineTotalText(49.5, 2)).toBe('₹99');
-  });
-
-  it('writes the day and short month, and nothing for an unreadable date', () => {
-    expect(formatOrderDate(new Date(2026, 2, 5, 23, 10).toISOString())).toBe('5 Mar');
-    expect(formatOrderDate('not a date')).toBeNull();
-    expect(formatOrderDate(undefined)).toBeNull();
   });
 });
 

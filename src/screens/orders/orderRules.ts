@@ -75,14 +75,6 @@ export function orderToken(orderNumber: string | undefined): string {
   return (orderNumber ?? '').slice(-4);
 }
 
-/** Day and short month as the Indian-English locale writes them; null when unreadable. */
-export function formatOrderDate(createdAt: string | undefined): string | null {
-  if (!createdAt) return null;
-  const date = new Date(createdAt);
-  if (Number.isNaN(date.getTime())) return null;
-  return date.toLocaleDateString('en-IN', { day: 'numeric', month: 'short' });
-}
-
 export const FALLBACK_OUTLET_NAME = 'Campus Canteen';
 
 export function outletNameOf(order: Order): string {

@@ -4,12 +4,9 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { PartnershipApplication } from '../../api/records';
+import { formatDayMonthYear } from '../../lib/dates';
 import { theme } from '../../theme/theme';
-import {
-  applicationStatusPill,
-  applicationSubtitle,
-  formatApplicationDate,
-} from './partnershipApplication';
+import { applicationStatusPill, applicationSubtitle } from './partnershipApplication';
 import { partnershipColors, styles } from './partnershipStyles';
 
 export const ApplicationCard = memo(function ApplicationCard({
@@ -38,9 +35,7 @@ export const ApplicationCard = memo(function ApplicationCard({
         </View>
       </View>
       <Text style={styles.detail}>{`Applicant: ${application.contactName ?? ''}`}</Text>
-      <Text style={styles.detail}>
-        {`Submitted: ${formatApplicationDate(application.createdAt)}`}
-      </Text>
+      <Text style={styles.detail}>{`Submitted: ${formatDayMonthYear(application.createdAt)}`}</Text>
       {application.adminNotes ? (
         <View style={styles.note}>
           <Text style={styles.noteHeading}>Review Note:</Text>

@@ -3,7 +3,6 @@ import {
   applicationStatusPill,
   applicationSubtitle,
   type CanteenForm,
-  formatApplicationDate,
   initialTabFrom,
   prepareAmbassador,
   prepareCanteen,
@@ -152,11 +151,6 @@ describe('application cards', () => {
     [{}, 'Campus Application'],
   ])('subtitle %j → %s', (application, expected) => {
     expect(applicationSubtitle(application)).toBe(expected);
-  });
-
-  it('shows the date as day, short month and year', () => {
-    expect(formatApplicationDate(new Date(2026, 2, 5, 9).toISOString())).toBe('5 Mar 2026');
-    expect(formatApplicationDate('')).toBe('');
   });
 
   it.each([

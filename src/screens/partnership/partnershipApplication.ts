@@ -163,11 +163,3 @@ export function applicationStatusPill(status: string | undefined): StatusPill {
 export function applicationSubtitle(application: { campus?: string; outletName?: string }): string {
   return application.campus || application.outletName || 'Campus Application';
 }
-
-/** "5 Mar 2026"; an absent or unreadable date shows nothing rather than "Invalid Date". */
-export function formatApplicationDate(createdAt: string | undefined): string {
-  if (!createdAt) return '';
-  const date = new Date(createdAt);
-  if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
-}

@@ -4,9 +4,10 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { SupportTicket } from '../../api/records';
+import { formatDayTime } from '../../lib/dates';
 import { theme } from '../../theme/theme';
 import { styles } from './supportStyles';
-import { formatTicketDate, ticketCategoryText, ticketStatusPill } from './supportTicket';
+import { ticketCategoryText, ticketStatusPill } from './supportTicket';
 
 type TicketCardProps = {
   ticket: SupportTicket;
@@ -44,7 +45,7 @@ export const TicketCard = memo(function TicketCard({ ticket, onFollowUp }: Ticke
         </View>
       ) : null}
       <View style={styles.ticketFooter}>
-        <Text style={styles.createdText}>{`Created: ${formatTicketDate(ticket.createdAt)}`}</Text>
+        <Text style={styles.createdText}>{`Created: ${formatDayTime(ticket.createdAt)}`}</Text>
         <Pressable
           accessibilityRole="link"
           onPress={() => onFollowUp(ticket.ticketNumber)}

@@ -1,5 +1,4 @@
 import {
-  formatTicketDate,
   prepareTicket,
   ticketCategoryText,
   type TicketForm,
@@ -103,11 +102,5 @@ describe('ticket cards', () => {
     [undefined, 'General Issue'],
   ])('category %p → %s', (category, expected) => {
     expect(ticketCategoryText(category)).toBe(expected);
-  });
-
-  it('shows the date as day, short month and time, and nothing for a bad date', () => {
-    expect(formatTicketDate(new Date(2026, 2, 5, 14, 30).toISOString())).toBe('5 Mar, 02:30 pm');
-    expect(formatTicketDate('not a date')).toBe('');
-    expect(formatTicketDate(undefined)).toBe('');
   });
 });

@@ -105,16 +105,3 @@ export function ticketStatusPill(status: string | undefined): StatusPill {
   const known = status ? TICKET_STATUS_PILLS.get(status) : undefined;
   return known ?? { label: `📋 ${status ?? ''}`.trim(), background: '#F3F4F6', color: '#4B5563' };
 }
-
-/** "5 Mar, 02:30 pm"; an absent or unreadable date shows nothing rather than "Invalid Date". */
-export function formatTicketDate(createdAt: string | undefined): string {
-  if (!createdAt) return '';
-  const date = new Date(createdAt);
-  if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleString('en-IN', {
-    day: 'numeric',
-    month: 'short',
-    hour: '2-digit',
-    minute: '2-digit',
-  });
-}

@@ -5,7 +5,6 @@ import {
   coinsOf,
   figuresToSync,
   filterTransactions,
-  formatTransactionDate,
   holderName,
   transactionLook,
 } from './walletRules';
@@ -143,11 +142,4 @@ describe('passbook', () => {
       });
     },
   );
-
-  it('writes the date as the Indian-English locale does', () => {
-    expect(formatTransactionDate(new Date(2026, 2, 5, 14, 30).toISOString())).toBe(
-      '5 Mar, 02:30 pm',
-    );
-    expect(formatTransactionDate('garbage')).toBe('');
-  });
 });

@@ -1,4 +1,5 @@
 import type { User, WalletSummary, WalletTransaction } from '../../api/records';
+import { formatDayTime } from '../../lib/dates';
 import { formatRupees, formatRupeesFixed } from '../../lib/money';
 
 export type PassbookFilter = 'all' | 'credit' | 'debit';
@@ -79,19 +80,6 @@ export function transactionLook(tx: WalletTransaction): TransactionLook {
     description: tx.description || (isCredit ? 'Wallet Recharge' : 'Food Order'),
     amountText: `${isCredit ? '+' : '-'}${amount}`,
     balanceText: `Bal: ${balanceAfter ? formatRupeesFixed(balanceAfter) : '₹0'}`,
-    dateText: formatTransactionDate(tx.createdAt),
+    dateText: formatDayTime(tx.createdAt),
   };
-}
-
-/** Day, short month and a 12-hour time as the Indian-English locale writes them. */
-export function formatTransactionDate(createdAt: string | undefined): string {
-  if (!createdAt) return '';
-  const date = new Date(createdAt);
-  if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleString('en-IN', {
-    day: 'numeric',
-    month: 'short',
-    hour: '2-digit',
-    minute: '2-digit',
-  });
 }
