@@ -98,6 +98,32 @@ export function registerAdmin(app: App, world: World): void {
     return c.json({ success: true, user: presentUser(student) });
   });
 
+  // Long menus for benchmarks: `count` more dishes for one outlet, until the next reset.
+  app.post('/__admin/outlets/:id/dishes', async (c) => {
+    const outlet = world.state.outletById(c.req.param('id'));
+    if (!outlet) return c.json({ success: false, message: 'No such outlet.' }, 404);
+    const count = numberField(await readBody(c), 'count') ?? 0;
+    if (!Number.isInteger(count) || count < 1 || count > 5000)
+      throw invalid('count must be a whole number from 1 to 5000.');
+    const categories = ['Snacks', 'Meals', 'Beverages', 'Desserts'];
+    const start = world.state.menu.length;
+    for (let n = 1; n <= count; n += 1) {
+      world.state.menu.push({
+        _id: world.state.nextId('e9'),
+        outlet: outlet._id,
+        name: `Long Menu Dish ${start + n}`,
+        description: 'Made fresh for every order',
+        price: 20 + ((start + n) % 180),
+        category: categories[n % categories.length]!,
+        images: ['/static/dishes/long-menu-dish.svg'],
+        isVeg: n % 3 !== 0,
+        isAvailable: true,
+        isBestseller: false,
+      });
+    }
+    return c.json({ success: true, added: count }, 201);
+  });
+
   app.post('/__admin/broadcasts', async (c) => {
     const body = await readBody(c);
     const row: BroadcastRow = {
