@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { bundleFigures } from './bundle';
@@ -20,7 +20,7 @@ function printTable(figures: readonly Figure[]): boolean {
       `${format(figure.value)} ${figure.unit}`,
       figure.budget === undefined
         ? '—'
-        : `${figure.atLeast ? '≥' : '≤'} ${figure.budget} ${figure.unit}`,
+        : `${figure.exactly ? '=' : figure.atLeast ? '≥' : '≤'} ${figure.budget} ${figure.unit}`,
       held === undefined ? '' : held ? 'holds' : 'MISSED',
       figure.note ?? '',
     ];
@@ -37,10 +37,20 @@ function printTable(figures: readonly Figure[]): boolean {
   return figures.every((figure) => holds(figure) !== false);
 }
 
+/** The render counts, written by the jest bench run that `npm run bench` starts first. */
+function renderFigures(): Figure[] {
+  if (!existsSync(RESULTS)) return [];
+  return readdirSync(RESULTS)
+    .filter((name) => /^renders-.*\.json$/.test(name))
+    .sort()
+    .flatMap((name) => JSON.parse(readFileSync(join(RESULTS, name), 'utf8')) as Figure[]);
+}
+
 async function main() {
   mkdirSync(RESULTS, { recursive: true });
   const figures: Figure[] = [];
   figures.push(...pipelineFigures());
+  figures.push(...renderFigures());
   figures.push(...bundleFigures(join(RESULTS, 'web')));
   console.log('');
   const allHeld = printTable(figures);

@@ -5,6 +5,8 @@ export type Figure = {
   /** the figure holds when `value` is at most `budget` (or, with `atLeast`, at least it) */
   budget?: number;
   atLeast?: boolean;
+  /** the figure holds only when `value` equals `budget` */
+  exactly?: boolean;
   note?: string;
 };
 
@@ -33,5 +35,6 @@ export function timeRuns(work: () => unknown, runs: number, warmup = 5): number[
 
 export function holds(figure: Figure): boolean | undefined {
   if (figure.budget === undefined) return undefined;
+  if (figure.exactly) return figure.value === figure.budget;
   return figure.atLeast ? figure.value >= figure.budget : figure.value <= figure.budget;
 }

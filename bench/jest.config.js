@@ -1,0 +1,22 @@
+// Render-count benchmarks: the app project's preset, setup and module map, over bench files.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { join } = require('node:path');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { projects } = require('../jest.config.js');
+
+const app = projects.find((project) => project.displayName === 'app');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'bench',
+      rootDir: join(__dirname, '..'),
+      preset: app.preset,
+      setupFiles: app.setupFiles,
+      setupFilesAfterEnv: app.setupFilesAfterEnv,
+      moduleNameMapper: app.moduleNameMapper,
+      testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
+    },
+  ],
+};

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import { ApiService } from '../../src/api/ApiService';
+import type { Campus, Outlet, User } from '../../src/api/records';
+import type { OutletCardProps } from '../../src/components/OutletCard';
+import { HomeScreen } from '../../src/screens/home/HomeScreen';
+import { makeOutlets } from '../fixtures';
+import type { Figure } from '../stats';
+import { commitFigures, Commits, total, writeFigures } from './counting';
+
+const mockNavigation = { navigate: () => undefined };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: 'Home-1', name: 'Home', params: undefined }),
+}));
+const mockSession = {
+  user: { id: 'u1', name: 'Asha Rao' } as User,
+  selectedCampus: { _id: 'north', name: 'North Campus', city: 'Pune' } as Campus,
+  setSelectedCampus: async () => undefined,
+  updateUserBalance: () => undefined,
+  logout: async () => undefined,
+};
+jest.mock('../../src/stores/AuthProvider', () => ({ useAuth: () => mockSession }));
+jest.mock('../../src/stores/CartProvider', () => ({ useCartItemCount: () => 0 }));
+jest.mock('../../src/notifications/push', () => ({
+  registerForPushNotificationsAsync: async () => null,
+  syncAndAlertBroadcasts: async () => undefined,
+}));
+jest.mock('../../src/notifications/permissions', () => ({
+  hasPromptedPermissions: async () => true,
+  checkAppPermissions: async () => undefined,
+  markPermissionsPrompted: async () => undefined,
+  requestAppPermissions: async () => undefined,
+}));
+
+const mockCardRenders = new Map<string, number>();
+jest.mock('../../src/components/OutletCard', () => {
+  const actual = jest.requireActual('../../src/components/OutletCard');
+  const { countingMemo: wrap } = jest.requireActual('./counting');
+  return {
+    ...actual,
+    OutletCard: wrap(
+      actual.OutletCard,
+      (props: OutletCardProps) => props.outlet._id ?? '',
+      () => mockCardRenders,
+    ),
+  };
+});
+
+// Every name holds "Corner", so typing its letters keeps the whole list on screen.
+const OUTLETS: Outlet[] = makeOutlets(60);
+const commits = new Commits();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(ApiService, 'getOutlets').mockResolvedValue(OUTLETS);
+  jest.spyOn(ApiService, 'getCampuses').mockResolvedValue([mockSession.selectedCampus]);
+  jest
+    .spyOn(ApiService, 'getWallet')
+    .mockResolvedValue({ success: true, walletBalance: 0, loyaltyPoints: 0 });
+  jest.spyOn(ApiService, 'getBroadcasts').mockResolvedValue([]);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+/** Lets the list finish its batched cell updates, short of the headline's next turn. */
+async function settle() {
+  for (let step = 0; step < 10; step += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
+}
+
+const onScreen = () =>
+  new Set(
+    OUTLETS.filter((outlet) => screen.queryByText(outlet.name as string) !== null).map(
+      (outlet) => outlet._id as string,
+    ),
+  );
+
+async function renderHome() {
+  render(
+    <Profiler id="home" onRender={commits.onRender}>
+      <HomeScreen />
+    </Profiler>,
+  );
+  await screen.findAllByText(/ Corner \d+$/);
+  await settle();
+}
+
+async function keystroke(from: string, to: string): Promise<{ stayed: number; redrawn: number }> {
+  const search = screen.getByLabelText('Search outlets');
+  fireEvent.changeText(search, from);
+  await settle();
+  const before = onScreen();
+  mockCardRenders.clear();
+  commits.reset();
+  fireEvent.changeText(search, to);
+  await settle();
+  const after = onScreen();
+  const stayed = [...before].filter((id) => after.has(id));
+  return { stayed: stayed.length, redrawn: total(mockCardRenders, stayed) };
+}
+
+const figures: Figure[] = [];
+
+afterAll(() => writeFigures('home', figures));
+
+it('redraws no card that stays on screen when the search gains a letter', async () => {
+  await renderHome();
+  const keeping = await keystroke('corne', 'corner');
+  figures.push(
+    {
+      name: 'home search keystroke: outlet cards redrawn that stay on screen',
+      value: keeping.redrawn,
+      unit: 'cards',
+      budget: 0,
+      note: `${keeping.stayed} cards stayed`,
+    },
+    ...commitFigures('home search keystroke', commits),
+  );
+  const narrowing = await keystroke('corner', 'corner 1');
+  figures.push({
+    name: 'home search narrowing keystroke: cards redrawn that stay on screen',
+    value: narrowing.redrawn,
+    unit: 'cards',
+    budget: 0,
+    note: `${narrowing.stayed} cards stayed`,
+  });
+  expect(keeping.stayed).toBeGreaterThan(0);
+  expect(narrowing.stayed).toBeGreaterThan(0);
+});
+
+it('redraws no card when the headline turns', async () => {
+  await renderHome();
+  const shown = onScreen().size;
+  mockCardRenders.clear();
+  commits.reset();
+  await act(async () => {
+    jest.advanceTimersByTime(2800);
+  });
+  expect(screen.getByText(/Cheesy Pizza|Hyderabadi Biryani/)).toBeTruthy();
+  figures.push(
+    {
+      name: 'home headline turn: outlet cards redrawn',
+      value: total(mockCardRenders),
+      unit: 'cards',
+      budget: 0,
+      note: `${shown} cards on screen`,
+    },
+    ...commitFigures('home headline turn', commits),
+  );
+});
