@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiService } from '../../api/ApiService';
 import type { Order } from '../../api/records';
+import { createAnswerOrder } from '../../lib/answerOrder';
 import { reconcileOrders } from './orderRules';
 
 export const ORDERS_REFETCH_MS = 15_000;
@@ -14,16 +15,14 @@ export function useOrdersFeed() {
   const [orders, setOrders] = useState<Order[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const startedRef = useRef(0);
-  const appliedRef = useRef(0);
+  const [answerOrder] = useState(createAnswerOrder);
   const isAliveRef = useRef(true);
 
   const fetchOrders = useCallback(async () => {
-    const ticket = ++startedRef.current;
+    const mayApply = answerOrder.start();
     try {
       const answer = await ApiService.getOrders();
-      if (isAliveRef.current && ticket > appliedRef.current) {
-        appliedRef.current = ticket;
+      if (isAliveRef.current && mayApply()) {
         const next = Array.isArray(answer) ? answer : [];
         setOrders((previous) => reconcileOrders(previous, next));
       }
@@ -35,7 +34,7 @@ export function useOrdersFeed() {
         setIsRefreshing(false);
       }
     }
-  }, []);
+  }, [answerOrder]);
 
   useEffect(() => {
     isAliveRef.current = true;

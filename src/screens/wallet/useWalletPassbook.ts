@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiService } from '../../api/ApiService';
 import type { WalletSummary } from '../../api/records';
+import { createAnswerOrder } from '../../lib/answerOrder';
 import { useAuth } from '../../stores/AuthProvider';
 import { figuresToSync } from './walletRules';
 
@@ -18,16 +19,14 @@ export function useWalletPassbook() {
   useEffect(() => {
     syncRef.current = updateUserBalance;
   });
-  const startedRef = useRef(0);
-  const appliedRef = useRef(0);
+  const [answerOrder] = useState(createAnswerOrder);
   const isAliveRef = useRef(true);
 
   const loadWallet = useCallback(async () => {
-    const ticket = ++startedRef.current;
+    const mayApply = answerOrder.start();
     try {
       const result = await ApiService.getWallet();
-      if (!isAliveRef.current || ticket <= appliedRef.current) return;
-      appliedRef.current = ticket;
+      if (!isAliveRef.current || !mayApply()) return;
       setWallet(result ?? null);
       const figures = figuresToSync(result ?? null);
       if (figures) syncRef.current(figures.balance, figures.coins);
@@ -39,7 +38,7 @@ export function useWalletPassbook() {
         setIsRefreshing(false);
       }
     }
-  }, []);
+  }, [answerOrder]);
 
   useEffect(() => {
     isAliveRef.current = true;
