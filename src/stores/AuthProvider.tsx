@@ -24,6 +24,7 @@ import {
   textOf,
   type User,
 } from '../api/records';
+import { conform, USER_SHAPE } from '../api/recordShapes';
 import { registerForPushNotificationsAsync } from '../notifications/push';
 import { readStoredToken } from '../platform/secureStore';
 
@@ -100,8 +101,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // in a row must both land).
   const userRef = useRef<User | null>(null);
   const commitUser = useCallback((next: User | null) => {
-    userRef.current = next;
-    setUserState(next);
+    // Whatever brought the record (storage, a sign-in answer, onboarding), screens read it typed.
+    const typed = next && conform<User>(USER_SHAPE, next);
+    userRef.current = typed;
+    setUserState(typed);
   }, []);
 
   const startedRef = useRef(false);
