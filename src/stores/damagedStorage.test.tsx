@@ -78,7 +78,11 @@ function Probe() {
   auth = useAuth();
   cart = useCart();
   return (
-    <Text>{auth.isLoading ? 'loading' : `ready ${cart.itemCount} items ₹${cart.subtotal}`}</Text>
+    <>
+      <Text>{auth.isLoading ? 'loading' : `ready ${cart.itemCount} items ₹${cart.subtotal}`}</Text>
+      {/* What the header draws of the student: a damaged record must not break it. */}
+      <Text>{auth.user?.name}</Text>
+    </>
   );
 }
 
