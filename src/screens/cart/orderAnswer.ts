@@ -12,6 +12,11 @@ function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
+/** Only a text is a sentence to show; a number in `message` is no explanation. */
+function sentenceOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 function firstPresent(...values: unknown[]): unknown {
   return values.find((value) => value !== undefined && value !== null);
 }
@@ -47,7 +52,7 @@ export function readOrderAnswer(answer: unknown, checkoutTotal: number): OrderAn
       order.status === 'confirmed' ||
       top.status === 'confirmed',
     pickupCode: textOf(top.pickupCode) ?? textOf(order.pickupCode) ?? 'Ready Soon',
-    message: textOf(top.message),
+    message: sentenceOf(top.message),
   };
 }
 
@@ -68,6 +73,6 @@ export function readGatewayAnswer(answer: unknown): GatewayAnswer {
   if (actionUrl && params && isWeb) return { kind: 'ready', actionUrl, params };
   return {
     kind: 'unprepared',
-    message: textOf(top.message) ?? 'Payment gateway could not be prepared.',
+    message: sentenceOf(top.message) ?? 'Payment gateway could not be prepared.',
   };
 }
