@@ -36,10 +36,9 @@ export function createApp(config: DevServerConfig): { app: Hono<Env>; world: Wor
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     }),
   );
-  app.use('*', async (c, next) => {
-    if (c.req.path.startsWith('/__admin/')) return next();
-    return faultInjection(world)(c, next);
-  });
+  const faults = faultInjection(world);
+  // Admin calls stay reliable so a test can always clear what it broke.
+  app.use('*', (c, next) => (c.req.path.startsWith('/__admin/') ? next() : faults(c, next)));
 
   app.onError((error, c) => {
     if (error instanceof HttpError) return c.json(error.body, error.status);
