@@ -8,7 +8,13 @@ import { Text, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
 import type { AmbassadorForm } from './partnershipApplication';
-import { FormField, type Perk, PerkGrid, SubmitButton } from './partnershipParts';
+import {
+  type FieldSpec,
+  FormFields,
+  type Perk,
+  PromoPanel,
+  SubmitButton,
+} from './partnershipParts';
 import { partnershipColors, styles } from './partnershipStyles';
 
 const PERKS: readonly Perk[] = [
@@ -34,6 +40,50 @@ const PERKS: readonly Perk[] = [
   },
 ];
 
+const FIELDS: readonly FieldSpec<keyof AmbassadorForm>[] = [
+  { field: 'fullName', label: 'Full Name *', placeholder: 'Your full name' },
+  {
+    field: 'phone',
+    label: 'Mobile Number *',
+    placeholder: '10-digit mobile number',
+    keyboardType: 'phone-pad',
+    maxLength: 10,
+  },
+  {
+    field: 'email',
+    label: 'Email Address',
+    placeholder: 'yourname@college.edu or @gmail.com',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+  },
+  {
+    field: 'campus',
+    label: 'Campus / College Name *',
+    placeholder: 'e.g. Kestrava University Main Campus',
+  },
+  { field: 'yearBranch', label: 'Year & Branch / Major', placeholder: 'e.g. 2nd Year B.Tech CSE' },
+  {
+    field: 'hostel',
+    label: 'Hostel / Day Scholar',
+    placeholder: 'e.g. Boys Hostel 2 / Day Scholar',
+  },
+  {
+    field: 'socialHandle',
+    label: 'Instagram or LinkedIn Handle',
+    placeholder: '@yourhandle or linkedin.com/in/yourname',
+    autoCapitalize: 'none',
+  },
+  {
+    field: 'why',
+    label: 'Why do you want to join Munchora? *',
+    placeholder:
+      'Tell us about yourself, any student clubs you are part of, and how you will spread the word...',
+    multiline: true,
+    numberOfLines: 3,
+    textAlignVertical: 'top',
+  },
+];
+
 type AmbassadorTabProps = {
   form: AmbassadorForm;
   isSubmitting: boolean;
@@ -42,88 +92,22 @@ type AmbassadorTabProps = {
 };
 
 export function AmbassadorTab({ form, isSubmitting, onChange, onSubmit }: AmbassadorTabProps) {
-  const accent = theme.colors.primary;
   return (
     <>
-      <View
-        style={[
-          styles.promo,
-          {
-            backgroundColor: partnershipColors.ambassadorTint,
-            borderColor: partnershipColors.ambassadorBorder,
-          },
-        ]}
-      >
-        <View style={styles.promoBadge}>
-          <Sparkles color={accent} size={12} />
-          <Text style={[styles.promoBadgeText, { color: accent }]}>Student Leadership Program</Text>
-        </View>
-        <Text style={styles.promoTitle}>Become the Voice of Munchora on Campus 🎓</Text>
-        <Text style={styles.promoText}>
-          Lead campus marketing campaigns, organize food fests, earn real stipends, and build
-          valuable startup experience.
-        </Text>
-        <PerkGrid perks={PERKS} accent={accent} />
-      </View>
+      <PromoPanel
+        Icon={Sparkles}
+        badge="Student Leadership Program"
+        title="Become the Voice of Munchora on Campus 🎓"
+        text="Lead campus marketing campaigns, organize food fests, earn real stipends, and build valuable startup experience."
+        perks={PERKS}
+        accent={theme.colors.primary}
+        tint={partnershipColors.ambassadorTint}
+        border={partnershipColors.ambassadorBorder}
+      />
 
       <View style={styles.card}>
         <Text style={styles.cardTitle}>Apply for Ambassador Program</Text>
-        <FormField
-          label="Full Name *"
-          value={form.fullName}
-          onChangeText={(text) => onChange('fullName', text)}
-          placeholder="Your full name"
-        />
-        <FormField
-          label="Mobile Number *"
-          value={form.phone}
-          onChangeText={(text) => onChange('phone', text)}
-          placeholder="10-digit mobile number"
-          keyboardType="phone-pad"
-          maxLength={10}
-        />
-        <FormField
-          label="Email Address"
-          value={form.email}
-          onChangeText={(text) => onChange('email', text)}
-          placeholder="yourname@college.edu or @gmail.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-        <FormField
-          label="Campus / College Name *"
-          value={form.campus}
-          onChangeText={(text) => onChange('campus', text)}
-          placeholder="e.g. Kestrava University Main Campus"
-        />
-        <FormField
-          label="Year & Branch / Major"
-          value={form.yearBranch}
-          onChangeText={(text) => onChange('yearBranch', text)}
-          placeholder="e.g. 2nd Year B.Tech CSE"
-        />
-        <FormField
-          label="Hostel / Day Scholar"
-          value={form.hostel}
-          onChangeText={(text) => onChange('hostel', text)}
-          placeholder="e.g. Boys Hostel 2 / Day Scholar"
-        />
-        <FormField
-          label="Instagram or LinkedIn Handle"
-          value={form.socialHandle}
-          onChangeText={(text) => onChange('socialHandle', text)}
-          placeholder="@yourhandle or linkedin.com/in/yourname"
-          autoCapitalize="none"
-        />
-        <FormField
-          label="Why do you want to join Munchora? *"
-          value={form.why}
-          onChangeText={(text) => onChange('why', text)}
-          placeholder="Tell us about yourself, any student clubs you are part of, and how you will spread the word..."
-          multiline
-          numberOfLines={3}
-          textAlignVertical="top"
-        />
+        <FormFields fields={FIELDS} values={form} onChange={onChange} />
         <SubmitButton
           label="Submit Ambassador Application"
           Icon={Send}

@@ -7,7 +7,13 @@ import { Pressable, Text, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
 import { type CanteenForm, OUTLET_TYPES, type OutletType } from './partnershipApplication';
-import { FormField, type Perk, PerkGrid, SubmitButton } from './partnershipParts';
+import {
+  type FieldSpec,
+  FormFields,
+  type Perk,
+  PromoPanel,
+  SubmitButton,
+} from './partnershipParts';
 import { partnershipColors, styles } from './partnershipStyles';
 
 const PERKS: readonly Perk[] = [
@@ -35,6 +41,47 @@ const PERKS: readonly Perk[] = [
 
 type TextField = Exclude<keyof CanteenForm, 'outletType'>;
 
+const CONTACT_FIELDS: readonly FieldSpec<TextField>[] = [
+  {
+    field: 'outletName',
+    label: 'Canteen / Outlet Business Name *',
+    placeholder: 'e.g. Central Food Court / Maa Ki Rasoi Mess',
+  },
+  { field: 'ownerName', label: 'Owner / Manager Full Name *', placeholder: "Owner's full name" },
+  {
+    field: 'phone',
+    label: 'Contact Mobile Number *',
+    placeholder: '10-digit mobile number',
+    keyboardType: 'phone-pad',
+    maxLength: 10,
+  },
+  {
+    field: 'email',
+    label: 'Email Address',
+    placeholder: 'canteen.owner@gmail.com',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+  },
+  {
+    field: 'campus',
+    label: 'Campus / University Location *',
+    placeholder: 'e.g. Block C Ground Floor, Kestrava University',
+  },
+];
+
+const OFFERING_FIELDS: readonly FieldSpec<TextField>[] = [
+  {
+    field: 'specialties',
+    label: 'Popular Dishes / Specialties',
+    placeholder: 'e.g. Chole Bhature, Thalis, Paneer Roll, Cold Coffee',
+  },
+  {
+    field: 'dailyVolume',
+    label: 'Approx. Daily Student Orders',
+    placeholder: 'e.g. 50-100 orders / day',
+  },
+];
+
 type CanteenTabProps = {
   form: CanteenForm;
   isSubmitting: boolean;
@@ -50,66 +97,22 @@ export function CanteenTab({
   onSelectType,
   onSubmit,
 }: CanteenTabProps) {
-  const accent = theme.colors.homeFoodAmber;
   return (
     <>
-      <View
-        style={[
-          styles.promo,
-          {
-            backgroundColor: partnershipColors.canteenTint,
-            borderColor: partnershipColors.canteenBorder,
-          },
-        ]}
-      >
-        <View style={styles.promoBadge}>
-          <ChefHat color={accent} size={12} />
-          <Text style={[styles.promoBadgeText, { color: accent }]}>Campus Vendor Onboarding</Text>
-        </View>
-        <Text style={styles.promoTitle}>Partner Your Canteen or Home Kitchen with Munchora 🍳</Text>
-        <Text style={styles.promoText}>
-          Eliminate long counter queues, accept pre-orders from thousands of hungry students, and
-          grow daily revenue with digital token management.
-        </Text>
-        <PerkGrid perks={PERKS} accent={accent} />
-      </View>
+      <PromoPanel
+        Icon={ChefHat}
+        badge="Campus Vendor Onboarding"
+        title="Partner Your Canteen or Home Kitchen with Munchora 🍳"
+        text="Eliminate long counter queues, accept pre-orders from thousands of hungry students, and grow daily revenue with digital token management."
+        perks={PERKS}
+        accent={theme.colors.homeFoodAmber}
+        tint={partnershipColors.canteenTint}
+        border={partnershipColors.canteenBorder}
+      />
 
       <View style={styles.card}>
         <Text style={styles.cardTitle}>Register Canteen / Food Business</Text>
-        <FormField
-          label="Canteen / Outlet Business Name *"
-          value={form.outletName}
-          onChangeText={(text) => onChange('outletName', text)}
-          placeholder="e.g. Central Food Court / Maa Ki Rasoi Mess"
-        />
-        <FormField
-          label="Owner / Manager Full Name *"
-          value={form.ownerName}
-          onChangeText={(text) => onChange('ownerName', text)}
-          placeholder="Owner's full name"
-        />
-        <FormField
-          label="Contact Mobile Number *"
-          value={form.phone}
-          onChangeText={(text) => onChange('phone', text)}
-          placeholder="10-digit mobile number"
-          keyboardType="phone-pad"
-          maxLength={10}
-        />
-        <FormField
-          label="Email Address"
-          value={form.email}
-          onChangeText={(text) => onChange('email', text)}
-          placeholder="canteen.owner@gmail.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-        <FormField
-          label="Campus / University Location *"
-          value={form.campus}
-          onChangeText={(text) => onChange('campus', text)}
-          placeholder="e.g. Block C Ground Floor, Kestrava University"
-        />
+        <FormFields fields={CONTACT_FIELDS} values={form} onChange={onChange} />
         <View style={styles.field}>
           <Text style={styles.label}>Food Offerings</Text>
           <View style={styles.typeRow} accessibilityRole="radiogroup">
@@ -131,18 +134,7 @@ export function CanteenTab({
             })}
           </View>
         </View>
-        <FormField
-          label="Popular Dishes / Specialties"
-          value={form.specialties}
-          onChangeText={(text) => onChange('specialties', text)}
-          placeholder="e.g. Chole Bhature, Thalis, Paneer Roll, Cold Coffee"
-        />
-        <FormField
-          label="Approx. Daily Student Orders"
-          value={form.dailyVolume}
-          onChangeText={(text) => onChange('dailyVolume', text)}
-          placeholder="e.g. 50-100 orders / day"
-        />
+        <FormFields fields={OFFERING_FIELDS} values={form} onChange={onChange} />
         <SubmitButton
           label="Submit Partnership Application"
           Icon={ChefHat}

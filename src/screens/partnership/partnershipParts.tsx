@@ -15,7 +15,7 @@ type IconComponent = ComponentType<{ color?: string; size?: number }>;
 
 export type Perk = { Icon: IconComponent; title: string; line: string };
 
-export function PerkGrid({ perks, accent }: { perks: readonly Perk[]; accent: string }) {
+function PerkGrid({ perks, accent }: { perks: readonly Perk[]; accent: string }) {
   return (
     <View style={styles.perkGrid}>
       {perks.map(({ Icon, title, line }) => (
@@ -25,6 +25,40 @@ export function PerkGrid({ perks, accent }: { perks: readonly Perk[]; accent: st
           <Text style={styles.perkLine}>{line}</Text>
         </View>
       ))}
+    </View>
+  );
+}
+
+type PromoPanelProps = {
+  Icon: IconComponent;
+  badge: string;
+  title: string;
+  text: string;
+  perks: readonly Perk[];
+  accent: string;
+  tint: string;
+  border: string;
+};
+
+export function PromoPanel({
+  Icon,
+  badge,
+  title,
+  text,
+  perks,
+  accent,
+  tint,
+  border,
+}: PromoPanelProps) {
+  return (
+    <View style={[styles.promo, { backgroundColor: tint, borderColor: border }]}>
+      <View style={styles.promoBadge}>
+        <Icon color={accent} size={12} />
+        <Text style={[styles.promoBadgeText, { color: accent }]}>{badge}</Text>
+      </View>
+      <Text style={styles.promoTitle}>{title}</Text>
+      <Text style={styles.promoText}>{text}</Text>
+      <PerkGrid perks={perks} accent={accent} />
     </View>
   );
 }
@@ -44,6 +78,31 @@ export function FormField({ label, multiline, ...input }: FormFieldProps) {
       />
     </View>
   );
+}
+
+export type FieldSpec<Field extends string> = Omit<FormFieldProps, 'value' | 'onChangeText'> & {
+  field: Field;
+};
+
+type FormFieldsProps<Field extends string> = {
+  fields: readonly FieldSpec<Field>[];
+  values: Readonly<Record<Field, string>>;
+  onChange: (field: Field, text: string) => void;
+};
+
+export function FormFields<Field extends string>({
+  fields,
+  values,
+  onChange,
+}: FormFieldsProps<Field>) {
+  return fields.map(({ field, ...input }) => (
+    <FormField
+      key={field}
+      {...input}
+      value={values[field]}
+      onChangeText={(text) => onChange(field, text)}
+    />
+  ));
 }
 
 type SubmitButtonProps = {
