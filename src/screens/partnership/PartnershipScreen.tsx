@@ -1,4 +1,3 @@
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ChefHat from 'lucide-react-native/icons/chef-hat';
 import Crown from 'lucide-react-native/icons/crown';
 import FileCheck from 'lucide-react-native/icons/file-check';
@@ -21,6 +20,7 @@ import {
   type PartnershipApplicationRequest,
 } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
+import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
 import type { ScreenProps } from '../../navigation/types';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
@@ -37,11 +37,11 @@ import {
 } from './partnershipApplication';
 import { partnershipColors, styles } from './partnershipStyles';
 
-const TABS = [
+const TABS: readonly HeaderTab<PartnershipTab>[] = [
   { value: 'ambassador', label: 'Campus Ambassador', Icon: Crown },
   { value: 'canteen', label: 'Partner Canteen', Icon: ChefHat },
   { value: 'status', label: 'Status', Icon: FileCheck },
-] as const;
+];
 
 type SuccessCopy = { title: string; message: string; fallbackError: string };
 
@@ -166,40 +166,13 @@ export function PartnershipScreen({ navigation, route }: ScreenProps<'Partnershi
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + theme.spacing.md }]}>
-        <View style={styles.headerRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            onPress={handleBack}
-            style={styles.backButton}
-          >
-            <ArrowLeft color={theme.colors.text} size={20} />
-          </Pressable>
-          <View style={styles.flex}>
-            <Text style={styles.title}>Partnership Hub</Text>
-            <Text style={styles.subtitle}>Ambassador program & canteen onboarding</Text>
-          </View>
-        </View>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {TABS.map(({ value, label, Icon }) => {
-            const isActive = value === tab;
-            const color = isActive ? theme.colors.primary : theme.colors.textMuted;
-            return (
-              <Pressable
-                key={value}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: isActive }}
-                onPress={() => selectTab(value)}
-                style={[styles.tab, isActive && styles.tabActive]}
-              >
-                <Icon color={color} size={14} />
-                <Text style={[styles.tabLabel, isActive && styles.tabLabelActive]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
+      <ScreenHeader
+        title="Partnership Hub"
+        subtitle="Ambassador program & canteen onboarding"
+        onBack={handleBack}
+      >
+        <HeaderTabs tabs={TABS} selected={tab} onSelect={selectTab} />
+      </ScreenHeader>
 
       {tab === 'status' ? (
         <FlatList

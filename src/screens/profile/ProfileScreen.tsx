@@ -1,4 +1,3 @@
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import LogOut from 'lucide-react-native/icons/log-out';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { ApiService } from '../../api/ApiService';
 import { getFriendlyError } from '../../api/friendlyErrors';
 import { campusRecordOf } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { settings } from '../../config/settings';
 import type { ScreenProps } from '../../navigation/types';
 import {
@@ -162,21 +162,12 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.topBar, { paddingTop: insets.top + theme.spacing.md }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={handleBack}
-          style={styles.backButton}
-        >
-          <ArrowLeft color={theme.colors.text} size={20} />
-        </Pressable>
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-        <View style={styles.flex}>
-          <Text style={styles.topTitle}>Student Profile</Text>
-          <Text style={styles.topSubtitle}>Campus ID & account settings</Text>
-        </View>
-      </View>
+      <ScreenHeader
+        title="Student Profile"
+        subtitle="Campus ID & account settings"
+        onBack={handleBack}
+        leading={<Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />}
+      />
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + theme.spacing.xl }]}
         keyboardShouldPersistTaps="handled"

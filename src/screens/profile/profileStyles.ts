@@ -16,27 +16,7 @@ export const profileColors = {
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-    backgroundColor: colors.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.borderLight,
-  },
-  backButton: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.full,
-    backgroundColor: colors.surfaceSecondary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   logo: { width: 36, height: 36, borderRadius: radius.md },
-  topTitle: { ...typography.titleSmall, color: colors.text },
-  topSubtitle: { ...typography.bodySmall, color: colors.textMuted },
   body: { padding: spacing.lg, gap: spacing.lg },
   card: {
     backgroundColor: colors.surface,

@@ -1,4 +1,3 @@
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import Mail from 'lucide-react-native/icons/mail';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
@@ -19,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiService } from '../../api/ApiService';
 import type { SupportTicket } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
+import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
 import { settings } from '../../config/settings';
 import type { ScreenProps } from '../../navigation/types';
 import { showSystemAlert } from '../../platform/systemAlert';
@@ -39,7 +39,7 @@ import { TicketCard } from './TicketCard';
 
 type SupportTab = 'raise' | 'my_tickets' | 'faqs';
 
-const TABS: { value: SupportTab; label: string }[] = [
+const TABS: readonly HeaderTab<SupportTab>[] = [
   { value: 'raise', label: 'Raise Ticket' },
   { value: 'my_tickets', label: 'My Tickets' },
   { value: 'faqs', label: 'FAQs & Guides' },
@@ -155,25 +155,17 @@ export function SupportScreen({ navigation, route }: ScreenProps<'Support'>) {
   }, []);
 
   const header = (
-    <View style={[styles.header, { paddingTop: insets.top + theme.spacing.md }]}>
-      <View style={styles.headerRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={handleBack}
-          style={styles.backButton}
-        >
-          <ArrowLeft color={theme.colors.text} size={20} />
-        </Pressable>
-        <View style={styles.flex}>
-          <Text style={styles.title}>Customer Support</Text>
-          <Text style={styles.subtitle}>Help desk & live ticket resolution</Text>
-        </View>
+    <ScreenHeader
+      title="Customer Support"
+      subtitle="Help desk & live ticket resolution"
+      onBack={handleBack}
+      trailing={
         <View style={styles.activeBadge}>
           <View style={styles.greenDot} />
           <Text style={styles.activeText}>Active 8 AM - 10 PM</Text>
         </View>
-      </View>
+      }
+    >
       <View style={styles.channels}>
         <Pressable
           accessibilityRole="button"
@@ -202,23 +194,8 @@ export function SupportScreen({ navigation, route }: ScreenProps<'Support'>) {
           <Text style={styles.channelLabel}>Email</Text>
         </Pressable>
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map(({ value, label }) => {
-          const isActive = value === tab;
-          return (
-            <Pressable
-              key={value}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isActive }}
-              onPress={() => selectTab(value)}
-              style={[styles.tab, isActive && styles.tabActive]}
-            >
-              <Text style={[styles.tabLabel, isActive && styles.tabLabelActive]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+      <HeaderTabs tabs={TABS} selected={tab} onSelect={selectTab} />
+    </ScreenHeader>
   );
 
   const bodyPadding = { paddingBottom: insets.bottom + theme.spacing.xl };

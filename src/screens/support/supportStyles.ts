@@ -16,26 +16,7 @@ export const supportColors = {
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-    gap: spacing.md,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.borderLight,
-  },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  backButton: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.full,
-    backgroundColor: colors.surfaceSecondary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   flex: { flex: 1 },
-  title: { ...typography.titleSmall, color: colors.text },
-  subtitle: { ...typography.bodySmall, color: colors.textMuted },
   activeBadge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,16 +38,6 @@ export const styles = StyleSheet.create({
     borderRadius: radius.lg,
   },
   channelLabel: { ...typography.labelBold, color: colors.white },
-  tabs: {
-    flexDirection: 'row',
-    backgroundColor: colors.surfaceSecondary,
-    borderRadius: radius.lg,
-    padding: spacing.xs,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.md },
-  tabActive: { backgroundColor: colors.surface },
-  tabLabel: { ...typography.labelBold, color: colors.textMuted },
-  tabLabelActive: { color: colors.primary },
   body: { padding: spacing.lg, gap: spacing.lg, flexGrow: 1 },
   card: {
     backgroundColor: colors.surface,
