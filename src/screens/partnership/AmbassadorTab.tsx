@@ -6,15 +6,10 @@ import Trophy from 'lucide-react-native/icons/trophy';
 import Users from 'lucide-react-native/icons/users';
 import { Text, View } from 'react-native';
 
+import { SubmitButton } from '../../components/SubmitButton';
 import { theme } from '../../theme/theme';
 import type { AmbassadorForm } from './partnershipApplication';
-import {
-  type FieldSpec,
-  FormFields,
-  type Perk,
-  PromoPanel,
-  SubmitButton,
-} from './partnershipParts';
+import { type FieldSpec, FormFields, type Perk, PromoPanel } from './partnershipParts';
 import { partnershipColors, styles } from './partnershipStyles';
 
 const PERKS: readonly Perk[] = [

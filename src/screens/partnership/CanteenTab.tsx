@@ -5,15 +5,10 @@ import Store from 'lucide-react-native/icons/store';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import { Pressable, Text, View } from 'react-native';
 
+import { SubmitButton } from '../../components/SubmitButton';
 import { theme } from '../../theme/theme';
 import { type CanteenForm, OUTLET_TYPES, type OutletType } from './partnershipApplication';
-import {
-  type FieldSpec,
-  FormFields,
-  type Perk,
-  PromoPanel,
-  SubmitButton,
-} from './partnershipParts';
+import { type FieldSpec, FormFields, type Perk, PromoPanel } from './partnershipParts';
 import { partnershipColors, styles } from './partnershipStyles';
 
 const PERKS: readonly Perk[] = [
@@ -139,7 +134,7 @@ export function CanteenTab({
           label="Submit Partnership Application"
           Icon={ChefHat}
           isSubmitting={isSubmitting}
-          isGreen
+          color={partnershipColors.green}
           onPress={onSubmit}
         />
       </View>

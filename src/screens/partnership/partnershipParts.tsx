@@ -1,12 +1,5 @@
 import type { ComponentType } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  Text,
-  TextInput,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
 import { styles } from './partnershipStyles';
@@ -103,38 +96,4 @@ export function FormFields<Field extends string>({
       onChangeText={(text) => onChange(field, text)}
     />
   ));
-}
-
-type SubmitButtonProps = {
-  label: string;
-  Icon: IconComponent;
-  isSubmitting: boolean;
-  isGreen?: boolean;
-  onPress: () => void;
-};
-
-export function SubmitButton({ label, Icon, isSubmitting, isGreen, onPress }: SubmitButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
-      disabled={isSubmitting}
-      onPress={onPress}
-      style={[
-        styles.submitButton,
-        isGreen && styles.submitGreen,
-        isSubmitting && styles.submitDisabled,
-      ]}
-    >
-      {isSubmitting ? (
-        <ActivityIndicator size="small" color={theme.colors.white} />
-      ) : (
-        <>
-          <Icon color={theme.colors.white} size={16} />
-          <Text style={styles.submitLabel}>{label}</Text>
-        </>
-      )}
-    </Pressable>
-  );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { accountBlocks, formBlocks } from '../../components/accountStyles';
 import { theme } from '../../theme/theme';
 
 const { colors, spacing, radius, typography } = theme;
@@ -15,9 +16,9 @@ export const partnershipColors = {
 } as const;
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  ...accountBlocks,
+  ...formBlocks,
   flex: { flex: 1 },
-  body: { padding: spacing.lg, gap: spacing.lg, flexGrow: 1 },
   promo: { borderRadius: radius.xl, padding: spacing.lg, borderWidth: 1, gap: spacing.md },
   promoBadge: {
     flexDirection: 'row',
@@ -43,27 +44,7 @@ export const styles = StyleSheet.create({
   },
   perkTitle: { ...typography.labelBold, color: colors.text },
   perkLine: { ...typography.bodySmall, color: colors.textMuted },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.xl,
-    padding: spacing.lg,
-    borderWidth: 1,
-    borderColor: colors.borderLight,
-    gap: spacing.md,
-  },
-  cardTitle: { ...typography.labelBold, fontSize: 15, color: colors.text },
   field: { gap: spacing.xs },
-  label: { ...typography.labelBold, color: colors.text },
-  input: {
-    ...typography.bodyMedium,
-    color: colors.text,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.surface,
-  },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   typeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   typePill: {
@@ -80,26 +61,6 @@ export const styles = StyleSheet.create({
   },
   typeLabel: { ...typography.bodySmall, color: colors.textMuted },
   typeLabelActive: { color: partnershipColors.green, fontWeight: '700' },
-  submitButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.md,
-    borderRadius: radius.lg,
-    backgroundColor: colors.primary,
-  },
-  submitGreen: { backgroundColor: partnershipColors.green },
-  submitDisabled: { opacity: 0.6 },
-  submitLabel: { ...typography.labelBold, color: colors.white },
-  centered: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    padding: spacing.xxl,
-  },
-  emptyTitle: { ...typography.titleSmall, color: colors.text, textAlign: 'center' },
-  emptyText: { ...typography.bodyMedium, color: colors.textMuted, textAlign: 'center' },
   emptyButtons: { flexDirection: 'row', gap: spacing.md },
   emptyButton: {
     paddingHorizontal: spacing.lg,
@@ -110,12 +71,6 @@ export const styles = StyleSheet.create({
   applicationTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   applicationTitle: { ...typography.labelBold, color: colors.text },
   applicationSub: { ...typography.bodySmall, color: colors.textMuted },
-  statusPill: {
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.full,
-  },
-  statusPillText: { ...typography.caption, fontWeight: '700' },
   detail: { ...typography.bodySmall, color: colors.textMuted },
   note: {
     padding: spacing.md,

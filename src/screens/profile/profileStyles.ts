@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { accountBlocks } from '../../components/accountStyles';
 import { theme } from '../../theme/theme';
 
 const { colors, spacing, radius, typography } = theme;
@@ -15,17 +16,9 @@ export const profileColors = {
 } as const;
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  ...accountBlocks,
   logo: { width: 36, height: 36, borderRadius: radius.md },
   body: { padding: spacing.lg, gap: spacing.lg },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.xl,
-    padding: spacing.lg,
-    borderWidth: 1,
-    borderColor: colors.borderLight,
-    gap: spacing.md,
-  },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cardTitle: { ...typography.labelBold, fontSize: 15, color: colors.text, flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
@@ -77,16 +70,6 @@ export const styles = StyleSheet.create({
   },
   switchLabel: { ...typography.labelBold, color: colors.primary, flex: 1 },
   textButton: { ...typography.labelBold, color: colors.primary },
-  input: {
-    ...typography.bodyMedium,
-    color: colors.text,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.surface,
-  },
   primaryButton: {
     alignItems: 'center',
     justifyContent: 'center',

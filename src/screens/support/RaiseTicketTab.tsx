@@ -1,8 +1,9 @@
 import Clock from 'lucide-react-native/icons/clock';
 import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import Send from 'lucide-react-native/icons/send';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { SubmitButton } from '../../components/SubmitButton';
 import { settings } from '../../config/settings';
 import { theme } from '../../theme/theme';
 import { helplineDisplay } from './supportLinks';
@@ -118,23 +119,12 @@ export function RaiseTicketTab({
         textAlignVertical="top"
       />
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Submit Support Request"
-        accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
-        disabled={isSubmitting}
+      <SubmitButton
+        label="Submit Support Request"
+        Icon={Send}
+        isSubmitting={isSubmitting}
         onPress={onSubmit}
-        style={[styles.submitButton, isSubmitting && styles.submitDisabled]}
-      >
-        {isSubmitting ? (
-          <ActivityIndicator size="small" color={colors.white} />
-        ) : (
-          <>
-            <Send color={colors.white} size={16} />
-            <Text style={styles.submitLabel}>Submit Support Request</Text>
-          </>
-        )}
-      </Pressable>
+      />
 
       <View style={styles.notice}>
         <Clock color={supportColors.noticeText} size={16} />

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { accountBlocks, formBlocks } from '../../components/accountStyles';
 import { theme } from '../../theme/theme';
 
 const { colors, spacing, radius, typography } = theme;
@@ -15,7 +16,8 @@ export const supportColors = {
 } as const;
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  ...accountBlocks,
+  ...formBlocks,
   flex: { flex: 1 },
   activeBadge: {
     flexDirection: 'row',
@@ -38,19 +40,8 @@ export const styles = StyleSheet.create({
     borderRadius: radius.lg,
   },
   channelLabel: { ...typography.labelBold, color: colors.white },
-  body: { padding: spacing.lg, gap: spacing.lg, flexGrow: 1 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.xl,
-    padding: spacing.lg,
-    borderWidth: 1,
-    borderColor: colors.borderLight,
-    gap: spacing.md,
-  },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  cardTitle: { ...typography.labelBold, fontSize: 15, color: colors.text },
   cardSub: { ...typography.bodySmall, color: colors.textMuted },
-  label: { ...typography.labelBold, color: colors.text },
   categoryRow: { gap: spacing.sm, paddingVertical: spacing.xs },
   categoryPill: {
     paddingHorizontal: spacing.md,
@@ -63,28 +54,7 @@ export const styles = StyleSheet.create({
   categoryPillActive: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
   categoryLabel: { ...typography.bodySmall, color: colors.textMuted },
   categoryLabelActive: { color: colors.primary, fontWeight: '700' },
-  input: {
-    ...typography.bodyMedium,
-    color: colors.text,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.surface,
-  },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
-  submitButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.md,
-    borderRadius: radius.lg,
-    backgroundColor: colors.primary,
-  },
-  submitDisabled: { opacity: 0.6 },
-  submitLabel: { ...typography.labelBold, color: colors.white },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,14 +64,6 @@ export const styles = StyleSheet.create({
     backgroundColor: supportColors.noticeBackground,
   },
   noticeText: { ...typography.bodySmall, color: supportColors.noticeText, flex: 1 },
-  centered: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    padding: spacing.xxl,
-  },
-  emptyTitle: { ...typography.titleSmall, color: colors.text, textAlign: 'center' },
-  emptyText: { ...typography.bodyMedium, color: colors.textMuted, textAlign: 'center' },
   secondaryButton: {
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
@@ -110,12 +72,6 @@ export const styles = StyleSheet.create({
   },
   ticketTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   ticketNumber: { ...typography.labelBold, color: colors.text },
-  statusPill: {
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.full,
-  },
-  statusPillText: { ...typography.caption, fontWeight: '700' },
   orderRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   orderText: { ...typography.bodySmall, color: colors.textMuted },
   subject: { ...typography.labelBold, color: colors.text },
