@@ -4,17 +4,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useMemo, useRef } from 'react';
 
 import { campusIdOf, textOf } from '../api/records';
-import { AuthScreen } from '../screens/auth/AuthScreen';
-import { CartScreen } from '../screens/cart/CartScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
-import { OrdersScreen } from '../screens/orders/OrdersScreen';
-import { OutletDetailScreen } from '../screens/outlet/OutletDetailScreen';
-import { PartnershipScreen } from '../screens/partnership/PartnershipScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { SupportScreen } from '../screens/support/SupportScreen';
-import { WalletScreen } from '../screens/wallet/WalletScreen';
 import { useAuth } from '../stores/AuthProvider';
+import {
+  AuthScreen,
+  CartScreen,
+  OnboardingScreen,
+  OrdersScreen,
+  OutletDetailScreen,
+  PartnershipScreen,
+  ProfileScreen,
+  SupportScreen,
+  WalletScreen,
+} from './lazyScreens';
 import { createLinking } from './linking';
 import { ROUTE_SETS, routeSetFor } from './routeSets';
 import { SplashView } from './SplashView';
