@@ -1,7 +1,7 @@
 import ChefHat from 'lucide-react-native/icons/chef-hat';
 import Crown from 'lucide-react-native/icons/crown';
 import FileCheck from 'lucide-react-native/icons/file-check';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,16 +14,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
-import {
-  campusRecordOf,
-  type PartnershipApplication,
-  type PartnershipApplicationRequest,
-} from '../../api/records';
+import { campusRecordOf, type PartnershipApplicationRequest } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
 import type { ScreenProps } from '../../navigation/types';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
+import { useNewestList } from '../support/useNewestList';
 import { AmbassadorTab } from './AmbassadorTab';
 import { ApplicationCard } from './ApplicationCard';
 import { CanteenTab } from './CanteenTab';
@@ -59,6 +56,8 @@ const CANTEEN_COPY: SuccessCopy = {
   fallbackError: 'Could not submit partnership request. Please try again.',
 };
 
+const fetchApplications = () => ApiService.getMyPartnerships();
+
 function errorMessageOf(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null || !('message' in error)) return undefined;
   return typeof error.message === 'string' && error.message ? error.message : undefined;
@@ -72,8 +71,11 @@ export function PartnershipScreen({ navigation, route }: ScreenProps<'Partnershi
 
   const [tab, setTab] = useState<PartnershipTab>(() => initialTabFrom(route.params?.initialTab));
   const [isSubmitting, setIsSubmitting] = useState(false);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [applications, setApplications] = useState<PartnershipApplication[]>([]);
+  const {
+    items: applications,
+    isRefreshing,
+    load: loadApplications,
+  } = useNewestList(fetchApplications, 'Failed to load applications');
 
   // Pre-fills are taken once; later changes of the user do not overwrite what was typed.
   const [ambassador, setAmbassador] = useState<AmbassadorForm>(() => ({
@@ -100,21 +102,6 @@ export function PartnershipScreen({ navigation, route }: ScreenProps<'Partnershi
 
   // Both forms share one flag; the ref also stops a second tap landing before the re-render.
   const submittingRef = useRef(false);
-  const latestLoad = useRef(0);
-
-  const loadApplications = useCallback(async () => {
-    const load = ++latestLoad.current;
-    setIsRefreshing(true);
-    let list: PartnershipApplication[] = [];
-    try {
-      list = (await ApiService.getMyPartnerships()) ?? [];
-    } catch (error) {
-      console.warn('Failed to load applications', error);
-    }
-    if (load !== latestLoad.current) return;
-    setApplications(list);
-    setIsRefreshing(false);
-  }, []);
 
   const selectTab = (next: PartnershipTab) => {
     if (next === 'status' && tab !== 'status') void loadApplications();

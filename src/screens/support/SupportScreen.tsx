@@ -16,7 +16,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
-import type { SupportTicket } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
 import { settings } from '../../config/settings';
@@ -36,6 +35,7 @@ import {
 import { styles, supportColors } from './supportStyles';
 import { DEFAULT_TICKET_CATEGORY, prepareTicket, ticketNumberFromAnswer } from './supportTicket';
 import { TicketCard } from './TicketCard';
+import { useNewestList } from './useNewestList';
 
 type SupportTab = 'raise' | 'my_tickets' | 'faqs';
 
@@ -44,6 +44,8 @@ const TABS: readonly HeaderTab<SupportTab>[] = [
   { value: 'my_tickets', label: 'My Tickets' },
   { value: 'faqs', label: 'FAQs & Guides' },
 ];
+
+const fetchTickets = () => ApiService.getMySupportTickets();
 
 function errorMessageOf(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null || !('message' in error)) return undefined;
@@ -67,8 +69,11 @@ export function SupportScreen({ navigation, route }: ScreenProps<'Support'>) {
 
   const [tab, setTab] = useState<SupportTab>('raise');
   const [isSubmitting, setIsSubmitting] = useState(false);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [tickets, setTickets] = useState<SupportTicket[]>([]);
+  const {
+    items: tickets,
+    isRefreshing,
+    load: loadTickets,
+  } = useNewestList(fetchTickets, 'Failed to fetch tickets');
   const [openQuestion, setOpenQuestion] = useState<number | null>(null);
 
   // Route parameters and the user only seed the form, once, when the screen is created.
@@ -81,22 +86,6 @@ export function SupportScreen({ navigation, route }: ScreenProps<'Support'>) {
   const [description, setDescription] = useState(() => route.params?.message ?? '');
 
   const submittingRef = useRef(false);
-  const latestLoad = useRef(0);
-
-  const loadTickets = useCallback(async () => {
-    // Only the newest load may settle the list, so a slow earlier answer cannot overwrite it.
-    const load = ++latestLoad.current;
-    setIsRefreshing(true);
-    let list: SupportTicket[] = [];
-    try {
-      list = (await ApiService.getMySupportTickets()) ?? [];
-    } catch (error) {
-      console.warn('Failed to fetch tickets', error);
-    }
-    if (load !== latestLoad.current) return;
-    setTickets(list);
-    setIsRefreshing(false);
-  }, []);
 
   const selectTab = (next: SupportTab) => {
     if (next === 'my_tickets' && tab !== 'my_tickets') void loadTickets();

@@ -1,0 +1,55 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useNewestList } from './useNewestList';
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (reason: unknown) => void = () => undefined;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('useNewestList', () => {
+  it('lets only the newest of overlapping loads settle the list and the spinner', async () => {
+    const slow = deferred<string[]>();
+    const fast = deferred<string[]>();
+    const fetchList = jest
+      .fn<Promise<string[]>, []>()
+      .mockReturnValueOnce(slow.promise)
+      .mockReturnValueOnce(fast.promise);
+    const { result } = renderHook(() => useNewestList(fetchList, 'failed'));
+
+    act(() => void result.current.load());
+    act(() => void result.current.load());
+    await act(async () => fast.resolve(['new']));
+    await act(async () => slow.resolve(['old']));
+    expect(result.current.items).toEqual(['new']);
+    expect(result.current.isRefreshing).toBe(false);
+  });
+
+  it('keeps the spinner while a newer load is out, and shows nothing after a failure', async () => {
+    const first = deferred<string[]>();
+    const second = deferred<string[]>();
+    const fetchList = jest
+      .fn<Promise<string[]>, []>()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useNewestList(fetchList, 'failed'));
+
+    act(() => void result.current.load());
+    act(() => void result.current.load());
+    await act(async () => first.resolve(['stale']));
+    expect(result.current.isRefreshing).toBe(true);
+    expect(result.current.items).toEqual([]);
+
+    await act(async () => second.reject(new Error('offline')));
+    expect(result.current.items).toEqual([]);
+    expect(result.current.isRefreshing).toBe(false);
+    expect(warn).toHaveBeenCalledWith('failed', expect.any(Error));
+    warn.mockRestore();
+  });
+});
