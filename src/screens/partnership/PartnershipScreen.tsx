@@ -17,6 +17,7 @@ import { ApiService } from '../../api/ApiService';
 import { campusRecordOf, type PartnershipApplicationRequest } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
+import { errorMessageOf } from '../../lib/errorMessage';
 import type { ScreenProps } from '../../navigation/types';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
@@ -57,11 +58,6 @@ const CANTEEN_COPY: SuccessCopy = {
 };
 
 const fetchApplications = () => ApiService.getMyPartnerships();
-
-function errorMessageOf(error: unknown): string | undefined {
-  if (typeof error !== 'object' || error === null || !('message' in error)) return undefined;
-  return typeof error.message === 'string' && error.message ? error.message : undefined;
-}
 
 export function PartnershipScreen({ navigation, route }: ScreenProps<'Partnership'>) {
   const insets = useSafeAreaInsets();

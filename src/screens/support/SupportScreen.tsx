@@ -19,6 +19,7 @@ import { ApiService } from '../../api/ApiService';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
 import { settings } from '../../config/settings';
+import { errorMessageOf } from '../../lib/errorMessage';
 import type { ScreenProps } from '../../navigation/types';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useAuth } from '../../stores/AuthProvider';
@@ -46,11 +47,6 @@ const TABS: readonly HeaderTab<SupportTab>[] = [
 ];
 
 const fetchTickets = () => ApiService.getMySupportTickets();
-
-function errorMessageOf(error: unknown): string | undefined {
-  if (typeof error !== 'object' || error === null || !('message' in error)) return undefined;
-  return typeof error.message === 'string' && error.message ? error.message : undefined;
-}
 
 function openOrExplain(url: string, failureMessage: string) {
   Linking.openURL(url).catch(() => showSystemAlert('Error', failureMessage));
