@@ -1,14 +1,6 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
@@ -19,6 +11,7 @@ import { theme } from '../../theme/theme';
 import { CartBar } from './CartBar';
 import { MenuControls } from './MenuControls';
 import { ALL_CATEGORIES, categoriesOf, visibleItems } from './menuFilters';
+import { MenuList, type MenuRowInfo } from './MenuList';
 import { OutletBanner } from './OutletBanner';
 
 function keyOf(item: MenuItem, index: number): string {
@@ -66,8 +59,10 @@ export function OutletDetailScreen({ navigation, route }: ScreenProps<'OutletDet
 
   const cardOutletId = typeof outlet?._id === 'string' ? outlet._id : '';
   const cardOutletName = typeof outlet?.name === 'string' ? outlet.name : '';
-  const renderItem = useCallback<ListRenderItem<MenuItem>>(
-    ({ item }) => <FoodCard item={item} outletId={cardOutletId} outletName={cardOutletName} />,
+  const renderItem = useCallback(
+    ({ item }: MenuRowInfo) => (
+      <FoodCard item={item} outletId={cardOutletId} outletName={cardOutletName} />
+    ),
     [cardOutletId, cardOutletName],
   );
 
@@ -115,13 +110,11 @@ export function OutletDetailScreen({ navigation, route }: ScreenProps<'OutletDet
         </Text>
       </View>
 
-      <FlatList
+      <MenuList
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={8}
-        windowSize={7}
         contentContainerStyle={{ paddingBottom: insets.bottom + 110 }}
         ListHeaderComponent={
           <>
