@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiService } from '../../api/ApiService';
 import type { Campus, User, WriteAnswer } from '../../api/records';
 import type { PartnershipParams } from '../../navigation/types';
-import { renderSignedIn } from '../support/signedInHarness';
+import { renderSignedIn, resetSession, riya } from '../support/signedInHarness';
 import { PartnershipScreen } from './PartnershipScreen';
 
 jest.mock('../../notifications/push', () => ({
@@ -12,11 +11,7 @@ jest.mock('../../notifications/push', () => ({
 }));
 
 const student: User = {
-  id: 'u1',
-  name: 'Riya Sen',
-  email: 'riya@campus.example',
-  phone: '+91 98765 43210',
-  isOnboarded: true,
+  ...riya,
   addresses: [{ label: 'Hostel', hostel: 'Block B', room: '12' }],
 };
 
@@ -42,9 +37,7 @@ let apply: jest.SpyInstance;
 let loadApplications: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(ApiService, 'getProfile').mockResolvedValue(null);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await resetSession();
   apply = jest.spyOn(ApiService, 'applyPartnership').mockResolvedValue({ success: true });
   loadApplications = jest.spyOn(ApiService, 'getMyPartnerships').mockResolvedValue([]);
 });

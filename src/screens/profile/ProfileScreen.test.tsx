@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
 import type { User } from '../../api/records';
 import { checkAppPermissions, requestAppPermissions } from '../../notifications/permissions';
-import { renderSignedIn } from '../support/signedInHarness';
+import { renderSignedIn, resetSession } from '../support/signedInHarness';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../../notifications/push', () => ({
@@ -44,10 +43,8 @@ let updateProfile: jest.SpyInstance;
 let getProfile: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  getProfile = jest.spyOn(ApiService, 'getProfile').mockResolvedValue(null);
+  getProfile = await resetSession();
   updateProfile = jest.spyOn(ApiService, 'updateProfile');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   checkPermissions.mockReset().mockResolvedValue({ location: false, notifications: true });
   requestPermissions.mockReset().mockResolvedValue({ location: true, notifications: true });
 });

@@ -1,24 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Modal } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
 import type { SupportTicket, User } from '../../api/records';
 import type { SupportParams } from '../../navigation/types';
-import { renderSignedIn } from './signedInHarness';
+import { renderSignedIn, resetSession, riya } from './signedInHarness';
 import { SupportScreen } from './SupportScreen';
 
 jest.mock('../../notifications/push', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => undefined),
 }));
-
-const student: User = {
-  id: 'u1',
-  name: 'Riya Sen',
-  email: 'riya@campus.example',
-  phone: '+91 98765 43210',
-  isOnboarded: true,
-};
 
 const escalated: SupportTicket = {
   _id: 't9',
@@ -31,7 +22,7 @@ const escalated: SupportTicket = {
   createdAt: '2026-03-05T09:00:00.000Z',
 };
 
-function renderSupport(params?: SupportParams, user: User = student) {
+function renderSupport(params?: SupportParams, user: User = riya) {
   return renderSignedIn({ name: 'Support', component: SupportScreen, params, user });
 }
 
@@ -58,9 +49,7 @@ let createTicket: jest.SpyInstance;
 let loadTickets: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(ApiService, 'getProfile').mockResolvedValue(null);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await resetSession();
   createTicket = jest
     .spyOn(ApiService, 'createSupportTicket')
     .mockResolvedValue({ data: { ticket: { ticketNumber: 'MC-1001' } } });

@@ -9,11 +9,27 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { ApiService } from '../../api/ApiService';
 import type { Campus, User } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/types';
 import { AuthProvider, useAuth } from '../../stores/AuthProvider';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const riya: User = {
+  id: 'u1',
+  name: 'Riya Sen',
+  email: 'riya@campus.example',
+  phone: '+91 98765 43210',
+  isOnboarded: true,
+};
+
+/** A clean store, no profile refresh from the backend, and quiet warnings; returns the profile spy. */
+export async function resetSession() {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  return jest.spyOn(ApiService, 'getProfile').mockResolvedValue(null);
+}
 
 type AnyRoute = NativeStackScreenProps<RootStackParamList, keyof RootStackParamList>;
 
