@@ -2,20 +2,13 @@ import ChefHat from 'lucide-react-native/icons/chef-hat';
 import Crown from 'lucide-react-native/icons/crown';
 import FileCheck from 'lucide-react-native/icons/file-check';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
 import { campusRecordOf, type PartnershipApplicationRequest } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
+import { RefreshableList } from '../../components/RefreshableList';
 import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
 import { errorMessageOf } from '../../lib/errorMessage';
 import type { ScreenProps } from '../../navigation/types';
@@ -158,53 +151,38 @@ export function PartnershipScreen({ navigation, route }: ScreenProps<'Partnershi
       </ScreenHeader>
 
       {tab === 'status' ? (
-        <FlatList
-          data={isRefreshing ? [] : applications}
+        <RefreshableList
+          items={applications}
+          isRefreshing={isRefreshing}
+          onRefresh={() => void loadApplications()}
           keyExtractor={(application, index) =>
             application.id ?? application._id ?? `application-${index}`
           }
           renderItem={({ item }) => <ApplicationCard application={item} />}
           contentContainerStyle={bodyStyle}
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={() => void loadApplications()}
-              colors={[theme.colors.primary]}
-              tintColor={theme.colors.primary}
-            />
-          }
-          ListEmptyComponent={
-            isRefreshing ? (
-              <View style={styles.centered}>
-                <ActivityIndicator size="large" color={theme.colors.primary} />
-                <Text style={styles.emptyText}>Checking application status...</Text>
-              </View>
-            ) : (
-              <View style={styles.centered}>
-                <FileCheck color={theme.colors.textLight} size={48} />
-                <Text style={styles.emptyTitle}>No Applications Found</Text>
-                <Text style={styles.emptyText}>
-                  You haven&apos;t submitted any Campus Ambassador or Canteen Partner applications
-                  yet.
-                </Text>
-                <View style={styles.emptyButtons}>
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => selectTab('ambassador')}
-                    style={styles.emptyButton}
-                  >
-                    <Text style={styles.submitLabel}>Apply Ambassador</Text>
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => selectTab('canteen')}
-                    style={[styles.emptyButton, { backgroundColor: partnershipColors.green }]}
-                  >
-                    <Text style={styles.submitLabel}>Partner Canteen</Text>
-                  </Pressable>
-                </View>
-              </View>
-            )
+          loadingText="Checking application status..."
+          empty={{
+            Icon: FileCheck,
+            title: 'No Applications Found',
+            text: "You haven't submitted any Campus Ambassador or Canteen Partner applications yet.",
+          }}
+          emptyActions={
+            <View style={styles.emptyButtons}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => selectTab('ambassador')}
+                style={styles.emptyButton}
+              >
+                <Text style={styles.submitLabel}>Apply Ambassador</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => selectTab('canteen')}
+                style={[styles.emptyButton, { backgroundColor: partnershipColors.green }]}
+              >
+                <Text style={styles.submitLabel}>Partner Canteen</Text>
+              </Pressable>
+            </View>
           }
         />
       ) : (

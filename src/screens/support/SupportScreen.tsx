@@ -3,20 +3,12 @@ import Mail from 'lucide-react-native/icons/mail';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Linking,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
 import { useCustomAlert } from '../../components/CustomAlert';
+import { RefreshableList } from '../../components/RefreshableList';
 import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
 import { settings } from '../../config/settings';
 import { errorMessageOf } from '../../lib/errorMessage';
@@ -189,42 +181,27 @@ export function SupportScreen({ navigation, route }: ScreenProps<'Support'>) {
     <View style={styles.screen}>
       {header}
       {tab === 'my_tickets' ? (
-        <FlatList
-          data={isRefreshing ? [] : tickets}
+        <RefreshableList
+          items={tickets}
+          isRefreshing={isRefreshing}
+          onRefresh={() => void loadTickets()}
           keyExtractor={(ticket, index) => ticket.id ?? ticket._id ?? `ticket-${index}`}
           renderItem={({ item }) => <TicketCard ticket={item} onFollowUp={handleFollowUp} />}
           contentContainerStyle={[styles.body, bodyPadding]}
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={() => void loadTickets()}
-              colors={[theme.colors.primary]}
-              tintColor={theme.colors.primary}
-            />
-          }
-          ListEmptyComponent={
-            isRefreshing ? (
-              <View style={styles.centered}>
-                <ActivityIndicator size="large" color={theme.colors.primary} />
-                <Text style={styles.emptyText}>Loading your support tickets...</Text>
-              </View>
-            ) : (
-              <View style={styles.centered}>
-                <LifeBuoy color={theme.colors.textLight} size={48} />
-                <Text style={styles.emptyTitle}>No Support Tickets Raised</Text>
-                <Text style={styles.emptyText}>
-                  Have an issue with an order or payment? Raise a ticket and track its live
-                  resolution here.
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => selectTab('raise')}
-                  style={styles.secondaryButton}
-                >
-                  <Text style={styles.submitLabel}>Raise a Ticket ➔</Text>
-                </Pressable>
-              </View>
-            )
+          loadingText="Loading your support tickets..."
+          empty={{
+            Icon: LifeBuoy,
+            title: 'No Support Tickets Raised',
+            text: 'Have an issue with an order or payment? Raise a ticket and track its live resolution here.',
+          }}
+          emptyActions={
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => selectTab('raise')}
+              style={styles.secondaryButton}
+            >
+              <Text style={styles.submitLabel}>Raise a Ticket ➔</Text>
+            </Pressable>
           }
         />
       ) : (
