@@ -12,6 +12,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { HoursBadge } from '../../components/HoursBadge';
 import { theme } from '../../theme/theme';
 import { profileColors, styles } from './profileStyles';
 
@@ -40,10 +41,7 @@ export function HelpCard({ onOpenSupport, onWhatsApp, onCall }: HelpCardProps) {
       <View style={styles.cardHeader}>
         <LifeBuoy color={colors.primary} size={18} />
         <Text style={styles.cardTitle}>Help & Student Support</Text>
-        <View style={styles.hoursBadge}>
-          <View style={styles.greenDot} />
-          <Text style={styles.hoursText}>8 AM - 10 PM</Text>
-        </View>
+        <HoursBadge label="8 AM - 10 PM" />
       </View>
       <Text style={styles.bodyText}>
         Facing issues with delivery, missing items, or refunds? Our campus team is active to help.

@@ -95,17 +95,6 @@ export const styles = StyleSheet.create({
   },
   emptyTitle: { ...typography.labelBold, color: colors.textMuted },
   emptyHint: { ...typography.bodySmall, color: colors.textLight },
-  hoursBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    borderRadius: radius.full,
-    backgroundColor: colors.vegLight,
-  },
-  greenDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.veg },
-  hoursText: { ...typography.caption, color: colors.veg },
   bodyText: { ...typography.bodyMedium, color: colors.textMuted },
   linkRow: {
     flexDirection: 'row',

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
 import { useCustomAlert } from '../../components/CustomAlert';
+import { HoursBadge } from '../../components/HoursBadge';
 import { RefreshableList } from '../../components/RefreshableList';
 import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
 import { settings } from '../../config/settings';
@@ -136,12 +137,7 @@ export function SupportScreen({ navigation, route }: ScreenProps<'Support'>) {
       title="Customer Support"
       subtitle="Help desk & live ticket resolution"
       onBack={handleBack}
-      trailing={
-        <View style={styles.activeBadge}>
-          <View style={styles.greenDot} />
-          <Text style={styles.activeText}>Active 8 AM - 10 PM</Text>
-        </View>
-      }
+      trailing={<HoursBadge label="Active 8 AM - 10 PM" />}
     >
       <View style={styles.channels}>
         <Pressable

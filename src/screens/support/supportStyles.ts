@@ -19,17 +19,6 @@ export const styles = StyleSheet.create({
   ...accountBlocks,
   ...formBlocks,
   flex: { flex: 1 },
-  activeBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    borderRadius: radius.full,
-    backgroundColor: colors.vegLight,
-  },
-  greenDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.veg },
-  activeText: { ...typography.caption, color: colors.veg },
   channels: { flexDirection: 'row', gap: spacing.sm },
   channel: {
     flex: 1,
