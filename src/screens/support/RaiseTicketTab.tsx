@@ -1,7 +1,7 @@
 import Clock from 'lucide-react-native/icons/clock';
 import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import Send from 'lucide-react-native/icons/send';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { SubmitButton } from '../../components/SubmitButton';
 import { settings } from '../../config/settings';
@@ -11,6 +11,24 @@ import { styles, supportColors } from './supportStyles';
 import { TICKET_CATEGORIES } from './supportTicket';
 
 const { colors } = theme;
+
+type TicketInputProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
+  label: string;
+};
+
+function TicketInput({ label, multiline, ...input }: TicketInputProps) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={multiline ? [styles.input, styles.multiline] : styles.input}
+        placeholderTextColor={colors.textLight}
+        multiline={multiline}
+        {...input}
+      />
+    </>
+  );
+}
 
 export type RaiseTicketTabProps = {
   category: string;
@@ -77,43 +95,32 @@ export function RaiseTicketTab({
         })}
       </ScrollView>
 
-      <Text style={styles.label}>Order Number (Optional)</Text>
-      <TextInput
-        style={styles.input}
+      <TicketInput
+        label="Order Number (Optional)"
         value={orderNumber}
         onChangeText={onChangeOrderNumber}
         placeholder="e.g. 1042 or MC-ORD-9821"
-        placeholderTextColor={colors.textLight}
         autoCapitalize="characters"
       />
-
-      <Text style={styles.label}>Contact Mobile Number *</Text>
-      <TextInput
-        style={styles.input}
+      <TicketInput
+        label="Contact Mobile Number *"
         value={phone}
         onChangeText={onChangePhone}
         placeholder="10-digit mobile number"
-        placeholderTextColor={colors.textLight}
         keyboardType="phone-pad"
         maxLength={10}
       />
-
-      <Text style={styles.label}>Subject / Headline</Text>
-      <TextInput
-        style={styles.input}
+      <TicketInput
+        label="Subject / Headline"
         value={subject}
         onChangeText={onChangeSubject}
         placeholder="e.g. Cold food delivered from Canteen"
-        placeholderTextColor={colors.textLight}
       />
-
-      <Text style={styles.label}>Describe What Happened *</Text>
-      <TextInput
-        style={[styles.input, styles.multiline]}
+      <TicketInput
+        label="Describe What Happened *"
         value={description}
         onChangeText={onChangeDescription}
         placeholder="Provide specific details about your food order, payment transaction or canteen experience..."
-        placeholderTextColor={colors.textLight}
         multiline
         numberOfLines={4}
         textAlignVertical="top"
