@@ -175,10 +175,6 @@ export function HomeScreen() {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
-        // Below the hero only the first card or two fit on a phone; the rest follow in small
-        // batches so no single task holds the first view back.
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={listEmpty}
         keyboardShouldPersistTaps="handled"
