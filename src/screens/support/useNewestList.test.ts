@@ -12,18 +12,23 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/** Two overlapping loads of one list, each answered when the test says. */
+function twoLoads() {
+  const first = deferred<string[]>();
+  const second = deferred<string[]>();
+  const fetchList = jest
+    .fn<Promise<string[]>, []>()
+    .mockReturnValueOnce(first.promise)
+    .mockReturnValueOnce(second.promise);
+  const { result } = renderHook(() => useNewestList(fetchList, 'failed'));
+  act(() => void result.current.load());
+  act(() => void result.current.load());
+  return { first, second, result };
+}
+
 describe('useNewestList', () => {
   it('lets only the newest of overlapping loads settle the list and the spinner', async () => {
-    const slow = deferred<string[]>();
-    const fast = deferred<string[]>();
-    const fetchList = jest
-      .fn<Promise<string[]>, []>()
-      .mockReturnValueOnce(slow.promise)
-      .mockReturnValueOnce(fast.promise);
-    const { result } = renderHook(() => useNewestList(fetchList, 'failed'));
-
-    act(() => void result.current.load());
-    act(() => void result.current.load());
+    const { first: slow, second: fast, result } = twoLoads();
     await act(async () => fast.resolve(['new']));
     await act(async () => slow.resolve(['old']));
     expect(result.current.items).toEqual(['new']);
@@ -31,17 +36,8 @@ describe('useNewestList', () => {
   });
 
   it('keeps the spinner while a newer load is out, and shows nothing after a failure', async () => {
-    const first = deferred<string[]>();
-    const second = deferred<string[]>();
-    const fetchList = jest
-      .fn<Promise<string[]>, []>()
-      .mockReturnValueOnce(first.promise)
-      .mockReturnValueOnce(second.promise);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { result } = renderHook(() => useNewestList(fetchList, 'failed'));
-
-    act(() => void result.current.load());
-    act(() => void result.current.load());
+    const { first, second, result } = twoLoads();
     await act(async () => first.resolve(['stale']));
     expect(result.current.isRefreshing).toBe(true);
     expect(result.current.items).toEqual([]);
