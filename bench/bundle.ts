@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,12 +6,8 @@ import type { Figure } from './stats';
 
 const BUDGET_GZIP_KB = 300;
 
-/** Builds a production web export and weighs the JavaScript that index.html loads first. */
+/** Weighs the JavaScript that the production web export's index.html loads first. */
 export function bundleFigures(outDir: string): Figure[] {
-  execFileSync('node', ['scripts/buildWeb.mjs'], {
-    stdio: 'inherit',
-    env: { ...process.env, OUT_DIR: outDir },
-  });
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1] ?? '');
   let raw = 0;

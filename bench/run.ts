@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { browserFigures, buildBenchExport } from './browser';
 import { bundleFigures } from './bundle';
 import { pipelineFigures } from './pipeline';
 import { type Figure, holds } from './stats';
@@ -9,6 +10,7 @@ const RESULTS = join(__dirname, 'results');
 
 function format(value: number): string {
   if (!Number.isFinite(value)) return String(value);
+  if (Number.isInteger(value)) return String(value);
   return Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(2);
 }
 
@@ -51,10 +53,14 @@ async function main() {
   const figures: Figure[] = [];
   figures.push(...pipelineFigures());
   figures.push(...renderFigures());
-  figures.push(...bundleFigures(join(RESULTS, 'web')));
+  const webDir = await buildBenchExport();
+  const flashWebDir = await buildBenchExport('flash');
+  figures.push(...bundleFigures(webDir));
+  figures.push(...(await browserFigures(webDir, flashWebDir)));
   console.log('');
   const allHeld = printTable(figures);
   console.log(allHeld ? '\nEvery budget holds.' : '\nSome budgets were missed.');
+  if (!allHeld) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,362 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { type Browser, chromium, type Page } from '@playwright/test';
+
+import { buildOutlets, MAIN_CAMPUS_ID } from '../devserver/seedCatalogue';
+import { SEED_STUDENTS } from '../devserver/state';
+import { DEV_ADMIN_KEY } from '../devserver/world';
+import { type Figure, median } from './stats';
+
+const ROOT = join(__dirname, '..');
+const PORT = Number(process.env.BENCH_PORT ?? 8112);
+const ORIGIN = `http://localhost:${PORT}`;
+const CPU_SLOWDOWN = 4;
+const RUNS = 5;
+const MENU_DISHES = 500;
+const FIRST_CARD_BUDGET_MS = 1500;
+const TBT_BUDGET_MS = 200;
+const MAX_FOOD_CARDS = 40;
+// After the first card the home keeps loading (wallet, broadcasts, pictures) for a while.
+const HOME_SETTLE_MS = 1500;
+const MENU_SETTLE_MS = 1500;
+
+const MENU_OUTLET = buildOutlets().find((row) => row.name === 'Kestrava Central Canteen')!;
+const HOME_OUTLET_NAMES = buildOutlets()
+  .filter((row) => row.campus._id === MAIN_CAMPUS_ID)
+  .map((row) => row.name);
+
+type BuildModule = {
+  buildWeb: (options: { outDir: string; env: Record<string, string> }) => string;
+  standInSettings: (origin: string) => Record<string, string>;
+};
+
+/** Builds (or reuses) the web export that talks to the stand-in on the bench port. */
+export async function buildBenchExport(variant = ''): Promise<string> {
+  const script = pathToFileURL(join(ROOT, 'scripts', 'buildWeb.mjs')).href;
+  const { buildWeb, standInSettings } = (await import(script)) as BuildModule;
+  const env: Record<string, string> = standInSettings(ORIGIN);
+  if (variant) env.EXPO_PUBLIC_MENU_LIST = variant;
+  return buildWeb({
+    outDir: join(ROOT, 'bench', 'results', `web-${PORT}${variant ? `-${variant}` : ''}`),
+    env,
+  });
+}
+
+export function findChromium(): string | undefined {
+  return [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(
+    (path): path is string => !!path && existsSync(path),
+  );
+}
+
+async function isUp(): Promise<boolean> {
+  try {
+    return (await fetch(`${ORIGIN}/api/states`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+async function startStandIn(webDir: string): Promise<ChildProcess> {
+  if (await isUp()) throw new Error(`Port ${PORT} is taken; set BENCH_PORT.`);
+  const server = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['devserver/main.ts'], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      DEVSERVER_WEB_DIR: webDir,
+      DEVSERVER_PUBLIC_URL: ORIGIN,
+      DEVSERVER_LOG: '0',
+      ORDER_STEP_MS: '0',
+    },
+  });
+  const deadline = Date.now() + 30_000;
+  while (!(await isUp())) {
+    if (server.exitCode !== null || Date.now() > deadline) {
+      server.kill();
+      throw new Error(`The stand-in did not start on port ${PORT}.`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return server;
+}
+
+async function admin(method: string, path: string, body?: unknown): Promise<unknown> {
+  const answer = await fetch(ORIGIN + path, {
+    method,
+    headers: { 'x-admin-key': DEV_ADMIN_KEY, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${method} ${path} → ${answer.status}`);
+  return answer.json();
+}
+
+/** A fresh seed, with the canteen's menu grown to the long menu's size. */
+async function seedLongMenu(): Promise<void> {
+  await admin('POST', '/__admin/reset');
+  const answer = await fetch(`${ORIGIN}/api/menu?outlet=${MENU_OUTLET._id}`);
+  const { data } = (await answer.json()) as { data: { items: unknown[] } };
+  const missing = MENU_DISHES - data.items.length;
+  if (missing > 0)
+    await admin('POST', `/__admin/outlets/${MENU_OUTLET._id}/dishes`, { count: missing });
+}
+
+async function studentStorage(): Promise<[string, string][]> {
+  const { token } = SEED_STUDENTS.aarav;
+  const answer = await fetch(`${ORIGIN}/api/auth/me`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const { data } = (await answer.json()) as { data: { user: { college?: unknown } } };
+  return [
+    ['@munchora_token', token],
+    ['@munchora_user', JSON.stringify(data.user)],
+    ['@munchora_campus', JSON.stringify(data.user.college)],
+    ['@mc_permissions_prompted_v1', 'true'],
+  ];
+}
+
+type PageMarks = {
+  splashAt: number | null;
+  firstCardAt: number | null;
+  firstPaint: number | null;
+  firstContentfulPaint: number | null;
+  longTasks: { start: number; duration: number }[];
+};
+
+/**
+ * Runs in the page before the app: watches, once a frame, for the splash and the first outlet
+ * card, and keeps every long task. Times are from navigation start.
+ */
+function installWatch([entries, cardSelector]: readonly [[string, string][], string]) {
+  for (const [key, value] of entries) window.localStorage.setItem(key, value);
+  const marks = { splashAt: null as number | null, firstCardAt: null as number | null };
+  const longTasks: { start: number; duration: number }[] = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const look = () => {
+    const body = document.body;
+    if (marks.splashAt === null && body?.textContent?.includes('Fresh Campus Food'))
+      marks.splashAt = performance.now();
+    if (marks.firstCardAt === null && document.querySelector(cardSelector))
+      marks.firstCardAt = performance.now();
+    if (marks.firstCardAt === null) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+  const read = () => {
+    const paint = (name: string) =>
+      performance.getEntriesByName(name).find((entry) => entry.entryType === 'paint')?.startTime ??
+      null;
+    return {
+      ...marks,
+      firstPaint: paint('first-paint'),
+      firstContentfulPaint: paint('first-contentful-paint'),
+      longTasks,
+    };
+  };
+  Object.assign(window, { __benchMarks: read });
+}
+
+/** Counts food cards by their diet label, which every card shows once. */
+function foodCardsIn(): number {
+  let count = 0;
+  for (const element of Array.from(document.querySelectorAll('div'))) {
+    if (element.childElementCount === 0) {
+      const text = element.textContent;
+      if (text === 'VEG' || text === 'NON-VEG') count += 1;
+    }
+  }
+  return count;
+}
+
+type Run = {
+  firstCard: number;
+  paint: number;
+  tbt: number;
+  menuFirstCard: number;
+  foodCards: number;
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function oneRun(browser: Browser, storage: [string, string][]): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page: Page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const cardSelector = HOME_OUTLET_NAMES.map((name) => `[aria-label="${name}"]`).join(',');
+    // tsx keeps function names through a helper that the page lacks.
+    await page.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+    await page.addInitScript(installWatch, [storage, cardSelector] as const);
+    await page.goto(ORIGIN + '/');
+    await page.waitForFunction(
+      () => {
+        const read = (window as unknown as { __benchMarks: () => PageMarks }).__benchMarks;
+        return read().firstCardAt !== null;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    await sleep(HOME_SETTLE_MS);
+    const marks = await page.evaluate(() =>
+      (window as unknown as { __benchMarks: () => PageMarks }).__benchMarks(),
+    );
+    const from = marks.firstContentfulPaint ?? 0;
+    const until = (marks.firstCardAt ?? 0) + HOME_SETTLE_MS;
+    const tbt = marks.longTasks
+      .filter((task) => task.start >= from && task.start < until)
+      .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+
+    // The menu: from the press on the canteen's card to its first food card.
+    await page.evaluate(() => {
+      document.addEventListener(
+        'pointerdown',
+        () => Object.assign(window, { __pressedAt: performance.now() }),
+        { capture: true, once: true },
+      );
+    });
+    await page.getByRole('button', { name: MENU_OUTLET.name, exact: true }).click();
+    const menuFirstCard = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const look = () => {
+            if (document.querySelector('[aria-label^="Add "]')) {
+              const pressedAt = (window as unknown as { __pressedAt?: number }).__pressedAt ?? 0;
+              resolve(performance.now() - pressedAt);
+            } else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    await sleep(MENU_SETTLE_MS);
+    const foodCards = await page.evaluate(foodCardsIn);
+    return {
+      firstCard: marks.firstCardAt ?? Number.NaN,
+      paint: marks.splashAt ?? marks.firstContentfulPaint ?? Number.NaN,
+      tbt,
+      menuFirstCard,
+      foodCards,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A warm-up load, then the measured ones, each in a fresh browser context. */
+async function measureExport(browser: Browser, webDir: string): Promise<Run[]> {
+  const server = await startStandIn(webDir);
+  try {
+    await seedLongMenu();
+    const storage = await studentStorage();
+    await oneRun(browser, storage); // warms the stand-in and the disk cache; not counted
+    const runs: Run[] = [];
+    for (let index = 0; index < RUNS; index += 1) runs.push(await oneRun(browser, storage));
+    return runs;
+  } finally {
+    server.kill('SIGTERM');
+    await new Promise((resolve) => server.once('exit', resolve));
+  }
+}
+
+function runFigures(runs: Run[]): Figure[] {
+  const prefix = 'browser: ';
+  const paint = median(runs.map((run) => run.paint));
+  const firstCard = median(runs.map((run) => run.firstCard));
+  const menuFirstCard = median(runs.map((run) => run.menuFirstCard));
+  const ratio = (value: number) => `${(value / paint).toFixed(1)}× splash paint`;
+  const figures: Figure[] = [
+    {
+      name: `${prefix}splash first paint`,
+      value: paint,
+      unit: 'ms',
+      note: `median of ${runs.length}, CPU ${CPU_SLOWDOWN}× slower`,
+    },
+    {
+      name: `${prefix}navigation → first outlet card`,
+      value: firstCard,
+      unit: 'ms',
+      budget: FIRST_CARD_BUDGET_MS,
+      note: ratio(firstCard),
+    },
+    {
+      name: `${prefix}home load: total blocking time`,
+      value: median(runs.map((run) => run.tbt)),
+      unit: 'ms',
+      budget: TBT_BUDGET_MS,
+      note: `${ratio(median(runs.map((run) => run.tbt)))}; long tasks from first contentful paint to ${HOME_SETTLE_MS / 1000} s after the first card`,
+    },
+    {
+      name: `${prefix}500-dish menu: press → first food card`,
+      value: menuFirstCard,
+      unit: 'ms',
+      note: ratio(menuFirstCard),
+    },
+    {
+      name: `${prefix}500-dish menu: food cards mounted`,
+      value: Math.max(...runs.map((run) => run.foodCards)),
+      unit: 'cards',
+      budget: MAX_FOOD_CARDS,
+      note: 'most in any run',
+    },
+  ];
+  return figures;
+}
+
+/** The same menu drawn by FlatList (the app's) and by FlashList, from the same run. */
+function menuListFigures(flat: Run[], flash: Run[]): Figure[] {
+  const press = (runs: Run[]) => median(runs.map((run) => run.menuFirstCard));
+  const mounted = (runs: Run[]) => Math.max(...runs.map((run) => run.foodCards));
+  const works = mounted(flash) > 0;
+  return [
+    {
+      name: 'menu list, FlatList: press → first food card',
+      value: press(flat),
+      unit: 'ms',
+      note: `${mounted(flat)} cards mounted`,
+    },
+    {
+      name: 'menu list, FlashList 2: press → first food card',
+      value: press(flash),
+      unit: 'ms',
+      note: works
+        ? `${mounted(flash)} cards mounted; ${press(flash) < press(flat) ? 'faster' : 'not faster'} than FlatList`
+        : 'drew no food card on the web',
+    },
+  ];
+}
+
+export async function browserFigures(webDir: string, flashWebDir: string): Promise<Figure[]> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    return [
+      {
+        name: 'browser figures',
+        value: Number.NaN,
+        unit: '',
+        note: 'skipped: no Chromium at CHROMIUM_PATH or /usr/bin/chromium',
+      },
+    ];
+  }
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const flatRuns = await measureExport(browser, webDir);
+    const flashRuns = await measureExport(browser, flashWebDir);
+    return [...runFigures(flatRuns), ...menuListFigures(flatRuns, flashRuns)];
+  } finally {
+    await browser.close();
+  }
+}
