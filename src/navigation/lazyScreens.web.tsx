@@ -21,9 +21,9 @@ function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
-export const AuthScreen = lazyScreen(() =>
-  import('../screens/auth/AuthScreen').then((module) => module.AuthScreen),
-);
+// Drawn at once: it reads a sign-in callback from the launch address, which navigation
+// rewrites as soon as it mounts; fetched later, the screen would find the callback gone.
+export { AuthScreen } from '../screens/auth/AuthScreen';
 export const CartScreen = lazyScreen(() =>
   import('../screens/cart/CartScreen').then((module) => module.CartScreen),
 );
