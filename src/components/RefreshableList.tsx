@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
-  RefreshControl,
   type StyleProp,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 
 import { theme } from '../theme/theme';
 import { formBlocks } from './accountStyles';
+import { themedRefreshControl } from './ListStates';
 
 const { colors } = theme;
 
@@ -53,14 +53,7 @@ export function RefreshableList<T>({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       contentContainerStyle={contentContainerStyle}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
-      }
+      refreshControl={themedRefreshControl(isRefreshing, onRefresh)}
       ListEmptyComponent={
         isRefreshing ? (
           <View style={styles.centered}>

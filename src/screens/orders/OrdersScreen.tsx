@@ -2,12 +2,10 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import { useCallback, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Linking,
   type ListRenderItem,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -15,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { idOf, type Order } from '../../api/records';
+import { LoadingPanel, themedRefreshControl } from '../../components/ListStates';
 import { settings } from '../../config/settings';
 import { useCartActions } from '../../stores/CartProvider';
 import { theme } from '../../theme/theme';
@@ -119,10 +118,7 @@ export function OrdersScreen() {
         onSelectTab={setSelectedTab}
       />
       {isLoading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={theme.colors.primary} />
-          <Text style={styles.loadingText}>Fetching your orders...</Text>
-        </View>
+        <LoadingPanel text="Fetching your orders..." />
       ) : (
         <FlatList
           data={shownOrders}
@@ -130,14 +126,7 @@ export function OrdersScreen() {
           renderItem={renderOrder}
           contentContainerStyle={styles.listContent}
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={refresh}
-              colors={[theme.colors.primary]}
-              tintColor={theme.colors.primary}
-            />
-          }
+          refreshControl={themedRefreshControl(isRefreshing, refresh)}
           ListEmptyComponent={
             <EmptyOrders tab={selectedTab} searchText={searchText} onBrowse={handleBrowse} />
           }
@@ -166,13 +155,6 @@ function EmptyOrders({ tab, searchText, onBrowse }: EmptyOrdersProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: theme.spacing.md,
-  },
-  loadingText: { ...theme.typography.bodyMedium, color: theme.colors.textMuted },
   listContent: { padding: theme.spacing.lg, flexGrow: 1 },
   empty: {
     flex: 1,

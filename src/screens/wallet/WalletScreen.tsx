@@ -4,12 +4,10 @@ import Clock from 'lucide-react-native/icons/clock';
 import Shield from 'lucide-react-native/icons/shield';
 import { useCallback, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   type ListRenderItem,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -17,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WalletTransaction } from '../../api/records';
+import { LoadingPanel, themedRefreshControl } from '../../components/ListStates';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { TransactionRow } from './TransactionRow';
@@ -112,10 +111,7 @@ export function WalletScreen() {
       </View>
 
       {isLoading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={theme.colors.primary} />
-          <Text style={styles.loadingText}>Loading your passbook...</Text>
-        </View>
+        <LoadingPanel text="Loading your passbook..." />
       ) : (
         <FlatList
           data={shownTransactions}
@@ -125,14 +121,7 @@ export function WalletScreen() {
           ListHeaderComponent={listHeader}
           ListEmptyComponent={<EmptyPassbook />}
           ListFooterComponent={<SecureFooter />}
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={refresh}
-              colors={[theme.colors.primary]}
-              tintColor={theme.colors.primary}
-            />
-          }
+          refreshControl={themedRefreshControl(isRefreshing, refresh)}
         />
       )}
     </View>
@@ -181,8 +170,6 @@ const styles = StyleSheet.create({
   titleText: { flex: 1 },
   title: { ...theme.typography.titleSmall, color: theme.colors.text },
   subtitle: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: theme.spacing.md },
-  loadingText: { ...theme.typography.bodyMedium, color: theme.colors.textMuted },
   listContent: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xxxl },
   listHeader: { gap: theme.spacing.lg, paddingBottom: theme.spacing.md },
   passbookHead: {
