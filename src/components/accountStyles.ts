@@ -53,10 +53,4 @@ export const formBlocks = {
   },
   emptyTitle: { ...typography.titleSmall, color: colors.text, textAlign: 'center' },
   emptyText: { ...typography.bodyMedium, color: colors.textMuted, textAlign: 'center' },
-  statusPill: {
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.full,
-  },
-  statusPillText: { ...typography.caption, fontWeight: '700' },
 } satisfies Record<string, ViewStyle | TextStyle>;

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { PartnershipApplication } from '../../api/records';
+import { StatusCardTop } from '../../components/StatusCardTop';
 import { formatDayMonthYear } from '../../lib/dates';
 import { theme } from '../../theme/theme';
 import { applicationStatusPill, applicationSubtitle } from './partnershipApplication';
@@ -15,25 +16,20 @@ export const ApplicationCard = memo(function ApplicationCard({
   application: PartnershipApplication;
 }) {
   const isAmbassador = application.type === 'campus_ambassador';
-  const pill = applicationStatusPill(application.status);
   return (
     <View style={styles.card}>
-      <View style={styles.applicationTop}>
-        {isAmbassador ? (
-          <Crown color={theme.colors.primary} size={22} />
-        ) : (
-          <ChefHat color={partnershipColors.green} size={22} />
-        )}
-        <View style={styles.flex}>
-          <Text style={styles.applicationTitle}>
-            {isAmbassador ? 'Campus Ambassador' : 'Canteen Partner'}
-          </Text>
-          <Text style={styles.applicationSub}>{applicationSubtitle(application)}</Text>
-        </View>
-        <View style={[styles.statusPill, { backgroundColor: pill.background }]}>
-          <Text style={[styles.statusPillText, { color: pill.color }]}>{pill.label}</Text>
-        </View>
-      </View>
+      <StatusCardTop
+        leading={
+          isAmbassador ? (
+            <Crown color={theme.colors.primary} size={22} />
+          ) : (
+            <ChefHat color={partnershipColors.green} size={22} />
+          )
+        }
+        title={isAmbassador ? 'Campus Ambassador' : 'Canteen Partner'}
+        subtitle={applicationSubtitle(application)}
+        pill={applicationStatusPill(application.status)}
+      />
       <Text style={styles.detail}>{`Applicant: ${application.contactName ?? ''}`}</Text>
       <Text style={styles.detail}>{`Submitted: ${formatDayMonthYear(application.createdAt)}`}</Text>
       {application.adminNotes ? (

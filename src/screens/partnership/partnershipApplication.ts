@@ -5,6 +5,7 @@ import {
   type CampusRef,
   type CanteenPartnerApplicationRequest,
 } from '../../api/records';
+import type { StatusPillLook } from '../../components/StatusCardTop';
 import { normalizePhoneDigits } from '../../lib/phone';
 
 export type PartnershipTab = 'ambassador' | 'canteen' | 'status';
@@ -144,10 +145,8 @@ export function prepareCanteen(
   };
 }
 
-export type StatusPill = { label: string; background: string; color: string };
-
 // A Map, so that a status such as "constructor" cannot pick up an object's own members.
-const APPLICATION_STATUS_PILLS = new Map<string, StatusPill>([
+const APPLICATION_STATUS_PILLS = new Map<string, StatusPillLook>([
   ['pending', { label: 'Under Review ⏳', background: '#FEF3C7', color: '#B45309' }],
   ['under_review', { label: 'In Screening 📋', background: '#DBEAFE', color: '#1D4ED8' }],
   ['contacted', { label: 'Contacted 📞', background: '#E0E7FF', color: '#4338CA' }],
@@ -155,7 +154,7 @@ const APPLICATION_STATUS_PILLS = new Map<string, StatusPill>([
   ['rejected', { label: 'Not Selected', background: '#FEE2E2', color: '#991B1B' }],
 ]);
 
-export function applicationStatusPill(status: string | undefined): StatusPill {
+export function applicationStatusPill(status: string | undefined): StatusPillLook {
   const known = status ? APPLICATION_STATUS_PILLS.get(status) : undefined;
   return known ?? { label: status ?? '', background: '#F3F4F6', color: '#4B5563' };
 }

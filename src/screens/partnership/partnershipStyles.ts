@@ -68,9 +68,6 @@ export const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colors.primary,
   },
-  applicationTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  applicationTitle: { ...typography.labelBold, color: colors.text },
-  applicationSub: { ...typography.bodySmall, color: colors.textMuted },
   detail: { ...typography.bodySmall, color: colors.textMuted },
   note: {
     padding: spacing.md,

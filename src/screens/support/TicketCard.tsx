@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { SupportTicket } from '../../api/records';
+import { StatusCardTop } from '../../components/StatusCardTop';
 import { formatDayTime } from '../../lib/dates';
 import { theme } from '../../theme/theme';
 import { styles } from './supportStyles';
@@ -15,18 +16,13 @@ type TicketCardProps = {
 };
 
 export const TicketCard = memo(function TicketCard({ ticket, onFollowUp }: TicketCardProps) {
-  const pill = ticketStatusPill(ticket.status);
   return (
     <View style={styles.card}>
-      <View style={styles.ticketTop}>
-        <View style={styles.flex}>
-          <Text style={styles.ticketNumber}>{`Ticket #${ticket.ticketNumber ?? ''}`}</Text>
-          <Text style={styles.cardSub}>{ticketCategoryText(ticket.category)}</Text>
-        </View>
-        <View style={[styles.statusPill, { backgroundColor: pill.background }]}>
-          <Text style={[styles.statusPillText, { color: pill.color }]}>{pill.label}</Text>
-        </View>
-      </View>
+      <StatusCardTop
+        title={`Ticket #${ticket.ticketNumber ?? ''}`}
+        subtitle={ticketCategoryText(ticket.category)}
+        pill={ticketStatusPill(ticket.status)}
+      />
       {ticket.orderNumber ? (
         <View style={styles.orderRow}>
           <ShoppingBag color={theme.colors.textMuted} size={14} />

@@ -59,8 +59,6 @@ export const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colors.primary,
   },
-  ticketTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  ticketNumber: { ...typography.labelBold, color: colors.text },
   orderRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   orderText: { ...typography.bodySmall, color: colors.textMuted },
   subject: { ...typography.labelBold, color: colors.text },

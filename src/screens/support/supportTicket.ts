@@ -1,4 +1,5 @@
 import type { SupportTicketRequest } from '../../api/records';
+import type { StatusPillLook } from '../../components/StatusCardTop';
 import { normalizePhoneDigits } from '../../lib/phone';
 
 export const TICKET_CATEGORIES = [
@@ -91,17 +92,15 @@ export function ticketNumberFromAnswer(body: unknown): string {
   return ticketNumberOf(data) ?? ticketNumberOf(body) ?? 'MC-Support';
 }
 
-export type StatusPill = { label: string; background: string; color: string };
-
 // A Map, so that a status such as "constructor" cannot pick up an object's own members.
-const TICKET_STATUS_PILLS = new Map<string, StatusPill>([
+const TICKET_STATUS_PILLS = new Map<string, StatusPillLook>([
   ['open', { label: '⏳ Ticket Open', background: '#FEF3C7', color: '#B45309' }],
   ['in_progress', { label: '⚙️ In Progress', background: '#DBEAFE', color: '#1D4ED8' }],
   ['resolved', { label: '✅ Resolved ✓', background: '#D1FAE5', color: '#065F46' }],
   ['refunded', { label: '🎉 Refunded 💳', background: '#EDE9FE', color: '#6D28D9' }],
 ]);
 
-export function ticketStatusPill(status: string | undefined): StatusPill {
+export function ticketStatusPill(status: string | undefined): StatusPillLook {
   const known = status ? TICKET_STATUS_PILLS.get(status) : undefined;
   return known ?? { label: `📋 ${status ?? ''}`.trim(), background: '#F3F4F6', color: '#4B5563' };
 }

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../theme/theme';
+
+const { colors, spacing, radius, typography } = theme;
+
+export type StatusPillLook = { label: string; background: string; color: string };
+
+type StatusCardTopProps = {
+  /** Before the title, such as an icon. */
+  leading?: ReactNode;
+  title: string;
+  subtitle: string;
+  pill: StatusPillLook;
+};
+
+/** A request card's first row: what it is, and its status pill on the right. */
+export function StatusCardTop({ leading, title, subtitle, pill }: StatusCardTopProps) {
+  return (
+    <View style={styles.top}>
+      {leading}
+      <View style={styles.flex}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <View style={[styles.pill, { backgroundColor: pill.background }]}>
+        <Text style={[styles.pillText, { color: pill.color }]}>{pill.label}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  flex: { flex: 1 },
+  title: { ...typography.labelBold, color: colors.text },
+  subtitle: { ...typography.bodySmall, color: colors.textMuted },
+  pill: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.full,
+  },
+  pillText: { ...typography.caption, fontWeight: '700' },
+});
