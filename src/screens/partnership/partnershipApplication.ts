@@ -6,6 +6,7 @@ import {
   type CanteenPartnerApplicationRequest,
 } from '../../api/records';
 import type { StatusPillLook } from '../../components/StatusCardTop';
+import type { Checked } from '../../lib/checked';
 import { normalizePhoneDigits } from '../../lib/phone';
 
 export type PartnershipTab = 'ambassador' | 'canteen' | 'status';
@@ -51,9 +52,6 @@ export type CanteenForm = {
 };
 
 type CampusFields = { email: string; campus: string; campusId?: string };
-
-export type Checked<T> =
-  { kind: 'ok'; record: T } | { kind: 'invalid'; title: string; message: string };
 
 function invalid(title: string, message: string): Checked<never> {
   return { kind: 'invalid', title, message };

@@ -1,5 +1,6 @@
 import type { SupportTicketRequest } from '../../api/records';
 import type { StatusPillLook } from '../../components/StatusCardTop';
+import type { Checked } from '../../lib/checked';
 import { normalizePhoneDigits } from '../../lib/phone';
 
 export const TICKET_CATEGORIES = [
@@ -36,9 +37,6 @@ export type TicketForm = {
 };
 
 export type TicketSender = { name?: string; email?: string } | null | undefined;
-
-export type Checked<T> =
-  { kind: 'ok'; record: T } | { kind: 'invalid'; title: string; message: string };
 
 /** Validates in the order the student is told about problems, then builds the request. */
 export function prepareTicket(form: TicketForm, user: TicketSender): Checked<SupportTicketRequest> {
