@@ -1,27 +1,44 @@
+import type { Browser, Page, TestInfo } from '@playwright/test';
+
 import { expect, STUDENTS, test } from './fixtures';
+import { type ConsoleWatch, watchConsole } from './secrets';
+
+/** A context of its own, watched like every test's, so its leaks can be read back. */
+async function watchedPage(
+  browser: Browser,
+  testInfo: TestInfo,
+): Promise<{ page: Page; watch: ConsoleWatch; close: () => Promise<void> }> {
+  const context = await browser.newContext({ baseURL: testInfo.project.use.baseURL });
+  const watch = watchConsole(
+    context,
+    testInfo,
+    Object.values(STUDENTS).map((student) => student.token),
+    `${testInfo.project.outputDir}/../console-self-test.log`,
+  );
+  const page = await context.newPage();
+  await page.goto('/api/states');
+  return { page, watch, close: () => context.close() };
+}
 
 test.describe('the console watch', () => {
-  // Proves the shared fixture's check bites: each line below must fail its test.
-  for (const [name, line] of [
-    ['a seeded token', `profile loaded for ${STUDENTS.aarav.token}`],
-    ['an Authorization header', 'request headers: {"Authorization":"x"}'],
-    ['a bearer credential', 'retrying with Bearer abcdefgh12345678'],
-  ]) {
-    test(`fails a test whose console shows ${name}`, async ({ page, openApp }) => {
-      test.fail();
-      await openApp.signedOut();
-      await page.evaluate((text) => console.warn(text), line);
-      await expect(page.getByText('Continue with Google')).toBeVisible();
-    });
-  }
+  test('flags tokens, Authorization headers and bearer credentials, and passes plain lines', async ({
+    browser,
+  }, testInfo) => {
+    const { page, watch, close } = await watchedPage(browser, testInfo);
+    const lines = [
+      `profile loaded for ${STUDENTS.aarav.token}`,
+      'request headers: {"Authorization":"x"}',
+      'retrying with Bearer abcdefgh12345678',
+      'Failed to load home data Request timed out. | ECONNABORTED',
+    ];
+    for (const line of lines) await page.evaluate((text) => console.warn(text), line);
+    await expect.poll(() => watch.leaks().length).toBe(3);
+    expect(watch.finish().join('\n')).not.toContain('Failed to load home data');
+    await close();
+  });
 
-  test('fails a test whose console shows a gateway checksum it was sent', async ({
-    page,
-    openApp,
-    standIn,
-  }) => {
-    test.fail();
-    await openApp.signedIn('aarav');
+  test('flags a gateway checksum the page was sent', async ({ browser, standIn }, testInfo) => {
+    const { page, watch, close } = await watchedPage(browser, testInfo);
     const order = await standIn.asStudent('aarav', 'POST', '/api/orders', {
       outletId: 'd10000000000000000000001',
       items: [{ menuItem: 'e10000000000000000001001', quantity: 1 }],
@@ -32,7 +49,7 @@ test.describe('the console watch', () => {
       paymentMethod: 'payu',
     });
     const placed = order.body.order as { _id: string; totalAmount: number };
-    // The app's own kind of request, so the watch sees the answer the app would see.
+    // The page's own request, so the watch sees the answer the app would see.
     const hash = await page.evaluate(
       async ({ token, placed: { _id, totalAmount } }) => {
         const returnUrl = `${window.location.origin}/api/payments/payu/response`;
@@ -51,7 +68,10 @@ test.describe('the console watch', () => {
       },
       { token: STUDENTS.aarav.token, placed },
     );
-    await page.evaluate((text) => console.info(`gateway ready ${text}`), hash);
     expect(hash).not.toBe('');
+    await page.evaluate((text) => console.info(`gateway ready ${text}`), hash);
+    await expect.poll(() => watch.leaks()).toEqual([`[info] gateway ready ${hash}`]);
+    watch.finish();
+    await close();
   });
 });

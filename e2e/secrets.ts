@@ -24,7 +24,12 @@ function collectSecrets(value: unknown, into: Set<string>, depth = 0): void {
   }
 }
 
-export type ConsoleWatch = { finish: () => string[] };
+export type ConsoleWatch = {
+  /** The leaking lines so far. */
+  leaks: () => string[];
+  /** Stops watching, writes the log and answers every leaking line. */
+  finish: () => string[];
+};
 
 /** Logs this process has started; each run begins them afresh. */
 const startedLogs = new Set<string>();
@@ -73,6 +78,7 @@ export function watchConsole(
   });
 
   return {
+    leaks: () => [...leaks],
     finish: () => {
       context.off('response', onResponse);
       context.off('request', onRequest);
