@@ -28,6 +28,8 @@ const config: ExpoConfig = {
     '@react-native-google-signin/google-signin',
   ],
   extra: { pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID },
+  // Off: `npm run bench` builds with it on (MUNCHORA_REACT_COMPILER=1) to weigh it.
+  experiments: { reactCompiler: process.env.MUNCHORA_REACT_COMPILER === '1' },
 };
 
 export default config;
