@@ -33,15 +33,21 @@ type BuildModule = {
   standInSettings: (origin: string) => Record<string, string>;
 };
 
-/** Builds (or reuses) the web export that talks to the stand-in on the bench port. */
-export async function buildBenchExport(variant = ''): Promise<string> {
+export type Variant = 'app' | 'flash' | 'compiler';
+
+const VARIANT_ENV: Record<Variant, Record<string, string>> = {
+  app: {},
+  flash: { EXPO_PUBLIC_MENU_LIST: 'flash' },
+  compiler: { MUNCHORA_REACT_COMPILER: '1' },
+};
+
+/** Builds (or reuses) a web export that talks to the stand-in on the bench port. */
+export async function buildBenchExport(variant: Variant = 'app'): Promise<string> {
   const script = pathToFileURL(join(ROOT, 'scripts', 'buildWeb.mjs')).href;
   const { buildWeb, standInSettings } = (await import(script)) as BuildModule;
-  const env: Record<string, string> = standInSettings(ORIGIN);
-  if (variant) env.EXPO_PUBLIC_MENU_LIST = variant;
   return buildWeb({
-    outDir: join(ROOT, 'bench', 'results', `web-${PORT}${variant ? `-${variant}` : ''}`),
-    env,
+    outDir: join(ROOT, 'bench', 'results', `web-${PORT}${variant === 'app' ? '' : `-${variant}`}`),
+    env: { ...standInSettings(ORIGIN), ...VARIANT_ENV[variant] },
   });
 }
 
@@ -330,7 +336,9 @@ function menuListFigures(flat: Run[], flash: Run[]): Figure[] {
   ];
 }
 
-export async function browserFigures(webDir: string, flashWebDir: string): Promise<Figure[]> {
+export type ExportDirs = Record<Variant, string>;
+
+export async function browserFigures(dirs: ExportDirs): Promise<Figure[]> {
   const executablePath = findChromium();
   if (!executablePath) {
     return [
@@ -353,10 +361,33 @@ export async function browserFigures(webDir: string, flashWebDir: string): Promi
     ],
   });
   try {
-    const flatRuns = await measureExport(browser, webDir);
-    const flashRuns = await measureExport(browser, flashWebDir);
-    return [...runFigures(flatRuns), ...menuListFigures(flatRuns, flashRuns)];
+    const app = await measureExport(browser, dirs.app);
+    const flash = await measureExport(browser, dirs.flash);
+    const compiler = await measureExport(browser, dirs.compiler);
+    return [...runFigures(app), ...menuListFigures(app, flash), ...compilerFigures(app, compiler)];
   } finally {
     await browser.close();
   }
+}
+
+/** The app as built with the React Compiler, against the app as it ships, from the same run. */
+function compilerFigures(app: Run[], compiler: Run[]): Figure[] {
+  const ratio = (runs: Run[], pick: (run: Run) => number) =>
+    median(runs.map(pick)) / median(runs.map((run) => run.paint));
+  const firstCard = (run: Run) => run.firstCard;
+  const tbt = (run: Run) => run.tbt;
+  return [
+    {
+      name: 'React Compiler build: first outlet card / splash paint',
+      value: ratio(compiler, firstCard),
+      unit: '×',
+      note: `${ratio(app, firstCard).toFixed(2)}× without it`,
+    },
+    {
+      name: 'React Compiler build: total blocking time / splash paint',
+      value: ratio(compiler, tbt),
+      unit: '×',
+      note: `${ratio(app, tbt).toFixed(2)}× without it`,
+    },
+  ];
 }

@@ -53,10 +53,20 @@ async function main() {
   const figures: Figure[] = [];
   figures.push(...pipelineFigures());
   figures.push(...renderFigures());
-  const webDir = await buildBenchExport();
-  const flashWebDir = await buildBenchExport('flash');
-  figures.push(...bundleFigures(webDir));
-  figures.push(...(await browserFigures(webDir, flashWebDir)));
+  const dirs = {
+    app: await buildBenchExport('app'),
+    flash: await buildBenchExport('flash'),
+    compiler: await buildBenchExport('compiler'),
+  };
+  figures.push(...bundleFigures(dirs.app));
+  figures.push(...(await browserFigures(dirs)));
+  const [, compilerGzip] = bundleFigures(dirs.compiler);
+  if (compilerGzip)
+    figures.push({
+      ...compilerGzip,
+      name: 'React Compiler build: initial JavaScript (gzip)',
+      budget: undefined,
+    });
   console.log('');
   const allHeld = printTable(figures);
   console.log(allHeld ? '\nEvery budget holds.' : '\nSome budgets were missed.');
