@@ -1,8 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-
 import type { APIRequestContext, Browser, Page, TestInfo } from '@playwright/test';
 
 import { expect, type FaultRule, STUDENTS, test } from './fixtures';
+import { MATRIX_ATTACHMENT, type MatrixColumn } from './matrixReporter';
 import { watchConsole } from './secrets';
 
 /**
@@ -21,7 +20,7 @@ type Fault =
   | 'HTML page'
   | 'wrong types';
 
-/** Column order of the printed matrix (an object's number-like keys would sort first). */
+/** The order the faults run in, and so the matrix's columns (number-like keys would sort first). */
 const FAULT_ORDER: readonly Fault[] = [
   'no answer in 8 s',
   'dropped connection',
@@ -285,29 +284,6 @@ const FLOWS: Flow[] = [
   },
 ];
 
-const results = new Map<string, Map<Fault, string>>();
-
-function record(flow: string, fault: Fault, outcome: string) {
-  const row = results.get(flow) ?? new Map<Fault, string>();
-  row.set(fault, outcome);
-  results.set(flow, row);
-}
-
-function matrixTable(): string {
-  const flowWidth = Math.max(...FLOWS.map((flow) => flow.name.length));
-  const widths = FAULT_ORDER.map((fault) => Math.max(fault.length, 'FAIL'.length));
-  const line = (first: string, cells: string[]) =>
-    [first.padEnd(flowWidth), ...cells.map((cell, i) => cell.padEnd(widths[i] ?? 0))].join(' | ');
-  const header = line('flow', [...FAULT_ORDER]);
-  const rows = FLOWS.map((flow) =>
-    line(
-      flow.name,
-      FAULT_ORDER.map((fault) => results.get(flow.name)?.get(fault) ?? '-'),
-    ),
-  );
-  return [header, header.replace(/[^|]/g, '-'), ...rows].join('\n');
-}
-
 async function seededStorage(request: APIRequestContext, cart: boolean) {
   const { token } = STUDENTS.aarav;
   const answer = await request.get('/api/auth/me', {
@@ -366,10 +342,8 @@ async function runCell(
     expect(pageErrors, 'errors thrown in the page').toEqual([]);
     const leaks = watch.finish();
     expect(leaks, 'console lines holding a secret').toEqual([]);
-    record(flow.name, fault, 'pass');
     return undefined;
   } catch (error) {
-    record(flow.name, fault, 'FAIL');
     await page.screenshot({ path: testInfo.outputPath(`${scope}.png`) }).catch(() => undefined);
     const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
     return `${flow.name} × ${fault}: ${message}`;
@@ -379,15 +353,6 @@ async function runCell(
 }
 
 test.describe('fault matrix', () => {
-  // eslint-disable-next-line no-empty-pattern -- the hook takes no fixtures, only its info
-  test.afterAll(async ({}, testInfo) => {
-    const table = matrixTable();
-    console.log(`\nFault matrix (flow × fault)\n${table}\n`);
-    const file = `${testInfo.project.outputDir}/../fault-matrix.txt`;
-    mkdirSync(`${testInfo.project.outputDir}/..`, { recursive: true });
-    writeFileSync(file, `${table}\n`, 'utf8');
-  });
-
   for (const fault of FAULT_ORDER) {
     test(`every flow survives: ${fault}`, async ({ browser, request, standIn }, testInfo) => {
       test.setTimeout(fault === 'no answer in 8 s' ? 120_000 : 60_000);
@@ -406,6 +371,15 @@ test.describe('fault matrix', () => {
           runCell(browser, request, testInfo, flow, fault, scopes[index] ?? flow.name),
         ),
       );
+      // The reporter prints every fault's column as one table at the end of the run.
+      const column: MatrixColumn = {
+        fault,
+        cells: FLOWS.map((flow, index) => [flow.name, failures[index] ? 'FAIL' : 'pass']),
+      };
+      await testInfo.attach(MATRIX_ATTACHMENT, {
+        body: JSON.stringify(column),
+        contentType: 'application/json',
+      });
       expect(failures.filter(Boolean)).toEqual([]);
     });
   }
