@@ -15,7 +15,12 @@ export default defineConfig({
   retries: process.env.CI === 'true' ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['html', { outputFolder: `${results}/report`, open: 'never' }]],
+  reporter: [
+    ['list'],
+    ['html', { outputFolder: `${results}/report`, open: 'never' }],
+    // Prints the fault matrix (flow × fault) after everything else has run.
+    ['./e2e/matrixReporter.ts'],
+  ],
   use: {
     baseURL: `http://localhost:${port}`,
     browserName: 'chromium',
