@@ -13,9 +13,8 @@ import { type Broadcast, campusIdOf, campusRecordOf, textOf } from '../api/recor
 import { useAuth } from '../stores/AuthProvider';
 import { useCartItemCount } from '../stores/CartProvider';
 import { theme } from '../theme/theme';
-import { BroadcastNoticesPanel } from './BroadcastNoticesPanel';
 import { badgeText, initialsOf, unreadCountOf } from './headerFigures';
-import { MenuDrawer } from './MenuDrawer';
+import { BroadcastNoticesPanel, MenuDrawer } from './headerPanels';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets by require
 const logo = require('../../assets/logo.png') as number;
