@@ -15,13 +15,12 @@ import { describeFailure } from '../../api/log';
 import { type Campus, campusIdOf, idOf, type Outlet } from '../../api/records';
 import { Header } from '../../components/Header';
 import { OutletCard } from '../../components/OutletCard';
-import { PermissionModal } from '../../components/PermissionModal';
 import type { MainTabParamList } from '../../navigation/types';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
-import { CampusSheet } from './CampusSheet';
 import { QuickFilterRow, TypeTabs } from './HomeFilters';
 import { firstNameOf, HomeHero } from './HomeHero';
+import { CampusSheet, PermissionModal } from './homeSheets';
 import {
   groupOutlets,
   listOutlets,
