@@ -1,4 +1,5 @@
 import type { MenuItem } from '../api/records';
+import { conform, MENU_ITEM_SHAPE } from '../api/recordShapes';
 
 export type CartItem = {
   item: MenuItem;
@@ -104,7 +105,9 @@ export function parseStoredCart(text: string | null): CartLines | null {
   const stored = parsed as { items?: unknown; outletId?: unknown; outletName?: unknown };
   if (!Array.isArray(stored.items)) return null;
   // A damaged line would break every screen that counts the cart; the sound ones are kept.
-  const items = stored.items.filter(isUsableLine);
+  const items = stored.items
+    .filter(isUsableLine)
+    .map((line) => ({ ...line, item: conform<MenuItem>(MENU_ITEM_SHAPE, line.item) }));
   if (items.length === 0) return null;
   return {
     items,
