@@ -57,7 +57,7 @@ const DAMAGE: [key: string, kind: string, value: string][] = [
   [
     '@munchora_cart',
     'lines of the wrong shape',
-    '{"items":[null,7,{"item":null}],"outletId":"o1"}',
+    '{"items":[null,7,{"item":null},{"item":{"_id":"m2","name":{"x":1}},"quantity":1}],"outletId":"o1"}',
   ],
   [
     '@munchora_cart',
@@ -82,6 +82,9 @@ function Probe() {
       <Text>{auth.isLoading ? 'loading' : `ready ${cart.itemCount} items ₹${cart.subtotal}`}</Text>
       {/* What the header draws of the student: a damaged record must not break it. */}
       <Text>{auth.user?.name}</Text>
+      {cart.items.slice(0, 5).map((line, index) => (
+        <Text key={index}>{line.item.name}</Text>
+      ))}
     </>
   );
 }
@@ -94,7 +97,8 @@ async function startApp() {
       </CartProvider>
     </AuthProvider>,
   );
-  await screen.findByText(/^ready/);
+  // An enormous stored value may take a moment to read; it must not take forever.
+  await screen.findByText(/^ready/, undefined, { timeout: 5000 });
 }
 
 beforeEach(async () => {
