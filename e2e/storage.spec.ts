@@ -83,7 +83,8 @@ async function storedEntries(page: Page): Promise<Record<string, string | null>>
 }
 
 /**
- * The student can still get somewhere: an outlet's menu opens and a dish goes in the cart.
+ * The student can still get somewhere: an outlet's menu opens, a dish goes in the cart and the
+ * checkout opens.
  * With a token the backend cannot take, that is the built-in catalogue's canteen.
  */
 async function orderSomething(page: Page) {
@@ -96,7 +97,8 @@ async function orderSomething(page: Page) {
   const add = page.getByRole('button', { name: /^Add / }).first();
   await expect(add).toBeVisible({ timeout: 15_000 });
   await add.click();
-  await expect(page.getByRole('button', { name: 'View Cart' })).toBeVisible();
+  await page.getByRole('button', { name: 'View Cart' }).click();
+  await expect(page.getByText('Checkout Cart')).toBeVisible();
 }
 
 test.describe('damaged storage', () => {
