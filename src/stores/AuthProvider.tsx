@@ -24,7 +24,7 @@ import {
   textOf,
   type User,
 } from '../api/records';
-import { conform, USER_SHAPE } from '../api/recordShapes';
+import { CAMPUS_SHAPE, conform, USER_SHAPE } from '../api/recordShapes';
 import { registerForPushNotificationsAsync } from '../notifications/push';
 import { readStoredToken } from '../platform/secureStore';
 
@@ -72,6 +72,11 @@ function isUsableCampus(campus: unknown): campus is Campus {
   if (!isRecord(campus)) return false;
   const ids = [textOf(campus._id), textOf(campus.id)];
   return ids.some(Boolean) && !ids.includes(BLOCKED_CAMPUS_ID);
+}
+
+/** Like the user, the campus reaches screens in the field kinds they read. */
+function typedCampus(campus: CampusRef): CampusRef {
+  return isRecord(campus) ? conform<Campus>(CAMPUS_SHAPE, campus) : campus;
 }
 
 function hasValue(campus: CampusRef | null | undefined): campus is CampusRef {
@@ -142,9 +147,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           try {
             const parsed: unknown = JSON.parse(storedCampus);
             if (isUsableCampus(parsed)) {
-              setCampusState(parsed);
+              setCampusState(typedCampus(parsed));
             } else {
-              setCampusState(DEFAULT_CAMPUS);
+              setCampusState(typedCampus(DEFAULT_CAMPUS));
               await writeJson(STORAGE_KEYS.CAMPUS, DEFAULT_CAMPUS);
             }
           } catch {
@@ -162,7 +167,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const selectCollege = useCallback(async (next: User) => {
     if (!hasValue(next.college)) return;
-    setCampusState(next.college);
+    setCampusState(typedCampus(next.college));
     await writeJson(STORAGE_KEYS.CAMPUS, next.college);
   }, []);
 
@@ -224,7 +229,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const setSelectedCampus = useCallback(async (campus: CampusRef | null | undefined) => {
     if (hasValue(campus)) {
-      setCampusState(campus);
+      setCampusState(typedCampus(campus));
       await writeJson(STORAGE_KEYS.CAMPUS, campus);
     } else {
       setCampusState(null);
@@ -268,7 +273,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         await writeJson(STORAGE_KEYS.USER, returned);
         const campus = campusObj ?? returned.college;
         if (hasValue(campus)) {
-          setCampusState(campus);
+          setCampusState(typedCampus(campus));
           await writeJson(STORAGE_KEYS.CAMPUS, campus);
         }
         return { success: true, referralApplied: answer.referralApplied };
@@ -292,7 +297,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         commitUser(local);
         await writeJson(STORAGE_KEYS.USER, local);
         if (campusObj) {
-          setCampusState(campusObj);
+          setCampusState(typedCampus(campusObj));
           await writeJson(STORAGE_KEYS.CAMPUS, campusObj);
         }
         return { success: true };
