@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { ApiService } from '../api/ApiService';
 import { getBroadcasts, getReadBroadcastIds, markBroadcastRead } from '../api/broadcastApi';
 import { api, getActiveBaseUrl, getDefaultApiUrl } from '../api/client';
-import type { MenuItem } from '../api/records';
+import { isRecord, type MenuItem } from '../api/records';
 import { hasPromptedPermissions, markPermissionsPrompted } from '../notifications/promptedFlag';
 import { type AuthContextValue, AuthProvider, useAuth } from './AuthProvider';
 import { type CartContextValue, CartProvider, useCart } from './CartProvider';
@@ -53,6 +53,7 @@ const DAMAGE: [key: string, kind: string, value: string][] = [
     '{"id":7,"isOnboarded":"yes","college":42,"name":{"x":1}}',
   ],
   ['@munchora_campus', 'JSON of the wrong type', '"c-main"'],
+  ['@munchora_campus', 'a record with wrong field types', '{"_id":"c-main","name":{"x":1}}'],
   ['@munchora_cart', 'JSON of the wrong type', '{"items":{"0":1},"outletId":5}'],
   [
     '@munchora_cart',
@@ -82,6 +83,7 @@ function Probe() {
       <Text>{auth.isLoading ? 'loading' : `ready ${cart.itemCount} items ₹${cart.subtotal}`}</Text>
       {/* What the header draws of the student: a damaged record must not break it. */}
       <Text>{auth.user?.name}</Text>
+      <Text>{isRecord(auth.selectedCampus) ? auth.selectedCampus.name : auth.selectedCampus}</Text>
       {cart.items.slice(0, 5).map((line, index) => (
         <Text key={index}>{line.item.name}</Text>
       ))}
