@@ -25,7 +25,15 @@ import type {
   State,
   University,
 } from './records';
-import { conform, conformAll, MENU_ITEM_SHAPE, OUTLET_SHAPE } from './recordShapes';
+import {
+  CAMPUS_SHAPE,
+  conform,
+  conformAll,
+  MENU_ITEM_SHAPE,
+  OUTLET_SHAPE,
+  STATE_SHAPE,
+  UNIVERSITY_SHAPE,
+} from './recordShapes';
 
 async function getOrUndefined(path: string, params?: object): Promise<unknown> {
   try {
@@ -47,13 +55,14 @@ export function segment(id: string): string {
 
 export async function getStates(): Promise<State[]> {
   const answer = await getOrUndefined('/api/states');
-  return nonEmptyRecords<State>(field(answer, 'states')) ?? copies(FALLBACK_STATES);
+  const found = nonEmptyRecords<State>(field(answer, 'states'));
+  return found ? conformAll(STATE_SHAPE, found) : copies(FALLBACK_STATES);
 }
 
 export async function getUniversities(state?: string | null): Promise<University[]> {
   const answer = await getOrUndefined('/api/universities', state ? { state } : undefined);
   const found = nonEmptyRecords<University>(field(answer, 'universities'));
-  if (found) return found;
+  if (found) return conformAll(UNIVERSITY_SHAPE, found);
 
   if (!state) return copies(FALLBACK_UNIVERSITIES);
   const wanted = state.toLowerCase();
@@ -65,7 +74,7 @@ export async function getCampuses(universityId?: string | null): Promise<Campus[
   const params = universityId ? { university: universityId } : { all: 'false' };
   const answer = await getOrUndefined('/api/campuses', params);
   const found = nonEmptyRecords<Campus>(dataField(answer, 'campuses'), field(answer, 'campuses'));
-  if (found) return found;
+  if (found) return conformAll(CAMPUS_SHAPE, found);
 
   if (!universityId) return copies(FALLBACK_CAMPUSES);
   const matching = FALLBACK_CAMPUSES.filter((row) => row.university === universityId);

@@ -73,6 +73,16 @@ export const CAMPUS_SHAPE: Shape = {
   university: { ref: NAMED },
 };
 
+export const STATE_SHAPE: Shape = { _id: 'text', name: 'text', code: 'text' };
+
+export const UNIVERSITY_SHAPE: Shape = {
+  _id: 'text',
+  name: 'text',
+  shortName: 'text',
+  state: 'text',
+  city: 'text',
+};
+
 export const OUTLET_SHAPE: Shape = {
   ...IDS,
   name: 'text',
