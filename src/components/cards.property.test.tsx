@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { ApiService } from '../api/ApiService';
 import { api } from '../api/client';
 import type {
+  Campus,
   MenuItem,
   Order,
   Outlet,
@@ -15,12 +16,15 @@ import type {
 import {
   applicationRecord,
   broadcastRecord,
+  campusRecord,
   menuItemRecord,
   orderRecord,
   outletRecord,
   ticketRecord,
   transactionRecord,
 } from '../api/testing/arbitraries';
+import { CampusSheet } from '../screens/home/CampusSheet';
+import { CampusStep } from '../screens/onboarding/CampusStep';
 import { OrderCard } from '../screens/orders/OrderCard';
 import { ApplicationCard } from '../screens/partnership/ApplicationCard';
 import { TicketCard } from '../screens/support/TicketCard';
@@ -147,6 +151,51 @@ describe('cards draw whatever the backend sends', () => {
         return first<PartnershipApplication>(ApiService.getMyPartnerships());
       },
       (application) => <ApplicationCard application={application} />,
+    );
+  });
+
+  it('the onboarding campus cards', async () => {
+    await rendersAll(
+      fc.array(campusRecord, { minLength: 1, maxLength: 5 }),
+      (campuses) => {
+        answering({ data: { campuses } });
+        return ApiService.getCampuses();
+      },
+      (campuses: Campus[]) => (
+        <CampusStep
+          isSwitching={false}
+          isLoading={false}
+          campuses={campuses}
+          pills={['All States']}
+          stateFilter="All States"
+          onStateFilter={noop}
+          searchText=""
+          onSearchText={noop}
+          selectedCampus={campuses[0] ?? null}
+          onSelectCampus={noop}
+          onContinue={noop}
+        />
+      ),
+    );
+  });
+
+  it('the campus sheet', async () => {
+    await rendersAll(
+      fc.array(campusRecord, { minLength: 1, maxLength: 5 }),
+      (campuses) => {
+        answering({ data: { campuses } });
+        return ApiService.getCampuses();
+      },
+      (campuses: Campus[]) => (
+        <CampusSheet
+          visible
+          campuses={campuses}
+          selectedCampusId={campuses[0]?._id}
+          onClose={noop}
+          onSelect={noop}
+          onFindAnother={noop}
+        />
+      ),
     );
   });
 

@@ -156,3 +156,12 @@ export const applicationRecord = looseRecord({
   adminNotes: text,
   createdAt: fc.oneof(isoDate, text),
 });
+
+export const campusRecord = looseRecord({
+  _id: id,
+  id,
+  name: text,
+  city: text,
+  state: text,
+  university: fc.oneof(id, looseRecord({ _id: id, name: text })),
+});
