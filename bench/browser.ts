@@ -253,20 +253,32 @@ async function oneRun(browser: Browser, storage: [string, string][]): Promise<Ru
   }
 }
 
-/** A warm-up load, then the measured ones, each in a fresh browser context. */
-async function measureExport(browser: Browser, webDir: string): Promise<Run[]> {
+/** One load of one export, on a stand-in started afresh for it. */
+async function runOn(browser: Browser, webDir: string): Promise<Run> {
   const server = await startStandIn(webDir);
   try {
     await seedLongMenu();
-    const storage = await studentStorage();
-    await oneRun(browser, storage); // warms the stand-in and the disk cache; not counted
-    const runs: Run[] = [];
-    for (let index = 0; index < RUNS; index += 1) runs.push(await oneRun(browser, storage));
-    return runs;
+    return await oneRun(browser, await studentStorage());
   } finally {
     server.kill('SIGTERM');
     await new Promise((resolve) => server.once('exit', resolve));
   }
+}
+
+/**
+ * Loads the exports in turn, round after round, each in a fresh browser context, so a change
+ * in the machine's load falls on all of them alike. The first round warms caches; not counted.
+ */
+async function measureExports(browser: Browser, dirs: ExportDirs): Promise<Record<Variant, Run[]>> {
+  const runs: Record<Variant, Run[]> = { app: [], flash: [], compiler: [] };
+  const variants = Object.keys(runs) as Variant[];
+  for (let round = 0; round <= RUNS; round += 1) {
+    for (const variant of variants) {
+      const run = await runOn(browser, dirs[variant]);
+      if (round > 0) runs[variant].push(run);
+    }
+  }
+  return runs;
 }
 
 function runFigures(runs: Run[]): Figure[] {
@@ -361,9 +373,7 @@ export async function browserFigures(dirs: ExportDirs): Promise<Figure[]> {
     ],
   });
   try {
-    const app = await measureExport(browser, dirs.app);
-    const flash = await measureExport(browser, dirs.flash);
-    const compiler = await measureExport(browser, dirs.compiler);
+    const { app, flash, compiler } = await measureExports(browser, dirs);
     return [...runFigures(app), ...menuListFigures(app, flash), ...compilerFigures(app, compiler)];
   } finally {
     await browser.close();
