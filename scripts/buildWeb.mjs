@@ -15,6 +15,13 @@ const inputs = [
   'package-lock.json',
 ];
 
+// Tree shaking drops unused exports from the libraries' modules; every export (start, e2e,
+// bench) uses it so that what is tested is what is measured.
+const optimisation = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 function hashTree(hash, path) {
   const full = join(root, path);
   if (!existsSync(full)) return;
@@ -32,11 +39,11 @@ function hashTree(hash, path) {
  */
 export function buildWeb({ force = false, outDir, env = {} } = {}) {
   const target = outDir ?? process.env.OUT_DIR ?? join(root, 'dist');
-  const buildEnv = { ...process.env, ...env };
+  const buildEnv = { ...process.env, ...optimisation, ...env };
   const hash = createHash('sha256');
   for (const input of inputs) hashTree(hash, input);
   const publicEnv = Object.keys(buildEnv)
-    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .filter((key) => key.startsWith('EXPO_PUBLIC_') || key in optimisation)
     .sort()
     .map((key) => `${key}=${buildEnv[key]}`);
   hash.update(publicEnv.join('\n'));
