@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { Image } from 'expo-image';
 import Bell from 'lucide-react-native/icons/bell';
 import Check from 'lucide-react-native/icons/check';
 import CheckCheck from 'lucide-react-native/icons/check-check';
@@ -20,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describeFailure } from '../api/log';
 import { type Broadcast, textOf } from '../api/records';
+import { Picture } from '../platform/Picture';
 import { theme } from '../theme/theme';
 import {
   type BroadcastKind,
@@ -270,7 +270,7 @@ function BroadcastCard({
       </View>
 
       {banner ? (
-        <Image
+        <Picture
           source={{ uri: banner }}
           style={styles.banner}
           contentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import Minus from 'lucide-react-native/icons/minus';
 import Plus from 'lucide-react-native/icons/plus';
 import { memo, useCallback, useMemo, useState } from 'react';
@@ -7,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuItem } from '../api/records';
 import { CATEGORY_FALLBACK_IMAGES, getItemImageUrl } from '../images/imageUrls';
 import { formatRupees } from '../lib/money';
+import { Picture } from '../platform/Picture';
 import { useCartActions, useCartItemQuantity } from '../stores/CartProvider';
 import { theme } from '../theme/theme';
 
@@ -94,7 +94,7 @@ function FoodCardView({ item, outletId, outletName }: FoodCardProps) {
       </View>
 
       <View style={styles.action}>
-        <Image
+        <Picture
           source={{ uri: pictureUrl }}
           style={styles.picture}
           contentFit="cover"

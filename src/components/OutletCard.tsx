@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import Clock from 'lucide-react-native/icons/clock';
 import Flame from 'lucide-react-native/icons/flame';
 import Leaf from 'lucide-react-native/icons/leaf';
@@ -16,6 +15,7 @@ import {
   OUTLET_DEFAULT_LOGOS,
 } from '../images/imageUrls';
 import { toFixedHalfUp } from '../lib/money';
+import { Picture } from '../platform/Picture';
 import { theme } from '../theme/theme';
 
 export type OutletCardProps = {
@@ -121,7 +121,7 @@ function OutletCardView({ outlet, onPress }: OutletCardProps) {
       style={[styles.card, !isOpen && styles.closed]}
     >
       <View style={styles.pictureArea}>
-        <Image
+        <Picture
           source={{ uri: bannerUrl }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -148,7 +148,7 @@ function OutletCardView({ outlet, onPress }: OutletCardProps) {
         </View>
         <View style={styles.bottomRow}>
           <View style={styles.pillRow}>
-            <Image
+            <Picture
               source={{ uri: logoUrl }}
               style={styles.logo}
               contentFit="cover"

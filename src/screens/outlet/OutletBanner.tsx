@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import Clock from 'lucide-react-native/icons/clock';
 import Star from 'lucide-react-native/icons/star';
 import { memo, useMemo } from 'react';
@@ -6,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Outlet } from '../../api/records';
 import { getOutletBannerUrl, getOutletLogoUrl } from '../../images/imageUrls';
+import { Picture } from '../../platform/Picture';
 import { theme } from '../../theme/theme';
 import { outletFacts } from './outletFacts';
 
@@ -18,7 +18,7 @@ function OutletBannerView({ outlet }: { outlet: Outlet }) {
   return (
     <View>
       <View style={styles.banner}>
-        <Image
+        <Picture
           source={{ uri: getOutletBannerUrl(outlet) }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -32,7 +32,7 @@ function OutletBannerView({ outlet }: { outlet: Outlet }) {
 
       <View style={styles.card}>
         <View style={styles.titleRow}>
-          <Image
+          <Picture
             source={{ uri: getOutletLogoUrl(outlet) }}
             style={styles.logo}
             contentFit="cover"

@@ -1,0 +1,2 @@
+// expo-image caches and decodes off the main thread on the phone.
+export { Image as Picture } from 'expo-image';
