@@ -152,15 +152,20 @@ describe('the order clock', () => {
     ).status;
 
   it('moves paid orders through the kitchen states and stops at the end', async () => {
-    await admin('POST', '/__admin/clock', { stepMs: 40 });
+    // Steps wide enough that a busy machine still sees the first one before the second.
+    await admin('POST', '/__admin/clock', { stepMs: 250 });
     const pickup = await call('POST', '/api/orders', { token: aarav, body: orderBody() });
     const online = await call('POST', '/api/orders', {
       token: aarav,
       body: orderBody({ paymentMethod: 'payu' }),
     });
     expect(await statusOf(pickup.body.orderId)).toBe('confirmed');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await statusOf(pickup.body.orderId)).toMatch(/preparing|ready/);
+    let status = 'confirmed';
+    for (let waited = 0; status === 'confirmed' && waited < 5_000; waited += 20) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      status = await statusOf(pickup.body.orderId);
+    }
+    expect(status).toMatch(/preparing|ready/);
     await admin('POST', '/__admin/clock', { advanceMs: 1000 });
     expect(await statusOf(pickup.body.orderId)).toBe('picked_up');
     // An unpaid order waits for the gateway, however much time passes.
