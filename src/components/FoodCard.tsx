@@ -1,4 +1,3 @@
-import Minus from 'lucide-react-native/icons/minus';
 import Plus from 'lucide-react-native/icons/plus';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { formatRupees } from '../lib/money';
 import { Picture } from '../platform/Picture';
 import { useCartActions, useCartItemQuantity } from '../stores/CartProvider';
 import { theme } from '../theme/theme';
+import { QuantityStepper } from './QuantityStepper';
 
 export type FoodCardProps = {
   item: MenuItem;
@@ -112,29 +112,14 @@ function FoodCardView({ item, outletId, outletName }: FoodCardProps) {
             <Plus size={14} color={theme.colors.primary} strokeWidth={3} />
           </Pressable>
         ) : (
-          <View style={styles.stepper}>
-            <Pressable
-              onPress={handleDecrement}
-              accessibilityRole="button"
-              accessibilityLabel={`Remove one ${name}`}
-              hitSlop={6}
-              style={styles.stepButton}
-            >
-              <Minus size={14} color={theme.colors.white} strokeWidth={3} />
-            </Pressable>
-            <Text style={styles.quantity} accessibilityLabel={`${name} quantity`}>
-              {quantity}
-            </Text>
-            <Pressable
-              onPress={handleIncrement}
-              accessibilityRole="button"
-              accessibilityLabel={`Add one more ${name}`}
-              hitSlop={6}
-              style={styles.stepButton}
-            >
-              <Plus size={14} color={theme.colors.white} strokeWidth={3} />
-            </Pressable>
-          </View>
+          <QuantityStepper
+            name={name}
+            quantity={quantity}
+            onDecrement={handleDecrement}
+            onIncrement={handleIncrement}
+            tone="filled"
+            style={styles.stepperPlacement}
+          />
         )}
       </View>
     </View>
@@ -195,22 +180,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addLabel: { ...theme.typography.labelBold, color: theme.colors.primary },
-  stepper: {
-    marginTop: -16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: theme.colors.primary,
-    borderRadius: theme.radius.md,
-    minWidth: 88,
-    paddingVertical: 5,
-    paddingHorizontal: theme.spacing.sm,
-  },
-  stepButton: { padding: 3 },
-  quantity: {
-    ...theme.typography.labelBold,
-    color: theme.colors.white,
-    minWidth: 18,
-    textAlign: 'center',
-  },
+  stepperPlacement: { marginTop: -16, minWidth: 88 },
 });

@@ -1,8 +1,7 @@
-import Minus from 'lucide-react-native/icons/minus';
-import Plus from 'lucide-react-native/icons/plus';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { QuantityStepper } from '../../components/QuantityStepper';
 import { formatRupees } from '../../lib/money';
 import type { CartItem } from '../../stores/CartProvider';
 import { unitPrice } from '../../stores/cartState';
@@ -47,29 +46,13 @@ function CartLine({
           ) : null}
         </Text>
       </View>
-      <View style={styles.stepper}>
-        <Pressable
-          onPress={() => onChangeQuantity(itemId, quantity - 1)}
-          accessibilityRole="button"
-          accessibilityLabel={`Remove one ${name}`}
-          hitSlop={6}
-          style={styles.stepButton}
-        >
-          <Minus size={14} color={theme.colors.primary} strokeWidth={3} />
-        </Pressable>
-        <Text style={styles.quantity} accessibilityLabel={`${name} quantity`}>
-          {quantity}
-        </Text>
-        <Pressable
-          onPress={() => onChangeQuantity(itemId, quantity + 1)}
-          accessibilityRole="button"
-          accessibilityLabel={`Add one more ${name}`}
-          hitSlop={6}
-          style={styles.stepButton}
-        >
-          <Plus size={14} color={theme.colors.primary} strokeWidth={3} />
-        </Pressable>
-      </View>
+      <QuantityStepper
+        name={name}
+        quantity={quantity}
+        onDecrement={() => onChangeQuantity(itemId, quantity - 1)}
+        onIncrement={() => onChangeQuantity(itemId, quantity + 1)}
+        tone="outline"
+      />
       <Pressable
         onPress={() => onRemove(itemId)}
         accessibilityRole="button"
@@ -119,23 +102,6 @@ const styles = StyleSheet.create({
   name: { ...theme.typography.labelBold, color: theme.colors.text },
   amount: { ...theme.typography.labelBold, color: theme.colors.text },
   each: { ...theme.typography.bodySmall, color: theme.colors.textMuted, fontWeight: '400' },
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: theme.colors.primary,
-    borderRadius: theme.radius.md,
-    paddingHorizontal: 4,
-    paddingVertical: 3,
-    gap: 4,
-  },
-  stepButton: { padding: 3 },
-  quantity: {
-    ...theme.typography.labelBold,
-    color: theme.colors.primary,
-    minWidth: 18,
-    textAlign: 'center',
-  },
   bin: {
     padding: 6,
     borderRadius: theme.radius.md,
