@@ -4,12 +4,16 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '../navigation/RootNavigator';
+import { startupMetrics } from '../platform/startupMetrics';
+import { startEarlyHomeLoadFor } from '../screens/home/homeLoad';
 import { AuthProvider } from '../stores/AuthProvider';
 import { CartProvider } from '../stores/CartProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 
 // Keep the launch splash up until the root view has drawn once.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const initialMetrics = startupMetrics();
 
 export function App() {
   useEffect(() => {
@@ -18,8 +22,8 @@ export function App() {
 
   return (
     <ErrorBoundary>
-      <SafeAreaProvider>
-        <AuthProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <AuthProvider onSessionRestored={startEarlyHomeLoadFor}>
           <CartProvider>
             <StatusBar style="dark" />
             <RootNavigator />

@@ -8,7 +8,7 @@ import { getAuthToken, RequestError, STORAGE_KEYS } from '../api/client';
 import { DEFAULT_CAMPUS } from '../api/fallbackCatalogue';
 import type { Campus, User } from '../api/records';
 import { registerForPushNotificationsAsync } from '../notifications/push';
-import { type AuthContextValue, AuthProvider, useAuth } from './AuthProvider';
+import { type AuthContextValue, AuthProvider, type RestoredSession, useAuth } from './AuthProvider';
 
 jest.mock('../notifications/push', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => null),
@@ -24,12 +24,15 @@ function Probe() {
   return <Text>{session.isLoading ? 'loading' : 'ready'}</Text>;
 }
 
-async function start(stored: { token?: string; user?: string; campus?: string } = {}) {
+async function start(
+  stored: { token?: string; user?: string; campus?: string } = {},
+  onSessionRestored?: (session: RestoredSession) => void,
+) {
   if (stored.token) secure.set('munchora_token', stored.token);
   if (stored.user) await AsyncStorage.setItem(STORAGE_KEYS.USER, stored.user);
   if (stored.campus) await AsyncStorage.setItem(STORAGE_KEYS.CAMPUS, stored.campus);
   render(
-    <AuthProvider>
+    <AuthProvider onSessionRestored={onSessionRestored}>
       <Probe />
     </AuthProvider>,
   );
@@ -106,6 +109,32 @@ describe('start-up', () => {
     expect(session.selectedCampus).toEqual(northCampus);
     expect(warnSpy).not.toHaveBeenCalledWith('Auth bootstrap failed', expect.anything());
     expect(pushRegistration).toHaveBeenCalled();
+  });
+});
+
+describe('the restored session, told before the profile is fetched', () => {
+  it.each([
+    ['a usable campus', JSON.stringify(northCampus), northCampus],
+    [
+      'a blocked campus, as the default',
+      JSON.stringify({ _id: '6a89fbdff9480ff622ebb51f' }),
+      DEFAULT_CAMPUS,
+    ],
+    ['a campus that is not JSON, as none', '{broken', null],
+  ])('gives the stored user and %s', async (_name, campus, expected) => {
+    const told = jest.fn((_session: RestoredSession) => {
+      expect(getProfile).not.toHaveBeenCalled();
+    });
+    await start({ token: 'tok-1', user: JSON.stringify(student), campus }, told);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(told).toHaveBeenCalledWith({ user: student, campus: expected });
+    expect(session.selectedCampus).toEqual(expected);
+  });
+
+  it('is not told without a stored token', async () => {
+    const told = jest.fn();
+    await start({ campus: JSON.stringify(northCampus) }, told);
+    expect(told).not.toHaveBeenCalled();
   });
 });
 

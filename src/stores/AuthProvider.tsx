@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -92,11 +93,39 @@ function parseStored(text: string | null): unknown {
   }
 }
 
+type CampusChoice = { campus: CampusRef; isDefault: boolean };
+
+/**
+ * The campus a stored copy restores: the record itself, or the default campus for a record
+ * without a usable id. An unreadable copy restores none; the student picks one again.
+ */
+function restoredCampus(text: string | null): CampusChoice | null {
+  if (!text) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return isUsableCampus(parsed)
+    ? { campus: parsed, isDefault: false }
+    : { campus: DEFAULT_CAMPUS, isDefault: true };
+}
+
 function writeJson(key: string, value: unknown): Promise<void> {
   return AsyncStorage.setItem(key, JSON.stringify(value));
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+/** What start-up found stored, told before the profile is fetched (the launch prefetch). */
+export type RestoredSession = { user: JsonRecord | null; campus: CampusRef | null };
+
+export function AuthProvider({
+  children,
+  onSessionRestored,
+}: {
+  children: ReactNode;
+  onSessionRestored?: (session: RestoredSession) => void;
+}) {
   const [user, setUserState] = useState<User | null>(null);
   const [token, setToken] = useState<string | null>(null);
   const [selectedCampus, setCampusState] = useState<CampusRef | null>(null);
@@ -112,6 +141,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setUserState(typed);
   }, []);
 
+  // Start-up runs once; the callback it tells is the one given at creation.
+  const onRestoredRef = useRef(onSessionRestored);
   const startedRef = useRef(false);
   useEffect(() => {
     if (startedRef.current) return;
@@ -127,11 +158,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const storedUser = pairs[0]?.[1] ?? null;
         const storedCampus = pairs[1]?.[1] ?? null;
 
+        const campusChoice = restoredCampus(storedCampus);
+
         if (storedToken) {
           setToken(storedToken);
           // A damaged copy of the profile must not cost the fresh one or the campus.
           const parsed = parseStored(storedUser);
           if (isRecord(parsed)) commitUser(parsed);
+          onRestoredRef.current?.({
+            user: isRecord(parsed) ? parsed : null,
+            campus: campusChoice?.campus ?? null,
+          });
           try {
             const fresh = await ApiService.getProfile();
             if (fresh) {
@@ -143,23 +180,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           }
         }
 
-        if (storedCampus) {
-          try {
-            const parsed: unknown = JSON.parse(storedCampus);
-            if (isUsableCampus(parsed)) {
-              setCampusState(typedCampus(parsed));
-            } else {
-              setCampusState(typedCampus(DEFAULT_CAMPUS));
+        if (campusChoice) {
+          setCampusState(typedCampus(campusChoice.campus));
+          if (campusChoice.isDefault) {
+            try {
               await writeJson(STORAGE_KEYS.CAMPUS, DEFAULT_CAMPUS);
+            } catch {
+              // The default applies for this run; a later choice writes the key again.
             }
-          } catch {
-            // An unreadable campus is left unselected; the student picks one again.
           }
         }
       } catch (failure) {
         warn('Auth bootstrap failed', failure);
       } finally {
-        setIsLoading(false);
+        // The first screen is the largest render of the launch; as a transition React draws
+        // it in slices, so the page keeps answering while it is built.
+        startTransition(() => setIsLoading(false));
         startPushRegistration();
       }
     })();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type React from 'react';
 import type * as ReactNative from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
 import type { Campus, Outlet, User } from '../../api/records';
@@ -120,10 +121,24 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/**
+ * The list draws a few cells first and more each time its content grows, once it knows its
+ * size, as on a phone.
+ */
+function letListGrow() {
+  const list = screen.UNSAFE_getByType(ScrollView);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } } });
+  for (let batch = 1; batch <= 6; batch += 1) {
+    fireEvent(list, 'contentSizeChange', 400, 900 + batch * 300);
+    act(() => jest.advanceTimersByTime(100));
+  }
+}
+
 async function renderHome() {
   render(<HomeScreen />);
   expect(screen.getByText('Fetching delicious campus meals...')).toBeOnTheScreen();
   await screen.findByText('Slice Shack');
+  letListGrow();
 }
 
 const shownNames = () =>
@@ -157,6 +172,7 @@ describe('HomeScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Search outlets'), 'zzz');
     expect(screen.getByText('No Outlets Found')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Clear search'));
+    letListGrow();
     expect(shownNames()).toHaveLength(4);
   });
 
@@ -172,6 +188,7 @@ describe('HomeScreen', () => {
     expect(shownNames()).toEqual(['Slice Shack', 'Amma Kitchen']);
 
     fireEvent.press(screen.getByText('Reset'));
+    letListGrow();
     expect(shownNames()).toHaveLength(4);
     expect(screen.queryByText('Reset')).toBeNull();
     expect(screen.getByText('Rating: High to Low')).toBeOnTheScreen();

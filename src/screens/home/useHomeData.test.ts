@@ -7,6 +7,7 @@ import {
   registerForPushNotificationsAsync,
   syncAndAlertBroadcasts,
 } from '../../notifications/push';
+import { startEarlyHomeLoadFor } from './homeLoad';
 import { type HomeDataInput, useHomeData, usePermissionPrompt } from './useHomeData';
 
 jest.mock('../../notifications/push', () => ({
@@ -159,6 +160,63 @@ describe('useHomeData', () => {
     expect(getBroadcasts).toHaveBeenCalledTimes(1);
     expect(getBroadcasts).toHaveBeenCalledWith('north');
     expect(syncAndAlertBroadcasts).toHaveBeenLastCalledWith(polled);
+  });
+});
+
+describe('the launch load', () => {
+  const onboarded = { id: 'u1', isOnboarded: true };
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    stub('getOutlets').mockResolvedValue(outletsOf('north'));
+    stub('getCampuses').mockResolvedValue([north, south]);
+    stub('getWallet').mockResolvedValue(wallet);
+    stub('getBroadcasts').mockResolvedValue([{ _id: 'b1' }]);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    spies.splice(0).forEach((spy) => spy.mockRestore());
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  const open = (campus: Campus) =>
+    renderHook((props: HomeDataInput) => useHomeData(props), {
+      initialProps: { selectedCampus: campus, userId: 'u1', updateUserBalance: jest.fn() },
+    });
+
+  it('is drawn in the first render and adopted instead of asking again', async () => {
+    startEarlyHomeLoadFor({ user: onboarded, campus: north });
+    await act(async () => undefined);
+    const { result } = open(north);
+    expect(result.current.isFirstLoad).toBe(false);
+    expect(result.current.outlets).toEqual(outletsOf('north'));
+    await act(async () => undefined);
+    expect(ApiService.getOutlets).toHaveBeenCalledTimes(1);
+    // What the screen does with a load still happens once.
+    expect(syncAndAlertBroadcasts).toHaveBeenCalledTimes(1);
+
+    // Adopted once: another home screen loads for itself.
+    const other = open(north);
+    expect(other.result.current.isFirstLoad).toBe(true);
+    await waitFor(() => expect(other.result.current.isFirstLoad).toBe(false));
+    expect(ApiService.getOutlets).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['another campus is open', onboarded, south, 0],
+    ['the student has not onboarded', { id: 'u1', isOnboarded: false }, north, 0],
+    ['the load is too old', onboarded, north, 11_000],
+  ])('is not used when %s', async (_name, user, campus, age) => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    startEarlyHomeLoadFor({ user, campus: north });
+    await act(async () => undefined);
+    jest.setSystemTime(1_000_000 + age);
+    const { result } = open(campus);
+    expect(result.current.isFirstLoad).toBe(true);
+    await act(async () => undefined);
+    expect(ApiService.getOutlets).toHaveBeenLastCalledWith({ campus: campus._id });
+    expect(ApiService.getOutlets).toHaveBeenCalledTimes(user.isOnboarded ? 2 : 1);
   });
 });
 

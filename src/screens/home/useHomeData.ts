@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiService } from '../../api/ApiService';
 import { describeFailure } from '../../api/log';
@@ -14,6 +14,7 @@ import {
   registerForPushNotificationsAsync,
   syncAndAlertBroadcasts,
 } from '../../notifications/push';
+import { fetchHomeData, peekEarlyHomeLoad, takeEarlyHomeLoad } from './homeLoad';
 
 const BROADCAST_POLL_MS = 30_000;
 const PERMISSION_PROMPT_DELAY_MS = 1000;
@@ -44,7 +45,8 @@ export type HomeData = {
 };
 
 /**
- * The home load: outlets, campuses, wallet and broadcasts at once. Only the newest load
+ * The home load: outlets, campuses, wallet and broadcasts at once (the first one may have been
+ * started at launch). Only the newest load
  * applies what it fetched, so a slow answer for the previous campus cannot replace the
  * lists of the one just chosen.
  */
@@ -53,9 +55,11 @@ export function useHomeData({
   userId,
   updateUserBalance,
 }: HomeDataInput): HomeData {
-  const [outlets, setOutlets] = useState<Outlet[]>([]);
-  const [campuses, setCampuses] = useState<Campus[]>([]);
-  const [isFirstLoad, setFirstLoad] = useState(true);
+  // A launch load that has already finished is drawn at once, without a spinner in between.
+  const [opening] = useState(() => peekEarlyHomeLoad(campusIdOf(selectedCampus))?.result);
+  const [outlets, setOutlets] = useState<Outlet[]>(opening?.outlets ?? []);
+  const [campuses, setCampuses] = useState<Campus[]>(opening?.campuses ?? []);
+  const [isFirstLoad, setFirstLoad] = useState(!opening);
   const [isRefreshing, setRefreshing] = useState(false);
   const [reselections, setReselections] = useState(0);
   const newestLoad = useRef(0);
@@ -68,12 +72,12 @@ export function useHomeData({
     const thisLoad = newestLoad.current;
     const isNewest = () => thisLoad === newestLoad.current;
     try {
-      const [outletList, campusList, wallet, broadcasts] = await Promise.all([
-        ApiService.getOutlets({ campus: campusId }),
-        ApiService.getCampuses(),
-        ApiService.getWallet().catch(() => null),
-        ApiService.getBroadcasts(campusId).catch(() => []),
-      ]);
+      const {
+        outlets: outletList,
+        campuses: campusList,
+        wallet,
+        broadcasts,
+      } = await (takeEarlyHomeLoad(campusId) ?? fetchHomeData(campusId));
       console.log('=== LOAD_HOME_DATA ===', {
         selectedCampusId: campusId,
         campusListCount: campusList.length,
@@ -81,15 +85,20 @@ export function useHomeData({
         broadcastCount: broadcasts.length,
       });
       if (!isNewest()) return;
-      setOutlets(outletList);
-      setCampuses(campusList);
       alertBroadcasts(broadcasts);
-      if (wallet && isPresent(wallet.walletBalance) && isPresent(wallet.loyaltyPoints)) {
-        updateBalanceRef.current(Number(wallet.walletBalance), Number(wallet.loyaltyPoints));
-      }
+      // A list of cards is a long render: as one transition React draws it in slices, and the
+      // lists, the balance and the flags arrive together (no empty list between).
+      startTransition(() => {
+        setOutlets(outletList);
+        setCampuses(campusList);
+        if (wallet && isPresent(wallet.walletBalance) && isPresent(wallet.loyaltyPoints)) {
+          updateBalanceRef.current(Number(wallet.walletBalance), Number(wallet.loyaltyPoints));
+        }
+        setFirstLoad(false);
+        setRefreshing(false);
+      });
     } catch (error) {
       console.warn('Failed to load home data', describeFailure(error));
-    } finally {
       // An overtaken load leaves the flags to the newest one, which is still running.
       if (isNewest()) {
         setFirstLoad(false);
