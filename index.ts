@@ -1,3 +1,7 @@
+// Modules run on first use (metro.config.js); the foreground notification handler must be in
+// place from launch, not from the first push registration.
+import './src/notifications/push';
+
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 

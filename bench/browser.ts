@@ -19,6 +19,7 @@ const MENU_DISHES = 500;
 const FIRST_CARD_BUDGET_MS = 1500;
 const TBT_BUDGET_MS = 200;
 const MAX_FOOD_CARDS = 40;
+const FIRST_CARD_SIGNAL = 'bench: first outlet card';
 // After the first card the home keeps loading (wallet, broadcasts, pictures) for a while.
 const HOME_SETTLE_MS = 1500;
 const MENU_SETTLE_MS = 1500;
@@ -136,7 +137,11 @@ type PageMarks = {
  * Runs in the page before the app: watches, once a frame, for the splash and the first outlet
  * card, and keeps every long task. Times are from navigation start.
  */
-function installWatch([entries, cardSelector]: readonly [[string, string][], string]) {
+function installWatch([entries, cardSelector, FIRST_CARD_SIGNAL]: readonly [
+  [string, string][],
+  string,
+  string,
+]) {
   for (const [key, value] of entries) window.localStorage.setItem(key, value);
   const marks = { splashAt: null as number | null, firstCardAt: null as number | null };
   const longTasks: { start: number; duration: number }[] = [];
@@ -148,8 +153,10 @@ function installWatch([entries, cardSelector]: readonly [[string, string][], str
     const body = document.body;
     if (marks.splashAt === null && body?.textContent?.includes('Fresh Campus Food'))
       marks.splashAt = performance.now();
-    if (marks.firstCardAt === null && document.querySelector(cardSelector))
+    if (marks.firstCardAt === null && document.querySelector(cardSelector)) {
       marks.firstCardAt = performance.now();
+      console.debug(FIRST_CARD_SIGNAL);
+    }
     if (marks.firstCardAt === null) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -198,16 +205,15 @@ async function oneRun(browser: Browser, storage: [string, string][]): Promise<Ru
     const cardSelector = HOME_OUTLET_NAMES.map((name) => `[aria-label="${name}"]`).join(',');
     // tsx keeps function names through a helper that the page lacks.
     await page.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
-    await page.addInitScript(installWatch, [storage, cardSelector] as const);
+    await page.addInitScript(installWatch, [storage, cardSelector, FIRST_CARD_SIGNAL] as const);
+    // Told through the console: polling from here would run Playwright's own script in the
+    // page, on the main thread being measured.
+    const firstCard = page.waitForEvent('console', {
+      predicate: (message) => message.text() === FIRST_CARD_SIGNAL,
+      timeout: 30_000,
+    });
     await page.goto(ORIGIN + '/');
-    await page.waitForFunction(
-      () => {
-        const read = (window as unknown as { __benchMarks: () => PageMarks }).__benchMarks;
-        return read().firstCardAt !== null;
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
+    await firstCard;
     await sleep(HOME_SETTLE_MS);
     const marks = await page.evaluate(() =>
       (window as unknown as { __benchMarks: () => PageMarks }).__benchMarks(),

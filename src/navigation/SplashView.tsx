@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../theme/theme';
@@ -6,8 +7,11 @@ import { theme } from '../theme/theme';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets by require
 const logo = require('../../assets/logo.png') as number;
 
-/** Drawn while the session store restores the session, before any route exists. */
-export function SplashView() {
+/**
+ * Drawn while the session store restores the session, before any route exists. Each restored
+ * value redraws the navigation root; the splash itself stays as drawn.
+ */
+export const SplashView = memo(function SplashView() {
   return (
     <View style={styles.screen} accessibilityLabel="Loading Munchora">
       <StatusBar style="dark" />
@@ -22,7 +26,7 @@ export function SplashView() {
       <Text style={styles.footer}>Your Campus Food Companion 🎓</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
