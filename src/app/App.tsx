@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '../navigation/RootNavigator';
+import { paceRendering } from '../platform/renderPacing';
 import { startupMetrics } from '../platform/startupMetrics';
 import { startEarlyHomeLoadFor } from '../screens/home/homeLoad';
 import { AuthProvider } from '../stores/AuthProvider';
@@ -14,6 +15,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const initialMetrics = startupMetrics();
+paceRendering();
 
 export function App() {
   useEffect(() => {

@@ -174,9 +174,9 @@ export function HomeScreen() {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
-        // Below the hero a phone shows one or two cards: draw those first (a section heading
-        // and its footer count as items too), then the rest a few at a time.
-        initialNumToRender={4}
+        // Below the hero a phone shows one or two cards: draw the first heading and two cards
+        // (a heading counts as an item), then the rest a few at a time.
+        initialNumToRender={3}
         maxToRenderPerBatch={2}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={listEmpty}

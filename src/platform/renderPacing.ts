@@ -1,0 +1,2 @@
+/** The phone keeps React's own pacing. */
+export function paceRendering(): void {}
