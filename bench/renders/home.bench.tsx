@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { ScrollView } from 'react-native';
 
 import { ApiService } from '../../src/api/ApiService';
 import type { Campus, Outlet, User } from '../../src/api/records';
@@ -64,9 +65,18 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-/** Lets the list finish its batched cell updates, short of the headline's next turn. */
+let contentHeight = 0;
+
+/**
+ * Lets the list finish its batched cell updates, short of the headline's next turn. As on a
+ * phone, the list learns its size and grows a few cells each time its content does.
+ */
 async function settle() {
+  const list = screen.UNSAFE_getByType(ScrollView);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } } });
   for (let step = 0; step < 10; step += 1) {
+    contentHeight += 300;
+    fireEvent(list, 'contentSizeChange', 400, contentHeight);
     await act(async () => {
       jest.advanceTimersByTime(50);
     });
@@ -135,7 +145,7 @@ it('redraws no card that stays on screen when the search gains a letter', async 
 
 it('redraws no card when the headline turns', async () => {
   await renderHome();
-  const shown = onScreen().size;
+  const shown = onScreen();
   mockCardRenders.clear();
   commits.reset();
   await act(async () => {
@@ -144,11 +154,12 @@ it('redraws no card when the headline turns', async () => {
   expect(screen.getByText(/Cheesy Pizza|Hyderabadi Biryani/)).toBeTruthy();
   figures.push(
     {
+      // The list may still be adding cells below; only the cards already drawn can be redrawn.
       name: 'home headline turn: outlet cards redrawn',
-      value: total(mockCardRenders),
+      value: total(mockCardRenders, shown),
       unit: 'cards',
       budget: 0,
-      note: `${shown} cards on screen`,
+      note: `${shown.size} cards on screen`,
     },
     ...commitFigures('home headline turn', commits),
   );
