@@ -5,7 +5,7 @@ import {
   startTransition,
   useCallback,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -144,7 +144,9 @@ export function AuthProvider({
   // Start-up runs once; the callback it tells is the one given at creation.
   const onRestoredRef = useRef(onSessionRestored);
   const startedRef = useRef(false);
-  useEffect(() => {
+  // Started before the splash is first painted, so its reads and requests are under way while
+  // the page draws it.
+  useLayoutEffect(() => {
     if (startedRef.current) return;
     startedRef.current = true;
 
