@@ -13,7 +13,6 @@ export default tseslint.config(
       'e2e/results/**',
       'bench/results/**',
       'babel.config.js',
-      'metro.config.js',
       'jest.config.js',
     ],
   },

@@ -1,7 +1,3 @@
-// Modules run on first use (metro.config.js); the foreground notification handler must be in
-// place from launch, not from the first push registration.
-import './src/notifications/push';
-
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
