@@ -8,6 +8,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { buildOutlets, MAIN_CAMPUS_ID } from '../devserver/seedCatalogue';
 import { SEED_STUDENTS } from '../devserver/state';
 import { DEV_ADMIN_KEY } from '../devserver/world';
+import { CHROMIUM_ARGS } from '../e2e/chromiumArgs';
 import { type Figure, median } from './stats';
 
 const ROOT = join(__dirname, '..');
@@ -370,13 +371,7 @@ export async function browserFigures(dirs: ExportDirs): Promise<Figure[]> {
   }
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const { app, flash, compiler } = await measureExports(browser, dirs);

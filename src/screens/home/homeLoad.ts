@@ -45,7 +45,7 @@ let earlyLoad: EarlyLoad | null = null;
  * the outlets are usually there when the screen first draws. The screen's opening load adopts
  * it instead of asking again; nothing else reads it.
  */
-export function startEarlyHomeLoad(campusId: string | undefined): void {
+function startEarlyHomeLoad(campusId: string | undefined): void {
   const load: EarlyLoad = { campusId, startedAt: Date.now(), promise: fetchHomeData(campusId) };
   load.promise.then(
     (result) => {

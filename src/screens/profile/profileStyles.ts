@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { accountBlocks } from '../../components/accountStyles';
+import { accountBlocks, formBlocks } from '../../components/accountStyles';
 import { theme } from '../../theme/theme';
 
 const { colors, spacing, radius, typography } = theme;
@@ -70,15 +70,9 @@ export const styles = StyleSheet.create({
   },
   switchLabel: { ...typography.labelBold, color: colors.primary, flex: 1 },
   textButton: { ...typography.labelBold, color: colors.primary },
-  primaryButton: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: spacing.md,
-    borderRadius: radius.lg,
-    backgroundColor: colors.primary,
-  },
-  primaryButtonDisabled: { opacity: 0.6 },
-  primaryButtonLabel: { ...typography.labelBold, color: colors.white },
+  primaryButton: formBlocks.submitButton,
+  primaryButtonDisabled: formBlocks.submitDisabled,
+  primaryButtonLabel: formBlocks.submitLabel,
   addressRow: {
     flexDirection: 'row',
     alignItems: 'center',
