@@ -4,7 +4,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       setupFiles: [
         '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
       ],
