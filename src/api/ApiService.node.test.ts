@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiService, verifyGoogleToken } from './ApiService';
-import { api, CLOUD_RUN_BACKEND_URL, setAuthToken, setCustomBaseUrl, STORAGE_KEYS } from './client';
+import {
+  api,
+  CLOUD_RUN_BACKEND_URL,
+  RequestError,
+  setAuthToken,
+  setCustomBaseUrl,
+  STORAGE_KEYS,
+} from './client';
 import type { OrderRequest, PaymentRequest } from './records';
 import { type Scripted, type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
 
@@ -334,6 +341,183 @@ describe('endpoint orders, result chains and fallbacks', () => {
     const value = await run();
     expect(server.routes()).toEqual(routes);
     result(value);
+  });
+});
+
+type StrictRead = {
+  name: string;
+  run: () => Promise<unknown>;
+  /** every endpoint tried, in order */
+  routes: string[];
+  /** the first endpoint's answer with an empty list, for reads of a list */
+  empty?: unknown;
+};
+
+const strictReads: StrictRead[] = [
+  {
+    name: 'fetchStates',
+    run: () => ApiService.fetchStates(),
+    routes: ['GET /api/states'],
+    empty: { states: [] },
+  },
+  {
+    name: 'fetchUniversities',
+    run: () => ApiService.fetchUniversities('Karnataka'),
+    routes: ['GET /api/universities'],
+    empty: { universities: [] },
+  },
+  {
+    name: 'fetchCampuses',
+    run: () => ApiService.fetchCampuses('uni_1'),
+    routes: ['GET /api/campuses'],
+    empty: { data: { campuses: [] } },
+  },
+  {
+    name: 'fetchOutlets',
+    run: () => ApiService.fetchOutlets({ campus: 'c1' }),
+    routes: ['GET /api/outlets'],
+    empty: { data: { outlets: [] } },
+  },
+  {
+    name: 'fetchOutletDetails',
+    run: () => ApiService.fetchOutletDetails('outlet_1'),
+    routes: ['GET /api/outlets/outlet_1'],
+  },
+  {
+    name: 'fetchMenu',
+    run: () => ApiService.fetchMenu({ outlet: 'outlet_1' }),
+    routes: ['GET /api/menu'],
+    empty: { data: { items: [] } },
+  },
+  {
+    name: 'fetchOrders',
+    run: () => ApiService.fetchOrders(),
+    routes: ['GET /api/orders', 'GET /api/mobile/orders'],
+    empty: { data: { orders: [] } },
+  },
+  {
+    name: 'fetchWallet',
+    run: () => ApiService.fetchWallet(),
+    routes: ['GET /api/wallet/balance', 'GET /api/mobile/wallet'],
+  },
+  {
+    name: 'fetchBroadcasts',
+    run: () => ApiService.fetchBroadcasts('c1'),
+    routes: ['GET /api/mobile/broadcasts'],
+    empty: { broadcasts: [] },
+  },
+  {
+    name: 'fetchCoupons',
+    run: () => ApiService.fetchCoupons({ campusId: 'c1' }),
+    routes: ['GET /api/coupons'],
+    empty: { data: { coupons: [] } },
+  },
+  {
+    name: 'fetchMySupportTickets',
+    run: () => ApiService.fetchMySupportTickets(),
+    routes: ['GET /api/support/my'],
+    empty: { data: { tickets: [] } },
+  },
+  {
+    name: 'fetchMyPartnerships',
+    run: () => ApiService.fetchMyPartnerships(),
+    routes: ['GET /api/partnerships/my'],
+    empty: { data: { applications: [] } },
+  },
+  {
+    name: 'fetchProfile',
+    run: () => ApiService.fetchProfile(),
+    routes: ['GET /api/auth/me', 'GET /api/users/me', 'GET /api/mobile/profile'],
+  },
+];
+
+const faults: [string, Scripted, object][] = [
+  ['a 500', { status: 500, body: { message: 'boom' } }, { response: { status: 500 } }],
+  [
+    'a dropped connection',
+    { drop: true },
+    { message: 'No internet connection. Please check your network and try again.' },
+  ],
+  [
+    'an answer of another shape',
+    { body: { success: true, data: 'none', outlet: [], user: 'u1', walletBalance: 'lots' } },
+    { response: { status: 200 }, code: 'ERR_BAD_RESPONSE' },
+  ],
+  [
+    'a page that is not JSON',
+    { raw: '<html>Sign in to Wi-Fi</html>' },
+    { response: { status: 200 } },
+  ],
+];
+
+describe('strict reads', () => {
+  it.each(
+    strictReads.flatMap((read) =>
+      faults.map(([fault, scripted, failure]) => ({ ...read, fault, scripted, failure })),
+    ),
+  )('$name fails on $fault at every endpoint', async ({ run, routes, scripted, failure }) => {
+    server.answer(Object.fromEntries(routes.map((route) => [route, scripted])));
+    const outcome = await run().then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    expect(outcome).toEqual({ error: expect.any(RequestError) });
+    expect((outcome as { error: RequestError }).error).toMatchObject(failure);
+    expect(server.routes()).toEqual(routes);
+  });
+
+  it.each(strictReads.filter((read) => read.empty !== undefined))(
+    '$name takes an empty list the backend sent as the answer',
+    async ({ run, routes, empty }) => {
+      server.answer({ [routes[0] as string]: { body: empty } });
+      await expect(run()).resolves.toEqual([]);
+      expect(server.routes()).toEqual(routes.slice(0, 1));
+    },
+  );
+
+  it.each([
+    [
+      'orders',
+      () => ApiService.fetchOrders('ready'),
+      { 'GET /api/orders': down, 'GET /api/mobile/orders': { body: { orders: [{ _id: 'o1' }] } } },
+      [{ _id: 'o1' }],
+    ],
+    [
+      'the wallet, when the first answer names no balance',
+      () => ApiService.fetchWallet(),
+      {
+        'GET /api/wallet/balance': { body: { data: { loyaltyPoints: 3 } } },
+        'GET /api/mobile/wallet': { body: { walletBalance: '500', loyaltyPoints: 3 } },
+      },
+      { walletBalance: 500, loyaltyPoints: 3 },
+    ],
+    [
+      'the profile',
+      () => ApiService.fetchProfile(),
+      {
+        'GET /api/auth/me': { status: 401 },
+        'GET /api/users/me': { body: { user: { id: 'u1', name: 'Asha' } } },
+      },
+      { id: 'u1', name: 'Asha' },
+    ],
+  ])('reads %s from the second endpoint', async (_name, run, script, expected) => {
+    server.answer(script);
+    await expect(run()).resolves.toEqual(expected);
+  });
+
+  it('asks nothing for an outlet without an id', async () => {
+    await expect(ApiService.fetchOutletDetails('')).rejects.toBeInstanceOf(RequestError);
+    expect(server.routes()).toEqual([]);
+  });
+
+  it('never answers broadcasts from the offline copy', async () => {
+    await AsyncStorage.setItem(
+      STORAGE_KEYS.BROADCASTS_CACHE,
+      JSON.stringify([{ _id: 'b1', title: 'Kept' }]),
+    );
+    server.answer({ 'GET /api/mobile/broadcasts': down });
+    await expect(ApiService.fetchBroadcasts()).rejects.toBeInstanceOf(RequestError);
+    await expect(ApiService.getBroadcasts()).resolves.toEqual([{ _id: 'b1', title: 'Kept' }]);
   });
 });
 

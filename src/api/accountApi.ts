@@ -7,6 +7,7 @@ import {
   firstSuccess,
   firstText,
   holdsValue,
+  readAnswer,
   wholeAnswer,
 } from './read';
 import {
@@ -138,21 +139,22 @@ function profileOf(answer: unknown): User | undefined {
   return user && conform<User>(USER_SHAPE, user);
 }
 
-async function fetchProfile(path: string): Promise<User | undefined> {
-  try {
-    return profileOf((await api.get<unknown>(path)).data);
-  } catch {
-    return undefined;
-  }
+function mobileProfileOf(answer: unknown): User | undefined {
+  const user = firstRecord(field(answer, 'user'), field(answer, 'data'));
+  return user && conform<User>(USER_SHAPE, user);
+}
+
+export function fetchProfile(): Promise<User> {
+  return firstSuccess([
+    () => readAnswer('/api/auth/me', undefined, profileOf),
+    () => readAnswer('/api/users/me', undefined, profileOf),
+    () => readAnswer('/api/mobile/profile', undefined, mobileProfileOf),
+  ]);
 }
 
 export async function getProfile(): Promise<User | null> {
-  const fresh = (await fetchProfile('/api/auth/me')) ?? (await fetchProfile('/api/users/me'));
-  if (fresh) return fresh;
   try {
-    const answer = (await api.get<unknown>('/api/mobile/profile')).data;
-    const user = firstRecord(field(answer, 'user'), field(answer, 'data'));
-    return user ? conform<User>(USER_SHAPE, user) : null;
+    return await fetchProfile();
   } catch {
     return null;
   }

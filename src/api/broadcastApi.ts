@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api, STORAGE_KEYS } from './client';
 import { warn } from './log';
-import { compact, field, firstList, firstSuccess, wholeAnswer } from './read';
+import { compact, conformedList, field, firstSuccess, readAnswer, wholeAnswer } from './read';
 import type { Broadcast, JsonRecord } from './records';
 import { BROADCAST_SHAPE, conformAll } from './recordShapes';
 
@@ -16,14 +16,16 @@ async function readCachedBroadcasts(): Promise<Broadcast[]> {
   }
 }
 
+export function fetchBroadcasts(campusId?: string | null): Promise<Broadcast[]> {
+  return readAnswer('/api/mobile/broadcasts', campusId ? { campusId } : undefined, (answer) =>
+    conformedList<Broadcast>(BROADCAST_SHAPE, field(answer, 'broadcasts')),
+  );
+}
+
+/** The backend's broadcasts, kept for offline use when there are any; else the kept ones. */
 export async function getBroadcasts(campusId?: string | null): Promise<Broadcast[]> {
   try {
-    const params = campusId ? { campusId } : undefined;
-    const answer = (await api.get<unknown>('/api/mobile/broadcasts', { params })).data;
-    const list = conformAll<Broadcast>(
-      BROADCAST_SHAPE,
-      firstList(field(answer, 'broadcasts')) ?? [],
-    );
+    const list = await fetchBroadcasts(campusId);
     if (list.length > 0) {
       await AsyncStorage.setItem(STORAGE_KEYS.BROADCASTS_CACHE, JSON.stringify(list));
     }
@@ -59,14 +61,19 @@ async function readStoredIds(): Promise<unknown[]> {
   return Array.isArray(parsed) ? parsed : [];
 }
 
-export function getReadBroadcastIds(): Promise<string[]> {
-  return inTurn(async () => {
-    try {
-      return (await readStoredIds()).filter((id): id is string => typeof id === 'string');
-    } catch {
-      return [];
-    }
-  });
+/** The ids marked read; fails when the store cannot be read. */
+export function fetchReadBroadcastIds(): Promise<string[]> {
+  return inTurn(async () =>
+    (await readStoredIds()).filter((id): id is string => typeof id === 'string'),
+  );
+}
+
+export async function getReadBroadcastIds(): Promise<string[]> {
+  try {
+    return await fetchReadBroadcastIds();
+  } catch {
+    return [];
+  }
 }
 
 export function markBroadcastRead(broadcastId: string): Promise<void> {

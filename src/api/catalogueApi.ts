@@ -1,18 +1,20 @@
 import { api } from './client';
 import {
-  FALLBACK_CAMPUSES,
-  FALLBACK_MENU,
-  FALLBACK_OUTLETS,
-  FALLBACK_STATES,
-  FALLBACK_UNIVERSITIES,
+  fallbackCampuses,
+  fallbackMenu,
+  fallbackOutlet,
+  fallbackOutlets,
+  fallbackStates,
+  fallbackUniversities,
 } from './fallbackCatalogue';
 import {
-  copies,
+  conformedList,
   dataField,
   field,
   firstRecord,
   firstSuccess,
-  nonEmptyRecords,
+  listOrFallback,
+  readAnswer,
   wholeAnswer,
 } from './read';
 import type {
@@ -28,57 +30,50 @@ import type {
 import {
   CAMPUS_SHAPE,
   conform,
-  conformAll,
   MENU_ITEM_SHAPE,
   OUTLET_SHAPE,
   STATE_SHAPE,
   UNIVERSITY_SHAPE,
 } from './recordShapes';
-
-async function getOrUndefined(path: string, params?: object): Promise<unknown> {
-  try {
-    const { data } = await api.get<unknown>(path, { params });
-    return data;
-  } catch {
-    return undefined;
-  }
-}
-
-function isTrue(value: unknown): boolean {
-  return value === true || value === 'true';
-}
+import { REQUEST_MESSAGES, RequestError } from './requestError';
 
 /** A path segment for an id, escaped so an odd id cannot reach another endpoint. */
 export function segment(id: string): string {
   return encodeURIComponent(id);
 }
 
-export async function getStates(): Promise<State[]> {
-  const answer = await getOrUndefined('/api/states');
-  const found = nonEmptyRecords<State>(field(answer, 'states'));
-  return found ? conformAll(STATE_SHAPE, found) : copies(FALLBACK_STATES);
+// The fetch* readers give only what the backend answered and fail otherwise; the get* ones
+// keep the built-in catalogue for when the backend has nothing to offer.
+
+export function fetchStates(): Promise<State[]> {
+  return readAnswer('/api/states', undefined, (answer) =>
+    conformedList<State>(STATE_SHAPE, field(answer, 'states')),
+  );
 }
 
-export async function getUniversities(state?: string | null): Promise<University[]> {
-  const answer = await getOrUndefined('/api/universities', state ? { state } : undefined);
-  const found = nonEmptyRecords<University>(field(answer, 'universities'));
-  if (found) return conformAll(UNIVERSITY_SHAPE, found);
-
-  if (!state) return copies(FALLBACK_UNIVERSITIES);
-  const wanted = state.toLowerCase();
-  const matching = FALLBACK_UNIVERSITIES.filter((row) => row.state?.toLowerCase() === wanted);
-  return copies(matching.length > 0 ? matching : FALLBACK_UNIVERSITIES);
+export function getStates(): Promise<State[]> {
+  return listOrFallback(fetchStates(), fallbackStates);
 }
 
-export async function getCampuses(universityId?: string | null): Promise<Campus[]> {
+export function fetchUniversities(state?: string | null): Promise<University[]> {
+  return readAnswer('/api/universities', state ? { state } : undefined, (answer) =>
+    conformedList<University>(UNIVERSITY_SHAPE, field(answer, 'universities')),
+  );
+}
+
+export function getUniversities(state?: string | null): Promise<University[]> {
+  return listOrFallback(fetchUniversities(state), () => fallbackUniversities(state));
+}
+
+export function fetchCampuses(universityId?: string | null): Promise<Campus[]> {
   const params = universityId ? { university: universityId } : { all: 'false' };
-  const answer = await getOrUndefined('/api/campuses', params);
-  const found = nonEmptyRecords<Campus>(dataField(answer, 'campuses'), field(answer, 'campuses'));
-  if (found) return conformAll(CAMPUS_SHAPE, found);
+  return readAnswer('/api/campuses', params, (answer) =>
+    conformedList<Campus>(CAMPUS_SHAPE, dataField(answer, 'campuses'), field(answer, 'campuses')),
+  );
+}
 
-  if (!universityId) return copies(FALLBACK_CAMPUSES);
-  const matching = FALLBACK_CAMPUSES.filter((row) => row.university === universityId);
-  return copies(matching.length > 0 ? matching : FALLBACK_CAMPUSES);
+export function getCampuses(universityId?: string | null): Promise<Campus[]> {
+  return listOrFallback(fetchCampuses(universityId), () => fallbackCampuses(universityId));
 }
 
 export async function checkPhoneAvailability(phone: string): Promise<PhoneCheckAnswer> {
@@ -94,49 +89,41 @@ export async function checkPhoneAvailability(phone: string): Promise<PhoneCheckA
   }
 }
 
-export async function getOutlets(query: OutletQuery = {}): Promise<Outlet[]> {
-  const answer = await getOrUndefined('/api/outlets', query);
-  const found = nonEmptyRecords<Outlet>(dataField(answer, 'outlets'), field(answer, 'outlets'));
-  if (found) return conformAll(OUTLET_SHAPE, found);
-
-  let rows = copies(FALLBACK_OUTLETS);
-  if (query.outletType && query.outletType !== 'all') {
-    rows = rows.filter((row) => row.outletType === query.outletType);
-  }
-  if (isTrue(query.vegOnly)) rows = rows.filter((row) => row.isVegOnly === true);
-  return rows;
+export function fetchOutlets(query: OutletQuery = {}): Promise<Outlet[]> {
+  return readAnswer('/api/outlets', query, (answer) =>
+    conformedList<Outlet>(OUTLET_SHAPE, dataField(answer, 'outlets'), field(answer, 'outlets')),
+  );
 }
 
-function fallbackOutlet(outletId: unknown): Outlet {
-  const match = FALLBACK_OUTLETS.find(
-    (row) => typeof outletId === 'string' && (row._id === outletId || row.id === outletId),
-  );
-  // The catalogue is never empty, so the first row is always there.
-  return { ...(match ?? (FALLBACK_OUTLETS[0] as Outlet)) };
+export function getOutlets(query: OutletQuery = {}): Promise<Outlet[]> {
+  return listOrFallback(fetchOutlets(query), () => fallbackOutlets(query));
+}
+
+export async function fetchOutletDetails(outletId: string | null | undefined): Promise<Outlet> {
+  if (typeof outletId !== 'string' || outletId === '') {
+    throw new RequestError(REQUEST_MESSAGES[404]);
+  }
+  return readAnswer(`/api/outlets/${segment(outletId)}`, undefined, (answer) => {
+    const outlet = firstRecord(dataField(answer, 'outlet'), field(answer, 'outlet'));
+    return outlet && conform<Outlet>(OUTLET_SHAPE, outlet);
+  });
 }
 
 export async function getOutletDetails(outletId: string | null | undefined): Promise<Outlet> {
   if (typeof outletId !== 'string' || outletId === '') return fallbackOutlet(outletId);
-
-  const answer = await getOrUndefined(`/api/outlets/${segment(outletId)}`);
-  const outlet = firstRecord(dataField(answer, 'outlet'), field(answer, 'outlet'));
-  return outlet ? conform<Outlet>(OUTLET_SHAPE, outlet) : fallbackOutlet(outletId);
+  try {
+    return await fetchOutletDetails(outletId);
+  } catch {
+    return fallbackOutlet(outletId);
+  }
 }
 
-export async function getMenu(query: MenuQuery = {}): Promise<MenuItem[]> {
-  const answer = await getOrUndefined('/api/menu', query);
-  const found = nonEmptyRecords<MenuItem>(dataField(answer, 'items'), field(answer, 'items'));
-  if (found) return conformAll(MENU_ITEM_SHAPE, found);
+export function fetchMenu(query: MenuQuery = {}): Promise<MenuItem[]> {
+  return readAnswer('/api/menu', query, (answer) =>
+    conformedList<MenuItem>(MENU_ITEM_SHAPE, dataField(answer, 'items'), field(answer, 'items')),
+  );
+}
 
-  const outletMenu =
-    typeof query.outlet === 'string' &&
-    Object.prototype.hasOwnProperty.call(FALLBACK_MENU, query.outlet)
-      ? FALLBACK_MENU[query.outlet]
-      : undefined;
-  let rows = copies(outletMenu ?? FALLBACK_MENU.default);
-  if (query.category && query.category !== 'all') {
-    rows = rows.filter((row) => row.category === query.category);
-  }
-  if (isTrue(query.vegOnly)) rows = rows.filter((row) => row.isVeg === true);
-  return rows;
+export function getMenu(query: MenuQuery = {}): Promise<MenuItem[]> {
+  return listOrFallback(fetchMenu(query), () => fallbackMenu(query));
 }

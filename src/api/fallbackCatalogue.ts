@@ -1,5 +1,14 @@
 import { settings } from '../config/settings';
-import type { Campus, MenuItem, Outlet, State, University } from './records';
+import { copies } from './read';
+import type {
+  Campus,
+  MenuItem,
+  MenuQuery,
+  Outlet,
+  OutletQuery,
+  State,
+  University,
+} from './records';
 
 /**
  * The built-in catalogue the backend operations hand out when the backend has nothing to
@@ -270,3 +279,61 @@ export const DEFAULT_CAMPUS: Campus = {
   city: settings.launchCity,
   university: LAUNCH_UNIVERSITY_ID,
 };
+
+// ---------------------------------------------------------------------------------------
+// Sample rows for a query, filtered the way the backend would filter them; fresh copies.
+
+function isTrue(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+export function fallbackStates(): State[] {
+  return copies(FALLBACK_STATES);
+}
+
+/** The universities of a state (any letter case); all of them for no state or an unknown one. */
+export function fallbackUniversities(state?: string | null): University[] {
+  if (!state) return copies(FALLBACK_UNIVERSITIES);
+  const wanted = state.toLowerCase();
+  const matching = FALLBACK_UNIVERSITIES.filter((row) => row.state?.toLowerCase() === wanted);
+  return copies(matching.length > 0 ? matching : FALLBACK_UNIVERSITIES);
+}
+
+/** The campuses of a university; all of them for no university or an unknown one. */
+export function fallbackCampuses(universityId?: string | null): Campus[] {
+  if (!universityId) return copies(FALLBACK_CAMPUSES);
+  const matching = FALLBACK_CAMPUSES.filter((row) => row.university === universityId);
+  return copies(matching.length > 0 ? matching : FALLBACK_CAMPUSES);
+}
+
+export function fallbackOutlets(query: OutletQuery = {}): Outlet[] {
+  let rows = copies(FALLBACK_OUTLETS);
+  if (query.outletType && query.outletType !== 'all') {
+    rows = rows.filter((row) => row.outletType === query.outletType);
+  }
+  if (isTrue(query.vegOnly)) rows = rows.filter((row) => row.isVegOnly === true);
+  return rows;
+}
+
+/** The sample outlet with that id, else the first one. */
+export function fallbackOutlet(outletId: unknown): Outlet {
+  const match = FALLBACK_OUTLETS.find(
+    (row) => typeof outletId === 'string' && (row._id === outletId || row.id === outletId),
+  );
+  // The catalogue is never empty, so the first row is always there.
+  return { ...(match ?? (FALLBACK_OUTLETS[0] as Outlet)) };
+}
+
+export function fallbackMenu(query: MenuQuery = {}): MenuItem[] {
+  const outletMenu =
+    typeof query.outlet === 'string' &&
+    Object.prototype.hasOwnProperty.call(FALLBACK_MENU, query.outlet)
+      ? FALLBACK_MENU[query.outlet]
+      : undefined;
+  let rows = copies(outletMenu ?? FALLBACK_MENU.default);
+  if (query.category && query.category !== 'all') {
+    rows = rows.filter((row) => row.category === query.category);
+  }
+  if (isTrue(query.vegOnly)) rows = rows.filter((row) => row.isVeg === true);
+  return rows;
+}

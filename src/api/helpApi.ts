@@ -1,7 +1,6 @@
 import { api } from './client';
 import { warn } from './log';
-import { dataField, field, firstList, wholeAnswer } from './read';
-import { compact } from './read';
+import { compact, conformedList, dataField, field, readAnswer, wholeAnswer } from './read';
 import type {
   Coupon,
   CouponCheckAnswer,
@@ -14,7 +13,7 @@ import type {
   SupportTicketRequest,
   WriteAnswer,
 } from './records';
-import { APPLICATION_SHAPE, conformAll, COUPON_SHAPE, TICKET_SHAPE } from './recordShapes';
+import { APPLICATION_SHAPE, COUPON_SHAPE, TICKET_SHAPE } from './recordShapes';
 
 export async function createSupportTicket(
   request: SupportTicketRequest,
@@ -23,13 +22,19 @@ export async function createSupportTicket(
   return wholeAnswer<SupportTicketAnswer>(answer);
 }
 
+export function fetchMySupportTickets(): Promise<SupportTicket[]> {
+  return readAnswer('/api/support/my', undefined, (answer) =>
+    conformedList<SupportTicket>(
+      TICKET_SHAPE,
+      dataField(answer, 'tickets'),
+      field(answer, 'tickets'),
+    ),
+  );
+}
+
 export async function getMySupportTickets(): Promise<SupportTicket[]> {
   try {
-    const answer = (await api.get<unknown>('/api/support/my')).data;
-    return conformAll<SupportTicket>(
-      TICKET_SHAPE,
-      firstList(dataField(answer, 'tickets'), field(answer, 'tickets')) ?? [],
-    );
+    return await fetchMySupportTickets();
   } catch (failure) {
     warn('Failed to fetch support tickets:', failure);
     return [];
@@ -43,26 +48,34 @@ export async function applyPartnership(
   return wholeAnswer<WriteAnswer>(answer);
 }
 
+export function fetchMyPartnerships(): Promise<PartnershipApplication[]> {
+  return readAnswer('/api/partnerships/my', undefined, (answer) =>
+    conformedList<PartnershipApplication>(
+      APPLICATION_SHAPE,
+      dataField(answer, 'applications'),
+      field(answer, 'applications'),
+    ),
+  );
+}
+
 export async function getMyPartnerships(): Promise<PartnershipApplication[]> {
   try {
-    const answer = (await api.get<unknown>('/api/partnerships/my')).data;
-    return conformAll<PartnershipApplication>(
-      APPLICATION_SHAPE,
-      firstList(dataField(answer, 'applications'), field(answer, 'applications')) ?? [],
-    );
+    return await fetchMyPartnerships();
   } catch (failure) {
     warn('Failed to fetch partnership applications:', failure);
     return [];
   }
 }
 
+export function fetchCoupons(query: CouponQuery = {}): Promise<Coupon[]> {
+  return readAnswer('/api/coupons', compact({ ...query }), (answer) =>
+    conformedList<Coupon>(COUPON_SHAPE, dataField(answer, 'coupons'), field(answer, 'coupons')),
+  );
+}
+
 export async function getCoupons(query: CouponQuery = {}): Promise<Coupon[]> {
   try {
-    const answer = (await api.get<unknown>('/api/coupons', { params: compact({ ...query }) })).data;
-    return conformAll<Coupon>(
-      COUPON_SHAPE,
-      firstList(dataField(answer, 'coupons'), field(answer, 'coupons')) ?? [],
-    );
+    return await fetchCoupons(query);
   } catch (failure) {
     warn('Failed to fetch coupons:', failure);
     return [];

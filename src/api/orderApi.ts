@@ -1,35 +1,58 @@
 import { segment } from './catalogueApi';
 import { api, CLOUD_RUN_BACKEND_URL } from './client';
-import { dataField, field, firstList, firstRecord, firstSuccess, wholeAnswer } from './read';
-import type {
-  Order,
-  OrderLookupAnswer,
-  OrderPlacementAnswer,
-  OrderRequest,
-  PaymentAnswer,
-  PaymentRequest,
-  WalletSummary,
-  WalletTransaction,
-  WriteAnswer,
+import {
+  conformedList,
+  dataField,
+  field,
+  firstList,
+  firstRecord,
+  firstSuccess,
+  readAnswer,
+  wholeAnswer,
+} from './read';
+import {
+  isRecord,
+  type Order,
+  type OrderLookupAnswer,
+  type OrderPlacementAnswer,
+  type OrderRequest,
+  type PaymentAnswer,
+  type PaymentRequest,
+  type WalletSummary,
+  type WalletTransaction,
+  type WriteAnswer,
 } from './records';
-import { conform, conformAll, ORDER_SHAPE, TRANSACTION_SHAPE, WALLET_SHAPE } from './recordShapes';
+import {
+  conform,
+  conformAll,
+  numberOf,
+  ORDER_SHAPE,
+  TRANSACTION_SHAPE,
+  WALLET_SHAPE,
+} from './recordShapes';
+
+export function fetchOrders(status?: string | null): Promise<Order[]> {
+  const params = status ? { status } : undefined;
+  return firstSuccess([
+    () =>
+      readAnswer('/api/orders', params, (answer) =>
+        conformedList<Order>(
+          ORDER_SHAPE,
+          dataField(answer, 'orders'),
+          field(answer, 'orders'),
+          field(answer, 'data'),
+        ),
+      ),
+    () =>
+      readAnswer('/api/mobile/orders', params, (answer) =>
+        conformedList<Order>(ORDER_SHAPE, field(answer, 'orders')),
+      ),
+  ]);
+}
 
 export async function getOrders(status?: string | null): Promise<Order[]> {
-  const params = status ? { status } : undefined;
   try {
-    const answer = (await api.get<unknown>('/api/orders', { params })).data;
-    const list = firstList(
-      dataField(answer, 'orders'),
-      field(answer, 'orders'),
-      field(answer, 'data'),
-    );
-    if (list) return conformAll<Order>(ORDER_SHAPE, list);
-  } catch {
-    // The mobile endpoint is tried next.
-  }
-  try {
-    const answer = (await api.get<unknown>('/api/mobile/orders', { params })).data;
-    return conformAll<Order>(ORDER_SHAPE, firstList(field(answer, 'orders')) ?? []);
+    return await fetchOrders(status);
   } catch {
     return [];
   }
@@ -96,27 +119,42 @@ export const FAILED_WALLET: Readonly<WalletSummary> = Object.freeze({
   transactions: [],
 });
 
+/** The balance answer as a complete summary; nothing when it names no balance. */
+function summaryOf(answer: unknown): WalletSummary | undefined {
+  const wallet = firstRecord(field(answer, 'data'), answer);
+  if (!wallet) return undefined;
+  const balance = numberOf(isPresent(wallet.walletBalance) ? wallet.walletBalance : wallet.balance);
+  if (balance === undefined) return undefined;
+  return {
+    success: true,
+    walletBalance: balance,
+    loyaltyPoints: isPresent(wallet.loyaltyPoints) ? amountOf(wallet.loyaltyPoints) : 0,
+    canClaimDailyCoins: Boolean(wallet.canClaimDailyCoins),
+    transactions: conformAll<WalletTransaction>(
+      TRANSACTION_SHAPE,
+      firstList(wallet.transactions) ?? [],
+    ),
+  };
+}
+
+/** The mobile endpoint's answer with its fields brought to their kinds; it must name a balance. */
+function mobileWalletOf(answer: unknown): WalletSummary | undefined {
+  if (!isRecord(answer)) return undefined;
+  const wallet = conform<WalletSummary>(WALLET_SHAPE, answer);
+  return typeof wallet.walletBalance === 'number' ? wallet : undefined;
+}
+
+export function fetchWallet(): Promise<WalletSummary> {
+  return firstSuccess([
+    () => readAnswer('/api/wallet/balance', undefined, summaryOf),
+    () => readAnswer('/api/mobile/wallet', undefined, mobileWalletOf),
+  ]);
+}
+
+/** The wallet, or `FAILED_WALLET` (its `success` false) when no balance could be read. */
 export async function getWallet(): Promise<WalletSummary> {
   try {
-    const answer = (await api.get<unknown>('/api/wallet/balance')).data;
-    const wallet = wholeAnswer(firstRecord(field(answer, 'data'), answer));
-    const balance = isPresent(wallet.walletBalance) ? wallet.walletBalance : wallet.balance;
-    return {
-      success: true,
-      walletBalance: isPresent(balance) ? amountOf(balance) : 0,
-      loyaltyPoints: isPresent(wallet.loyaltyPoints) ? amountOf(wallet.loyaltyPoints) : 0,
-      canClaimDailyCoins: Boolean(wallet.canClaimDailyCoins),
-      transactions: conformAll<WalletTransaction>(
-        TRANSACTION_SHAPE,
-        firstList(wallet.transactions) ?? [],
-      ),
-    };
-  } catch {
-    // The mobile endpoint is tried next.
-  }
-  try {
-    const answer = wholeAnswer((await api.get<unknown>('/api/mobile/wallet')).data);
-    return conform<WalletSummary>(WALLET_SHAPE, answer);
+    return await fetchWallet();
   } catch {
     return { ...FAILED_WALLET, transactions: [] };
   }

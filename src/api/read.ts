@@ -1,4 +1,7 @@
+import { api } from './client';
 import { isRecord, type JsonRecord } from './records';
+import { conformAll, type Shape } from './recordShapes';
+import { unreadableAnswer } from './requestError';
 
 /**
  * Readers for answers whose shape the app does not control. A value "holds a value" unless
@@ -83,4 +86,41 @@ export async function firstSuccess<T>(attempts: readonly (() => Promise<T>)[]): 
     }
   }
   throw lastFailure;
+}
+
+/**
+ * What `pick` finds in a GET's answer. An answer it finds nothing in is a failure like any
+ * other: a caller is never handed a guess for a shape it cannot use.
+ */
+export async function readAnswer<T>(
+  path: string,
+  params: object | undefined,
+  pick: (answer: unknown) => T | undefined,
+): Promise<T> {
+  const { data, status } = await api.get<unknown>(path, { params });
+  const found = pick(data);
+  if (found === undefined) throw unreadableAnswer(status);
+  return found;
+}
+
+/** The first list among the candidates, its records brought to the shape; an empty list counts. */
+export function conformedList<T extends JsonRecord>(
+  shape: Shape,
+  ...candidates: unknown[]
+): T[] | undefined {
+  const list = firstList(...candidates);
+  return list && conformAll<T>(shape, list);
+}
+
+/** The backend's list when it holds a row, else the sample rows. */
+export async function listOrFallback<T>(
+  fetching: Promise<readonly T[]>,
+  fallback: () => T[],
+): Promise<T[]> {
+  try {
+    const rows = await fetching;
+    return rows.length > 0 ? [...rows] : fallback();
+  } catch {
+    return fallback();
+  }
 }

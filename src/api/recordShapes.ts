@@ -20,14 +20,19 @@ export type Shape = Readonly<Record<string, FieldKind>>;
 
 const NUMERIC_TEXT = /^-?\d+(\.\d+)?$/;
 
+/** A finite number, or a text that spells one; else undefined. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && NUMERIC_TEXT.test(value) ? Number(value) : undefined;
+}
+
 function conformField(kind: FieldKind, value: unknown): unknown {
   switch (kind) {
     case 'text':
       if (typeof value === 'string') return value;
       return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
     case 'number':
-      if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-      return typeof value === 'string' && NUMERIC_TEXT.test(value) ? Number(value) : undefined;
+      return numberOf(value);
     case 'flag':
       return typeof value === 'boolean' ? value : undefined;
     case 'texts':
