@@ -6,7 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { paceRendering } from '../platform/renderPacing';
 import { startupMetrics } from '../platform/startupMetrics';
-import { startEarlyHomeLoadFor } from '../screens/home/homeLoad';
+import { prefetchHome } from '../queries/prefetch';
+import { queryClient } from '../queries/queryClient';
+import { QueryProvider } from '../queries/QueryProvider';
+import type { RestoredSession } from '../stores/AuthProvider';
 import { AuthProvider } from '../stores/AuthProvider';
 import { CartProvider } from '../stores/CartProvider';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -17,6 +20,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const initialMetrics = startupMetrics();
 paceRendering();
 
+const prefetchForSession = (session: RestoredSession) => prefetchHome(queryClient, session);
+
 export function App() {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
@@ -25,12 +30,14 @@ export function App() {
   return (
     <ErrorBoundary>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <AuthProvider onSessionRestored={startEarlyHomeLoadFor}>
-          <CartProvider>
-            <StatusBar style="dark" />
-            <RootNavigator />
-          </CartProvider>
-        </AuthProvider>
+        <QueryProvider client={queryClient}>
+          <AuthProvider onSessionRestored={prefetchForSession}>
+            <CartProvider>
+              <StatusBar style="dark" />
+              <RootNavigator />
+            </CartProvider>
+          </AuthProvider>
+        </QueryProvider>
       </SafeAreaProvider>
     </ErrorBoundary>
   );

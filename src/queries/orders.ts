@@ -1,0 +1,29 @@
+import { type QueryClient, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { queryKeys } from './keys';
+import { reads } from './reads';
+
+export const ORDERS_POLL_MS = 15_000;
+
+export function ordersQuery() {
+  return queryOptions({ queryKey: queryKeys.orders(), queryFn: reads.orders });
+}
+
+/** The student's orders; polled while `isPolling` (the orders screen in view). */
+export function useOrdersQuery({ isPolling }: { isPolling: boolean }) {
+  return useQuery({ ...ordersQuery(), refetchInterval: isPolling ? ORDERS_POLL_MS : false });
+}
+
+/** After an order is placed or paid, its list and the wallet it may have debited are stale. */
+export async function invalidateAfterOrder(client: QueryClient): Promise<void> {
+  await Promise.all([
+    client.invalidateQueries({ queryKey: queryKeys.orders() }),
+    client.invalidateQueries({ queryKey: queryKeys.wallet() }),
+  ]);
+}
+
+export function useInvalidateAfterOrder(): () => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(() => invalidateAfterOrder(client), [client]);
+}

@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { resetStudentData } from '../stores/studentData';
+import { createTestQueryClient } from '../testing/queryTesting';
+import { forgetAnswersAtSignOut, persistQueryCache, QUERY_CACHE_KEY } from './persistence';
+
+const outlets = [{ _id: 'o1', name: 'Central Canteen' }];
+
+async function savedCopy(): Promise<Saved | null> {
+  const text = await AsyncStorage.getItem(QUERY_CACHE_KEY);
+  return text ? JSON.parse(text) : null;
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('the kept answers', () => {
+  it('restore a real answer, with when it came, into the next run; a failure is saved as the last answer', async () => {
+    const first = createTestQueryClient();
+    const stop = await persistQueryCache(first);
+    await first.fetchQuery({ queryKey: ['outlets', 'c1'], queryFn: async () => outlets });
+    const updatedAt = first.getQueryState(['outlets', 'c1'])?.dataUpdatedAt;
+    await first
+      .fetchQuery({
+        queryKey: ['outlets', 'c1'],
+        queryFn: () => Promise.reject(new Error('offline')),
+        staleTime: 0,
+      })
+      .catch(() => undefined);
+    await first
+      .fetchQuery({ queryKey: ['wallet'], queryFn: () => Promise.reject(new Error('500')) })
+      .catch(() => undefined);
+    await waitForSavedKeys([['outlets', 'c1']]);
+    stop();
+
+    const next = createTestQueryClient();
+    await persistQueryCache(next);
+    const restored = next.getQueryState(['outlets', 'c1']);
+    expect(next.getQueryData(['outlets', 'c1'])).toEqual(outlets);
+    expect(restored).toMatchObject({ status: 'success', dataUpdatedAt: updatedAt, error: null });
+    // A read that never succeeded leaves nothing to restore, not an empty answer.
+    expect(next.getQueryState(['wallet'])).toBeUndefined();
+  });
+
+  it('keep no local-only state and drop a copy from another cache version', async () => {
+    const client = createTestQueryClient();
+    const stop = await persistQueryCache(client);
+    await client.fetchQuery({
+      queryKey: ['readBroadcastIds'],
+      queryFn: async () => ['b1'],
+      meta: { persist: false },
+    });
+    await client.fetchQuery({ queryKey: ['orders'], queryFn: async () => [] });
+    await waitForSavedKeys([['orders']]);
+    stop();
+
+    const saved = JSON.parse((await AsyncStorage.getItem(QUERY_CACHE_KEY)) ?? '{}');
+    await AsyncStorage.setItem(QUERY_CACHE_KEY, JSON.stringify({ ...saved, buster: 'old' }));
+    const next = createTestQueryClient();
+    await persistQueryCache(next);
+    expect(next.getQueryData(['orders'])).toBeUndefined();
+    expect(await AsyncStorage.getItem(QUERY_CACHE_KEY)).toBeNull();
+  });
+
+  it('are forgotten at sign-out, in memory and on the phone', async () => {
+    const client = createTestQueryClient();
+    const stop = await persistQueryCache(client);
+    const unregister = forgetAnswersAtSignOut(client);
+    await client.fetchQuery({
+      queryKey: ['wallet'],
+      queryFn: async () => ({ walletBalance: 500 }),
+    });
+    await waitForSavedKeys([['wallet']]);
+
+    await resetStudentData();
+    expect(client.getQueryData(['wallet'])).toBeUndefined();
+    await waitForSavedKeys([]);
+    stop();
+    unregister();
+  });
+});
+
+type Saved = { clientState: { queries: { queryKey: unknown }[] } };
+
+/** Saving is throttled: waits until the saved copy holds exactly these keys. */
+async function waitForSavedKeys(keys: unknown[]) {
+  for (;;) {
+    const saved = await savedCopy();
+    const savedKeys = (saved as Saved | null)?.clientState.queries.map((query) => query.queryKey);
+    if (JSON.stringify(savedKeys ?? []) === JSON.stringify(keys)) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

@@ -1,0 +1,29 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/** How long a last-seen answer is kept, in memory and on the phone, for a student offline. */
+export const KEEP_ANSWERS_MS = 7 * 24 * 60 * 60 * 1000;
+
+/**
+ * The operations already try each endpoint in turn, and a screen offers its own retry: a
+ * failure is shown as soon as it is known rather than after a hidden back-off. Queries run
+ * whatever the phone thinks of its connection, so "offline" is learnt from a real attempt.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        networkMode: 'always',
+        staleTime: 20_000,
+        gcTime: KEEP_ANSWERS_MS,
+      },
+      mutations: { retry: false, networkMode: 'always' },
+    },
+  });
+}
+
+/** The app's one client; tests give each render its own (src/testing/queryTesting.tsx). */
+export const queryClient = createQueryClient();
+
+/** When this run started: answers older than this were seen in an earlier run, not confirmed. */
+export const RUN_STARTED_AT = Date.now();

@@ -1,0 +1,41 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+
+import { RUN_STARTED_AT } from './queryClient';
+
+/**
+ * What a screen may honestly say about a read:
+ * - `loading`: nothing known yet;
+ * - `live`: the backend's answer, confirmed in this run (perhaps being refreshed);
+ * - `lastSeen`: an earlier answer, kept because the latest attempt failed or was made in an
+ *   earlier run and not yet confirmed;
+ * - `failed`: nothing real is known.
+ */
+export type Reading<T> =
+  | { state: 'loading' }
+  | { state: 'live'; data: T; updatedAt: number }
+  | { state: 'lastSeen'; data: T; updatedAt: number; isRefreshing: boolean; hasFailed: boolean }
+  | { state: 'failed'; isRetrying: boolean };
+
+export function readingOf<T>(
+  query: Pick<UseQueryResult<T>, 'data' | 'dataUpdatedAt' | 'isError' | 'isFetching'>,
+): Reading<T> {
+  const { data, dataUpdatedAt, isError, isFetching } = query;
+  if (data === undefined) {
+    return isError ? { state: 'failed', isRetrying: isFetching } : { state: 'loading' };
+  }
+  if (!isError && dataUpdatedAt >= RUN_STARTED_AT) {
+    return { state: 'live', data, updatedAt: dataUpdatedAt };
+  }
+  return {
+    state: 'lastSeen',
+    data,
+    updatedAt: dataUpdatedAt,
+    isRefreshing: isFetching,
+    hasFailed: isError,
+  };
+}
+
+/** The data a screen may draw: the live or last-seen answer, else nothing. */
+export function dataOf<T>(reading: Reading<T>): T | undefined {
+  return reading.state === 'live' || reading.state === 'lastSeen' ? reading.data : undefined;
+}
