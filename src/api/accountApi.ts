@@ -136,12 +136,12 @@ export async function verifyGoogleToken(
 /** The user found by a profile chain, or undefined when the answer holds none. */
 function profileOf(answer: unknown): User | undefined {
   const user = firstRecord(dataField(answer, 'user'), field(answer, 'data'), field(answer, 'user'));
-  return user && conform<User>(USER_SHAPE, user);
+  return user && conform(USER_SHAPE, user);
 }
 
 function mobileProfileOf(answer: unknown): User | undefined {
   const user = firstRecord(field(answer, 'user'), field(answer, 'data'));
-  return user && conform<User>(USER_SHAPE, user);
+  return user && conform(USER_SHAPE, user);
 }
 
 export function fetchProfile(): Promise<User> {

@@ -10,7 +10,7 @@ async function readCachedBroadcasts(): Promise<Broadcast[]> {
   try {
     const stored = await AsyncStorage.getItem(STORAGE_KEYS.BROADCASTS_CACHE);
     const parsed: unknown = stored ? JSON.parse(stored) : undefined;
-    return Array.isArray(parsed) ? conformAll<Broadcast>(BROADCAST_SHAPE, parsed) : [];
+    return Array.isArray(parsed) ? conformAll(BROADCAST_SHAPE, parsed) : [];
   } catch {
     return [];
   }
@@ -18,7 +18,7 @@ async function readCachedBroadcasts(): Promise<Broadcast[]> {
 
 export function fetchBroadcasts(campusId?: string | null): Promise<Broadcast[]> {
   return readAnswer('/api/mobile/broadcasts', campusId ? { campusId } : undefined, (answer) =>
-    conformedList<Broadcast>(BROADCAST_SHAPE, field(answer, 'broadcasts')),
+    conformedList(BROADCAST_SHAPE, field(answer, 'broadcasts')),
   );
 }
 

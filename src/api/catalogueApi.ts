@@ -47,7 +47,7 @@ export function segment(id: string): string {
 
 export function fetchStates(): Promise<State[]> {
   return readAnswer('/api/states', undefined, (answer) =>
-    conformedList<State>(STATE_SHAPE, field(answer, 'states')),
+    conformedList(STATE_SHAPE, field(answer, 'states')),
   );
 }
 
@@ -57,7 +57,7 @@ export function getStates(): Promise<State[]> {
 
 export function fetchUniversities(state?: string | null): Promise<University[]> {
   return readAnswer('/api/universities', state ? { state } : undefined, (answer) =>
-    conformedList<University>(UNIVERSITY_SHAPE, field(answer, 'universities')),
+    conformedList(UNIVERSITY_SHAPE, field(answer, 'universities')),
   );
 }
 
@@ -68,7 +68,7 @@ export function getUniversities(state?: string | null): Promise<University[]> {
 export function fetchCampuses(universityId?: string | null): Promise<Campus[]> {
   const params = universityId ? { university: universityId } : { all: 'false' };
   return readAnswer('/api/campuses', params, (answer) =>
-    conformedList<Campus>(CAMPUS_SHAPE, dataField(answer, 'campuses'), field(answer, 'campuses')),
+    conformedList(CAMPUS_SHAPE, dataField(answer, 'campuses'), field(answer, 'campuses')),
   );
 }
 
@@ -91,7 +91,7 @@ export async function checkPhoneAvailability(phone: string): Promise<PhoneCheckA
 
 export function fetchOutlets(query: OutletQuery = {}): Promise<Outlet[]> {
   return readAnswer('/api/outlets', query, (answer) =>
-    conformedList<Outlet>(OUTLET_SHAPE, dataField(answer, 'outlets'), field(answer, 'outlets')),
+    conformedList(OUTLET_SHAPE, dataField(answer, 'outlets'), field(answer, 'outlets')),
   );
 }
 
@@ -105,7 +105,7 @@ export async function fetchOutletDetails(outletId: string | null | undefined): P
   }
   return readAnswer(`/api/outlets/${segment(outletId)}`, undefined, (answer) => {
     const outlet = firstRecord(dataField(answer, 'outlet'), field(answer, 'outlet'));
-    return outlet && conform<Outlet>(OUTLET_SHAPE, outlet);
+    return outlet && conform(OUTLET_SHAPE, outlet);
   });
 }
 
@@ -120,7 +120,7 @@ export async function getOutletDetails(outletId: string | null | undefined): Pro
 
 export function fetchMenu(query: MenuQuery = {}): Promise<MenuItem[]> {
   return readAnswer('/api/menu', query, (answer) =>
-    conformedList<MenuItem>(MENU_ITEM_SHAPE, dataField(answer, 'items'), field(answer, 'items')),
+    conformedList(MENU_ITEM_SHAPE, dataField(answer, 'items'), field(answer, 'items')),
   );
 }
 

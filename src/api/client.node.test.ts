@@ -81,6 +81,11 @@ describe('failed requests become request errors', () => {
       { status: 400, body: { error: { code: 7 } } },
       'Request failed with status code 400',
     ],
+    [
+      '400 whose error text hides direction controls',
+      { status: 400, body: { error: 'Coupon \u202Edilavni' } },
+      'Coupon dilavni',
+    ],
     ['400 without a body', { status: 400 }, 'Request failed with status code 400'],
     ['418 with a text body', { status: 418, raw: 'teapot' }, 'Request failed with status code 418'],
   ] satisfies [string, Scripted, string][])('%s', async (_name, scripted, message) => {

@@ -24,11 +24,7 @@ export async function createSupportTicket(
 
 export function fetchMySupportTickets(): Promise<SupportTicket[]> {
   return readAnswer('/api/support/my', undefined, (answer) =>
-    conformedList<SupportTicket>(
-      TICKET_SHAPE,
-      dataField(answer, 'tickets'),
-      field(answer, 'tickets'),
-    ),
+    conformedList(TICKET_SHAPE, dataField(answer, 'tickets'), field(answer, 'tickets')),
   );
 }
 
@@ -50,7 +46,7 @@ export async function applyPartnership(
 
 export function fetchMyPartnerships(): Promise<PartnershipApplication[]> {
   return readAnswer('/api/partnerships/my', undefined, (answer) =>
-    conformedList<PartnershipApplication>(
+    conformedList(
       APPLICATION_SHAPE,
       dataField(answer, 'applications'),
       field(answer, 'applications'),
@@ -69,7 +65,7 @@ export async function getMyPartnerships(): Promise<PartnershipApplication[]> {
 
 export function fetchCoupons(query: CouponQuery = {}): Promise<Coupon[]> {
   return readAnswer('/api/coupons', compact({ ...query }), (answer) =>
-    conformedList<Coupon>(COUPON_SHAPE, dataField(answer, 'coupons'), field(answer, 'coupons')),
+    conformedList(COUPON_SHAPE, dataField(answer, 'coupons'), field(answer, 'coupons')),
   );
 }
 

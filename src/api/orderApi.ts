@@ -19,7 +19,6 @@ import {
   type PaymentAnswer,
   type PaymentRequest,
   type WalletSummary,
-  type WalletTransaction,
   type WriteAnswer,
 } from './records';
 import {
@@ -36,7 +35,7 @@ export function fetchOrders(status?: string | null): Promise<Order[]> {
   return firstSuccess([
     () =>
       readAnswer('/api/orders', params, (answer) =>
-        conformedList<Order>(
+        conformedList(
           ORDER_SHAPE,
           dataField(answer, 'orders'),
           field(answer, 'orders'),
@@ -45,7 +44,7 @@ export function fetchOrders(status?: string | null): Promise<Order[]> {
       ),
     () =>
       readAnswer('/api/mobile/orders', params, (answer) =>
-        conformedList<Order>(ORDER_SHAPE, field(answer, 'orders')),
+        conformedList(ORDER_SHAPE, field(answer, 'orders')),
       ),
   ]);
 }
@@ -130,17 +129,14 @@ function summaryOf(answer: unknown): WalletSummary | undefined {
     walletBalance: balance,
     loyaltyPoints: isPresent(wallet.loyaltyPoints) ? amountOf(wallet.loyaltyPoints) : 0,
     canClaimDailyCoins: Boolean(wallet.canClaimDailyCoins),
-    transactions: conformAll<WalletTransaction>(
-      TRANSACTION_SHAPE,
-      firstList(wallet.transactions) ?? [],
-    ),
+    transactions: conformAll(TRANSACTION_SHAPE, firstList(wallet.transactions) ?? []),
   };
 }
 
 /** The mobile endpoint's answer with its fields brought to their kinds; it must name a balance. */
 function mobileWalletOf(answer: unknown): WalletSummary | undefined {
   if (!isRecord(answer)) return undefined;
-  const wallet = conform<WalletSummary>(WALLET_SHAPE, answer);
+  const wallet = conform(WALLET_SHAPE, answer);
   return typeof wallet.walletBalance === 'number' ? wallet : undefined;
 }
 

@@ -1,6 +1,6 @@
 import { api } from './client';
 import { isRecord, type JsonRecord } from './records';
-import { conformAll, type Shape } from './recordShapes';
+import { conformAll, type Infer, type Shape } from './recordShapes';
 import { unreadableAnswer } from './requestError';
 
 /**
@@ -45,17 +45,6 @@ export function firstText(...candidates: unknown[]): string | undefined {
   return candidates.find(
     (candidate): candidate is string => typeof candidate === 'string' && candidate !== '',
   );
-}
-
-/** The records of a list; stray nulls and texts in it are dropped. */
-export function recordsOf<T extends JsonRecord>(list: readonly unknown[] | undefined): T[] {
-  return (list ?? []).filter(isRecord) as T[];
-}
-
-/** A non-empty list of records found by the chain, else undefined. */
-export function nonEmptyRecords<T extends JsonRecord>(...candidates: unknown[]): T[] | undefined {
-  const records = recordsOf<T>(firstList(...candidates));
-  return records.length > 0 ? records : undefined;
 }
 
 /** A whole answer handed back to a caller: a record, or an empty one for any other shape. */
@@ -104,12 +93,12 @@ export async function readAnswer<T>(
 }
 
 /** The first list among the candidates, its records brought to the shape; an empty list counts. */
-export function conformedList<T extends JsonRecord>(
-  shape: Shape,
+export function conformedList<S extends Shape>(
+  shape: S,
   ...candidates: unknown[]
-): T[] | undefined {
+): Infer<S>[] | undefined {
   const list = firstList(...candidates);
-  return list && conformAll<T>(shape, list);
+  return list && conformAll(shape, list);
 }
 
 /** The backend's list when it holds a row, else the sample rows. */

@@ -1,9 +1,11 @@
+import { withoutBidiControls } from '../lib/bidi';
 import { isRecord, type JsonRecord } from './records';
 
 /**
  * The kinds of the fields the app reads from backend records. Readers bring every record to
  * these kinds before a screen sees it, so a record typed `name?: string` really holds a text
  * there or nothing: one odd field (an object where a name belongs) cannot break a whole list.
+ * Texts lose their direction controls on the way, so none can reorder what a screen draws.
  * Fields not named here pass through untouched.
  */
 type FieldKind =
@@ -12,11 +14,33 @@ type FieldKind =
   | 'flag'
   | 'texts'
   /** a bare id text, or a record of the shape */
-  | { ref: Shape }
-  | { record: Shape }
-  | { records: Shape };
+  | { readonly ref: Shape }
+  | { readonly record: Shape }
+  | { readonly records: Shape };
 
 export type Shape = Readonly<Record<string, FieldKind>>;
+
+type ValueOf<K> = K extends 'text'
+  ? string
+  : K extends 'number'
+    ? number
+    : K extends 'flag'
+      ? boolean
+      : K extends 'texts'
+        ? string[]
+        : K extends { readonly ref: infer S extends Shape }
+          ? string | Infer<S>
+          : K extends { readonly record: infer S extends Shape }
+            ? Infer<S>
+            : K extends { readonly records: infer S extends Shape }
+              ? Infer<S>[]
+              : never;
+
+/**
+ * The record type a shape describes: each named field of its kind or absent, and every
+ * other field kept as it came.
+ */
+export type Infer<S extends Shape> = { -readonly [K in keyof S]?: ValueOf<S[K]> } & JsonRecord;
 
 const NUMERIC_TEXT = /^-?\d+(\.\d+)?$/;
 
@@ -29,7 +53,7 @@ export function numberOf(value: unknown): number | undefined {
 function conformField(kind: FieldKind, value: unknown): unknown {
   switch (kind) {
     case 'text':
-      if (typeof value === 'string') return value;
+      if (typeof value === 'string') return withoutBidiControls(value);
       return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
     case 'number':
       return numberOf(value);
@@ -37,11 +61,13 @@ function conformField(kind: FieldKind, value: unknown): unknown {
       return typeof value === 'boolean' ? value : undefined;
     case 'texts':
       return Array.isArray(value)
-        ? value.filter((entry): entry is string => typeof entry === 'string')
+        ? value
+            .filter((entry): entry is string => typeof entry === 'string')
+            .map(withoutBidiControls)
         : undefined;
     default:
       if ('ref' in kind) {
-        if (typeof value === 'string') return value;
+        if (typeof value === 'string') return withoutBidiControls(value);
         return isRecord(value) ? conform(kind.ref, value) : undefined;
       }
       if ('record' in kind) return isRecord(value) ? conform(kind.record, value) : undefined;
@@ -50,7 +76,7 @@ function conformField(kind: FieldKind, value: unknown): unknown {
 }
 
 /** A copy of the record with each named field of its kind; a field of another kind is left out. */
-export function conform<T extends JsonRecord>(shape: Shape, record: JsonRecord): T {
+export function conform<S extends Shape>(shape: S, record: JsonRecord): Infer<S> {
   const copy: JsonRecord = { ...record };
   for (const [name, kind] of Object.entries(shape)) {
     if (!(name in copy) || copy[name] === null || copy[name] === undefined) continue;
@@ -58,37 +84,77 @@ export function conform<T extends JsonRecord>(shape: Shape, record: JsonRecord):
     if (value === undefined) delete copy[name];
     else copy[name] = value;
   }
-  return copy as T;
+  return copy as Infer<S>;
 }
 
 /** The records of a list, each brought to the shape; stray nulls and texts are dropped. */
-export function conformAll<T extends JsonRecord>(shape: Shape, list: readonly unknown[]): T[] {
-  return list.filter(isRecord).map((record) => conform<T>(shape, record));
+export function conformAll<S extends Shape>(shape: S, list: readonly unknown[]): Infer<S>[] {
+  return list.filter(isRecord).map((record) => conform(shape, record));
 }
+
+// Each table below is the one declaration of its record: `records.ts` derives the types.
 
 const IDS = { _id: 'text', id: 'text' } as const;
 
-const NAMED: Shape = { ...IDS, name: 'text' };
+const NAMED = { ...IDS, name: 'text' } as const satisfies Shape;
 
-export const CAMPUS_SHAPE: Shape = {
+export const ADDRESS_SHAPE = {
+  /** the app writes "Hostel" */
+  label: 'text',
+  hostel: 'text',
+  room: 'text',
+  landmark: 'text',
+  /** the saved address the checkout falls back to */
+  isDefault: 'flag',
+} as const satisfies Shape;
+
+export const DELIVERY_ADDRESS_SHAPE = {
+  hostel: 'text',
+  room: 'text',
+  landmark: 'text',
+} as const satisfies Shape;
+
+export const STATE_SHAPE = { _id: 'text', name: 'text', code: 'text' } as const satisfies Shape;
+
+export const UNIVERSITY_SHAPE = {
+  _id: 'text',
+  name: 'text',
+  shortName: 'text',
+  /** the `name` of a `State` */
+  state: 'text',
+  city: 'text',
+} as const satisfies Shape;
+
+export const CAMPUS_SHAPE = {
   ...IDS,
   name: 'text',
   city: 'text',
   state: 'text',
+  address: 'text',
+  /** a university id, or a university record */
   university: { ref: NAMED },
-};
+  universityId: 'text',
+} as const satisfies Shape;
 
-export const STATE_SHAPE: Shape = { _id: 'text', name: 'text', code: 'text' };
-
-export const UNIVERSITY_SHAPE: Shape = {
-  _id: 'text',
+export const USER_SHAPE = {
+  /** the user's id is read from `id` only */
+  id: 'text',
   name: 'text',
-  shortName: 'text',
-  state: 'text',
-  city: 'text',
-};
+  email: 'text',
+  phone: 'text',
+  college: { ref: CAMPUS_SHAPE },
+  campusId: 'text',
+  university: { ref: NAMED },
+  /** a state's name, or a state record */
+  state: { ref: NAMED },
+  isOnboarded: 'flag',
+  addresses: { records: ADDRESS_SHAPE },
+  walletBalance: 'number',
+  loyaltyPoints: 'number',
+  referralCode: 'text',
+} as const satisfies Shape;
 
-export const OUTLET_SHAPE: Shape = {
+export const OUTLET_SHAPE = {
   ...IDS,
   name: 'text',
   description: 'text',
@@ -98,16 +164,20 @@ export const OUTLET_SHAPE: Shape = {
   rating: 'number',
   totalRatings: 'number',
   totalOrders: 'number',
+  /** such as "12-15 min" */
   deliveryTime: 'text',
   minOrder: 'number',
   packagingFee: 'number',
   isOpen: 'flag',
   isVegOnly: 'flag',
+  /** one of `OutletType`, or another text */
   outletType: 'text',
   campus: { record: NAMED },
-};
+} as const satisfies Shape;
 
-export const MENU_ITEM_SHAPE: Shape = {
+export const MENU_MEDIA_SHAPE = { url: 'text', thumbnail: 'text' } as const satisfies Shape;
+
+export const MENU_ITEM_SHAPE = {
   ...IDS,
   name: 'text',
   description: 'text',
@@ -116,56 +186,63 @@ export const MENU_ITEM_SHAPE: Shape = {
   category: 'text',
   images: 'texts',
   image: 'text',
-  media: { records: { url: 'text', thumbnail: 'text' } },
+  media: { records: MENU_MEDIA_SHAPE },
   isVeg: 'flag',
   isAvailable: 'flag',
   isBestseller: 'flag',
-};
+} as const satisfies Shape;
 
-export const ORDER_SHAPE: Shape = {
+export const ORDER_ITEM_SHAPE = {
+  /** id of the `MenuItem` */
+  menuItem: 'text',
+  /** line id in answers; stands in for `menuItem` when that is absent */
+  _id: 'text',
+  name: 'text',
+  price: 'number',
+  quantity: 'number',
+  image: 'text',
+  isVeg: 'flag',
+} as const satisfies Shape;
+
+export const ORDER_SHAPE = {
   ...IDS,
   orderNumber: 'text',
+  /** an outlet id, or an outlet record */
   outlet: { ref: NAMED },
-  items: {
-    records: {
-      menuItem: 'text',
-      _id: 'text',
-      name: 'text',
-      price: 'number',
-      quantity: 'number',
-      image: 'text',
-      isVeg: 'flag',
-    },
-  },
+  items: { records: ORDER_ITEM_SHAPE },
+  /** one of `OrderStatus`, or another text */
   status: 'text',
   paymentStatus: 'text',
   paymentMethod: 'text',
   payment: { record: { status: 'text' } },
   isPickup: 'flag',
-  deliveryAddress: { record: { hostel: 'text', room: 'text', landmark: 'text' } },
+  deliveryAddress: { record: DELIVERY_ADDRESS_SHAPE },
   pickupCode: 'text',
   totalAmount: 'number',
   createdAt: 'text',
-};
+} as const satisfies Shape;
 
-export const TRANSACTION_SHAPE: Shape = {
+export const TRANSACTION_SHAPE = {
   _id: 'text',
+  /** "credit", "debit" or another text */
   type: 'text',
   description: 'text',
   amount: 'number',
   balanceAfter: 'number',
   createdAt: 'text',
-};
+} as const satisfies Shape;
 
-export const WALLET_SHAPE: Shape = {
+export const WALLET_SHAPE = {
+  success: 'flag',
   walletBalance: 'number',
   loyaltyPoints: 'number',
   canClaimDailyCoins: 'flag',
   transactions: { records: TRANSACTION_SHAPE },
-};
+} as const satisfies Shape;
 
-export const BROADCAST_SHAPE: Shape = {
+export const BROADCAST_SHAPE = {
   _id: 'text',
+  /** one of `BroadcastType`, or another text (a plain notice) */
   type: 'text',
   title: 'text',
   message: 'text',
@@ -176,9 +253,9 @@ export const BROADCAST_SHAPE: Shape = {
   actionRoute: 'text',
   actionUrl: 'text',
   createdAt: 'text',
-};
+} as const satisfies Shape;
 
-export const TICKET_SHAPE: Shape = {
+export const TICKET_SHAPE = {
   ...IDS,
   ticketNumber: 'text',
   category: 'text',
@@ -188,9 +265,9 @@ export const TICKET_SHAPE: Shape = {
   message: 'text',
   resolution: 'text',
   createdAt: 'text',
-};
+} as const satisfies Shape;
 
-export const APPLICATION_SHAPE: Shape = {
+export const APPLICATION_SHAPE = {
   ...IDS,
   type: 'text',
   campus: 'text',
@@ -199,30 +276,15 @@ export const APPLICATION_SHAPE: Shape = {
   status: 'text',
   adminNotes: 'text',
   createdAt: 'text',
-};
+} as const satisfies Shape;
 
-export const COUPON_SHAPE: Shape = {
+export const COUPON_SHAPE = {
   ...IDS,
   code: 'text',
+  /** "percentage", or anything else for a flat rupee amount */
   discountType: 'text',
   discount: 'number',
   description: 'text',
   minOrder: 'number',
   maxDiscount: 'number',
-};
-
-export const USER_SHAPE: Shape = {
-  id: 'text',
-  name: 'text',
-  email: 'text',
-  phone: 'text',
-  college: { ref: CAMPUS_SHAPE },
-  university: { ref: NAMED },
-  isOnboarded: 'flag',
-  addresses: {
-    records: { label: 'text', hostel: 'text', room: 'text', landmark: 'text', isDefault: 'flag' },
-  },
-  walletBalance: 'number',
-  loyaltyPoints: 'number',
-  referralCode: 'text',
-};
+} as const satisfies Shape;

@@ -1,59 +1,45 @@
 /**
- * The JSON records exchanged with the backend and kept in the key-value store. Field names
- * are the JSON keys; every field may be absent. The index signatures keep fields we do not
- * read, so a stored record survives a round trip whole.
+ * The JSON records exchanged with the backend and kept in the key-value store. Each record's
+ * type is derived from its runtime shape in `recordShapes.ts`: field names are the JSON keys,
+ * every field may be absent, and fields we do not read are kept, so a stored record survives
+ * a round trip whole.
  */
+
+import type {
+  ADDRESS_SHAPE,
+  APPLICATION_SHAPE,
+  BROADCAST_SHAPE,
+  CAMPUS_SHAPE,
+  COUPON_SHAPE,
+  DELIVERY_ADDRESS_SHAPE,
+  Infer,
+  MENU_ITEM_SHAPE,
+  MENU_MEDIA_SHAPE,
+  ORDER_ITEM_SHAPE,
+  ORDER_SHAPE,
+  OUTLET_SHAPE,
+  STATE_SHAPE,
+  TICKET_SHAPE,
+  TRANSACTION_SHAPE,
+  UNIVERSITY_SHAPE,
+  USER_SHAPE,
+  WALLET_SHAPE,
+} from './recordShapes';
 
 export type JsonRecord = { [key: string]: unknown };
 
 /** Ids are texts; records carry `_id`, some also `id`. */
 export type Id = string;
 
-export type Address = {
-  label?: string;
-  hostel?: string;
-  room?: string;
-  isDefault?: boolean;
-  landmark?: string;
-  [key: string]: unknown;
-};
+export type Address = Infer<typeof ADDRESS_SHAPE>;
 
-export type DeliveryAddress = {
-  hostel?: string;
-  room?: string;
-  landmark?: string;
-  [key: string]: unknown;
-};
+export type DeliveryAddress = Infer<typeof DELIVERY_ADDRESS_SHAPE>;
 
-export type State = {
-  _id?: Id;
-  name?: string;
-  code?: string;
-  [key: string]: unknown;
-};
+export type State = Infer<typeof STATE_SHAPE>;
 
-export type University = {
-  _id?: Id;
-  name?: string;
-  shortName?: string;
-  /** the `name` of a `State` */
-  state?: string;
-  city?: string;
-  [key: string]: unknown;
-};
+export type University = Infer<typeof UNIVERSITY_SHAPE>;
 
-export type Campus = {
-  _id?: Id;
-  id?: Id;
-  name?: string;
-  city?: string;
-  state?: string;
-  address?: string;
-  /** a university id, or a record with `_id` */
-  university?: Id | { _id?: Id; name?: string; [key: string]: unknown };
-  universityId?: Id;
-  [key: string]: unknown;
-};
+export type Campus = Infer<typeof CAMPUS_SHAPE>;
 
 /**
  * A user's `college` and the selected campus: a campus record, or a bare campus id text
@@ -61,101 +47,22 @@ export type Campus = {
  */
 export type CampusRef = Campus | Id;
 
-export type User = {
-  id?: Id;
-  name?: string;
-  email?: string;
-  phone?: string;
-  college?: CampusRef;
-  campusId?: Id;
-  university?: { _id?: Id; name?: string; [key: string]: unknown };
-  state?: string;
-  isOnboarded?: boolean;
-  addresses?: Address[];
-  walletBalance?: number;
-  loyaltyPoints?: number;
-  referralCode?: string;
-  [key: string]: unknown;
-};
+export type User = Infer<typeof USER_SHAPE>;
 
 export type OutletType = 'canteen' | 'cafe' | 'home_food' | 'mess';
 
-export type Outlet = {
-  _id?: Id;
-  id?: Id;
-  name?: string;
-  description?: string;
-  bannerImage?: string;
-  logo?: string;
-  cuisine?: string[];
-  rating?: number;
-  totalRatings?: number;
-  totalOrders?: number;
-  /** such as "12-15 min" */
-  deliveryTime?: string;
-  minOrder?: number;
-  packagingFee?: number;
-  isOpen?: boolean;
-  isVegOnly?: boolean;
-  /** one of `OutletType`, or another text */
-  outletType?: string;
-  campus?: { name?: string; [key: string]: unknown };
-  [key: string]: unknown;
-};
+export type Outlet = Infer<typeof OUTLET_SHAPE>;
 
-export type MenuMedia = { url?: string; thumbnail?: string; [key: string]: unknown };
+export type MenuMedia = Infer<typeof MENU_MEDIA_SHAPE>;
 
-export type MenuItem = {
-  _id?: Id;
-  /** preferred over `_id` when an order is sent */
-  id?: Id;
-  name?: string;
-  description?: string;
-  price?: number;
-  discountedPrice?: number;
-  category?: string;
-  images?: string[];
-  image?: string;
-  media?: MenuMedia[];
-  isVeg?: boolean;
-  isAvailable?: boolean;
-  isBestseller?: boolean;
-  [key: string]: unknown;
-};
+export type MenuItem = Infer<typeof MENU_ITEM_SHAPE>;
 
 export type OrderStatus =
   'pending' | 'confirmed' | 'preparing' | 'ready' | 'picked_up' | 'delivered' | 'cancelled';
 
-export type OrderItem = {
-  /** id of the `MenuItem` */
-  menuItem?: Id;
-  /** line id in answers; stands in for `menuItem` when that is absent */
-  _id?: Id;
-  name?: string;
-  price?: number;
-  quantity?: number;
-  image?: string;
-  isVeg?: boolean;
-  [key: string]: unknown;
-};
+export type OrderItem = Infer<typeof ORDER_ITEM_SHAPE>;
 
-export type Order = {
-  _id?: Id;
-  id?: Id;
-  orderNumber?: string;
-  outlet?: { _id?: Id; name?: string; [key: string]: unknown };
-  items?: OrderItem[];
-  /** one of `OrderStatus`, or another text */
-  status?: string;
-  paymentStatus?: string;
-  payment?: { status?: string; [key: string]: unknown };
-  isPickup?: boolean;
-  deliveryAddress?: DeliveryAddress;
-  pickupCode?: string;
-  totalAmount?: number;
-  createdAt?: string;
-  [key: string]: unknown;
-};
+export type Order = Infer<typeof ORDER_SHAPE>;
 
 export type PaymentMethod = 'wallet' | 'payu';
 
@@ -209,58 +116,19 @@ export type PaymentAnswer = {
   [key: string]: unknown;
 };
 
-export type WalletTransaction = {
-  _id?: Id;
-  type?: 'credit' | 'debit' | string;
-  description?: string;
-  amount?: number;
-  balanceAfter?: number;
-  createdAt?: string;
-  [key: string]: unknown;
-};
+export type WalletTransaction = Infer<typeof TRANSACTION_SHAPE>;
 
 /**
- * Result of `getWallet`. Always complete when built by the app; the mobile endpoint's answer
- * is handed on unchanged, so a field may still be missing there.
+ * Result of `getWallet`: complete when built from the balance endpoint; the mobile endpoint's
+ * answer is handed on with its fields brought to their kinds.
  */
-export type WalletSummary = {
-  success?: boolean;
-  walletBalance?: number;
-  loyaltyPoints?: number;
-  canClaimDailyCoins?: boolean;
-  transactions?: WalletTransaction[];
-  [key: string]: unknown;
-};
+export type WalletSummary = Infer<typeof WALLET_SHAPE>;
 
 export type BroadcastType = 'offer' | 'urgent' | 'announcement';
 
-export type Broadcast = {
-  _id?: Id;
-  /** one of `BroadcastType`, or another text (a plain notice) */
-  type?: string;
-  title?: string;
-  message?: string;
-  couponCode?: string;
-  discountText?: string;
-  bannerImage?: string;
-  channel?: string;
-  actionRoute?: string;
-  actionUrl?: string;
-  createdAt?: string;
-  [key: string]: unknown;
-};
+export type Broadcast = Infer<typeof BROADCAST_SHAPE>;
 
-export type Coupon = {
-  _id?: Id;
-  id?: Id;
-  code?: string;
-  /** "percentage", or anything else for a flat rupee amount */
-  discountType?: string;
-  discount?: number;
-  description?: string;
-  minOrder?: number;
-  [key: string]: unknown;
-};
+export type Coupon = Infer<typeof COUPON_SHAPE>;
 
 /** Body of `validateCoupon`. */
 export type CouponCheckRequest = {
@@ -291,19 +159,7 @@ export type CouponQuery = { campusId?: Id; outletId?: Id };
 
 export type SupportTicketStatus = 'open' | 'in_progress' | 'resolved' | 'refunded';
 
-export type SupportTicket = {
-  _id?: Id;
-  id?: Id;
-  ticketNumber?: string;
-  category?: string;
-  status?: string;
-  orderNumber?: string;
-  subject?: string;
-  message?: string;
-  resolution?: string;
-  createdAt?: string;
-  [key: string]: unknown;
-};
+export type SupportTicket = Infer<typeof TICKET_SHAPE>;
 
 /** Body of `createSupportTicket`. */
 export type SupportTicketRequest = {
@@ -327,18 +183,7 @@ export type SupportTicketAnswer = {
 
 export type PartnershipType = 'campus_ambassador' | 'canteen_partner';
 
-export type PartnershipApplication = {
-  _id?: Id;
-  id?: Id;
-  type?: string;
-  campus?: string;
-  outletName?: string;
-  contactName?: string;
-  status?: string;
-  adminNotes?: string;
-  createdAt?: string;
-  [key: string]: unknown;
-};
+export type PartnershipApplication = Infer<typeof APPLICATION_SHAPE>;
 
 export type AmbassadorApplicationRequest = {
   type: 'campus_ambassador';
@@ -460,9 +305,17 @@ export function idOf(record: unknown): Id | undefined {
   return textOf(record._id) ?? textOf(record.id);
 }
 
+/** The id a reference field names: a bare id text itself, or the record's `_id` (else `id`). */
+export function refIdOf(ref: unknown): Id | undefined {
+  return typeof ref === 'string' ? textOf(ref) : idOf(ref);
+}
+
 /** The campus id of a user's `college`: its `_id` (else `id`), or the text itself. */
-export function campusIdOf(college: unknown): Id | undefined {
-  return typeof college === 'string' ? textOf(college) : idOf(college);
+export const campusIdOf = refIdOf;
+
+/** A record's `name`; nothing from a bare id text or a non-record. */
+export function nameOf(record: unknown): string | undefined {
+  return isRecord(record) ? textOf(record.name) : undefined;
 }
 
 /** The campus record of a `CampusRef`, or null when it is a bare id text or absent. */

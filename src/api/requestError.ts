@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { withoutBidiControls } from '../lib/bidi';
 import { isRecord, textOf } from './records';
 
 export type RequestErrorResponse = { status: number; data?: unknown };
@@ -46,11 +47,17 @@ export const REQUEST_MESSAGES = Object.freeze({
 
 type Failure = { status?: number; data?: unknown; code?: string; description: string };
 
+/** A server's sentence as it may be drawn: a non-empty text without direction controls. */
+function shownText(value: unknown): string | undefined {
+  const text = textOf(value);
+  return text && withoutBidiControls(text);
+}
+
 function chooseMessage({ status, data, code, description }: Failure): string {
   const body = isRecord(data) ? data : {};
   // Only texts count: a structured `error` would not be a sentence to show.
-  const bodyError = textOf(body.error);
-  const bodyMessage = textOf(body.message);
+  const bodyError = shownText(body.error);
+  const bodyMessage = shownText(body.message);
 
   if (status !== undefined && bodyError) return bodyError;
   if (status === undefined) {

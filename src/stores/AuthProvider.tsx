@@ -77,7 +77,7 @@ function isUsableCampus(campus: unknown): campus is Campus {
 
 /** Like the user, the campus reaches screens in the field kinds they read. */
 function typedCampus(campus: CampusRef): CampusRef {
-  return isRecord(campus) ? conform<Campus>(CAMPUS_SHAPE, campus) : campus;
+  return isRecord(campus) ? conform(CAMPUS_SHAPE, campus) : campus;
 }
 
 function hasValue(campus: CampusRef | null | undefined): campus is CampusRef {
@@ -136,7 +136,7 @@ export function AuthProvider({
   const userRef = useRef<User | null>(null);
   const commitUser = useCallback((next: User | null) => {
     // Whatever brought the record (storage, a sign-in answer, onboarding), screens read it typed.
-    const typed = next && conform<User>(USER_SHAPE, next);
+    const typed = next && conform(USER_SHAPE, next);
     userRef.current = typed;
     setUserState(typed);
   }, []);

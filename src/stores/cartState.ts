@@ -107,7 +107,7 @@ export function parseStoredCart(text: string | null): CartLines | null {
   // A damaged line would break every screen that counts the cart; the sound ones are kept.
   const items = stored.items
     .filter(isUsableLine)
-    .map((line) => ({ ...line, item: conform<MenuItem>(MENU_ITEM_SHAPE, line.item) }));
+    .map((line) => ({ ...line, item: conform(MENU_ITEM_SHAPE, line.item) }));
   if (items.length === 0) return null;
   return {
     items,

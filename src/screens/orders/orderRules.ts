@@ -1,4 +1,4 @@
-import { idOf, isOrderPaid, type MenuItem, type Order } from '../../api/records';
+import { idOf, isOrderPaid, type MenuItem, nameOf, type Order, refIdOf } from '../../api/records';
 import { formatRupees, roundHalfUp } from '../../lib/money';
 
 export type OrderTabId = 'active' | 'delivered' | 'cancelled';
@@ -78,7 +78,7 @@ export function orderToken(orderNumber: string | undefined): string {
 export const FALLBACK_OUTLET_NAME = 'Campus Canteen';
 
 export function outletNameOf(order: Order): string {
-  return order.outlet?.name || FALLBACK_OUTLET_NAME;
+  return nameOf(order.outlet) ?? FALLBACK_OUTLET_NAME;
 }
 
 export function pickupPin(order: Order): string | null {
@@ -105,7 +105,7 @@ export function searchOrders(orders: readonly Order[], searchText: string): read
   return orders.filter(
     (order) =>
       has(order.orderNumber) ||
-      has(order.outlet?.name) ||
+      has(nameOf(order.outlet)) ||
       (order.items ?? []).some((item) => has(item.name)),
   );
 }
@@ -139,12 +139,12 @@ export type ReorderPlan = { outletId: string; outletName: string; items: MenuIte
 
 /** The cart records for a reorder, or null when the order lacks an outlet or dishes. */
 export function reorderPlan(order: Order): ReorderPlan | null {
-  const outletId = order.outlet?._id;
+  const outletId = refIdOf(order.outlet);
   const entries = order.items ?? [];
   if (!outletId || entries.length === 0) return null;
   return {
     outletId,
-    outletName: order.outlet?.name ?? '',
+    outletName: nameOf(order.outlet) ?? '',
     items: entries.map((entry) => ({
       _id: entry.menuItem || entry._id || '',
       name: entry.name ?? '',

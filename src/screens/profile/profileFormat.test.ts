@@ -70,6 +70,11 @@ describe('campus lines', () => {
     ],
     [{ university: { name: 'Kestrava University' } }, 'Kestrava University · Campus Student'],
     [{ state: 'Karnataka' }, 'Karnataka'],
+    [
+      { university: 'adad9053ad64aba7fdf0bc95', state: { _id: 'st_1', name: 'Karnataka' } },
+      'Karnataka',
+    ],
+    [{ state: { code: 'KA' } }, 'Campus Student'],
     [{}, 'Campus Student'],
     [null, 'Campus Student'],
   ])('sub-line %#', (user, expected) => {

@@ -1,3 +1,4 @@
+import { nameOf, textOf } from '../../api/records';
 import { formatRupees, roundHalfUp, toFixedHalfUp } from '../../lib/money';
 
 function finiteOrZero(value: unknown): number {
@@ -40,9 +41,15 @@ export function campusLine({ selectedCampus, college }: CampusSource): string {
   return selectedCampus?.name || collegeName || 'Kestrava University Main Campus';
 }
 
-export function campusSubLine(user: { university?: Named | null; state?: string } | null): string {
-  const universityName = user?.university?.name;
-  return `${universityName ? `${universityName} · ` : ''}${user?.state || 'Campus Student'}`;
+/** A field that is a name, or a record with one (a state can come either way). */
+function nameIn(value: unknown): string | undefined {
+  return typeof value === 'string' ? textOf(value) : nameOf(value);
+}
+
+export function campusSubLine(user: { university?: unknown; state?: unknown } | null): string {
+  // A bare university text is an id, not a name to show.
+  const universityName = nameOf(user?.university);
+  return `${universityName ? `${universityName} · ` : ''}${nameIn(user?.state) ?? 'Campus Student'}`;
 }
 
 export type AddressLike = { label?: string; hostel?: string; room?: string };
