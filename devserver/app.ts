@@ -5,6 +5,7 @@ import { faultInjection } from './faults';
 import { HttpError } from './http';
 import { registerAccount } from './routes/account';
 import { registerAdmin } from './routes/admin';
+import { registerAssetLinks } from './routes/assetLinks';
 import { registerCatalogue } from './routes/catalogue';
 import { registerCommunity } from './routes/community';
 import { registerMobileLogin } from './routes/mobileLogin';
@@ -55,6 +56,7 @@ export function createApp(config: DevServerConfig): { app: Hono<Env>; world: Wor
   registerCommunity(app, world);
   registerMobileLogin(app, world);
   registerWebsite(app);
+  registerAssetLinks(app);
   registerStatic(app, world);
   app.notFound((c) =>
     c.json({ success: false, message: `No route for ${c.req.method} ${c.req.path}.` }, 404),

@@ -15,6 +15,8 @@ export const ALERTED_BROADCASTS_KEY = '@munchora_alerted_broadcasts';
 const ALERTED_LIMIT = 50;
 const BROADCASTS_ALERTED_PER_SYNC = 3;
 const BROADCAST_CHANNEL = 'marketing_deals';
+/** Where pushes without a channel of their own land (app.config.ts names it to Firebase). */
+export const DEFAULT_CHANNEL = 'default';
 const DEFAULT_TITLE = 'Munchora Campus Deal 🎉';
 const DEFAULT_BODY = 'New student food offer available now!';
 
@@ -28,7 +30,7 @@ export async function setupNotificationChannels(): Promise<void> {
       lightColor: '#FF5E00',
       showBadge: true,
     });
-    await device.applyChannel('default', {
+    await device.applyChannel(DEFAULT_CHANNEL, {
       name: 'General Campus Alerts',
       importance: 'high',
       sound: 'default',
