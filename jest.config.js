@@ -21,7 +21,11 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+      ],
       setupFilesAfterEnv: ['<rootDir>/jest/setupNode.ts'],
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$':

@@ -1,11 +1,12 @@
 // The README's test command: type check, lint, jest (unit, component and local-server
-// tests), then the browser tests of the web export.
+// tests), the Android project check, then the browser tests of the web export.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['Type check', 'npx', ['tsc', '--noEmit']],
   ['Lint', 'npm', ['run', '--silent', 'lint']],
   ['Jest', 'npx', ['jest', '--ci']],
+  ['Android prebuild and release settings check', 'node', ['scripts/checkAndroidPrebuild.mjs']],
   ['Browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 
