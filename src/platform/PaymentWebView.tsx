@@ -1,11 +1,20 @@
-import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactElement, useCallback, useState } from 'react';
+import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { decidePaymentLoad } from './paymentNavigation';
 
 export type PaymentWebViewProps = {
   /** The self-posting payment page. */
   html: string;
-  /** Asked before each address loads; false keeps the view where it is. */
+  /**
+   * Asked before each page loads; false keeps the view where it is. Also asked about the
+   * payment apps' addresses this view lets through, which the sheet hands to the phone.
+   */
   onShouldStartLoad: (address: string) => boolean;
   /** Told of each address the view reaches. */
   onAddressChange: (address: string) => void;
@@ -13,8 +22,8 @@ export type PaymentWebViewProps = {
   renderLoading: () => ReactElement;
 };
 
-// The page's own document is not an outside address to hand to the phone.
-const isOwnDocument = (address: string) => address === 'about:blank' || address === 'about:srcdoc';
+// Release builds never show a clear-text page; development ones reach the stand-in over http.
+const allowsClearText = __DEV__;
 
 export function PaymentWebView({
   html,
@@ -22,18 +31,75 @@ export function PaymentWebView({
   onAddressChange,
   renderLoading,
 }: PaymentWebViewProps) {
+  // A page opened in place of the payment page (a new window, an intent's fallback); a new
+  // payment page starts over.
+  const [replacement, setReplacement] = useState<{ html: string; uri: string } | null>(null);
+  const uri = replacement?.html === html ? replacement.uri : null;
+
+  const showPage = useCallback(
+    (address: string) => {
+      if (onShouldStartLoad(address)) setReplacement({ html, uri: address });
+    },
+    [html, onShouldStartLoad],
+  );
+
+  const openIntent = useCallback(
+    async (address: string | null, fallbackUrl: string | null) => {
+      if (address) {
+        const canOpen = await Linking.canOpenURL(address).catch(() => false);
+        if (canOpen || !fallbackUrl) {
+          onShouldStartLoad(address);
+          return;
+        }
+      }
+      if (fallbackUrl) showPage(fallbackUrl);
+    },
+    [onShouldStartLoad, showPage],
+  );
+
+  const handleShouldStartLoad = (request: ShouldStartLoadRequest): boolean => {
+    const decision = decidePaymentLoad(request.url, {
+      // Android reports only top-frame loads here; a missing flag means one.
+      isTopFrame: request.isTopFrame !== false,
+      allowsClearText,
+    });
+    switch (decision.kind) {
+      case 'own':
+        return true;
+      case 'load':
+        return onShouldStartLoad(request.url);
+      case 'refuse':
+        return false;
+      case 'handOver':
+        onShouldStartLoad(decision.address);
+        return false;
+      case 'intent':
+        void openIntent(decision.address, decision.fallbackUrl);
+        return false;
+    }
+  };
+
+  // Without this a page opened as a new window would load in a view nobody sees.
+  const handleOpenWindow = (event: WebViewOpenWindowEvent) => {
+    const address = event.nativeEvent.targetUrl;
+    const decision = decidePaymentLoad(address, { isTopFrame: false, allowsClearText });
+    if (decision.kind === 'load') showPage(address);
+  };
+
   return (
     <WebView
-      source={{ html }}
+      source={uri ? { uri } : { html }}
       style={styles.view}
       javaScriptEnabled
       domStorageEnabled
+      // Every address comes to handleShouldStartLoad; the library's own allow-list would open
+      // any other scheme on the phone by itself.
       originWhitelist={['*']}
+      setSupportMultipleWindows
+      onOpenWindow={handleOpenWindow}
       startInLoadingState
       renderLoading={renderLoading}
-      onShouldStartLoadWithRequest={(request) =>
-        isOwnDocument(request.url) || onShouldStartLoad(request.url)
-      }
+      onShouldStartLoadWithRequest={handleShouldStartLoad}
       onNavigationStateChange={(state) => onAddressChange(state.url)}
     />
   );

@@ -262,6 +262,7 @@ export function CartScreen() {
         isVisible={payment.isSheetVisible}
         paymentPage={payment.paymentPage}
         topInset={insets.top}
+        bottomInset={insets.bottom}
         onCancel={payment.handleCancelPayment}
         onShouldStartLoad={payment.handleShouldStartLoad}
         onAddressChange={(address) => void payment.handleNavigationStateChange(address)}

@@ -1,8 +1,9 @@
 import Lock from 'lucide-react-native/icons/lock';
 import X from 'lucide-react-native/icons/x';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pageHost } from '../../platform/paymentNavigation';
 import { PaymentWebView } from '../../platform/PaymentWebView';
 import { theme } from '../../theme/theme';
 
@@ -10,6 +11,7 @@ export type PaymentSheetProps = {
   isVisible: boolean;
   paymentPage: string;
   topInset: number;
+  bottomInset: number;
   onCancel: () => void;
   onShouldStartLoad: (address: string) => boolean;
   onAddressChange: (address: string) => void;
@@ -28,15 +30,27 @@ export function PaymentSheet({
   isVisible,
   paymentPage,
   topInset,
+  bottomInset,
   onCancel,
   onShouldStartLoad,
   onAddressChange,
 }: PaymentSheetProps) {
   const renderLoading = useCallback(() => <Connecting />, []);
+  // The host of the page on show, so the student sees whose page asks for their card; a new
+  // payment page starts without one.
+  const [shown, setShown] = useState({ page: '', host: '' });
+  const host = shown.page === paymentPage ? shown.host : '';
+  const handleAddressChange = useCallback(
+    (address: string) => {
+      setShown({ page: paymentPage, host: pageHost(address) });
+      onAddressChange(address);
+    },
+    [paymentPage, onAddressChange],
+  );
 
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onCancel}>
-      <View style={[styles.sheet, { paddingTop: topInset }]}>
+      <View style={[styles.sheet, { paddingTop: topInset, paddingBottom: bottomInset }]}>
         <View style={styles.header}>
           <View style={styles.lock}>
             <Lock size={16} color={theme.colors.white} />
@@ -44,6 +58,11 @@ export function PaymentSheet({
           <View style={styles.headerText}>
             <Text style={styles.title}>PayU Secure Checkout</Text>
             <Text style={styles.subtitle}>256-bit SSL Encrypted • Munchora</Text>
+            {host ? (
+              <Text style={styles.host} numberOfLines={1} accessibilityLabel={`Page from ${host}`}>
+                {host}
+              </Text>
+            ) : null}
           </View>
           <Pressable
             onPress={onCancel}
@@ -59,7 +78,7 @@ export function PaymentSheet({
           <PaymentWebView
             html={paymentPage}
             onShouldStartLoad={onShouldStartLoad}
-            onAddressChange={onAddressChange}
+            onAddressChange={handleAddressChange}
             renderLoading={renderLoading}
           />
         ) : null}
@@ -90,6 +109,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   title: { ...theme.typography.titleSmall, color: theme.colors.text },
   subtitle: { ...theme.typography.caption, color: theme.colors.textMuted },
+  host: { ...theme.typography.caption, color: theme.colors.text },
   close: { padding: 6 },
   connecting: {
     flex: 1,
