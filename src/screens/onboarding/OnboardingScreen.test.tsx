@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
 import type { Campus, User } from '../../api/records';
@@ -153,4 +153,26 @@ describe('OnboardingScreen', () => {
     expect(screen.getByText('Campus is full.')).toBeTruthy();
     expect(screen.getByDisplayValue('302')).toBeTruthy();
   });
+
+  it.each([
+    ['first run', false],
+    ['switching campus', true],
+  ])(
+    'goes back from the details to the campus step on the phone’s back (%s)',
+    async (_mode, isSwitching) => {
+      const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      if (isSwitching) await openSwitching();
+      else renderOnboarding(false);
+      await goToDetails();
+      fireEvent.changeText(screen.getByLabelText('Room Number'), '302');
+
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(await screen.findByText('Continue with Pune ➔')).toBeTruthy();
+      expect(exitApp).not.toHaveBeenCalled();
+      expect(screen.queryByText('Home tabs')).toBeNull();
+
+      fireEvent.press(screen.getByText('Continue with Pune ➔'));
+      expect(await screen.findByDisplayValue('302')).toBeTruthy();
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
@@ -66,6 +66,17 @@ export function OnboardingScreen() {
   }, [selectedCampus]);
 
   const handleClose = useCallback(() => navigation.goBack(), [navigation]);
+
+  // The details step is a step of this screen, not a screen of its own: the phone's back
+  // returns to the campus step (keeping what was typed) rather than leaving.
+  useEffect(() => {
+    if (step !== 1) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setStep(0);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [step]);
 
   const handleLeave = useCallback(() => {
     if (isSwitching) {
