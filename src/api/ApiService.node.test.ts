@@ -224,10 +224,27 @@ const cases: Case[] = [
     result: (value) => expect(value).toBeNull(),
   },
   {
-    name: 'updateProfile stops after a success without a user',
+    name: 'updateProfile counts a success without a user as saved, and stops there',
     script: { 'PUT /api/users/me': { body: { success: true } } },
     run: () => ApiService.updateProfile({ address: { hostel: 'H' } }),
     routes: ['PUT /api/users/me'],
+    result: (value) => expect(value).toEqual({ user: null }),
+  },
+  {
+    name: 'updateProfile reads the mobile endpoint’s user after a failure',
+    script: {
+      'PUT /api/users/me': down,
+      'PUT /api/mobile/profile': { body: { user: { id: 'u1', name: '\u202EAsha', phone: 98 } } },
+    },
+    run: () => ApiService.updateProfile({ address: { hostel: 'H' } }),
+    routes: ['PUT /api/users/me', 'PUT /api/mobile/profile'],
+    result: (value) => expect(value).toEqual({ user: { id: 'u1', name: 'Asha', phone: '98' } }),
+  },
+  {
+    name: 'updateProfile gives null when neither endpoint took the changes',
+    script: { 'PUT /api/users/me': down, 'PUT /api/mobile/profile': { status: 422 } },
+    run: () => ApiService.updateProfile({ address: { hostel: 'H' } }),
+    routes: ['PUT /api/users/me', 'PUT /api/mobile/profile'],
     result: (value) => expect(value).toBeNull(),
   },
   {

@@ -19,6 +19,7 @@ import {
   type OnboardingRequest,
   type OnboardingResult,
   type ProfileChanges,
+  type ProfileSaved,
   type RegistrationData,
   textOf,
   type User,
@@ -160,17 +161,23 @@ export async function getProfile(): Promise<User | null> {
   }
 }
 
-export async function updateProfile(changes: ProfileChanges): Promise<User | null> {
-  let answer: unknown;
+/**
+ * Sends the changes: the first endpoint, then the mobile one after a failure. Null when
+ * neither took them; otherwise the save stands, with the user record when the answer held one
+ * (an answer without it is still a save: the caller reads the profile again).
+ */
+export async function updateProfile(changes: ProfileChanges): Promise<ProfileSaved | null> {
   try {
-    answer = (await api.put<unknown>('/api/users/me', changes)).data;
+    const answer = (await api.put<unknown>('/api/users/me', changes)).data;
+    return { user: profileOf(answer) ?? null };
   } catch {
-    try {
-      const mobile = (await api.put<unknown>('/api/mobile/profile', changes)).data;
-      return (firstRecord(field(mobile, 'user')) as User | undefined) ?? null;
-    } catch {
-      return null;
-    }
+    // The mobile endpoint is tried next.
   }
-  return profileOf(answer) ?? null;
+  try {
+    const answer = (await api.put<unknown>('/api/mobile/profile', changes)).data;
+    const user = firstRecord(field(answer, 'user'));
+    return { user: user ? conform(USER_SHAPE, user) : null };
+  } catch {
+    return null;
+  }
 }

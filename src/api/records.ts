@@ -287,6 +287,9 @@ export type MenuQuery = {
 /** Changes sent by `updateProfile`; the profile screen sends `address`. */
 export type ProfileChanges = { address?: Address; [key: string]: unknown };
 
+/** What `updateProfile` yields once the backend took the changes. */
+export type ProfileSaved = { user: User | null };
+
 // ---------------------------------------------------------------------------------------
 // Typed readers
 

@@ -81,7 +81,8 @@ describe('ProfileScreen', () => {
   });
 
   it('saves a trimmed address, lists the backend’s addresses and clears the form', async () => {
-    updateProfile.mockResolvedValue(undefined);
+    // A save whose answer held no user record: the list comes from reading the profile again.
+    updateProfile.mockResolvedValue({ user: null });
     await renderProfile({ ...student, addresses: [] });
     expect(screen.getByText('No addresses saved yet')).toBeTruthy();
 
