@@ -9,7 +9,12 @@ import {
   setCustomBaseUrl,
   STORAGE_KEYS,
 } from './client';
-import type { OrderRequest, PaymentRequest } from './records';
+import type {
+  OrderRequest,
+  PartnershipApplicationRequest,
+  PaymentRequest,
+  SupportTicketRequest,
+} from './records';
 import { type Scripted, type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
 
 let server: ScriptedServer;
@@ -552,6 +557,49 @@ describe('failures passed on', () => {
       { identifier: 'asha@example.edu' },
       { identifier: 'asha@example.edu' },
     ]);
+  });
+});
+
+describe('writes that must be confirmed', () => {
+  const ticket = { subject: 'Cold food' } as unknown as SupportTicketRequest;
+  const application = { type: 'campus_ambassador' } as unknown as PartnershipApplicationRequest;
+  const writes = [
+    [
+      'createSupportTicket',
+      'POST /api/support/tickets',
+      () => ApiService.createSupportTicket(ticket),
+    ],
+    [
+      'applyPartnership',
+      'POST /api/partnerships/apply',
+      () => ApiService.applyPartnership(application),
+    ],
+  ] as const;
+
+  it.each(
+    writes.flatMap(([name, route, run]) =>
+      (
+        [
+          [{ success: false, error: 'Duplicate', message: 'ignored' }, 'Duplicate'],
+          [{ success: false, message: 'Closed \u202Etoday' }, 'Closed today'],
+          [
+            { success: false },
+            'Our servers are experiencing an issue. Please try again in a moment.',
+          ],
+          [['a list'], 'Our servers are experiencing an issue. Please try again in a moment.'],
+        ] as const
+      ).map(([body, message]) => ({ name, route, run, body, message })),
+    ),
+  )('$name refuses a 2xx answer $body', async ({ route, run, body, message }) => {
+    server.answer({ [route]: { status: 201, body } });
+    await expect(run()).rejects.toMatchObject({ message, response: { status: 201, data: body } });
+  });
+
+  it.each(writes)('%s takes a record that does not say it failed', async (_name, route, run) => {
+    server.answer({
+      [route]: { status: 201, body: { message: 'Received.', ticket: { _id: 't' } } },
+    });
+    await expect(run()).resolves.toEqual({ message: 'Received.', ticket: { _id: 't' } });
   });
 });
 

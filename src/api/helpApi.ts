@@ -1,6 +1,14 @@
 import { api } from './client';
 import { warn } from './log';
-import { compact, conformedList, dataField, field, readAnswer, wholeAnswer } from './read';
+import {
+  compact,
+  conformedList,
+  dataField,
+  field,
+  postConfirmed,
+  readAnswer,
+  wholeAnswer,
+} from './read';
 import type {
   Coupon,
   CouponCheckAnswer,
@@ -15,11 +23,8 @@ import type {
 } from './records';
 import { APPLICATION_SHAPE, COUPON_SHAPE, TICKET_SHAPE } from './recordShapes';
 
-export async function createSupportTicket(
-  request: SupportTicketRequest,
-): Promise<SupportTicketAnswer> {
-  const answer = (await api.post<unknown>('/api/support/tickets', request)).data;
-  return wholeAnswer<SupportTicketAnswer>(answer);
+export function createSupportTicket(request: SupportTicketRequest): Promise<SupportTicketAnswer> {
+  return postConfirmed<SupportTicketAnswer>('/api/support/tickets', request);
 }
 
 export function fetchMySupportTickets(): Promise<SupportTicket[]> {
@@ -37,11 +42,8 @@ export async function getMySupportTickets(): Promise<SupportTicket[]> {
   }
 }
 
-export async function applyPartnership(
-  request: PartnershipApplicationRequest,
-): Promise<WriteAnswer> {
-  const answer = (await api.post<unknown>('/api/partnerships/apply', request)).data;
-  return wholeAnswer<WriteAnswer>(answer);
+export function applyPartnership(request: PartnershipApplicationRequest): Promise<WriteAnswer> {
+  return postConfirmed<WriteAnswer>('/api/partnerships/apply', request);
 }
 
 export function fetchMyPartnerships(): Promise<PartnershipApplication[]> {

@@ -1,7 +1,7 @@
 import { api } from './client';
 import { isRecord, type JsonRecord } from './records';
 import { conformAll, type Infer, type Shape } from './recordShapes';
-import { unreadableAnswer } from './requestError';
+import { refusedAnswer, unreadableAnswer } from './requestError';
 
 /**
  * Readers for answers whose shape the app does not control. A value "holds a value" unless
@@ -90,6 +90,13 @@ export async function readAnswer<T>(
   const found = pick(data);
   if (found === undefined) throw unreadableAnswer(status);
   return found;
+}
+
+/** The answer of a POST the backend confirmed; any other 2xx answer is a refusal. */
+export async function postConfirmed<T extends JsonRecord>(path: string, body: unknown): Promise<T> {
+  const { data, status } = await api.post<unknown>(path, body);
+  if (!isRecord(data) || data.success === false) throw refusedAnswer(status, data);
+  return data as T;
 }
 
 /** The first list among the candidates, its records brought to the shape; an empty list counts. */

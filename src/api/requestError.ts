@@ -86,6 +86,16 @@ export function unreadableAnswer(status: number): RequestError {
   });
 }
 
+/**
+ * A 2xx answer to a write that does not confirm it: `success: false`, or no record at all.
+ * It carries the backend's own sentence when it gave one.
+ */
+export function refusedAnswer(status: number, data: unknown): RequestError {
+  const body = isRecord(data) ? data : {};
+  const message = shownText(body.error) ?? shownText(body.message) ?? REQUEST_MESSAGES.server;
+  return new RequestError(message, { response: { status, data } });
+}
+
 /** Converts whatever a failed request threw into a RequestError. */
 export function toRequestError(error: unknown): RequestError {
   if (error instanceof RequestError) return error;
