@@ -595,6 +595,18 @@ describe('writes that must be confirmed', () => {
     await expect(run()).rejects.toMatchObject({ message, response: { status: 201, data: body } });
   });
 
+  it('keeps direction controls out of the raised ticket’s number', async () => {
+    server.answer({
+      'POST /api/support/tickets': {
+        status: 201,
+        body: { data: { ticket: { ticketNumber: '\u202E1-TKT' } }, ticket: 'odd' },
+      },
+    });
+    await expect(ApiService.createSupportTicket(ticket)).resolves.toEqual({
+      data: { ticket: { ticketNumber: '1-TKT' } },
+    });
+  });
+
   it.each(writes)('%s takes a record that does not say it failed', async (_name, route, run) => {
     server.answer({
       [route]: { status: 201, body: { message: 'Received.', ticket: { _id: 't' } } },

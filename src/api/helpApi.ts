@@ -21,10 +21,18 @@ import type {
   SupportTicketRequest,
   WriteAnswer,
 } from './records';
-import { APPLICATION_SHAPE, COUPON_SHAPE, TICKET_SHAPE } from './recordShapes';
+import { APPLICATION_SHAPE, conform, COUPON_SHAPE, type Shape, TICKET_SHAPE } from './recordShapes';
 
-export function createSupportTicket(request: SupportTicketRequest): Promise<SupportTicketAnswer> {
-  return postConfirmed<SupportTicketAnswer>('/api/support/tickets', request);
+// The confirmation draws the ticket's number from either place.
+const TICKET_ANSWER_SHAPE = {
+  ticket: { record: TICKET_SHAPE },
+  data: { record: { ticket: { record: TICKET_SHAPE } } },
+} as const satisfies Shape;
+
+export async function createSupportTicket(
+  request: SupportTicketRequest,
+): Promise<SupportTicketAnswer> {
+  return conform(TICKET_ANSWER_SHAPE, await postConfirmed('/api/support/tickets', request));
 }
 
 export function fetchMySupportTickets(): Promise<SupportTicket[]> {
