@@ -34,4 +34,10 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // App code logs through src/api/log.ts only, which keeps bodies and tokens out of the lines.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/api/log.ts', '**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
 );

@@ -14,7 +14,7 @@ import { registerPayments } from './routes/payments';
 import { registerStatic } from './routes/static';
 import { registerWallet } from './routes/wallet';
 import { registerWebsite } from './routes/website';
-import { type DevServerConfig, type Env, World } from './world';
+import { type DevServerConfig, type Env, knownHostnames, webAppOrigin, World } from './world';
 
 export function createApp(config: DevServerConfig): { app: Hono<Env>; world: World } {
   const world = new World(config);
@@ -29,10 +29,21 @@ export function createApp(config: DevServerConfig): { app: Hono<Env>; world: Wor
     });
   }
 
+  // A page at another host name reaching us (DNS rebinding) is turned away before anything.
+  const hostnames = knownHostnames(world);
+  app.use('*', async (c, next) => {
+    if (!hostnames.has(new URL(c.req.url).hostname.toLowerCase())) {
+      return c.json({ success: false, error: 'Unknown host.' }, 421);
+    }
+    return next();
+  });
+
+  // Only the web app's own pages may read answers: any other page open in the developer's
+  // browser could otherwise sign in and read the wallet.
   app.use(
     '/api/*',
     cors({
-      origin: '*',
+      origin: (origin, c) => (origin === webAppOrigin(world, c.req.url) ? origin : null),
       allowHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     }),

@@ -51,11 +51,36 @@ describe('signing in', () => {
     expect(bad.body.error).toBe('Invalid Google ID token.');
   });
 
-  it('makes a new, not onboarded student of an unknown e-mail', async () => {
-    const answer = await call('POST', '/api/auth/login', {
-      body: { identifier: 'new.student@kestrava.example' },
+  it.each([
+    ['/api/auth/login', { identifier: SEED_STUDENTS.aarav.email }],
+    ['/api/mobile/auth/login', { identifier: '9876500001' }],
+    ['/api/auth/register', { email: 'new.student@kestrava.example', name: 'New' }],
+    ['/api/mobile/auth/register', { email: SEED_STUDENTS.priya.email, name: 'Priya' }],
+  ])('issues no session for an identifier alone at %s', async (path, body) => {
+    const answer = await call('POST', path, { body });
+    expect(answer.status).toBe(410);
+    expect(answer.body.token).toBeUndefined();
+  });
+
+  it('ends a session: the token stops working and the push token leaves the account', async () => {
+    const { token } = (
+      await call('POST', '/api/auth/google', {
+        body: { idToken: `dev-google:${SEED_STUDENTS.priya.email}` },
+      })
+    ).body as { token: string };
+    await call('PUT', '/api/auth/push-token', { token, body: { pushToken: 'push-1' } });
+    await call('PUT', '/api/auth/push-token', { token: aarav, body: { pushToken: 'push-2' } });
+
+    const ended = await call('POST', '/api/auth/logout', {
+      token,
+      body: { pushToken: 'push-1' },
     });
-    expect(answer.body.user).toMatchObject({ name: 'New Student', isOnboarded: false });
+    expect(ended.status).toBe(200);
+    expect((await call('GET', '/api/auth/me', { token })).status).toBe(401);
+    expect((await call('GET', '/api/auth/me', { token: aarav })).status).toBe(200);
+    // Another student's push token is not this session's to remove.
+    await call('POST', '/api/auth/logout', { token: aarav, body: { pushToken: 'push-9' } });
+    expect((await call('GET', '/api/auth/me', { token: aarav })).status).toBe(401);
   });
 
   it('onboards with a campus and a free phone number, refusing a taken one', async () => {

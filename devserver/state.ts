@@ -107,6 +107,10 @@ export class DevState {
     return token;
   }
 
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
   studentByToken(token: string): Student | undefined {
     const id = this.tokens.get(token);
     return id === undefined ? undefined : this.students.get(id);

@@ -42,6 +42,8 @@ export class World {
   state: DevState;
   faults: FaultRule[] = [];
   stepMs: number;
+  /** The address the server listens on, set once it does; stands in for an unset publicUrl. */
+  listenOrigin?: string;
 
   constructor(readonly config: DevServerConfig) {
     this.stepMs = config.orderStepMs;
@@ -67,6 +69,34 @@ export type App = Hono<Env>;
 /** The origin to put in absolute addresses we hand out. */
 export function publicOrigin(world: World, requestUrl: string): string {
   return (world.config.publicUrl ?? new URL(requestUrl).origin).replace(/\/+$/, '');
+}
+
+/**
+ * Our own origin as configured (or as listened on), never as a request claims it: a request's
+ * Host header is the client's to write.
+ */
+export function configuredOrigin(world: World): string | undefined {
+  return (world.config.publicUrl ?? world.listenOrigin)?.replace(/\/+$/, '');
+}
+
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+export function isLoopbackName(hostname: string): boolean {
+  return LOOPBACK_NAMES.has(hostname.toLowerCase());
+}
+
+/** Host names this server answers to: loopback and the configured addresses. */
+export function knownHostnames(world: World): Set<string> {
+  const names = new Set(LOOPBACK_NAMES);
+  for (const address of [world.config.publicUrl, world.config.webAppUrl]) {
+    if (!address) continue;
+    try {
+      names.add(new URL(address).hostname.toLowerCase());
+    } catch {
+      // An unreadable setting names no host.
+    }
+  }
+  return names;
 }
 
 export function webAppOrigin(world: World, requestUrl: string): string {

@@ -74,19 +74,31 @@ function applyProfile(world: World, student: Student, body: Body): void {
 export function registerAccount(app: App, world: World): void {
   const auth = requireStudent(world);
 
-  const login = async (c: Context<Env>) => {
+  // There is no sign-in by e-mail or phone alone, nor registration by e-mail alone: neither
+  // proves who is asking. A session comes from a verified Google ID token or the web page.
+  const unproven = (c: Context<Env>) =>
+    c.json({ success: false, error: 'Sign in with Google or on the Munchora sign-in page.' }, 410);
+  for (const path of [
+    '/api/auth/login',
+    '/api/mobile/auth/login',
+    '/api/auth/register',
+    '/api/mobile/auth/register',
+  ]) {
+    app.post(path, unproven);
+  }
+
+  // Ends a session: the token stops working and the phone's push token leaves the account.
+  app.post('/api/auth/logout', auth, async (c) => {
+    const student = c.get('student');
     const body = await readBody(c);
-    const identifier = textField(body, 'identifier', { required: true, label: 'identifier' })!;
-    const student = isEmail(identifier)
-      ? world.state.studentByEmail(identifier)
-      : world.state.studentByPhone(phoneDigits(identifier) ?? '');
-    if (!student && !isEmail(identifier)) {
-      return c.json({ success: false, error: 'No account found for this identifier.' }, 404);
+    const pushToken = textField(body, 'pushToken', { max: 400, label: 'Push token' });
+    if (pushToken && world.state.pushTokens.get(pushToken)?.user === student.id) {
+      world.state.pushTokens.delete(pushToken);
     }
-    return c.json({ success: true, ...signIn(world, student?.email ?? identifier) });
-  };
-  app.post('/api/auth/login', login);
-  app.post('/api/mobile/auth/login', login);
+    const header = c.req.header('authorization') ?? '';
+    world.state.revokeToken(header.replace(/^Bearer\s+/i, '').trim());
+    return c.json({ success: true, message: 'Signed out.' });
+  });
 
   const google = async (c: Context<Env>) => {
     const body = await readBody(c);
@@ -97,23 +109,6 @@ export function registerAccount(app: App, world: World): void {
   };
   app.post('/api/auth/google', google);
   app.post('/api/mobile/auth/google-verify', google);
-
-  const register = async (c: Context<Env>) => {
-    const body = await readBody(c);
-    const email = textField(body, 'email', { required: true, label: 'E-mail' })!;
-    if (!isEmail(email)) throw invalid('Enter a valid e-mail address.');
-    const name = textField(body, 'name', { required: true, max: 80, label: 'Name' })!;
-    if (world.state.studentByEmail(email))
-      return c.json(
-        { success: false, message: 'An account with this e-mail already exists.' },
-        409,
-      );
-    const student = world.state.createStudent(email, name);
-    applyProfile(world, student, { phone: body.phone });
-    return c.json({ success: true, ...signIn(world, email) }, 201);
-  };
-  app.post('/api/mobile/auth/register', register);
-  app.post('/api/auth/register', register);
 
   app.get('/api/auth/me', auth, (c) =>
     c.json({ success: true, data: { user: presentUser(c.get('student')) } }),

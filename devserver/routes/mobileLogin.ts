@@ -28,14 +28,21 @@ export function withParams(redirect: string, params: Record<string, string>): st
   return `${base}${base.includes('?') ? '&' : '?'}${query}`;
 }
 
-function loginPage(redirect: string, notice = ''): string {
+/** The app's one-time sign-in `state`, handed back untouched; anything else is dropped. */
+function readState(value: unknown): string | undefined {
+  return typeof value === 'string' && /^[A-Za-z0-9_-]{16,128}$/.test(value) ? value : undefined;
+}
+
+function loginPage(redirect: string, state: string | undefined, notice = ''): string {
   const students = Object.values(SEED_STUDENTS)
     .map(
       (student) =>
         `<button type="submit" name="email" value="${escapeHtml(student.email)}">${escapeHtml(student.name)}<small>${escapeHtml(student.email)}</small></button>`,
     )
     .join('');
-  const keep = `<input type="hidden" name="redirect" value="${escapeHtml(redirect)}">`;
+  const keep =
+    `<input type="hidden" name="redirect" value="${escapeHtml(redirect)}">` +
+    (state ? `<input type="hidden" name="state" value="${escapeHtml(state)}">` : '');
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Sign in to Munchora</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;background:#FFF7ED;color:#111827}main{max-width:420px;margin:0 auto;padding:24px}h1{color:#FF5E00}button{display:block;width:100%;text-align:left;padding:12px 14px;margin:8px 0;border:1px solid #FED7AA;border-radius:12px;background:#fff;font-size:16px;cursor:pointer}small{display:block;color:#6B7280}input[type=email]{width:100%;box-sizing:border-box;padding:12px;border:1px solid #D1D5DB;border-radius:12px;font-size:16px}.primary{background:#FF5E00;color:#fff;text-align:center;font-weight:700;border:0}.link{background:none;border:0;color:#6B7280;text-align:center}.notice{color:#B91C1C}</style>
 </head><body><main><h1>Sign in to Munchora</h1>
@@ -56,19 +63,23 @@ export function registerMobileLogin(app: App, world: World): void {
   app.get('/mobile-login', (c) => {
     const redirect = c.req.query('redirect') ?? '';
     if (!isAllowedRedirect(redirect, webAppOrigin(world, c.req.url))) return c.html(refusal, 400);
-    return c.html(loginPage(redirect));
+    return c.html(loginPage(redirect, readState(c.req.query('state'))));
   });
 
   app.post('/mobile-login', async (c: Context<Env>) => {
     const form = await c.req.parseBody();
     const redirect = typeof form.redirect === 'string' ? form.redirect : '';
     if (!isAllowedRedirect(redirect, webAppOrigin(world, c.req.url))) return c.html(refusal, 400);
+    const state = readState(form.state);
+    // The app's `state` goes back with every answer, so it can tell its own sign-in's callback.
+    const echo: Record<string, string> = state ? { state } : {};
     if (form.action === 'cancel') {
-      return c.redirect(withParams(redirect, { error: 'Sign-in was cancelled.' }), 302);
+      return c.redirect(withParams(redirect, { error: 'Sign-in was cancelled.', ...echo }), 302);
     }
     const email = typeof form.email === 'string' ? form.email.trim() : '';
-    if (!isEmail(email)) return c.html(loginPage(redirect, 'Enter a valid e-mail address.'), 400);
+    if (!isEmail(email))
+      return c.html(loginPage(redirect, state, 'Enter a valid e-mail address.'), 400);
     const { token, user } = signIn(world, email);
-    return c.redirect(withParams(redirect, { token, user: JSON.stringify(user) }), 302);
+    return c.redirect(withParams(redirect, { token, user: JSON.stringify(user), ...echo }), 302);
   });
 }

@@ -7,20 +7,26 @@ import { sign, SIGNED_FIELDS, verify } from '../checksum';
 import { schedule } from '../clock';
 import { escapeHtml, invalid, notFound, numberField, readBody, textField } from '../http';
 import type { PaymentTxn } from '../types';
-import { type App, type Env, publicOrigin, webAppOrigin, type World } from '../world';
+import {
+  type App,
+  configuredOrigin,
+  type Env,
+  publicOrigin,
+  webAppOrigin,
+  type World,
+} from '../world';
 
 const RETURN_PATH = '/api/payments/payu/response';
 
 /** Return addresses must be our own response endpoint, or the gateway page could be aimed anywhere. */
-function isOwnReturn(world: World, requestUrl: string, address: string): boolean {
+function isOwnReturn(world: World, address: string): boolean {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
     return false;
   }
-  const origins = [publicOrigin(world, requestUrl), new URL(requestUrl).origin];
-  return url.pathname === RETURN_PATH && !url.search && origins.includes(url.origin);
+  return url.pathname === RETURN_PATH && !url.search && url.origin === configuredOrigin(world);
 }
 
 function page(title: string, body: string, status = 200) {
@@ -65,7 +71,7 @@ export function registerPayments(app: App, world: World): void {
       throw invalid('The amount does not match the order total.');
     const surl = textField(body, 'surl', { required: true, label: 'surl' })!;
     const furl = textField(body, 'furl', { required: true, label: 'furl' })!;
-    if (!isOwnReturn(world, c.req.url, surl) || !isOwnReturn(world, c.req.url, furl))
+    if (!isOwnReturn(world, surl) || !isOwnReturn(world, furl))
       throw invalid(`surl and furl must be this server's ${RETURN_PATH}.`);
     const txn: PaymentTxn = {
       txnid: `TXN${randomBytes(8).toString('hex').toUpperCase()}`,

@@ -543,23 +543,6 @@ describe('strict reads', () => {
   });
 });
 
-describe('failures passed on', () => {
-  it('login sends no campus when none is known and passes the last failure', async () => {
-    server.answer({
-      'POST /api/auth/login': down,
-      'POST /api/mobile/auth/login': { status: 401, body: { error: 'Unknown student' } },
-    });
-    await expect(ApiService.login('asha@example.edu')).rejects.toMatchObject({
-      message: 'Unknown student',
-      response: { status: 401 },
-    });
-    expect(server.seen.map((request) => request.body)).toEqual([
-      { identifier: 'asha@example.edu' },
-      { identifier: 'asha@example.edu' },
-    ]);
-  });
-});
-
 describe('writes that must be confirmed', () => {
   const ticket = { subject: 'Cold food' } as unknown as SupportTicketRequest;
   const application = { type: 'campus_ambassador' } as unknown as PartnershipApplicationRequest;
@@ -650,7 +633,10 @@ describe('verifyGoogleToken', () => {
       response: { status: 500 },
     });
     expect(server.routes()).toEqual(['POST /api/auth/google']);
-    expect(warnSpy).toHaveBeenCalledWith('Cloud Run /api/auth/google error:', 500, 'Bad audience');
+    expect(warnSpy).toHaveBeenCalledWith(
+      'Cloud Run /api/auth/google error:',
+      expect.stringContaining('status 500'),
+    );
   });
 
   it.each([

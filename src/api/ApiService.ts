@@ -27,12 +27,11 @@ export const ApiService = {
   getMenu: catalogue.getMenu,
   fetchMenu: catalogue.fetchMenu,
 
-  login: account.login,
   verifyGoogleToken: account.verifyGoogleToken,
-  register: account.register,
   getProfile: account.getProfile,
   fetchProfile: account.fetchProfile,
   updateProfile: account.updateProfile,
+  endSession: account.endSession,
 
   getOrders: orders.getOrders,
   fetchOrders: orders.fetchOrders,

@@ -1,4 +1,5 @@
 import { api } from './client';
+import { warn } from './log';
 import {
   compact,
   dataField,
@@ -8,10 +9,8 @@ import {
   firstText,
   holdsValue,
   readAnswer,
-  wholeAnswer,
 } from './read';
 import {
-  type AuthAnswer,
   type GoogleCredentials,
   type GoogleSession,
   isRecord,
@@ -20,7 +19,6 @@ import {
   type OnboardingResult,
   type ProfileChanges,
   type ProfileSaved,
-  type RegistrationData,
   textOf,
   type User,
 } from './records';
@@ -64,23 +62,6 @@ export async function completeOnboarding(request: OnboardingRequest): Promise<On
   };
 }
 
-export async function login(identifier: string, campusId?: string | null): Promise<AuthAnswer> {
-  const body = compact({ identifier, campusId });
-  return firstSuccess(
-    ['/api/auth/login', '/api/mobile/auth/login'].map(
-      (path) => async () => wholeAnswer<AuthAnswer>((await api.post<unknown>(path, body)).data),
-    ),
-  );
-}
-
-export async function register(data: RegistrationData): Promise<AuthAnswer> {
-  return firstSuccess(
-    ['/api/mobile/auth/register', '/api/auth/register'].map(
-      (path) => async () => wholeAnswer<AuthAnswer>((await api.post<unknown>(path, data)).data),
-    ),
-  );
-}
-
 export const GOOGLE_MESSAGES = Object.freeze({
   missingIdToken: 'Google ID token is required to authenticate.',
   serverFailed: 'Google authentication failed on server.',
@@ -113,7 +94,7 @@ export async function verifyGoogleToken(
     const body = failure instanceof RequestError ? failure.response?.data : undefined;
     const serverText = firstText(field(body, 'message'), field(body, 'error'));
     const failureMessage = failure instanceof Error ? textOf(failure.message) : undefined;
-    console.warn('Cloud Run /api/auth/google error:', status, serverText ?? failureMessage);
+    warn('Cloud Run /api/auth/google error:', failure);
 
     if (status !== 404) {
       const message = serverText ?? failureMessage ?? GOOGLE_MESSAGES.serverFailed;
@@ -179,5 +160,20 @@ export async function updateProfile(changes: ProfileChanges): Promise<ProfileSav
     return { user: user ? conform(USER_SHAPE, user) : null };
   } catch {
     return null;
+  }
+}
+
+/**
+ * Tells the backend a session is over: the token is to be revoked and the phone's push token,
+ * when there is one, no longer linked to the account. A backend without this endpoint refuses
+ * it; sign-out on the phone does not depend on the answer, so it never fails.
+ */
+export async function endSession(token: string, pushToken?: string | null): Promise<void> {
+  try {
+    await api.post<unknown>('/api/auth/logout', compact({ pushToken: pushToken ?? undefined }), {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+  } catch {
+    // Refused or unreachable: the phone has forgotten the session all the same.
   }
 }

@@ -1,8 +1,8 @@
 import { isRequestError } from './requestError';
 
 /**
- * A failure as it may appear in a log line: its sentence, status and code. Bodies and
- * requests stay out, since either can carry a token.
+ * A failure as it may appear in a log line: its sentence, status and code. Bodies, requests
+ * and any other field stay out, since each can carry a token or a server's answer.
  */
 export function describeFailure(failure: unknown): string {
   if (isRequestError(failure)) {
@@ -12,11 +12,21 @@ export function describeFailure(failure: unknown): string {
     if (failure.code) parts.push(failure.code);
     return parts.join(' | ');
   }
-  if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
-  return String(failure);
+  if (failure instanceof Error) {
+    const { code } = failure as Error & { code?: unknown };
+    const text = `${failure.name}: ${failure.message}`;
+    return typeof code === 'string' || typeof code === 'number' ? `${text} | ${code}` : text;
+  }
+  // A bare value may be a whole answer; only its kind is told.
+  if (typeof failure === 'string') return failure;
+  return `a ${typeof failure} was thrown`;
 }
 
-/** One English warning line: a fixed text followed by the failure. */
-export function warn(text: string, failure: unknown): void {
-  console.warn(text, describeFailure(failure));
+/**
+ * The app's one logger: a fixed English text, then the failure's sentence, status and code.
+ * Nothing else reaches the console from app code.
+ */
+export function warn(text: string, failure?: unknown): void {
+  if (failure === undefined) console.warn(text);
+  else console.warn(text, describeFailure(failure));
 }

@@ -226,20 +226,6 @@ export type WriteAnswer = {
   [key: string]: unknown;
 };
 
-export type LoginRequest = { identifier: string; campusId?: Id };
-
-/** Answer of `login` and `register`. */
-export type AuthAnswer = {
-  token?: string;
-  user?: User;
-  message?: string;
-  error?: string;
-  [key: string]: unknown;
-};
-
-/** Registration data, sent to the backend unchanged. */
-export type RegistrationData = JsonRecord;
-
 export type GoogleCredentials = { idToken?: string | null; accessToken?: string | null };
 
 export type GoogleSession = { success: true; token: string; user: User };

@@ -14,11 +14,16 @@ function Fragile() {
 
 describe('ErrorBoundary', () => {
   let errorSpy: jest.SpyInstance;
+  let warnSpy: jest.SpyInstance;
   beforeEach(() => {
     mountCount = 0;
     errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => errorSpy.mockRestore());
+  afterEach(() => {
+    errorSpy.mockRestore();
+    warnSpy.mockRestore();
+  });
 
   it('shows the card on a drawing failure and rebuilds the children on reload', () => {
     shouldFail = true;
@@ -31,10 +36,10 @@ describe('ErrorBoundary', () => {
     expect(
       screen.getByText("We ran into a small hiccup. Don't worry, your data and orders are safe."),
     ).toBeTruthy();
-    expect(errorSpy).toHaveBeenCalledWith(
+    // The failure's sentence only: no component stack, no fields the error carries.
+    expect(warnSpy).toHaveBeenCalledWith(
       'ErrorBoundary caught an unhandled error:',
-      expect.any(Error),
-      expect.any(String),
+      'Error: draw failed',
     );
     const mountsBeforeReload = mountCount;
     shouldFail = false;

@@ -1,7 +1,9 @@
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import React, { type ErrorInfo, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { warn } from '../api/log';
 
 type ErrorBoundaryProps = { children: ReactNode };
 
@@ -14,8 +16,9 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
     return { hasError: true, error };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error('ErrorBoundary caught an unhandled error:', error, info.componentStack);
+  componentDidCatch(error: unknown): void {
+    // The component stack and the error's own fields stay out: they can hold answer bodies.
+    warn('ErrorBoundary caught an unhandled error:', error);
   }
 
   handleReset = (): void => {

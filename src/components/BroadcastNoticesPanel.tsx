@@ -17,7 +17,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { describeFailure } from '../api/log';
+import { warn } from '../api/log';
 import { type Broadcast, textOf } from '../api/records';
 import { Picture } from '../platform/Picture';
 import { theme } from '../theme/theme';
@@ -95,7 +95,7 @@ export function BroadcastNoticesPanel({
 
   const handleCopy = useCallback((code: string) => {
     Clipboard.setStringAsync(code).catch((error: unknown) =>
-      console.warn('Failed to copy coupon code:', describeFailure(error)),
+      warn('Failed to copy coupon code:', error),
     );
     setCopiedCode(code);
     // Each copy owns its timer; the first to end clears whatever code is shown by then.
@@ -110,7 +110,7 @@ export function BroadcastNoticesPanel({
     (broadcast: Broadcast) => {
       if (typeof broadcast._id === 'string') {
         Promise.resolve(onMarkRead(broadcast._id)).catch((error: unknown) =>
-          console.warn('Failed to mark broadcast read:', describeFailure(error)),
+          warn('Failed to mark broadcast read:', error),
         );
       }
       onClose();
@@ -123,7 +123,7 @@ export function BroadcastNoticesPanel({
 
   const handleMarkAllRead = useCallback(() => {
     Promise.resolve(onMarkAllRead()).catch((error: unknown) =>
-      console.warn('Failed to mark all broadcasts read:', describeFailure(error)),
+      warn('Failed to mark all broadcasts read:', error),
     );
   }, [onMarkAllRead]);
 

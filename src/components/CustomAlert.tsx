@@ -5,6 +5,8 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { warn } from '../api/log';
+
 export type AlertType = 'success' | 'error' | 'warning' | 'info';
 
 export type AlertButton = {
@@ -47,7 +49,7 @@ const KIND_LOOKS: Record<AlertType, KindLook> = {
 };
 
 function logHandlerFailure(error: unknown) {
-  console.warn('Alert button handler failed:', error);
+  warn('Alert button handler failed:', error);
 }
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];

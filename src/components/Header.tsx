@@ -8,7 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../api/ApiService';
-import { describeFailure } from '../api/log';
+import { warn } from '../api/log';
 import { type Broadcast, campusIdOf, campusRecordOf, textOf } from '../api/records';
 import { useAuth } from '../stores/AuthProvider';
 import { useCartItemCount } from '../stores/CartProvider';
@@ -52,7 +52,7 @@ function HeaderView({ onOpenCampusModal, onFocusSearch }: HeaderProps) {
         setBroadcasts(list);
         setReadIds(ids);
       } catch (error) {
-        console.warn('Failed to load broadcasts in header:', describeFailure(error));
+        warn('Failed to load broadcasts in header:', error);
       }
     };
     void load();
@@ -88,7 +88,7 @@ function HeaderView({ onOpenCampusModal, onFocusSearch }: HeaderProps) {
 
   const handleSignOut = useCallback(() => {
     setDrawerShown(false);
-    logout().catch((error: unknown) => console.warn('Sign out failed:', describeFailure(error)));
+    logout().catch((error: unknown) => warn('Sign out failed:', error));
   }, [logout]);
 
   return (

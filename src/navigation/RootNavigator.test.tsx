@@ -61,6 +61,7 @@ jest.mock('../screens/partnership/PartnershipScreen', () => ({
 let mockTapListener: ((data: Record<string, unknown>) => void) | undefined;
 jest.mock('../notifications/push', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => null),
+  forgetPushRegistration: jest.fn(async () => null),
   addNotificationTapListener: jest.fn((listener: (data: Record<string, unknown>) => void) => {
     mockTapListener = listener;
     return () => {

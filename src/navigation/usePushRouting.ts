@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { type RefObject, useEffect } from 'react';
 
+import { warn } from '../api/log';
 import {
   addNotificationTapListener,
   registerForPushNotificationsAsync,
@@ -28,7 +29,7 @@ export function usePushRouting(
       try {
         navigationRef.dispatch(CommonActions.navigate(target.name, target.params));
       } catch (error) {
-        console.warn('Failed to navigate from push notification:', error);
+        warn('Failed to navigate from push notification:', error);
       }
     });
   }, [navigationRef, allowedRoutes, campusId, userId]);

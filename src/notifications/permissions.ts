@@ -1,5 +1,6 @@
 import { type Permission, PermissionsAndroid } from 'react-native';
 
+import { warn } from '../api/log';
 import { androidApiLevel } from './apiLevel';
 import {
   type AndroidPermissionNames,
@@ -35,7 +36,7 @@ export async function checkAppPermissions(): Promise<PermissionStatus> {
       notifications: notifications ? await PermissionsAndroid.check(notifications) : true,
     };
   } catch (error) {
-    console.warn('Error checking permissions:', error);
+    warn('Error checking permissions:', error);
     return { ...DENIED };
   }
 }
@@ -49,7 +50,7 @@ export async function requestAppPermissions(): Promise<PermissionStatus> {
     await markPermissionsPrompted();
     return status;
   } catch (error) {
-    console.warn('Error requesting permissions:', error);
+    warn('Error requesting permissions:', error);
     return { ...DENIED };
   }
 }

@@ -1,3 +1,4 @@
+import { warn } from '../api/log';
 import { DENIED, type PermissionStatus } from './permissionRules';
 import { markPermissionsPrompted } from './promptedFlag';
 
@@ -43,7 +44,7 @@ export async function checkAppPermissions(): Promise<PermissionStatus> {
       notifications: notificationsGranted(),
     };
   } catch (error) {
-    console.warn('Error checking permissions:', error);
+    warn('Error checking permissions:', error);
     return { ...DENIED };
   }
 }
@@ -56,7 +57,7 @@ export async function requestAppPermissions(): Promise<PermissionStatus> {
     await markPermissionsPrompted();
     return { location, notifications };
   } catch (error) {
-    console.warn('Error requesting permissions:', error);
+    warn('Error requesting permissions:', error);
     return { ...DENIED };
   }
 }

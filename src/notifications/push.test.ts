@@ -135,7 +135,7 @@ describe('syncAndAlertBroadcasts', () => {
     await syncAndAlertBroadcasts([{ _id: 'a' }]);
     expect(warn).toHaveBeenCalledWith(
       'Failed to trigger native status-bar notification for broadcast:',
-      expect.any(Error),
+      expect.stringMatching(/^Error: /),
     );
     expect(await alertedIds()).toBeNull();
   });
@@ -222,7 +222,7 @@ describe('registerForPushNotificationsAsync', () => {
     expect(await registerForPushNotificationsAsync()).toBe('t');
     expect(warn).toHaveBeenCalledWith(
       'Android POST_NOTIFICATIONS request warning:',
-      expect.any(Error),
+      expect.stringMatching(/^Error: /),
     );
     expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiService } from '../api/ApiService';
+import { warn } from '../api/log';
 import type { Broadcast } from '../api/records';
 import { settings } from '../config/settings';
 import { androidApiLevel } from './apiLevel';
@@ -13,6 +14,9 @@ export const PUSH_TOKEN_KEY = '@munchora_push_token';
 export const ALERTED_BROADCASTS_KEY = '@munchora_alerted_broadcasts';
 
 const ALERTED_LIMIT = 50;
+
+// Raised at sign-out: a registration still under way then sends nothing for the old account.
+let registrationEra = 0;
 const BROADCASTS_ALERTED_PER_SYNC = 3;
 const BROADCAST_CHANNEL = 'marketing_deals';
 /** Where pushes without a channel of their own land (app.config.ts names it to Firebase). */
@@ -36,7 +40,7 @@ export async function setupNotificationChannels(): Promise<void> {
       sound: 'default',
     });
   } catch (error) {
-    console.warn('Failed to set up Android notification channel:', error);
+    warn('Failed to set up Android notification channel:', error);
   }
 }
 
@@ -47,7 +51,7 @@ async function tokenOrNull(
   try {
     return (await obtain()) || null;
   } catch (error) {
-    console.info(failureText, error);
+    warn(failureText, error);
     return null;
   }
 }
@@ -56,6 +60,8 @@ export async function registerForPushNotificationsAsync(
   campusId?: string,
   userId?: string,
 ): Promise<string | null> {
+  const era = registrationEra;
+  const isCurrent = () => era === registrationEra;
   try {
     await setupNotificationChannels();
 
@@ -63,13 +69,13 @@ export async function registerForPushNotificationsAsync(
       try {
         await device.requestPostNotificationsPermission();
       } catch (error) {
-        console.warn('Android POST_NOTIFICATIONS request warning:', error);
+        warn('Android POST_NOTIFICATIONS request warning:', error);
       }
     }
     try {
       await device.ensureNotificationPermission();
     } catch (error) {
-      console.warn('Notification permission request warning:', error);
+      warn('Notification permission request warning:', error);
     }
 
     const deviceToken = await tokenOrNull(
@@ -81,20 +87,30 @@ export async function registerForPushNotificationsAsync(
       'Could not obtain push service token:',
     );
     const token = serviceToken ?? deviceToken;
-    if (!token) return null;
+    if (!token || !isCurrent()) return null;
 
     await AsyncStorage.setItem(PUSH_TOKEN_KEY, token);
     await ApiService.registerPushToken(token, campusId, userId);
-    if (serviceToken && deviceToken && serviceToken !== deviceToken) {
+    if (serviceToken && deviceToken && serviceToken !== deviceToken && isCurrent()) {
       await ApiService.registerPushToken(deviceToken, campusId, userId);
     }
-    // The token itself stays out of the log: it is enough to address this phone.
-    console.info('Successfully registered push notification token');
     return token;
   } catch (error) {
-    console.warn('Error in registerForPushNotificationsAsync:', error);
+    warn('Error in registerForPushNotificationsAsync:', error);
     return null;
   }
+}
+
+/**
+ * Sign-out: stops registrations under way, and forgets this phone's push token record and the
+ * broadcasts already alerted, which belong to the student leaving. Answers the forgotten push
+ * token, so the backend can be told to stop sending to this phone for that account.
+ */
+export async function forgetPushRegistration(): Promise<string | null> {
+  registrationEra += 1;
+  const token = await AsyncStorage.getItem(PUSH_TOKEN_KEY).catch(() => null);
+  await AsyncStorage.multiRemove([PUSH_TOKEN_KEY, ALERTED_BROADCASTS_KEY]);
+  return token;
 }
 
 function nonEmptyText(value: unknown): string | undefined {
@@ -110,7 +126,7 @@ function parseAlertedIds(text: string | null): string[] {
   } catch {
     // fall through
   }
-  console.warn('Discarding unreadable alerted broadcast list');
+  warn('Discarding unreadable alerted broadcast list');
   return [];
 }
 
@@ -146,7 +162,7 @@ export async function syncAndAlertBroadcasts(broadcasts: readonly Broadcast[] | 
       );
     }
   } catch (error) {
-    console.warn('Failed to trigger native status-bar notification for broadcast:', error);
+    warn('Failed to trigger native status-bar notification for broadcast:', error);
   }
 }
 

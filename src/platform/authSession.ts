@@ -10,6 +10,9 @@ export function completeAuthSession(): void {
   WebBrowser.maybeCompleteAuthSession();
 }
 
+/** The phone keeps no address bar for a callback's token to linger in. */
+export function forgetCallbackAddress(): void {}
+
 /** Only a browser popup can be a sign-in page returned to the app; the phone has none. */
 export function isSignInReturnPage(): boolean {
   return false;

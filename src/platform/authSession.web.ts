@@ -12,6 +12,12 @@ const POPUP_FEATURES = 'popup=yes,width=500,height=650';
 /** The opener reads the popup's address itself, so the returning page has nothing to do. */
 export function completeAuthSession(): void {}
 
+/** Takes a callback's token out of the address bar and this tab's history. */
+export function forgetCallbackAddress(): void {
+  if (typeof window === 'undefined') return;
+  window.history.replaceState(window.history.state, '', '/');
+}
+
 /** This page is the sign-in popup come back to us; its opener takes the callback, not it. */
 export function isSignInReturnPage(): boolean {
   return typeof window !== 'undefined' && Boolean(window.opener) && window.name === POPUP_NAME;

@@ -3,24 +3,73 @@ import type { GoogleSignInAdapter, GoogleSignInFailure } from './googleSignIn';
 export type { GoogleSignInAdapter, GoogleSignInFailure } from './googleSignIn';
 
 const UNAVAILABLE_CODE = 'PLAY_SERVICES_NOT_AVAILABLE';
+const CANCELLED_CODE = 'SIGN_IN_CANCELLED';
 
-function unavailable(): GoogleSignInFailure {
-  return Object.assign(new Error('Native Google Sign-In is not available in the browser'), {
-    code: UNAVAILABLE_CODE,
-  });
+function failure(code: string, message: string): GoogleSignInFailure {
+  return Object.assign(new Error(message), { code });
 }
 
-/** The browser has no native Google Sign-In, so every attempt fails and the web page opens. */
+const unavailable = () =>
+  failure(UNAVAILABLE_CODE, 'Google Sign-In is not available in this browser');
+
+/** The part of Google's web sign-in script (`accounts.google.com/gsi/client`) used here. */
+type PromptMoment = {
+  isNotDisplayed?: () => boolean;
+  isSkippedMoment?: () => boolean;
+  isDismissedMoment?: () => boolean;
+  getDismissedReason?: () => string;
+};
+type GoogleIdentity = {
+  initialize: (options: {
+    client_id: string;
+    callback: (answer: { credential?: string }) => void;
+  }) => void;
+  prompt: (listener?: (moment: PromptMoment) => void) => void;
+};
+
+function identity(): GoogleIdentity | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const google = (window as { google?: { accounts?: { id?: GoogleIdentity } } }).google;
+  return google?.accounts?.id;
+}
+
+let clientId = '';
+
+/**
+ * In the browser Google's ID token comes from Google's own sign-in script when the page has
+ * loaded it; without it every attempt fails as "not available" and the web sign-in page opens.
+ */
 export const googleSignIn: GoogleSignInAdapter = {
-  cancelledCode: 'SIGN_IN_CANCELLED',
+  cancelledCode: CANCELLED_CODE,
   inProgressCode: 'IN_PROGRESS',
-  configure: () => undefined,
+  configure: (webClientId) => {
+    clientId = webClientId;
+  },
   ensurePlayServices: async () => {
-    throw unavailable();
+    if (!identity()) throw unavailable();
   },
-  signIn: async () => {
-    throw unavailable();
-  },
+  signIn: () =>
+    new Promise((resolve, reject) => {
+      const google = identity();
+      if (!google) {
+        reject(unavailable());
+        return;
+      }
+      google.initialize({
+        client_id: clientId,
+        callback: ({ credential }) =>
+          credential ? resolve({ idToken: credential }) : reject(unavailable()),
+      });
+      google.prompt((moment) => {
+        if (moment.isNotDisplayed?.() || moment.isSkippedMoment?.()) reject(unavailable());
+        else if (
+          moment.isDismissedMoment?.() &&
+          moment.getDismissedReason?.() !== 'credential_returned'
+        ) {
+          reject(failure(CANCELLED_CODE, 'Google sign-in was cancelled'));
+        }
+      });
+    }),
   getTokens: async () => {
     throw unavailable();
   },

@@ -8,6 +8,7 @@ import { type AuthContextValue, AuthProvider, useAuth } from '../stores/AuthProv
 
 jest.mock('../notifications/push', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => null),
+  forgetPushRegistration: jest.fn(async () => null),
 }));
 
 const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;

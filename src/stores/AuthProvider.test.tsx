@@ -7,11 +7,13 @@ import { ApiService } from '../api/ApiService';
 import { getAuthToken, RequestError, STORAGE_KEYS } from '../api/client';
 import { DEFAULT_CAMPUS } from '../api/fallbackCatalogue';
 import type { Campus, User } from '../api/records';
-import { registerForPushNotificationsAsync } from '../notifications/push';
+import { forgetPushRegistration, registerForPushNotificationsAsync } from '../notifications/push';
 import { type AuthContextValue, AuthProvider, type RestoredSession, useAuth } from './AuthProvider';
+import { registerStudentDataReset } from './studentData';
 
 jest.mock('../notifications/push', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => null),
+  forgetPushRegistration: jest.fn(async () => null),
 }));
 
 const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
@@ -94,11 +96,32 @@ describe('start-up', () => {
   it('replaces the stored user with a fresh profile and keeps unknown fields', async () => {
     getProfile.mockResolvedValue({ ...student, walletBalance: 40 });
     await start({ token: 'tok-1', user: JSON.stringify(student) });
-    expect(session.user).toEqual({ ...student, walletBalance: 40 });
+    await waitFor(() => expect(session.user).toEqual({ ...student, walletBalance: 40 }));
     expect(JSON.parse((await stored(STORAGE_KEYS.USER)) ?? 'null')).toEqual({
       ...student,
       walletBalance: 40,
     });
+  });
+
+  it('opens with the stored student while the profile is still on its way', async () => {
+    let answer: (user: User) => void = () => undefined;
+    getProfile.mockReturnValue(new Promise<User>((resolve) => (answer = resolve)));
+    await start({ token: 'tok-1', user: JSON.stringify(student) });
+    expect(session.user).toEqual(student);
+
+    await act(async () => answer({ ...student, name: 'Asha R.' }));
+    expect(session.user).toEqual({ ...student, name: 'Asha R.' });
+  });
+
+  it('drops a profile that arrives after the student signed out', async () => {
+    let answer: (user: User) => void = () => undefined;
+    getProfile.mockReturnValue(new Promise<User>((resolve) => (answer = resolve)));
+    await start({ token: 'tok-1', user: JSON.stringify(student) });
+    await act(() => session.logout());
+
+    await act(async () => answer(student));
+    expect(session.user).toBeNull();
+    expect(await stored(STORAGE_KEYS.USER)).toBeNull();
   });
 
   it('passes over a stored user that is not JSON: fresh profile and campus still load', async () => {
@@ -175,12 +198,27 @@ describe('signing in and out', () => {
     expect(JSON.parse((await stored(STORAGE_KEYS.CAMPUS)) ?? 'null')).toEqual(northCampus);
   });
 
-  it('login changes nothing when the answer lacks a token', async () => {
-    jest.spyOn(ApiService, 'login').mockResolvedValue({ user: student });
-    await start();
-    await act(() => session.login('asha@example.edu'));
-    expect(session.token).toBeNull();
-    expect(session.user).toBeNull();
+  it('logout forgets everything of the student and tells the backend', async () => {
+    jest.mocked(forgetPushRegistration).mockResolvedValueOnce('push-1');
+    const endSession = jest.spyOn(ApiService, 'endSession').mockResolvedValue(undefined);
+    const cartReset = jest.fn();
+    const cacheReset = jest.fn(async () => undefined);
+    const unregister = [registerStudentDataReset(cartReset), registerStudentDataReset(cacheReset)];
+    await AsyncStorage.multiSet([
+      [STORAGE_KEYS.BROADCASTS_CACHE, '[{"_id":"b1"}]'],
+      [STORAGE_KEYS.BROADCASTS_READ, '["b1"]'],
+    ]);
+    await start({ token: 'tok-1', user: JSON.stringify(student) });
+
+    await act(() => session.logout());
+
+    expect(cartReset).toHaveBeenCalledTimes(1);
+    expect(cacheReset).toHaveBeenCalledTimes(1);
+    expect(forgetPushRegistration).toHaveBeenCalled();
+    expect(endSession).toHaveBeenCalledWith('tok-1', 'push-1');
+    expect(await stored(STORAGE_KEYS.BROADCASTS_CACHE)).toBeNull();
+    expect(await stored(STORAGE_KEYS.BROADCASTS_READ)).toBeNull();
+    unregister.forEach((remove) => remove());
   });
 });
 
@@ -291,6 +329,25 @@ describe('completeOnboarding', () => {
     await expect(session.completeOnboarding(input)).rejects.toThrow(
       'Failed to complete onboarding.',
     );
+  });
+
+  it.each([
+    ['a refusal', 422, 'This referral code is not valid.'],
+    [
+      'a server failure',
+      500,
+      'Our servers are experiencing an issue. Please try again in a moment.',
+    ],
+  ])('passes %s on and completes nothing', async (_name, status, message) => {
+    jest
+      .spyOn(ApiService, 'completeOnboarding')
+      .mockRejectedValue(new RequestError(message, { response: { status, data: {} } }));
+    const before = { id: 'u1', name: 'Asha', isOnboarded: false };
+    await start({ token: 'tok', user: JSON.stringify(before) });
+
+    await expect(session.completeOnboarding(input)).rejects.toThrow(message);
+    expect(session.user).toEqual(before);
+    expect(JSON.parse((await stored(STORAGE_KEYS.USER)) ?? 'null')).toEqual(before);
   });
 
   it('passes the failure on when nobody is signed in', async () => {

@@ -12,7 +12,14 @@ import {
 } from 'react';
 
 import { ApiService } from '../api/ApiService';
-import { initApi, setAuthToken, STORAGE_KEYS } from '../api/client';
+import {
+  getAuthToken,
+  initApi,
+  isRequestError,
+  requestStatusOf,
+  setAuthToken,
+  STORAGE_KEYS,
+} from '../api/client';
 import { DEFAULT_CAMPUS } from '../api/fallbackCatalogue';
 import { warn } from '../api/log';
 import {
@@ -21,13 +28,13 @@ import {
   type CampusRef,
   isRecord,
   type JsonRecord,
-  type RegistrationData,
   textOf,
   type User,
 } from '../api/records';
 import { CAMPUS_SHAPE, conform, USER_SHAPE } from '../api/recordShapes';
-import { registerForPushNotificationsAsync } from '../notifications/push';
+import { forgetPushRegistration, registerForPushNotificationsAsync } from '../notifications/push';
 import { readStoredToken } from '../platform/secureStore';
+import { resetStudentData } from './studentData';
 
 /** A stored campus with this id is never restored. */
 export const BLOCKED_CAMPUS_ID = '6a89fbdff9480ff622ebb51f';
@@ -53,8 +60,6 @@ export type AuthContextValue = {
   selectedCampus: CampusRef | null;
   isLoading: boolean;
   setSession: (token: string, user: User) => Promise<void>;
-  login: (identifier: string, campusId?: string | null) => Promise<void>;
-  register: (data: RegistrationData) => Promise<void>;
   logout: () => Promise<void>;
   refreshProfile: () => Promise<void>;
   setSelectedCampus: (campus: CampusRef | null | undefined) => Promise<void>;
@@ -116,6 +121,21 @@ function writeJson(key: string, value: unknown): Promise<void> {
   return AsyncStorage.setItem(key, JSON.stringify(value));
 }
 
+/** What the student leaves in the key-value store besides the token; the campus stays. */
+const STUDENT_KEYS = [
+  STORAGE_KEYS.USER,
+  STORAGE_KEYS.BROADCASTS_CACHE,
+  STORAGE_KEYS.BROADCASTS_READ,
+] as const;
+
+/**
+ * Only a request that got no answer at all (offline, timed out) lets onboarding finish on the
+ * phone; any answer, a refusal above all, means the backend did not record it.
+ */
+function gotNoAnswer(failure: unknown): boolean {
+  return isRequestError(failure) && requestStatusOf(failure) === undefined;
+}
+
 /** What start-up found stored, told before the profile is fetched (the launch prefetch). */
 export type RestoredSession = { user: JsonRecord | null; campus: CampusRef | null };
 
@@ -144,6 +164,20 @@ export function AuthProvider({
   // Start-up runs once; the callback it tells is the one given at creation.
   const onRestoredRef = useRef(onSessionRestored);
   const startedRef = useRef(false);
+  // Counts sessions: an answer that arrives after a sign-out or a new sign-in is dropped.
+  const sessionEraRef = useRef(0);
+
+  /** The fresh profile replaces the one shown, unless the session changed meanwhile. */
+  const applyFreshProfile = useCallback(
+    async (era: number): Promise<void> => {
+      const fresh = await ApiService.getProfile();
+      if (!fresh || era !== sessionEraRef.current) return;
+      commitUser(fresh);
+      await writeJson(STORAGE_KEYS.USER, fresh);
+    },
+    [commitUser],
+  );
+
   // Started before the splash is first painted, so its reads and requests are under way while
   // the page draws it.
   useLayoutEffect(() => {
@@ -171,15 +205,13 @@ export function AuthProvider({
             user: isRecord(parsed) ? parsed : null,
             campus: campusChoice?.campus ?? null,
           });
-          try {
-            const fresh = await ApiService.getProfile();
-            if (fresh) {
-              commitUser(fresh);
-              await writeJson(STORAGE_KEYS.USER, fresh);
-            }
-          } catch (failure) {
-            warn('Could not fetch fresh profile', failure);
-          }
+          const refreshed = applyFreshProfile(sessionEraRef.current).catch((failure: unknown) =>
+            warn('Could not fetch fresh profile', failure),
+          );
+          // With the stored student at hand the app opens at once and the profile follows; a
+          // hanging backend would otherwise hold the splash for every profile endpoint in turn.
+          // Without one there is nothing to show yet but the answer.
+          if (!isRecord(parsed)) await refreshed;
         }
 
         if (campusChoice) {
@@ -201,7 +233,7 @@ export function AuthProvider({
         startPushRegistration();
       }
     })();
-  }, [commitUser]);
+  }, [applyFreshProfile, commitUser]);
 
   const selectCollege = useCallback(async (next: User) => {
     if (!hasValue(next.college)) return;
@@ -211,6 +243,7 @@ export function AuthProvider({
 
   const setSession = useCallback(
     async (nextToken: string, nextUser: User) => {
+      sessionEraRef.current += 1;
       setToken(nextToken);
       commitUser(nextUser);
       // setAuthToken also persists the token (in secure storage where there is one).
@@ -222,48 +255,31 @@ export function AuthProvider({
     [commitUser, selectCollege],
   );
 
-  const login = useCallback(
-    async (identifier: string, campusId?: string | null) => {
-      const answer = await ApiService.login(identifier, campusId);
-      const answerToken = textOf(answer.token);
-      if (answerToken && isRecord(answer.user)) await setSession(answerToken, answer.user);
-    },
-    [setSession],
-  );
-
-  const register = useCallback(
-    async (data: RegistrationData) => {
-      const answer = await ApiService.register(data);
-      const answerToken = textOf(answer.token);
-      if (!answerToken || !isRecord(answer.user)) return;
-      const nextUser: User = answer.user;
-      setToken(answerToken);
-      commitUser(nextUser);
-      await setAuthToken(answerToken);
-      await writeJson(STORAGE_KEYS.USER, nextUser);
-      await selectCollege(nextUser);
-    },
-    [commitUser, selectCollege],
-  );
-
+  /**
+   * Leaves nothing of the student on the phone for the next one: token, profile, broadcasts,
+   * push token record and alerted ids here, and through the reset registry the cart, cached
+   * answers and a pending placement. The campus outlives the session.
+   */
   const logout = useCallback(async () => {
+    sessionEraRef.current += 1;
+    const endedToken = getAuthToken();
     commitUser(null);
     setToken(null);
-    // Removes the request header and the stored token; the campus outlives the session.
+    const pushToken = await forgetPushRegistration().catch(() => null);
+    // Not waited for: a backend that hangs must not keep the student signed in.
+    if (endedToken) void ApiService.endSession(endedToken, pushToken);
     await setAuthToken(null);
-    await AsyncStorage.removeItem(STORAGE_KEYS.USER);
+    const removed = AsyncStorage.multiRemove([...STUDENT_KEYS]);
+    await Promise.all([removed, resetStudentData()]);
   }, [commitUser]);
 
   const refreshProfile = useCallback(async () => {
     try {
-      const fresh = await ApiService.getProfile();
-      if (!fresh) return;
-      commitUser(fresh);
-      await writeJson(STORAGE_KEYS.USER, fresh);
+      await applyFreshProfile(sessionEraRef.current);
     } catch (failure) {
       warn('Failed to refresh profile', failure);
     }
-  }, [commitUser]);
+  }, [applyFreshProfile]);
 
   const setSelectedCampus = useCallback(async (campus: CampusRef | null | undefined) => {
     if (hasValue(campus)) {
@@ -301,6 +317,7 @@ export function AuthProvider({
         });
         const returned = isRecord(answer.user) ? answer.user : null;
         if (answer.success !== true || !returned) {
+          // An answer without the saved student: the backend recorded nothing to show.
           const refusal = answer as JsonRecord;
           throw new Error(
             textOf(refusal.error) ?? textOf(refusal.message) ?? 'Failed to complete onboarding.',
@@ -308,19 +325,22 @@ export function AuthProvider({
         }
 
         commitUser(returned);
-        await writeJson(STORAGE_KEYS.USER, returned);
         const campus = campusObj ?? returned.college;
-        if (hasValue(campus)) {
-          setCampusState(typedCampus(campus));
-          await writeJson(STORAGE_KEYS.CAMPUS, campus);
+        if (hasValue(campus)) setCampusState(typedCampus(campus));
+        try {
+          await writeJson(STORAGE_KEYS.USER, returned);
+          if (hasValue(campus)) await writeJson(STORAGE_KEYS.CAMPUS, campus);
+        } catch (failure) {
+          // The backend has it; the next start's profile fetch brings it back.
+          warn('Could not store the onboarded profile', failure);
         }
         return { success: true, referralApplied: answer.referralApplied };
       } catch (failure) {
         const current = userRef.current;
-        if (!current) throw failure;
+        if (!current || !gotNoAnswer(failure)) throw failure;
 
-        // Signed in but the backend did not take it: finish on the phone so the student
-        // can reach the app; the next profile refresh brings the backend's record back.
+        // Offline or timed out: finish on the phone so the student can reach the app; the
+        // next profile refresh brings the backend's record back.
         const hasRoom = Boolean(input.hostel) && Boolean(input.room);
         const local: User = {
           ...current,
@@ -351,8 +371,6 @@ export function AuthProvider({
       selectedCampus,
       isLoading,
       setSession,
-      login,
-      register,
       logout,
       refreshProfile,
       setSelectedCampus,
@@ -365,8 +383,6 @@ export function AuthProvider({
       selectedCampus,
       isLoading,
       setSession,
-      login,
-      register,
       logout,
       refreshProfile,
       setSelectedCampus,

@@ -95,7 +95,10 @@ describe('CartProvider', () => {
     await AsyncStorage.setItem(CART_STORAGE_KEY, '{"items": [oops');
     const { result } = await renderCart();
     await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('Could not load cart from storage', expect.any(Error)),
+      expect(warn).toHaveBeenCalledWith(
+        'Could not load cart from storage',
+        expect.stringContaining('SyntaxError'),
+      ),
     );
     expect(result.current.itemCount).toBe(0);
     expect(await stored()).toBe('{"items": [oops');
@@ -107,7 +110,7 @@ describe('CartProvider', () => {
     const { result } = await renderCart();
     act(() => result.current.addItem(dosa, 'A', 'Outlet A'));
     await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('Could not save cart', expect.any(Error)),
+      expect(warn).toHaveBeenCalledWith('Could not save cart', 'Error: disk full'),
     );
     expect(result.current.itemCount).toBe(1);
   });

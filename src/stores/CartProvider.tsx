@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { warn } from '../api/log';
 import type { MenuItem } from '../api/records';
 import {
   addLine,
@@ -75,7 +76,7 @@ function createCartStore() {
 
   const saveCart = (lines: CartLines) => {
     AsyncStorage.setItem(CART_STORAGE_KEY, serializeCart(lines)).catch((error: unknown) => {
-      console.warn('Could not save cart', error);
+      warn('Could not save cart', error);
     });
   };
 
@@ -98,7 +99,7 @@ function createCartStore() {
         const stored = parseStoredCart(await AsyncStorage.getItem(CART_STORAGE_KEY));
         if (stored) publish({ ...snapshot, ...stored });
       } catch (error) {
-        console.warn('Could not load cart from storage', error);
+        warn('Could not load cart from storage', error);
       }
     },
     addItem: (item: MenuItem, outletId: string, outletName: string) =>

@@ -5,6 +5,7 @@ import { openAuthSession } from '../../platform/authSession';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { AuthScreen } from './AuthScreen';
 import { profileForToken } from './callbackSignIn';
+import { endPendingSignIn } from './pendingSignIn';
 
 const mockSetSession = jest.fn(async (_token: string, _user: User) => undefined);
 jest.mock('../../stores/AuthProvider', () => ({
@@ -16,6 +17,7 @@ jest.mock('../../platform/googleSignIn', () =>
 jest.mock('../../platform/authSession', () => ({
   authCallbackUrl: 'munchora://auth-callback',
   completeAuthSession: jest.fn(),
+  forgetCallbackAddress: jest.fn(),
   isSignInReturnPage: () => false,
   openAuthSession: jest.fn(),
 }));
@@ -44,12 +46,21 @@ const claimed = encodeURIComponent(JSON.stringify({ id: 'u1', isOnboarded: true 
 const CONNECTION =
   'Could not connect with Google right now. Please check your internet connection and try again.';
 
-beforeEach(() => {
+const UNSTARTED =
+  'Nobody was signed in: this sign-in link was not started from this app. To sign in, tap “Continue with Google”.';
+
+/** The `state` the sign-in page was opened with. */
+function startedState(): string {
+  const page = openSession.mock.calls.at(-1)?.[0] ?? '';
+  return new URL(page).searchParams.get('state') ?? '';
+}
+
+beforeEach(async () => {
   jest.clearAllMocks();
   mockInitialUrl = null;
   confirm.mockResolvedValue(backendUser);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await endPendingSignIn();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -61,15 +72,17 @@ async function pressGoogle() {
 
 describe('AuthScreen web sign-in', () => {
   it('opens the sign-in page with the return address and signs in with the backend record', async () => {
-    openSession.mockResolvedValue({
+    openSession.mockImplementation(async (page) => ({
       type: 'success',
-      url: `munchora://auth-callback?token=t1&user=${claimed}`,
-    });
+      url: `munchora://auth-callback?token=t1&user=${claimed}&state=${new URL(page).searchParams.get('state')}`,
+    }));
     render(<AuthScreen />);
     await pressGoogle();
 
     expect(openSession).toHaveBeenCalledWith(
-      expect.stringMatching(/\/mobile-login\?redirect=munchora%3A%2F%2Fauth-callback$/),
+      expect.stringMatching(
+        /\/mobile-login\?redirect=munchora%3A%2F%2Fauth-callback&state=[0-9a-f]{32}$/,
+      ),
       'munchora://auth-callback',
     );
     await waitFor(() => expect(mockSetSession).toHaveBeenCalledWith('t1', backendUser));
@@ -138,32 +151,51 @@ describe('AuthScreen web sign-in', () => {
 });
 
 describe('AuthScreen callback links', () => {
-  it('signs in from the address that opened the app once, not again after a sign-out', async () => {
+  it('signs nobody in from a launch address nobody here started, and says so', async () => {
     mockInitialUrl = `munchora://auth-callback?token=t2&user=${claimed}`;
-    const first = render(<AuthScreen />);
-    await waitFor(() => expect(mockSetSession).toHaveBeenCalledWith('t2', backendUser));
-    first.unmount();
-
     render(<AuthScreen />);
-    await waitFor(() => expect(mockLinkListener).toBeDefined());
-    await act(async () => undefined);
 
+    expect(await screen.findByText(UNSTARTED)).toBeTruthy();
+    expect(confirm).not.toHaveBeenCalled();
+    expect(mockSetSession).not.toHaveBeenCalled();
+  });
+
+  it('takes a link only for the sign-in waiting here, with its state, once', async () => {
+    let finish: (value: { type: 'dismiss' }) => void = () => undefined;
+    openSession.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    render(<AuthScreen />);
+    await pressGoogle();
+    const state = startedState();
+    const link = (withState: string) =>
+      `munchora://auth-callback?token=t3&user=${claimed}&state=${withState}`;
+
+    await act(async () => {
+      mockLinkListener?.({ url: link('0'.repeat(32)) });
+      mockLinkListener?.({ url: `munchora://auth-callback?token=t3&user=${claimed}` });
+      mockLinkListener?.({
+        url: `munchora://auth-callback-evil?token=t3&user=${claimed}&state=${state}`,
+      });
+    });
+    expect(mockSetSession).not.toHaveBeenCalled();
+
+    await act(async () => mockLinkListener?.({ url: link(state) }));
+    await waitFor(() => expect(mockSetSession).toHaveBeenCalledWith('t3', backendUser));
+    await act(async () => mockLinkListener?.({ url: link(state) }));
+    await act(async () => finish({ type: 'dismiss' }));
     expect(mockSetSession).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores links with only an error, unconfirmed tokens and other addresses', async () => {
-    confirm.mockResolvedValue(null);
+  it('ignores links with only an error and other addresses', async () => {
     render(<AuthScreen />);
     await waitFor(() => expect(mockLinkListener).toBeDefined());
 
     await act(async () => {
       mockLinkListener?.({ url: 'munchora://auth-callback?error=Denied' });
       mockLinkListener?.({ url: `munchora://wallet?token=t3&user=${claimed}` });
-      mockLinkListener?.({ url: `munchora://auth-callback?token=forged&user=${claimed}` });
     });
 
-    expect(confirm).toHaveBeenCalledTimes(1);
-    expect(mockSetSession).not.toHaveBeenCalled();
+    expect(confirm).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByText(UNSTARTED)).toBeNull();
   });
 });

@@ -15,11 +15,12 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
-import { describeFailure } from '../../api/log';
+import { warn } from '../../api/log';
 import { settings } from '../../config/settings';
 import {
   authCallbackUrl,
   completeAuthSession,
+  forgetCallbackAddress,
   isSignInReturnPage,
   openAuthSession,
 } from '../../platform/authSession';
@@ -28,10 +29,21 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { AuthDecorations } from './AuthDecorations';
-import { type CallbackDeps, profileForToken, signInFromCallback } from './callbackSignIn';
+import {
+  type CallbackDeps,
+  isAuthCallbackAddress,
+  profileForToken,
+  signInFromCallback,
+} from './callbackSignIn';
 import { GoogleMark } from './GoogleMark';
 import { runNativeSignIn } from './nativeSignIn';
 import { parseAuthUrl } from './parseAuthUrl';
+import {
+  type CallbackSource,
+  endPendingSignIn,
+  startPendingSignIn,
+  takePendingSignIn,
+} from './pendingSignIn';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets by require
 const logo = require('../../../assets/logo.png') as number;
@@ -39,14 +51,20 @@ const logo = require('../../../assets/logo.png') as number;
 const NOTICE_TITLE = 'Sign In Notice';
 const CONNECTION_MESSAGE =
   'Could not connect with Google right now. Please check your internet connection and try again.';
+const UNSTARTED_MESSAGE =
+  'Nobody was signed in: this sign-in link was not started from this app. To sign in, tap “Continue with Google”.';
+const WEB_PAGE_WAY_ON = 'You can sign in on the Munchora sign-in page instead.';
 
 const BRAND_DARK = '#111827';
 const BRAND_ORANGE = '#FF5B00';
+const NOTICE_TEXT = '#991B1B';
+const NOTICE_BORDER = '#FECACA';
+const NOTICE_BACKGROUND = '#FEF2F2';
 
 try {
   googleSignIn.configure(settings.googleWebClientId);
 } catch (failure) {
-  console.warn('GoogleSignin configuration notice:', describeFailure(failure));
+  warn('GoogleSignin configuration notice:', failure);
 }
 completeAuthSession();
 
@@ -55,10 +73,13 @@ completeAuthSession();
  * every sign-out; taking that address again would sign the student straight back in.
  */
 let takenLaunchAddress: string | null = null;
+/** The callback last signed in with: its second copy (session result and link) is no news. */
+let acceptedCallback: string | null = null;
 
-/** The web sign-in page, told to come back to this app when it is done. */
-export function signInPageUrl(): string {
-  return `${settings.webAppUrl}/mobile-login?redirect=${encodeURIComponent(authCallbackUrl)}`;
+/** The web sign-in page, told to come back to this app with the sign-in's one-time `state`. */
+export function signInPageUrl(state: string): string {
+  const redirect = encodeURIComponent(authCallbackUrl);
+  return `${settings.webAppUrl}/mobile-login?redirect=${redirect}&state=${encodeURIComponent(state)}`;
 }
 
 const FIGURES = [
@@ -67,22 +88,50 @@ const FIGURES = [
   { Icon: Users, value: '10K+', label: 'Students', tint: '#ECFDF5', color: '#059669' },
 ] as const;
 
+type Notice = { text: string; offersWebPage: boolean };
+
 export function AuthScreen() {
   const { setSession } = useAuth();
   const [disabled, setDisabled] = useState(false);
+  const [notice, setNotice] = useState<Notice | null>(null);
 
   const callbackDeps = useMemo<CallbackDeps>(
     () => ({ confirmToken: profileForToken, setSession }),
     [setSession],
   );
 
+  /**
+   * A callback signs in only for the sign-in started here and still waiting (see
+   * pendingSignIn); any other, a genuine token in it or not, signs nobody in and says so.
+   * Fails when the callback's session cannot be used.
+   */
+  const takeCallback = useCallback(
+    async (url: string, source: CallbackSource): Promise<void> => {
+      const params = parseAuthUrl(url);
+      if (!params.token && !params.error) {
+        if (source === 'session') await endPendingSignIn();
+        return;
+      }
+      if (url === acceptedCallback) return;
+      const verdict = await takePendingSignIn(params.state, source);
+      if (verdict !== 'accepted') {
+        if (params.token) setNotice({ text: UNSTARTED_MESSAGE, offersWebPage: false });
+        return;
+      }
+      acceptedCallback = url;
+      const signedIn = await signInFromCallback(params, callbackDeps);
+      if (!signedIn && params.error) showSystemAlert(NOTICE_TITLE, params.error);
+    },
+    [callbackDeps],
+  );
+
   useEffect(() => {
     // The waiting sign-in screen that opened this page reads the callback from it.
     if (isSignInReturnPage()) return undefined;
     const handleUrl = (url: string | null) => {
-      if (!url || !url.includes('auth-callback')) return;
-      signInFromCallback(parseAuthUrl(url), callbackDeps).catch((failure: unknown) => {
-        console.error('Failed to parse callback user:', describeFailure(failure));
+      if (!url || !isAuthCallbackAddress(url, authCallbackUrl)) return;
+      takeCallback(url, 'link').catch((failure: unknown) => {
+        warn('Failed to parse callback user:', failure);
       });
     };
     const subscription = Linking.addEventListener('url', ({ url }) => handleUrl(url));
@@ -90,19 +139,35 @@ export function AuthScreen() {
       (url) => {
         if (!url || url === takenLaunchAddress) return;
         takenLaunchAddress = url;
+        if (isAuthCallbackAddress(url, authCallbackUrl)) forgetCallbackAddress();
         handleUrl(url);
       },
       () => undefined,
     );
     return () => subscription.remove();
-  }, [callbackDeps]);
+  }, [takeCallback]);
+
+  const signInOnWebPage = useCallback(async () => {
+    setDisabled(true);
+    try {
+      const { state } = startPendingSignIn();
+      const result = await openAuthSession(signInPageUrl(state), authCallbackUrl);
+      if (result.type === 'success' && result.url) await takeCallback(result.url, 'session');
+      else await endPendingSignIn();
+    } catch (failure) {
+      await endPendingSignIn();
+      warn('In-app auth fallback error:', failure);
+      showSystemAlert(NOTICE_TITLE, CONNECTION_MESSAGE);
+    }
+    setDisabled(false);
+  }, [takeCallback]);
 
   const handleGoogleLogin = useCallback(async () => {
     setDisabled(true);
+    setNotice(null);
     const outcome = await runNativeSignIn({
       google: googleSignIn,
       verifyGoogleToken: (credentials) => ApiService.verifyGoogleToken(credentials),
-      loginByEmail: (email) => ApiService.login(email),
       setSession,
     });
     // A signed-in student leaves this screen as the session changes; the button stays busy.
@@ -111,20 +176,15 @@ export function AuthScreen() {
       setDisabled(false);
       return;
     }
-
-    try {
-      const result = await openAuthSession(signInPageUrl(), authCallbackUrl);
-      if (result.type === 'success' && result.url) {
-        const params = parseAuthUrl(result.url);
-        const signedIn = await signInFromCallback(params, callbackDeps);
-        if (!signedIn && params.error) showSystemAlert(NOTICE_TITLE, params.error);
-      }
-    } catch (failure) {
-      console.error('In-app auth fallback error:', describeFailure(failure));
-      showSystemAlert(NOTICE_TITLE, CONNECTION_MESSAGE);
+    if (outcome.kind === 'rejected') {
+      // A failed sign-in: the reason, and the web page one press away (a browser opens a
+      // window only straight from a press).
+      setNotice({ text: `${outcome.message} ${WEB_PAGE_WAY_ON}`, offersWebPage: true });
+      setDisabled(false);
+      return;
     }
-    setDisabled(false);
-  }, [callbackDeps, setSession]);
+    await signInOnWebPage();
+  }, [setSession, signInOnWebPage]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -179,6 +239,27 @@ export function AuthScreen() {
             </>
           )}
         </Pressable>
+
+        {notice ? (
+          <View style={styles.notice}>
+            <Text style={styles.noticeText} accessibilityRole="alert">
+              {notice.text}
+            </Text>
+            {notice.offersWebPage ? (
+              <Pressable
+                accessibilityRole="button"
+                disabled={disabled}
+                onPress={() => {
+                  setNotice(null);
+                  void signInOnWebPage();
+                }}
+                style={styles.noticeButton}
+              >
+                <Text style={styles.noticeButtonLabel}>Open the sign-in page</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
 
         <View style={styles.figures}>
           {FIGURES.map(({ Icon, value, label, tint, color }) => (
@@ -248,6 +329,25 @@ const styles = StyleSheet.create({
   googleButtonPressed: { backgroundColor: theme.colors.surfaceSecondary },
   googleButtonBusy: { opacity: 0.65 },
   googleLabel: { ...theme.typography.bodyLarge, fontWeight: '700', color: BRAND_DARK },
+  notice: {
+    gap: theme.spacing.sm,
+    padding: theme.spacing.lg,
+    borderRadius: theme.radius.lg,
+    borderWidth: 1,
+    borderColor: NOTICE_BORDER,
+    backgroundColor: NOTICE_BACKGROUND,
+  },
+  noticeText: { ...theme.typography.bodyMedium, color: NOTICE_TEXT },
+  noticeButton: {
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: theme.radius.md,
+    backgroundColor: theme.colors.white,
+    borderWidth: 1,
+    borderColor: NOTICE_BORDER,
+  },
+  noticeButtonLabel: { ...theme.typography.bodyMedium, fontWeight: '700', color: NOTICE_TEXT },
   figures: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -34,6 +34,13 @@ export async function profileForToken(token: string): Promise<User | null> {
   return null;
 }
 
+/** Only the exact return address we hand the sign-in page is a callback, query or fragment after. */
+export function isAuthCallbackAddress(address: string, callbackUrl: string): boolean {
+  if (!address.startsWith(callbackUrl)) return false;
+  const rest = address.slice(callbackUrl.length).replace(/^\//, '');
+  return rest === '' || rest.startsWith('?') || rest.startsWith('#');
+}
+
 export type CallbackDeps = {
   confirmToken: (token: string) => Promise<User | null>;
   setSession: (token: string, user: User) => Promise<void>;

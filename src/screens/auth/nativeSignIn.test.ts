@@ -7,7 +7,6 @@ type Scenario = {
   playServices?: () => Promise<void>;
   getTokens?: () => Promise<{ idToken?: string | null }>;
   verify?: () => Promise<{ token?: string; user?: User }>;
-  login?: () => Promise<{ token?: string; user?: User }>;
 };
 
 function codedError(code: string, message = code) {
@@ -23,7 +22,6 @@ const resolved =
 function setUp(scenario: Scenario) {
   const setSession = jest.fn(async (_token: string, _user: User) => undefined);
   const verifyGoogleToken = jest.fn(scenario.verify ?? resolved({}));
-  const loginByEmail = jest.fn(scenario.login ?? resolved({}));
   const deps: NativeSignInDeps<User> = {
     google: {
       cancelledCode: 'CANCELLED',
@@ -33,19 +31,18 @@ function setUp(scenario: Scenario) {
       getTokens: scenario.getTokens ?? rejected(new Error('no tokens')),
     },
     verifyGoogleToken,
-    loginByEmail,
     setSession,
   };
-  return { deps, setSession, verifyGoogleToken, loginByEmail };
+  return { deps, setSession, verifyGoogleToken };
 }
 
 const student = { id: 'u1' };
 const signedIn: NativeSignInOutcome = { kind: 'signedIn' };
 const stopped: NativeSignInOutcome = { kind: 'stopped' };
 const web: NativeSignInOutcome = { kind: 'webFallback' };
+const refused = (message: string): NativeSignInOutcome => ({ kind: 'rejected', message });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -73,15 +70,6 @@ describe('runNativeSignIn', () => {
     ['no Play services', { playServices: rejected(codedError('NO_PLAY')) }, web, null],
     ['any other failure', { signIn: rejected(new Error('boom')) }, web, null],
     [
-      'no ID token but an e-mail logs in by e-mail',
-      {
-        signIn: resolved({ data: { user: { email: 'a@b.in' } } }),
-        login: resolved({ token: 'b2', user: student }),
-      },
-      signedIn,
-      ['b2', student],
-    ],
-    [
       'ID token fetched afterwards is verified',
       {
         signIn: resolved({ data: { user: {} } }),
@@ -91,39 +79,25 @@ describe('runNativeSignIn', () => {
       signedIn,
       ['b3', student],
     ],
-    ['neither ID token nor e-mail', { signIn: resolved({ data: { user: {} } }) }, web, null],
     [
-      'verification refused, then e-mail login',
+      'an account e-mail without an ID token proves nothing',
+      { signIn: resolved({ data: { user: { email: 'a@b.in' } } }) },
+      web,
+      null,
+    ],
+    [
+      'a refused ID token is a failed sign-in with the reason',
       {
         signIn: resolved({ data: { idToken: 'g-id', user: { email: 'a@b.in' } } }),
-        verify: rejected(new Error('Invalid token')),
-        login: resolved({ token: 'b4', user: student }),
+        verify: rejected(new Error('Invalid Google ID token.')),
       },
-      signedIn,
-      ['b4', student],
-    ],
-    [
-      'verification refused and no e-mail',
-      { verify: rejected(new Error('Invalid token')) },
-      web,
+      refused('Invalid Google ID token.'),
       null,
     ],
     [
-      'e-mail login fails',
-      {
-        signIn: resolved({ data: { user: { email: 'a@b.in' } } }),
-        login: rejected(new Error('No internet connection.')),
-      },
-      web,
-      null,
-    ],
-    [
-      'e-mail login answers without a token',
-      {
-        signIn: resolved({ data: { user: { email: 'a@b.in' } } }),
-        login: resolved({ user: student }),
-      },
-      web,
+      'an answer without a session is refused too',
+      { verify: resolved({ user: student }) },
+      refused('Google sign-in was not accepted.'),
       null,
     ],
   ])('%s', async (_label, scenario, outcome, session) => {
@@ -135,17 +109,16 @@ describe('runNativeSignIn', () => {
     else expect(setSession).not.toHaveBeenCalled();
   });
 
-  it('sends only the ID token for verification and only the e-mail for login', async () => {
-    const { deps, verifyGoogleToken, loginByEmail } = setUp({
+  it('sends only the ID token for verification', async () => {
+    const { deps, verifyGoogleToken } = setUp({
       signIn: resolved({ data: { idToken: 'g-id', user: { email: 'a@b.in' } } }),
       verify: rejected(new Error('refused')),
-      login: resolved({ token: 'b', user: student }),
     });
 
     await runNativeSignIn(deps);
 
+    expect(verifyGoogleToken).toHaveBeenCalledTimes(1);
     expect(verifyGoogleToken).toHaveBeenCalledWith({ idToken: 'g-id' });
-    expect(loginByEmail).toHaveBeenCalledWith('a@b.in');
   });
 
   it('falls back to the web page when storing the session fails', async () => {

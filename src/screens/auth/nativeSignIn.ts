@@ -1,3 +1,4 @@
+import { warn } from '../../api/log';
 import type { GoogleSignInAdapter } from '../../platform/googleSignIn';
 
 export type NativeSignInOutcome =
@@ -6,7 +7,9 @@ export type NativeSignInOutcome =
   /** Cancelled or already running: nothing to show, the button becomes active again. */
   | { kind: 'stopped' }
   /** The phone could not sign the student in; the web sign-in page comes next. */
-  | { kind: 'webFallback' };
+  | { kind: 'webFallback' }
+  /** The backend refused Google's token: a failed sign-in, told with its reason. */
+  | { kind: 'rejected'; message: string };
 
 export type SignInAnswer<User> = { token?: string | null; user?: User | null };
 
@@ -16,7 +19,6 @@ export type NativeSignInDeps<User> = {
     'ensurePlayServices' | 'signIn' | 'getTokens' | 'cancelledCode' | 'inProgressCode'
   >;
   verifyGoogleToken: (credentials: { idToken: string }) => Promise<SignInAnswer<User>>;
-  loginByEmail: (email: string) => Promise<SignInAnswer<User>>;
   setSession: (token: string, user: User) => Promise<void>;
 };
 
@@ -29,15 +31,10 @@ function text(value: unknown): string | null {
 }
 
 /** Google's result has come both wrapped in `data` and flat; either shape is read. */
-export function readGoogleResult(result: unknown): {
-  idToken: string | null;
-  email: string | null;
-} {
-  if (!isRecord(result)) return { idToken: null, email: null };
+export function readGoogleIdToken(result: unknown): string | null {
+  if (!isRecord(result)) return null;
   const data = isRecord(result.data) ? result.data : undefined;
-  const idToken = text(data?.idToken) ?? text(result.idToken);
-  const user = isRecord(data?.user) ? data.user : isRecord(result.user) ? result.user : undefined;
-  return { idToken, email: text(user?.email) };
+  return text(data?.idToken) ?? text(result.idToken);
 }
 
 function failureParts(error: unknown): { code: unknown; message: unknown } {
@@ -53,53 +50,49 @@ async function tokenFromGoogle<User>(deps: NativeSignInDeps<User>): Promise<stri
     const tokens = await deps.google.getTokens();
     return text(tokens.idToken);
   } catch (error) {
-    console.warn('GoogleSignin.getTokens notice:', failureParts(error).message);
+    warn('GoogleSignin.getTokens notice:', error);
     return null;
   }
 }
 
-async function verifiedSession<User>(deps: NativeSignInDeps<User>, idToken: string) {
-  try {
-    const answer = await deps.verifyGoogleToken({ idToken });
-    return answer.token && answer.user ? { token: answer.token, user: answer.user } : null;
-  } catch (error) {
-    console.warn('verifyGoogleToken notice:', failureParts(error).message);
-    return null;
-  }
-}
+const REJECTED_MESSAGE = 'Google sign-in was not accepted.';
 
-/** Signs in with Google on the phone, then the backend's token check, then the e-mail login. */
+/**
+ * Signs in with Google on the phone and the backend's check of Google's ID token. Only that
+ * token proves who the student is: without one the web page comes next, and a refused one is a
+ * failed sign-in (an e-mail address alone is no proof, so nothing is tried with it).
+ */
 export async function runNativeSignIn<User>(
   deps: NativeSignInDeps<User>,
 ): Promise<NativeSignInOutcome> {
+  let idToken: string | null;
   try {
     await deps.google.ensurePlayServices();
-    const result = await deps.google.signIn();
-    const google = readGoogleResult(result);
-    const idToken = google.idToken ?? (await tokenFromGoogle(deps));
-
-    if (idToken) {
-      const session = await verifiedSession(deps, idToken);
-      if (session) {
-        await deps.setSession(session.token, session.user);
-        return { kind: 'signedIn' };
-      }
-    }
-
-    if (google.email) {
-      const answer = await deps.loginByEmail(google.email);
-      if (answer.token && answer.user) {
-        await deps.setSession(answer.token, answer.user);
-        return { kind: 'signedIn' };
-      }
-    }
-    return { kind: 'webFallback' };
+    idToken = readGoogleIdToken(await deps.google.signIn()) ?? (await tokenFromGoogle(deps));
   } catch (error) {
-    const { code, message } = failureParts(error);
-    console.log('=== NATIVE_AUTH_NOTICE ===', code, message);
+    warn('=== NATIVE_AUTH_NOTICE ===', error);
+    const { code } = failureParts(error);
     if (code === deps.google.cancelledCode || code === deps.google.inProgressCode) {
       return { kind: 'stopped' };
     }
+    return { kind: 'webFallback' };
+  }
+  if (!idToken) return { kind: 'webFallback' };
+
+  let answer: SignInAnswer<User>;
+  try {
+    answer = await deps.verifyGoogleToken({ idToken });
+  } catch (error) {
+    warn('verifyGoogleToken notice:', error);
+    const { message } = failureParts(error);
+    return { kind: 'rejected', message: text(message) ?? REJECTED_MESSAGE };
+  }
+  if (!answer.token || !answer.user) return { kind: 'rejected', message: REJECTED_MESSAGE };
+  try {
+    await deps.setSession(answer.token, answer.user);
+    return { kind: 'signedIn' };
+  } catch (error) {
+    warn('=== NATIVE_AUTH_NOTICE ===', error);
     return { kind: 'webFallback' };
   }
 }

@@ -116,7 +116,7 @@ describe('placeOrder', () => {
     });
     expect(warn).toHaveBeenCalledWith(
       'ORDER_CREATE_ERROR:',
-      'Failed to confirm payment with wallet.',
+      'Error: Failed to confirm payment with wallet.',
     );
   });
 
@@ -173,6 +173,6 @@ describe('placeOrder', () => {
       status: 409,
       detail: 'Outlet is closed',
     });
-    expect(warn).toHaveBeenCalledWith('ORDER_CREATE_ERROR:', 409, 'Outlet is closed');
+    expect(warn).toHaveBeenCalledWith('ORDER_CREATE_ERROR:', 'Outlet is closed | status 409');
   });
 });

@@ -1,3 +1,4 @@
+import { warn } from '../../api/log';
 import type { OrderRequest, PaymentAnswer, PaymentRequest, User } from '../../api/records';
 import { readGatewayAnswer, readOrderAnswer } from './orderAnswer';
 import { buildPaymentRequest, type PaymentChoice } from './orderRequest';
@@ -111,8 +112,7 @@ export async function placeOrder(
   } catch (error) {
     const failure = readFailure(error);
     const detail = orderFailureDetail(failure);
-    if (failure.status === undefined) console.warn('ORDER_CREATE_ERROR:', detail);
-    else console.warn('ORDER_CREATE_ERROR:', failure.status, detail);
+    warn('ORDER_CREATE_ERROR:', error);
     return { kind: 'failed', status: failure.status, detail };
   }
 }

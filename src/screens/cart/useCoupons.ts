@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { ApiService } from '../../api/ApiService';
+import { warn } from '../../api/log';
 import type { Coupon } from '../../api/records';
 import type { ShowAlert } from '../../components/CustomAlert';
 import { couponCheckRequest, couponScope, normalizeCouponCode, readCouponAnswer } from './coupons';
@@ -28,7 +29,7 @@ export function useCoupons({ campusId, outletId, subtotal, showAlert }: CouponsD
         const list = await ApiService.getCoupons(couponScope(campusId, outletId));
         if (isCurrent) setCoupons(list ?? []);
       } catch (error) {
-        console.warn('Failed to load coupons in CartScreen:', error);
+        warn('Failed to load coupons in CartScreen:', error);
       }
     };
     void fetchCoupons();

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { describeFailure } from '../../api/log';
+import { warn } from '../../api/log';
 import { type Campus, campusIdOf, idOf, type Outlet } from '../../api/records';
 import { Header } from '../../components/Header';
 import { OutletCard } from '../../components/OutletCard';
@@ -102,9 +102,7 @@ export function HomeScreen() {
       setCampusSheetShown(false);
       // The same record again changes no state, yet a pick always reloads.
       if (campus === selectedCampus) reselectCampus();
-      setSelectedCampus(campus).catch((error: unknown) =>
-        console.warn('Failed to switch campus:', describeFailure(error)),
-      );
+      setSelectedCampus(campus).catch((error: unknown) => warn('Failed to switch campus:', error));
     },
     [selectedCampus, setSelectedCampus, reselectCampus],
   );

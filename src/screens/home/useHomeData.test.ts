@@ -83,12 +83,6 @@ describe('useHomeData', () => {
     expect(updateUserBalance).toHaveBeenCalledWith(75, 300);
     expect(syncAndAlertBroadcasts).toHaveBeenCalledWith(broadcasts);
     expect(registerForPushNotificationsAsync).toHaveBeenCalledWith('north', 'u1');
-    expect(log).toHaveBeenCalledWith('=== LOAD_HOME_DATA ===', {
-      selectedCampusId: 'north',
-      campusListCount: 2,
-      outletListLength: 1,
-      broadcastCount: 1,
-    });
   });
 
   it('treats failed wallet and broadcast requests as none and still lists the outlets', async () => {

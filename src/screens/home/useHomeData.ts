@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiService } from '../../api/ApiService';
-import { describeFailure } from '../../api/log';
+import { warn } from '../../api/log';
 import {
   type Broadcast,
   type Campus,
@@ -78,12 +78,6 @@ export function useHomeData({
         wallet,
         broadcasts,
       } = await (takeEarlyHomeLoad(campusId) ?? fetchHomeData(campusId));
-      console.log('=== LOAD_HOME_DATA ===', {
-        selectedCampusId: campusId,
-        campusListCount: campusList.length,
-        outletListLength: outletList.length,
-        broadcastCount: broadcasts.length,
-      });
       if (!isNewest()) return;
       alertBroadcasts(broadcasts);
       // A list of cards is a long render: as one transition React draws it in slices, and the
@@ -98,7 +92,7 @@ export function useHomeData({
         setRefreshing(false);
       });
     } catch (error) {
-      console.warn('Failed to load home data', describeFailure(error));
+      warn('Failed to load home data', error);
       // An overtaken load leaves the flags to the newest one, which is still running.
       if (isNewest()) {
         setFirstLoad(false);
@@ -151,7 +145,7 @@ export function usePermissionPrompt(): { isShown: boolean; hide: () => void } {
         if (status.location || !isActive) return;
         timer = setTimeout(() => setShown(true), PERMISSION_PROMPT_DELAY_MS);
       } catch (error) {
-        console.warn('Permission check error:', describeFailure(error));
+        warn('Permission check error:', error);
       }
     };
     void check();

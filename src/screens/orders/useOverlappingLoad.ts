@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { warn } from '../../api/log';
 import { createAnswerOrder } from '../../lib/answerOrder';
 
 type OverlappingLoad<T> = {
@@ -31,7 +32,7 @@ export function useOverlappingLoad<T>({ fetch, apply, failureNote, everyMs }: Ov
       const answer = await latestRef.current.fetch();
       if (isAliveRef.current && mayApply()) latestRef.current.apply(answer);
     } catch (error) {
-      console.warn(latestRef.current.failureNote, error);
+      warn(latestRef.current.failureNote, error);
     } finally {
       if (isAliveRef.current) {
         setIsLoading(false);

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
+import { warn } from '../../api/log';
 import type { MenuItem, Outlet } from '../../api/records';
 import { FoodCard } from '../../components/FoodCard';
 import type { ScreenProps } from '../../navigation/types';
@@ -40,7 +41,7 @@ export function OutletDetailScreen({ navigation, route }: ScreenProps<'OutletDet
         setOutlet(details);
         setMenu(items);
       } catch (error) {
-        console.warn('Failed to load outlet details', error);
+        warn('Failed to load outlet details', error);
       } finally {
         if (isCurrent) setIsLoading(false);
       }

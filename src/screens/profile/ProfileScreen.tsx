@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
 import { getFriendlyError } from '../../api/friendlyErrors';
+import { warn } from '../../api/log';
 import { campusRecordOf } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -124,7 +125,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
           try {
             await logout();
           } catch (error) {
-            console.warn('Sign out failed:', error);
+            warn('Sign out failed:', error);
           }
         },
       },

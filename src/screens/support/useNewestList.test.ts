@@ -45,7 +45,7 @@ describe('useNewestList', () => {
     await act(async () => second.reject(new Error('offline')));
     expect(result.current.items).toEqual([]);
     expect(result.current.isRefreshing).toBe(false);
-    expect(warn).toHaveBeenCalledWith('failed', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('failed', expect.stringMatching(/^Error: /));
     warn.mockRestore();
   });
 });

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { warn } from '../../api/log';
+
 /**
  * A list loaded on demand. When loads overlap only the newest may settle it, so a slow earlier
  * answer can neither overwrite the list nor stop the spinner early; a failed load shows none.
@@ -25,7 +27,7 @@ export function useNewestList<T>(
     try {
       list = (await fetchRef.current()) ?? [];
     } catch (error) {
-      console.warn(noteRef.current, error);
+      warn(noteRef.current, error);
     }
     if (started !== latestLoad.current) return;
     setItems(list);
