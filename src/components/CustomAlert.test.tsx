@@ -78,7 +78,10 @@ describe('useCustomAlert', () => {
     ]);
     fireEvent.press(screen.getByText('Throw'));
     expect(modalVisible()).toBe(false);
-    expect(warn).toHaveBeenCalledWith('Alert button handler failed:', expect.stringMatching(/^Error: /));
+    expect(warn).toHaveBeenCalledWith(
+      'Alert button handler failed:',
+      expect.stringMatching(/^Error: /),
+    );
     warn.mockRestore();
   });
 });

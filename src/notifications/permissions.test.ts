@@ -77,7 +77,10 @@ describe('permission operations on Android', () => {
     onApiLevel(34);
     jest.spyOn(PermissionsAndroid, 'requestMultiple').mockRejectedValue(new Error('no activity'));
     expect(await requestAppPermissions()).toEqual({ location: false, notifications: false });
-    expect(warn).toHaveBeenCalledWith('Error requesting permissions:', expect.stringMatching(/^Error: /));
+    expect(warn).toHaveBeenCalledWith(
+      'Error requesting permissions:',
+      expect.stringMatching(/^Error: /),
+    );
     expect(await hasPromptedPermissions()).toBe(false);
   });
 });

@@ -225,7 +225,10 @@ describe('OrdersScreen', () => {
     await act(async () => {
       jest.advanceTimersByTime(15_000);
     });
-    expect(console.warn).toHaveBeenCalledWith('Failed to fetch orders', expect.stringMatching(/^Error: /));
+    expect(console.warn).toHaveBeenCalledWith(
+      'Failed to fetch orders',
+      expect.stringMatching(/^Error: /),
+    );
     expect(screen.getByText('PIN: 4417')).toBeTruthy();
   });
 

@@ -96,7 +96,10 @@ describe('OutletDetailScreen', () => {
     const navigation = renderScreen();
 
     expect(await screen.findByText('Outlet not found.')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith('Failed to load outlet details', expect.stringMatching(/^Error: /));
+    expect(warn).toHaveBeenCalledWith(
+      'Failed to load outlet details',
+      expect.stringMatching(/^Error: /),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
     expect(navigation.goBack).toHaveBeenCalled();
   });
