@@ -6,6 +6,7 @@ import {
   getActiveBaseUrl,
   getAuthToken,
   initApi,
+  isAllowedBaseUrl,
   isRequestError,
   type RequestError,
   setAuthToken,
@@ -175,16 +176,10 @@ describe('the bearer token', () => {
   });
 
   it('is restored by initApi from storage', async () => {
-    server.answer({ 'GET /api/me': { body: {} } });
     await AsyncStorage.setItem(STORAGE_KEYS.TOKEN, 'stored');
-    await AsyncStorage.setItem(
-      STORAGE_KEYS.BASE_URL,
-      server.url.replace('127.0.0.1', '[::ffff:7f00:1]'),
-    );
     await initApi();
     expect(getAuthToken()).toBe('stored');
-    await api.get('/api/me');
-    expect(server.seen[0]?.headers.authorization).toBe('Bearer stored');
+    expect(api.defaults.headers.common.Authorization).toBe('Bearer stored');
   });
 });
 
@@ -194,7 +189,13 @@ describe('the stored base address', () => {
     ['an emulator address', 'http://10.0.2.2:5000', CLOUD_RUN_BACKEND_URL],
     ['a localhost address', 'http://localhost:3000', CLOUD_RUN_BACKEND_URL],
     ['the web site', 'https://app.munchora.example', CLOUD_RUN_BACKEND_URL],
-    ['any other address', 'https://staging.elsewhere.test', 'https://staging.elsewhere.test'],
+    ['another https host', 'https://staging.elsewhere.test', CLOUD_RUN_BACKEND_URL],
+    [
+      'the backend over http',
+      CLOUD_RUN_BACKEND_URL.replace('https:', 'http:'),
+      CLOUD_RUN_BACKEND_URL,
+    ],
+    ['the backend itself', CLOUD_RUN_BACKEND_URL, CLOUD_RUN_BACKEND_URL],
   ] satisfies [string, string | null, string][])('%s', async (_name, stored, active) => {
     await AsyncStorage.clear();
     if (stored) await AsyncStorage.setItem(STORAGE_KEYS.BASE_URL, stored);
@@ -202,5 +203,22 @@ describe('the stored base address', () => {
     expect(getActiveBaseUrl()).toBe(active);
     expect(api.defaults.baseURL).toBe(active);
     expect(await AsyncStorage.getItem(STORAGE_KEYS.BASE_URL)).toBe(active);
+  });
+
+  const allowed = ['https://api.munchora.example', 'https://eu.api.munchora.example'];
+  it.each([
+    ['https://eu.api.munchora.example', true],
+    ['https://eu.api.munchora.example/', false],
+    ['https://eu.api.munchora.example/v2', false],
+    ['https://eu.api.munchora.example.evil.test', false],
+    ['https://user@eu.api.munchora.example', false],
+    ['http://eu.api.munchora.example', false],
+    ['HTTPS://EU.API.MUNCHORA.EXAMPLE', false],
+    ['javascript:alert(1)', false],
+    ['http://localhost:8099', true],
+    ['http://127.0.0.1:8099', false],
+  ] satisfies [string, boolean][])('takes %s from the allow-list: %s', (stored, expected) => {
+    // A test build talks to its stand-in over http: its own address is the one exception.
+    expect(isAllowedBaseUrl(stored, allowed, 'http://localhost:8099')).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 
-import { settings } from '../config/settings';
+import { allowedBackendOrigins, settings } from '../config/settings';
 import { readStoredToken, removeStoredToken, writeStoredToken } from '../platform/secureStore';
 import { warn } from './log';
 import { toRequestError, unreadableAnswer } from './requestError';
@@ -24,13 +24,26 @@ export const STORAGE_KEYS = Object.freeze({
   BROADCASTS_CACHE: '@munchora_cached_broadcasts',
 } as const);
 
-/** Stored base addresses pointing at a development machine or the web site are stale. */
-const DISCARDED_BASE_MARKERS = ['10.0.2.2', 'localhost', settings.webDomain];
-
-// A damaged stored address would cut the app off the backend for good.
-function isUsableBase(stored: string | null): stored is string {
-  if (!stored || !/^https?:\/\/[^\s/?#]+(\/\S*)?$/.test(stored)) return false;
-  return !DISCARDED_BASE_MARKERS.some((marker) => stored.includes(marker));
+/**
+ * Whether a stored base address may receive requests (and with them the bearer token): only
+ * an https origin on the built-in allow-list, or the build's own backend address unchanged.
+ * Anything else, clear-text http, another host, a path, a damaged text, is discarded.
+ */
+export function isAllowedBaseUrl(
+  stored: string | null,
+  allowed: readonly string[] = allowedBackendOrigins,
+  own: string = CLOUD_RUN_BACKEND_URL,
+): stored is string {
+  if (!stored) return false;
+  if (stored === own) return true;
+  let url: URL;
+  try {
+    url = new URL(stored);
+  } catch {
+    return false;
+  }
+  // An origin exactly as written: no path, query, credentials or fragment slipped in.
+  return url.protocol === 'https:' && url.origin === stored && allowed.includes(stored);
 }
 
 let activeBaseUrl: string = CLOUD_RUN_BACKEND_URL;
@@ -92,7 +105,7 @@ export async function initApi(): Promise<void> {
     ]);
     if (token) holdToken(token);
 
-    if (!isUsableBase(storedBase)) {
+    if (!isAllowedBaseUrl(storedBase)) {
       activate(CLOUD_RUN_BACKEND_URL);
       await AsyncStorage.setItem(STORAGE_KEYS.BASE_URL, CLOUD_RUN_BACKEND_URL);
     } else {
@@ -111,6 +124,7 @@ export async function setAuthToken(token?: string | null): Promise<void> {
   else await removeStoredToken();
 }
 
+/** For code that knows its backend (tests); the next start checks the stored copy again. */
 export async function setCustomBaseUrl(baseUrl: string): Promise<void> {
   activate(baseUrl);
   await AsyncStorage.setItem(STORAGE_KEYS.BASE_URL, baseUrl);

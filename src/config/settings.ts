@@ -35,3 +35,28 @@ export const settings = Object.freeze({
 });
 
 export type Settings = typeof settings;
+
+// --- Where the token may go ---
+
+function originsList(value: string | undefined, fallback: string): readonly string[] {
+  const listed = (value ?? '')
+    .split(',')
+    .map((entry) => origin(entry.trim()))
+    .filter(Boolean);
+  return Object.freeze(listed.length > 0 ? listed : [fallback]);
+}
+
+/**
+ * Backend origins a stored base address may name (comma-separated); by default only the
+ * backend address itself. Entries other than https origins are never honoured (see api/client).
+ */
+export const allowedBackendOrigins = originsList(
+  process.env.EXPO_PUBLIC_ALLOWED_BACKEND_ORIGINS,
+  settings.backendUrl,
+);
+
+/**
+ * A build whose own backend speaks clear-text http is a development or test build against the
+ * local stand-in; every release talks https, and then takes pictures over https only.
+ */
+export const isClearTextBuild = settings.backendUrl.startsWith('http://');

@@ -41,11 +41,16 @@ describe('picture tables', () => {
 describe('resolveImageUrl', () => {
   it.each([
     ['  https://cdn.test/a.jpg  ', undefined, 'https://cdn.test/a.jpg'],
-    ['http://cdn.test/a.jpg', undefined, 'http://cdn.test/a.jpg'],
+    // A release build (https backend) takes pictures over https only.
+    ['http://cdn.test/a.jpg', undefined, defaultPicture],
     ['/uploads/a.jpg', undefined, `${base}/uploads/a.jpg`],
     ['//cdn.test/a.jpg', undefined, `${base}//cdn.test/a.jpg`],
-    ['uploads/a.jpg', undefined, 'uploads/a.jpg'],
+    ['uploads/a.jpg', undefined, defaultPicture],
     ['HTTPS://cdn.test/a.jpg', undefined, 'HTTPS://cdn.test/a.jpg'],
+    ['file:///data/data/in.munchora.app/files/token', undefined, defaultPicture],
+    ['content://contacts/photo/1', 'https://fallback.test/x.jpg', 'https://fallback.test/x.jpg'],
+    ['data:image/png;base64,AAAA', undefined, defaultPicture],
+    ['javascript:alert(1)', undefined, defaultPicture],
     ['   ', undefined, defaultPicture],
     ['', 'https://fallback.test/x.jpg', 'https://fallback.test/x.jpg'],
     [undefined, undefined, defaultPicture],

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { isLoadablePictureUrl } from '../platform/pictureAddress';
 
 const PHOTO_HOST = 'https://images.unsplash.com';
 const CATEGORY_QUERY = '?w=600&auto=format&fit=crop&q=80';
@@ -90,14 +91,18 @@ function lookup(table: Readonly<Record<string, string>>, key: string): string | 
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
+/**
+ * A picture address from the backend, as one the app may load: a path on the backend, or an
+ * http(s) address (https only in a release build). Any other scheme or a bare relative path
+ * gives the fallback.
+ */
 export function resolveImageUrl(reference: unknown, fallback?: string): string {
   const ifMissing = fallback ?? DEFAULT_CATEGORY_IMAGE;
   if (typeof reference !== 'string') return ifMissing;
   const trimmed = reference.trim();
   if (trimmed === '') return ifMissing;
-  if (trimmed.startsWith('http://') || trimmed.startsWith('https://')) return trimmed;
-  if (trimmed.startsWith('/')) return `${BACKEND_BASE_URL}${trimmed}`;
-  return trimmed;
+  const address = trimmed.startsWith('/') ? `${BACKEND_BASE_URL}${trimmed}` : trimmed;
+  return isLoadablePictureUrl(address) ? address : ifMissing;
 }
 
 function firstMediaUrl(media: unknown): string | undefined {

@@ -30,7 +30,8 @@ const HEALTHY: Record<string, string> = {
     outletId: 'o1',
     outletName: 'Canteen',
   }),
-  '@munchora_api_url': 'https://backend.campus.example',
+  // The backend address itself: the only base address a build without an allow-list keeps.
+  '@munchora_api_url': 'https://api.munchora.example',
   '@munchora_read_broadcasts': JSON.stringify(['b1']),
   '@munchora_cached_broadcasts': JSON.stringify([{ _id: 'b1', title: 'Offer' }]),
   '@munchora_alerted_broadcasts': JSON.stringify(['b1']),
