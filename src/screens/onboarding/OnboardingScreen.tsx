@@ -32,7 +32,7 @@ const checkPhone = (digits: string) => ApiService.checkPhoneAvailability(digits)
 export function OnboardingScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'Onboarding'>>();
-  const [isSwitching] = useState(route.params?.isSwitchingCampus ?? false);
+  const [isSwitching] = useState(route.params?.isSwitchingCampus === true);
   const { user, completeOnboarding, setSelectedCampus: storeSelectedCampus } = useAuth();
   const { showAlert, alertComponent } = useCustomAlert();
 

@@ -7,6 +7,7 @@ import { ApiService } from '../../api/ApiService';
 import { warn } from '../../api/log';
 import type { MenuItem, Outlet } from '../../api/records';
 import { FoodCard } from '../../components/FoodCard';
+import { identifier, paramsRecord } from '../../lib/routeParams';
 import type { ScreenProps } from '../../navigation/types';
 import { theme } from '../../theme/theme';
 import { CartBar } from './CartBar';
@@ -20,7 +21,8 @@ function keyOf(item: MenuItem, index: number): string {
 }
 
 export function OutletDetailScreen({ navigation, route }: ScreenProps<'OutletDetail'>) {
-  const { outletId } = route.params;
+  // An id that is not one (a list, a long text from a link) names no outlet.
+  const [outletId] = useState(() => identifier(paramsRecord(route.params).outletId) ?? '');
   const insets = useSafeAreaInsets();
   const [outlet, setOutlet] = useState<Outlet | null>(null);
   const [menu, setMenu] = useState<MenuItem[]>([]);

@@ -26,8 +26,9 @@ import {
   telUrl,
   whatsappUrl,
 } from './supportLinks';
+import { readSupportParams } from './supportParams';
 import { styles, supportColors } from './supportStyles';
-import { DEFAULT_TICKET_CATEGORY, prepareTicket, ticketNumberFromAnswer } from './supportTicket';
+import { prepareTicket, ticketNumberFromAnswer } from './supportTicket';
 import { TicketCard } from './TicketCard';
 import { useNewestList } from './useNewestList';
 
@@ -69,10 +70,11 @@ export function SupportScreen({ navigation, route }: ScreenProps<'Support'>) {
   const [name] = useState(() => user?.name ?? '');
   const [email] = useState(() => user?.email ?? '');
   const [phone, setPhone] = useState(() => user?.phone ?? '');
-  const [orderNumber, setOrderNumber] = useState(() => route.params?.orderNumber ?? '');
-  const [category, setCategory] = useState(() => route.params?.category ?? DEFAULT_TICKET_CATEGORY);
-  const [subject, setSubject] = useState(() => route.params?.subject ?? '');
-  const [description, setDescription] = useState(() => route.params?.message ?? '');
+  const [prefill] = useState(() => readSupportParams(route.params));
+  const [orderNumber, setOrderNumber] = useState(prefill.orderNumber);
+  const [category, setCategory] = useState<string>(prefill.category);
+  const [subject, setSubject] = useState(prefill.subject);
+  const [description, setDescription] = useState(prefill.message);
 
   const submittingRef = useRef(false);
 
