@@ -1,4 +1,4 @@
-import { readSupportParams,type SupportPrefill } from './supportParams';
+import { readSupportParams, type SupportPrefill } from './supportParams';
 
 const empty: SupportPrefill = {
   orderNumber: '',
