@@ -11,19 +11,28 @@ async function openSignInPage(page: Page): Promise<Page> {
   return signInPage;
 }
 
-const callbackPath = (token: string, user: unknown) =>
-  `/auth-callback?token=${encodeURIComponent(token)}&user=${encodeURIComponent(JSON.stringify(user))}`;
+const callbackPath = (token: string, user: unknown, state: string) =>
+  `/auth-callback?token=${encodeURIComponent(token)}&user=${encodeURIComponent(JSON.stringify(user))}&state=${state}`;
 
-test.describe('sign-in callback links', () => {
+/** Starts a sign-in and brings its popup back with this token and user, as the page would. */
+async function returnFromSignIn(page: Page, token: string, user: unknown): Promise<void> {
+  const signInPage = await openSignInPage(page);
+  const state = new URL(signInPage.url()).searchParams.get('state') ?? '';
+  // The app closes the popup as soon as it reads the callback, so the navigation may not finish.
+  await signInPage.goto(callbackPath(token, user, state)).catch(() => undefined);
+}
+
+test.describe('sign-in callbacks', () => {
   test('a forged token signs nobody in', async ({ page, openApp }) => {
+    await openApp.signedOut();
     const lastProfileAttempt = page.waitForResponse((answer) =>
       answer.url().endsWith('/api/mobile/profile'),
     );
-    await openApp.signedOut({
-      path: callbackPath('forged-token', { id: 'x1', name: 'Mallory', isOnboarded: true }),
-    });
+    const notice = page.waitForEvent('dialog');
+    await returnFromSignIn(page, 'forged-token', { id: 'x1', name: 'Mallory', isOnboarded: true });
 
     expect((await lastProfileAttempt).status()).toBe(401);
+    await (await notice).accept();
     await expect(page.getByText('Continue with Google')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('sign-in.png') });
     await page.reload();
@@ -32,9 +41,11 @@ test.describe('sign-in callback links', () => {
   });
 
   test('a real token signs in as the backend knows the student', async ({ page, openApp }) => {
+    await openApp.signedOut();
     // The address claims an onboarded student; the backend says rohan still has to onboard.
-    await openApp.signedOut({
-      path: callbackPath(STUDENTS.rohan.token, { id: STUDENTS.rohan.id, isOnboarded: true }),
+    await returnFromSignIn(page, STUDENTS.rohan.token, {
+      id: STUDENTS.rohan.id,
+      isOnboarded: true,
     });
 
     await expect(page.getByText('Select Your Campus / College 📍')).toBeVisible();

@@ -19,7 +19,8 @@ test.describe('navigation', () => {
     standIn,
   }) => {
     await standIn.addFault({ path: '/api/auth/me', delayMs: 1500 });
-    await openApp.signedIn('aarav');
+    // Without a stored profile the first screen waits for the backend's.
+    await openApp.signedIn('aarav', { storage: { '@munchora_user': '' } });
     await expect(page.getByText('Fresh Campus Food • Quick Delivery')).toBeVisible();
     await expect(page.getByText('Your Campus Food Companion 🎓')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('splash.png') });

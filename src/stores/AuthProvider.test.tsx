@@ -113,6 +113,13 @@ describe('start-up', () => {
     expect(session.user).toEqual({ ...student, name: 'Asha R.' });
   });
 
+  it('waits for the profile when the stored student is not onboarded yet', async () => {
+    getProfile.mockResolvedValue(student);
+    await start({ token: 'tok-1', user: JSON.stringify({ ...student, isOnboarded: false }) });
+    // Ready only with the backend's answer: onboarding is not shown ahead of it.
+    expect(session.user).toEqual(student);
+  });
+
   it('drops a profile that arrives after the student signed out', async () => {
     let answer: (user: User) => void = () => undefined;
     getProfile.mockReturnValue(new Promise<User>((resolve) => (answer = resolve)));

@@ -208,10 +208,11 @@ export function AuthProvider({
           const refreshed = applyFreshProfile(sessionEraRef.current).catch((failure: unknown) =>
             warn('Could not fetch fresh profile', failure),
           );
-          // With the stored student at hand the app opens at once and the profile follows; a
+          // With an onboarded student stored the app opens at once and the profile follows; a
           // hanging backend would otherwise hold the splash for every profile endpoint in turn.
-          // Without one there is nothing to show yet but the answer.
-          if (!isRecord(parsed)) await refreshed;
+          // Otherwise the answer decides the first screen: onboarding shown ahead of a profile
+          // that says onboarded would stay on screen.
+          if (!isRecord(parsed) || parsed.isOnboarded !== true) await refreshed;
         }
 
         if (campusChoice) {
