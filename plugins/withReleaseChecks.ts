@@ -26,7 +26,11 @@ export const RELEASE_SETTINGS: readonly (readonly [name: string, kind: Kind])[] 
 ];
 
 /** Settings with a sound built-in value, left out of the check on purpose. */
-export const OPTIONAL_SETTINGS: readonly string[] = ['EXPO_PUBLIC_LAUNCH_CITY'];
+export const OPTIONAL_SETTINGS: readonly string[] = [
+  'EXPO_PUBLIC_LAUNCH_CITY',
+  // Defaults to the backend address; the app honours https entries only.
+  'EXPO_PUBLIC_ALLOWED_BACKEND_ORIGINS',
+];
 
 const UPLOAD_KEY_SETTINGS = [
   'MUNCHORA_UPLOAD_STORE_PASSWORD',
