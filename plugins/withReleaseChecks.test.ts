@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
+import type { ExpoConfig } from 'expo/config';
+
+import withReleaseChecks, {
   type Files,
   OPTIONAL_SETTINGS,
   RELEASE_SETTINGS,
@@ -118,5 +120,33 @@ describe('the settings the check knows', () => {
     read.sort();
     const known = [...RELEASE_SETTINGS.map(([name]) => name), ...OPTIONAL_SETTINGS].sort();
     expect(known).toEqual(read);
+  });
+});
+
+describe('when the check stops a build', () => {
+  const config: ExpoConfig = { name: 'Munchora', slug: 'munchora', android: { package: PACKAGE } };
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  it.each([
+    [{}, false],
+    [{ MUNCHORA_RELEASE: 'gradle' }, true],
+    // EAS reads the config on the developer's machine too, without its secret variables.
+    [{ MUNCHORA_RELEASE: 'eas' }, false],
+    [{ MUNCHORA_RELEASE: 'eas', EAS_BUILD: 'true' }, true],
+    [{ MUNCHORA_RELEASE: 'yes' }, true],
+  ])('with %o, stops a build without settings: %s', (env, stops) => {
+    process.env = {
+      ...saved,
+      MUNCHORA_RELEASE: undefined,
+      EAS_BUILD: undefined,
+      GOOGLE_SERVICES_JSON: undefined,
+      ...env,
+    };
+    const run = () => withReleaseChecks(config, undefined);
+    if (stops) expect(run).toThrow(/MUNCHORA_RELEASE|cannot start/);
+    else expect(run()).toBe(config);
   });
 });
