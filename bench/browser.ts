@@ -375,7 +375,13 @@ export async function browserFigures(dirs: ExportDirs): Promise<Figure[]> {
   });
   try {
     const { app, flash, compiler } = await measureExports(browser, dirs);
-    return [...runFigures(app), ...menuListFigures(app, flash), ...compilerFigures(app, compiler)];
+    const hanging = await hangingProfileFigure(browser, dirs.app);
+    return [
+      ...runFigures(app),
+      ...menuListFigures(app, flash),
+      ...compilerFigures(app, compiler),
+      hanging,
+    ];
   } finally {
     await browser.close();
   }
@@ -401,4 +407,56 @@ function compilerFigures(app: Run[], compiler: Run[]): Figure[] {
       note: `${ratio(app, tbt).toFixed(2)}× without it`,
     },
   ];
+}
+
+const HOME_TABS_SIGNAL = 'bench: home tabs';
+const PROFILE_PATHS = ['/api/auth/me', '/api/users/me', '/api/mobile/profile'];
+const HANGING_PROFILE_BUDGET = 1.5;
+
+/**
+ * A stored session against a backend that never answers the profile: the home tabs should
+ * follow the splash at once, not after every profile endpoint's time-out in turn.
+ */
+async function hangingProfileFigure(browser: Browser, webDir: string): Promise<Figure> {
+  const server = await startStandIn(webDir);
+  const ratios: number[] = [];
+  try {
+    const storage = await studentStorage();
+    for (let round = 0; round <= RUNS; round += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      try {
+        // Held unanswered: the app's own time-out is the only way such a request ends.
+        for (const path of PROFILE_PATHS) await context.route(`**${path}`, () => undefined);
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await page.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+        const watched = [storage, '[aria-label="Home Meals"]', HOME_TABS_SIGNAL] as const;
+        await page.addInitScript(installWatch, watched);
+        const homeTabs = page.waitForEvent('console', {
+          predicate: (message) => message.text() === HOME_TABS_SIGNAL,
+          timeout: 30_000,
+        });
+        await page.goto(ORIGIN + '/');
+        await homeTabs;
+        const marks = await page.evaluate(() =>
+          (window as unknown as { __benchMarks: () => PageMarks }).__benchMarks(),
+        );
+        const paint = marks.splashAt ?? marks.firstContentfulPaint ?? Number.NaN;
+        if (round > 0) ratios.push((marks.firstCardAt ?? Number.NaN) / paint);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    server.kill('SIGTERM');
+    await new Promise((resolve) => server.once('exit', resolve));
+  }
+  return {
+    name: 'browser: every profile request hanging: navigation → home tabs / splash paint',
+    value: median(ratios),
+    unit: '×',
+    budget: HANGING_PROFILE_BUDGET,
+    note: `median of ${ratios.length}, stored session, CPU ${CPU_SLOWDOWN}× slower`,
+  };
 }
