@@ -207,7 +207,8 @@ export interface PaymentTxn {
   amount: string;
   surl: string;
   furl: string;
-  status: 'initiated' | 'success' | 'failure' | 'cancelled';
+  /** `superseded`: a newer payment of the same order replaced it before it was finished. */
+  status: 'initiated' | 'success' | 'failure' | 'cancelled' | 'superseded';
 }
 
 export interface PushRegistration {

@@ -66,6 +66,8 @@ export function registerPayments(app: App, world: World): void {
     if (!order) throw notFound('Order not found.');
     if (order.paymentStatus === 'paid')
       return c.json({ success: false, message: 'This order is already paid.' }, 409);
+    if (order.status === 'cancelled')
+      return c.json({ success: false, message: 'This order was cancelled.' }, 409);
     const amount = numberField(body, 'amount');
     if (amount === undefined || Math.abs(amount - order.totalAmount) > 0.005)
       throw invalid('The amount does not match the order total.');
@@ -98,6 +100,14 @@ export function registerPayments(app: App, world: World): void {
       secret,
       SIGNED_FIELDS.map((field) => params[field] ?? ''),
     );
+    // Paying an unpaid order again, as a real backend allows: one live attempt per order, so
+    // an older gateway page can no longer take money, and the order waits for this attempt.
+    for (const other of world.state.payments.values())
+      if (other.orderId === orderId && other.status === 'initiated') other.status = 'superseded';
+    if (order.paymentStatus === 'failed') {
+      order.paymentStatus = 'pending';
+      order.payment = { status: 'pending', method: 'payu' };
+    }
     world.state.payments.set(txn.txnid, txn);
     return c.json({
       success: true,
@@ -125,6 +135,14 @@ export function registerPayments(app: App, world: World): void {
       ) &&
       form.amount === txn.amount &&
       form.udf1 === txn.orderId;
+    if (txn && isSigned && txn.status === 'superseded') {
+      const stale = page(
+        'Payment replaced',
+        '<h1>This payment was replaced</h1><p class="muted">A newer payment of this order was started. Nothing was charged here.</p>',
+        409,
+      );
+      return c.html(stale.html, 409);
+    }
     if (!txn || !isSigned) {
       const refusal = page(
         'Payment rejected',
@@ -187,7 +205,11 @@ ${outcome('Cancel', 'cancel', 'cancel', txn.furl)}
       }
     }
     const result =
-      txn.status === 'success' ? 'success' : txn.status === 'cancelled' ? 'cancelled' : 'failed';
+      txn.status === 'success'
+        ? 'success'
+        : txn.status === 'cancelled' || txn.status === 'superseded'
+          ? 'cancelled'
+          : 'failed';
     return c.redirect(
       `${webAppOrigin(world, c.req.url)}/orders/${encodeURIComponent(txn.orderId)}?payment=${result}`,
       303,

@@ -15,6 +15,7 @@ import type {
   PaymentRequest,
   SupportTicketRequest,
 } from './records';
+import { newIdempotencyKey } from './orderApi';
 import { type Scripted, type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
 
 let server: ScriptedServer;
@@ -657,32 +658,37 @@ describe('verifyGoogleToken', () => {
 describe('createOrder', () => {
   const order = { outletId: 'outlet_1', items: [] } as unknown as OrderRequest;
 
-  it('repeats one idempotency key across both attempts, and a new one per order', async () => {
+  it("carries the caller's placement key on both attempts, and only that key", async () => {
     server.answer({
       'POST /api/orders': { delayMs: 300, body: { late: true } },
       'POST /api/mobile/orders': { body: { orderId: 'o1' } },
     });
     api.defaults.timeout = 100;
     try {
-      await expect(ApiService.createOrder(order)).resolves.toEqual({ orderId: 'o1' });
-      await ApiService.createOrder(order);
+      await expect(ApiService.createOrder(order, 'key-a')).resolves.toEqual({ orderId: 'o1' });
+      await ApiService.createOrder(order, 'key-b');
     } finally {
       api.defaults.timeout = 8000;
     }
 
-    const keys = server.seen.map((request) => request.headers['idempotency-key']);
     expect(server.routes()).toEqual([
       'POST /api/orders',
       'POST /api/mobile/orders',
       'POST /api/orders',
       'POST /api/mobile/orders',
     ]);
-    expect(keys[0]).toMatch(
-      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
-    );
-    expect(keys[1]).toBe(keys[0]);
-    expect(keys[3]).toBe(keys[2]);
-    expect(keys[2]).not.toBe(keys[0]);
+    expect(server.seen.map((request) => request.headers['idempotency-key'])).toEqual([
+      'key-a',
+      'key-a',
+      'key-b',
+      'key-b',
+    ]);
+  });
+
+  it('makes keys of the UUID form, a new one each time', () => {
+    const key = newIdempotencyKey();
+    expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(newIdempotencyKey()).not.toBe(key);
   });
 });
 

@@ -57,10 +57,7 @@ export async function getOrders(status?: string | null): Promise<Order[]> {
   }
 }
 
-/**
- * A fresh key per order. Both attempts carry the same one, so a backend that saw the first
- * attempt (its answer lost to the time-out) can answer the second without a second order.
- */
+/** A new placement key; the cart store keeps one per cart content until a definite answer. */
 export function newIdempotencyKey(): string {
   const cryptoApi = (globalThis as { crypto?: Crypto }).crypto;
   if (typeof cryptoApi?.randomUUID === 'function') return cryptoApi.randomUUID();
@@ -74,8 +71,16 @@ export function newIdempotencyKey(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-export async function createOrder(request: OrderRequest): Promise<OrderPlacementAnswer> {
-  const headers = { 'Idempotency-Key': newIdempotencyKey() };
+/**
+ * Places an order under the caller's key. Every attempt, here and in any retry of the same
+ * content, carries that one key, so a backend that placed the order but whose answer was lost
+ * answers the next attempt with the first order instead of placing a second.
+ */
+export async function createOrder(
+  request: OrderRequest,
+  idempotencyKey: string,
+): Promise<OrderPlacementAnswer> {
+  const headers = { 'Idempotency-Key': idempotencyKey };
   return firstSuccess(
     ['/api/orders', '/api/mobile/orders'].map((path) => async () => {
       const { data } = await api.post<unknown>(path, request, { headers });

@@ -114,7 +114,13 @@ describe('cards draw whatever the backend sends', () => {
         return first<Order>(ApiService.getOrders());
       },
       (order) => (
-        <OrderCard order={order} onWhatsAppHelp={noop} onRaiseTicket={noop} onReorder={noop} />
+        <OrderCard
+          order={order}
+          onWhatsAppHelp={noop}
+          onRaiseTicket={noop}
+          onReorder={noop}
+          onPay={noop}
+        />
       ),
     );
   });

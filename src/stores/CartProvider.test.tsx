@@ -11,6 +11,8 @@ import {
   useCartActions,
   useCartItemQuantity,
 } from './CartProvider';
+import { PLACEMENT_STORAGE_KEY } from './placementState';
+import { resetStudentData } from './studentData';
 
 const dosa: MenuItem = { _id: 'm1', name: 'Masala Dosa', price: 60 };
 const chai: MenuItem = { _id: 'm2', name: 'Chai', price: 15 };
@@ -86,7 +88,90 @@ describe('CartProvider', () => {
       isPickup: true,
       isScheduled: false,
       scheduledSlot: 'Break Rush (Next 15 min)',
-      deliveryAddress: { hostel: 'Main Campus Hostel', room: '204', landmark: 'Near Block B' },
+      deliveryAddress: { hostel: '', room: '', landmark: '' },
+    });
+  });
+
+  describe('placement', () => {
+    const placed = { orderId: 'ord1', orderNumber: 'MC-7', totalAmount: 60 };
+
+    async function renderWithLookup(lookUpOrder = jest.fn(async () => ({}))) {
+      const hook = renderHook(() => useCart(), {
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <CartProvider lookUpOrder={lookUpOrder}>{children}</CartProvider>
+        ),
+      });
+      await act(async () => {
+        await Promise.resolve();
+      });
+      return hook;
+    }
+
+    it('keeps one key per content through a restart, and one placement at a time', async () => {
+      const { result, unmount } = await renderWithLookup();
+      act(() => result.current.addItem(dosa, 'A', 'Outlet A'));
+      let key: string | null = null;
+      act(() => {
+        key = result.current.beginPlacing('content-1');
+      });
+      expect(key).toEqual(expect.any(String));
+      expect(result.current.isPlacing).toBe(true);
+      expect(result.current.beginPlacing('content-1')).toBeNull();
+      act(() => result.current.finishPlacing({ kind: 'unknown' }));
+      await waitFor(async () =>
+        expect(await AsyncStorage.getItem(PLACEMENT_STORAGE_KEY)).toContain(String(key)),
+      );
+      unmount();
+
+      const restarted = await renderWithLookup();
+      await waitFor(() => expect(restarted.result.current.placement?.key).toBe(key));
+      act(() => {
+        expect(restarted.result.current.beginPlacing('content-1')).toBe(key);
+      });
+      act(() => restarted.result.current.finishPlacing({ kind: 'refused' }));
+      act(() => {
+        expect(restarted.result.current.beginPlacing('content-1')).not.toBe(key);
+      });
+    });
+
+    it('empties the cart when its unpaid order is found paid on start', async () => {
+      const first = await renderWithLookup();
+      act(() => first.result.current.addItem(dosa, 'A', 'Outlet A'));
+      act(() => {
+        first.result.current.beginPlacing('content-1');
+      });
+      act(() => first.result.current.finishPlacing({ kind: 'placed', order: placed }));
+      await waitFor(async () =>
+        expect(await AsyncStorage.getItem(PLACEMENT_STORAGE_KEY)).toContain('ord1'),
+      );
+      first.unmount();
+
+      const lookUpOrder = jest.fn(async () => ({
+        order: { _id: 'ord1', paymentStatus: 'paid', status: 'confirmed' },
+      }));
+      const { result } = await renderWithLookup(lookUpOrder);
+      await waitFor(() => expect(result.current.settledOrder).toEqual(placed));
+      expect(lookUpOrder).toHaveBeenCalledWith('ord1');
+      expect(result.current.itemCount).toBe(0);
+      expect(result.current.placement).toBeNull();
+    });
+
+    it('forgets the cart, its choices and its placement at sign-out', async () => {
+      const { result } = await renderWithLookup();
+      act(() => {
+        result.current.addItem(dosa, 'A', 'Outlet A');
+        result.current.setDeliveryAddress({ hostel: 'H2', room: '9', landmark: '' });
+        result.current.beginPlacing('content-1');
+      });
+      await act(async () => resetStudentData());
+      expect(result.current).toMatchObject({
+        items: [],
+        placement: null,
+        isPlacing: false,
+        deliveryAddress: { hostel: '', room: '' },
+      });
+      expect(await stored()).toBeNull();
+      expect(await AsyncStorage.getItem(PLACEMENT_STORAGE_KEY)).toBeNull();
     });
   });
 

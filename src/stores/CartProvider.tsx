@@ -9,8 +9,12 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { ApiService } from '../api/ApiService';
 import { warn } from '../api/log';
+import { newIdempotencyKey } from '../api/orderApi';
+import { lookedUpOrder, paymentStateOf } from '../api/orderState';
 import type { MenuItem } from '../api/records';
+import { subscribeToForeground } from '../platform/foreground';
 import {
   addLine,
   type CartLines,
@@ -23,8 +27,18 @@ import {
   setLineQuantity,
   subtotalOf,
 } from './cartState';
+import {
+  parseStoredPlacement,
+  type PendingPlacement,
+  type PlacedOrder,
+  PLACEMENT_STORAGE_KEY,
+  placementFor,
+  serializePlacement,
+} from './placementState';
+import { registerStudentDataReset } from './studentData';
 
 export type { CartItem } from './cartState';
+export type { PlacedOrder } from './placementState';
 
 export const CART_STORAGE_KEY = '@munchora_cart';
 
@@ -35,6 +49,12 @@ type CartSnapshot = CartLines & {
   isScheduled: boolean;
   scheduledSlot: string;
   deliveryAddress: DeliveryAddress;
+  /** The placement of the current content, kept (and stored) until a definite answer. */
+  placement: PendingPlacement | null;
+  /** One placement at a time, whichever checkout screen started it. */
+  isPlacing: boolean;
+  /** An order the app found paid on its own (after a restart or a return from a UPI app). */
+  settledOrder: PlacedOrder | null;
 };
 
 export type CartContextValue = CartSnapshot & {
@@ -49,6 +69,24 @@ export type CartContextValue = CartSnapshot & {
   setIsScheduled: (isScheduled: boolean) => void;
   setScheduledSlot: (slot: string) => void;
   setDeliveryAddress: (address: DeliveryAddress) => void;
+} & PlacementVerbs;
+
+/** How a placement attempt ended, as far as the key is concerned. */
+export type PlacementEnd =
+  { kind: 'placed'; order: PlacedOrder | null } | { kind: 'refused' } | { kind: 'unknown' };
+
+type PlacementVerbs = {
+  /**
+   * Claims the one in-flight placement for this content and answers its key, or null while
+   * another placement is under way.
+   */
+  beginPlacing: (fingerprint: string) => string | null;
+  finishPlacing: (end: PlacementEnd) => void;
+  /** The placement as it is now, for handlers that outlive the render that made them. */
+  getPlacement: () => PendingPlacement | null;
+  /** The cart's order is paid: the cart and its placement are done. */
+  settleOrder: (orderId: string) => void;
+  acknowledgeSettledOrder: () => void;
 };
 
 const INITIAL_SNAPSHOT: CartSnapshot = {
@@ -56,7 +94,11 @@ const INITIAL_SNAPSHOT: CartSnapshot = {
   isPickup: true,
   isScheduled: false,
   scheduledSlot: 'Break Rush (Next 15 min)',
-  deliveryAddress: { hostel: 'Main Campus Hostel', room: '204', landmark: 'Near Block B' },
+  // No built-in room: food must never go to an address the student did not see and accept.
+  deliveryAddress: { hostel: '', room: '', landmark: '' },
+  placement: null,
+  isPlacing: false,
+  settledOrder: null,
 };
 
 type CartStore = ReturnType<typeof createCartStore>;
@@ -65,7 +107,7 @@ type CartStore = ReturnType<typeof createCartStore>;
  * The cart lives outside React state so that a run of adds made in one tick (a reorder)
  * sees the binding each add leaves, and so selector hooks can subscribe to one line.
  */
-function createCartStore() {
+function createCartStore(lookUpOrder: (orderId: string) => Promise<unknown>) {
   let snapshot = INITIAL_SNAPSHOT;
   const listeners = new Set<() => void>();
 
@@ -86,6 +128,51 @@ function createCartStore() {
     saveCart(lines);
   };
 
+  const savePlacement = (placement: PendingPlacement | null) => {
+    const write = placement
+      ? AsyncStorage.setItem(PLACEMENT_STORAGE_KEY, serializePlacement(placement))
+      : AsyncStorage.removeItem(PLACEMENT_STORAGE_KEY);
+    write.catch((error: unknown) => warn('Could not save the pending order', error));
+  };
+
+  const changePlacement = (placement: PendingPlacement | null) => {
+    publish({ ...snapshot, placement });
+    savePlacement(placement);
+  };
+
+  const clearCart = () => {
+    publish({ ...snapshot, ...EMPTY_CART, placement: null });
+    AsyncStorage.removeItem(CART_STORAGE_KEY).catch(() => undefined);
+    savePlacement(null);
+  };
+
+  let isChecking = false;
+  /**
+   * Asks the backend how the cart's unpaid order stands; a paid one empties the cart, so a
+   * payment finished in a UPI app while the app was away is never paid a second time.
+   */
+  const verifyPendingOrder = async () => {
+    const order = snapshot.placement?.order;
+    if (!order || isChecking || snapshot.isPlacing) return;
+    isChecking = true;
+    try {
+      const found = lookedUpOrder(await lookUpOrder(order.orderId));
+      const state = found ? paymentStateOf(found) : undefined;
+      if (snapshot.placement?.order !== order) return;
+      if (state === 'paid') {
+        clearCart();
+        publish({ ...snapshot, settledOrder: order });
+      } else if (state === 'cancelled') {
+        // A cancelled order cannot be paid; the cart's next attempt must place a new one.
+        changePlacement(null);
+      }
+    } catch (failure) {
+      warn('Could not check the pending order', failure);
+    } finally {
+      isChecking = false;
+    }
+  };
+
   return {
     getSnapshot: () => snapshot,
     subscribe: (listener: () => void) => {
@@ -101,16 +188,46 @@ function createCartStore() {
       } catch (error) {
         warn('Could not load cart from storage', error);
       }
+      try {
+        const placement = parseStoredPlacement(await AsyncStorage.getItem(PLACEMENT_STORAGE_KEY));
+        // A placement only means something for the cart it was made for.
+        if (placement && snapshot.items.length > 0) publish({ ...snapshot, placement });
+      } catch (error) {
+        warn('Could not load the pending order', error);
+      }
     },
+    verifyPendingOrder,
+    /** Forgets everything of the signed-out student: lines, choices, placement. */
+    forgetStudent: async () => {
+      publish(INITIAL_SNAPSHOT);
+      await AsyncStorage.multiRemove([CART_STORAGE_KEY, PLACEMENT_STORAGE_KEY]);
+    },
+    beginPlacing: (fingerprint: string): string | null => {
+      if (snapshot.isPlacing) return null;
+      const placement = placementFor(snapshot.placement, fingerprint, newIdempotencyKey);
+      publish({ ...snapshot, isPlacing: true });
+      if (placement !== snapshot.placement) changePlacement(placement);
+      return placement.key;
+    },
+    finishPlacing: (end: PlacementEnd) => {
+      publish({ ...snapshot, isPlacing: false });
+      const held = snapshot.placement;
+      if (!held) return;
+      // A refusal placed nothing; a later attempt is a new request with a new key.
+      if (end.kind === 'refused') changePlacement(null);
+      else if (end.kind === 'placed' && end.order) changePlacement({ ...held, order: end.order });
+    },
+    getPlacement: () => snapshot.placement,
+    settleOrder: (orderId: string) => {
+      if (snapshot.placement?.order?.orderId === orderId) clearCart();
+    },
+    acknowledgeSettledOrder: () => publish({ ...snapshot, settledOrder: null }),
     addItem: (item: MenuItem, outletId: string, outletName: string) =>
       changeLines((lines) => addLine(lines, item, outletId, outletName)),
     removeItem: (itemId: string) => changeLines((lines) => removeLine(lines, itemId)),
     updateQuantity: (itemId: string, quantity: number) =>
       changeLines((lines) => setLineQuantity(lines, itemId, quantity)),
-    clearCart: () => {
-      publish({ ...snapshot, ...EMPTY_CART });
-      AsyncStorage.removeItem(CART_STORAGE_KEY).catch(() => undefined);
-    },
+    clearCart,
     getItemQuantity: (itemId: string) => quantityOf(snapshot.items, itemId),
     setIsPickup: (isPickup: boolean) => publish({ ...snapshot, isPickup }),
     setIsScheduled: (isScheduled: boolean) => publish({ ...snapshot, isScheduled }),
@@ -128,11 +245,26 @@ function useCartStore(): CartStore {
   return store;
 }
 
-export function CartProvider({ children }: { children: ReactNode }) {
-  const [store] = useState(createCartStore);
+export type CartProviderProps = {
+  children: ReactNode;
+  /** How the store asks the backend about the cart's unpaid order. */
+  lookUpOrder?: (orderId: string) => Promise<unknown>;
+};
+
+export function CartProvider({
+  children,
+  lookUpOrder = ApiService.getOrderById,
+}: CartProviderProps) {
+  const [store] = useState(() => createCartStore(lookUpOrder));
 
   useEffect(() => {
-    void store.loadCart();
+    void store.loadCart().then(store.verifyPendingOrder);
+    const stopForeground = subscribeToForeground(() => void store.verifyPendingOrder());
+    const unregister = registerStudentDataReset(store.forgetStudent);
+    return () => {
+      stopForeground();
+      unregister();
+    };
   }, [store]);
 
   return <CartStoreContext.Provider value={store}>{children}</CartStoreContext.Provider>;
@@ -155,6 +287,11 @@ export function useCart(): CartContextValue {
       setIsScheduled: store.setIsScheduled,
       setScheduledSlot: store.setScheduledSlot,
       setDeliveryAddress: store.setDeliveryAddress,
+      beginPlacing: store.beginPlacing,
+      finishPlacing: store.finishPlacing,
+      getPlacement: store.getPlacement,
+      settleOrder: store.settleOrder,
+      acknowledgeSettledOrder: store.acknowledgeSettledOrder,
     }),
     [snapshot, store],
   );
@@ -175,7 +312,7 @@ export function useCartItemCount(): number {
 /** The cart's verbs alone, which never change, for cards that only add and adjust. */
 export function useCartActions(): Pick<
   CartContextValue,
-  'addItem' | 'removeItem' | 'updateQuantity' | 'getItemQuantity'
+  'addItem' | 'removeItem' | 'updateQuantity' | 'getItemQuantity' | 'settleOrder'
 > {
   const store = useCartStore();
   return useMemo(
@@ -184,6 +321,7 @@ export function useCartActions(): Pick<
       removeItem: store.removeItem,
       updateQuantity: store.updateQuantity,
       getItemQuantity: store.getItemQuantity,
+      settleOrder: store.settleOrder,
     }),
     [store],
   );

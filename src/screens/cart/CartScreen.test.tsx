@@ -12,6 +12,7 @@ const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () =
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useIsFocused: () => true,
 }));
 
 const mockSession: { user: User; updateUserBalance: jest.Mock } = {
@@ -35,6 +36,7 @@ async function renderCart(
     [dosa, 1],
     [chai, 2],
   ],
+  screens = 1,
 ) {
   if (lines.length > 0) {
     await AsyncStorage.setItem(
@@ -52,8 +54,10 @@ async function renderCart(
     );
   }
   render(
-    <CartProvider>
-      <CartScreen />
+    <CartProvider lookUpOrder={async () => ({})}>
+      {Array.from({ length: screens }, (_, index) => (
+        <CartScreen key={index} />
+      ))}
     </CartProvider>,
   );
   await act(async () => {
@@ -103,7 +107,8 @@ describe('CartScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Room Delivery' }));
     expect(screen.getByText('+₹25')).toBeTruthy();
     expect(toPay()).toHaveTextContent('₹225');
-    expect(screen.getByLabelText('Hostel / Block Name')).toHaveDisplayValue('Main Campus Hostel');
+    // No built-in room: a student without a saved address starts from empty fields.
+    expect(screen.getByLabelText('Hostel / Block Name')).toHaveDisplayValue('');
 
     fireEvent.press(screen.getByRole('radio', { name: 'Self Pickup' }));
     expect(toPay()).toHaveTextContent('₹200');
@@ -121,10 +126,25 @@ describe('CartScreen', () => {
     expect(screen.getByText(/Your balance \(12 MC\)/)).toBeTruthy();
   });
 
-  it('applies a coupon in capitals, floors the total at ₹1 and keeps it after a line goes', async () => {
+  it('starts room delivery from the saved default address', async () => {
+    mockSession.user = {
+      ...mockSession.user,
+      addresses: [
+        { hostel: 'Kaveri Hostel', room: 'A-1' },
+        { hostel: 'Cauvery Hostel', room: 'B-214', isDefault: true },
+      ],
+    };
+    await renderCart();
+    fireEvent.press(screen.getByRole('radio', { name: 'Room Delivery' }));
+    expect(screen.getByLabelText('Hostel / Block Name')).toHaveDisplayValue('Cauvery Hostel');
+    expect(screen.getByLabelText('Room / Floor / Table No.')).toHaveDisplayValue('B-214');
+  });
+
+  it('applies a coupon in capitals, floors the total at ₹1 and asks again when the cart changes', async () => {
     const validate = jest
       .spyOn(ApiService, 'validateCoupon')
-      .mockResolvedValue({ coupon: { code: 'MUNCHORA50', discount: 250 } });
+      .mockResolvedValueOnce({ coupon: { code: 'MUNCHORA50', discount: 250 } })
+      .mockResolvedValueOnce({ coupon: { code: 'MUNCHORA50', discount: 20 } });
     await renderCart();
 
     expect(screen.getByRole('button', { name: 'Apply' })).toBeDisabled();
@@ -145,8 +165,43 @@ describe('CartScreen', () => {
     expect(screen.getByText('Coupon Discount (MUNCHORA50)')).toBeTruthy();
     expect(toPay()).toHaveTextContent('₹1');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Chai from cart' }));
-    expect(screen.getByText('-₹250')).toBeTruthy();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Remove Chai from cart' })),
+    );
+    expect(validate).toHaveBeenLastCalledWith(expect.objectContaining({ subtotal: 100 }));
+    expect(screen.getByText('-₹20')).toBeTruthy();
+    expect(toPay()).toHaveTextContent('₹80');
+  });
+
+  it('removes a coupon that no longer applies to the smaller cart, and says so', async () => {
+    jest
+      .spyOn(ApiService, 'validateCoupon')
+      .mockResolvedValueOnce({ coupon: { code: 'WELCOME50', discount: 50 } })
+      .mockRejectedValueOnce(
+        new RequestError('Add items worth ₹149 or more to use this coupon.', {
+          response: {
+            status: 400,
+            data: { message: 'Add items worth ₹149 or more to use this coupon.' },
+          },
+        }),
+      );
+    await renderCart();
+    fireEvent.changeText(screen.getByLabelText('Promo code'), 'WELCOME50');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+    fireEvent.press(alertCard().getByRole('button', { name: 'OK' }));
+    expect(toPay()).toHaveTextContent('₹150');
+
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Remove Chai from cart' })),
+    );
+    expect(alertCard().getByText('Coupon Removed')).toBeTruthy();
+    expect(
+      alertCard().getByText(
+        '"WELCOME50" no longer applies to this cart: Add items worth ₹149 or more to use this coupon.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Coupon Discount (WELCOME50)')).toBeNull();
+    expect(toPay()).toHaveTextContent('₹100');
   });
 
   it('shows the refusal of a coupon', async () => {
@@ -168,6 +223,7 @@ describe('CartScreen', () => {
     await renderCart();
     fireEvent.press(screen.getByRole('radio', { name: 'Munchora Wallet (₹)' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Room Delivery' }));
+    fireEvent.changeText(screen.getByLabelText('Hostel / Block Name'), 'Boys Hostel 4');
     fireEvent.changeText(screen.getByLabelText('Room / Floor / Table No.'), ' 302 ');
 
     fireEvent.press(screen.getByRole('button', { name: 'Pay with Wallet' }));
@@ -175,7 +231,7 @@ describe('CartScreen', () => {
     expect(createOrder).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Pay with Wallet' })).toBeDisabled();
     expect(createOrder.mock.calls[0]?.[0]).toMatchObject({
-      deliveryAddress: { hostel: 'Main Campus Hostel', room: ' 302 ', landmark: '' },
+      deliveryAddress: { hostel: 'Boys Hostel 4', room: ' 302 ', landmark: '' },
       paymentMethod: 'wallet',
       customerPhone: '9876543210',
     });
@@ -189,7 +245,9 @@ describe('CartScreen', () => {
     expect(mockSession.updateUserBalance).toHaveBeenCalledWith(275, 12);
     expect(alertCard().getByText('Order Confirmed! 🎉')).toBeTruthy();
     expect(
-      alertCard().getByText('Order #MC-42 placed successfully!\nPickup Code: 4821'),
+      alertCard().getByText(
+        'Order #MC-42 placed successfully!\nPickup Code: 4821\n₹225 paid from your Munchora Wallet.',
+      ),
     ).toBeTruthy();
     expect(screen.getByText('Your Cart is Empty')).toBeTruthy();
     fireEvent.press(alertCard().getByRole('button', { name: 'View Orders' }));
@@ -229,7 +287,61 @@ describe('CartScreen', () => {
     expect(screen.getByRole('button', { name: 'Proceed to Pay' })).toBeEnabled();
   });
 
+  it('lets two checkout screens place one order between them', async () => {
+    let answer: (value: OrderPlacementAnswer) => void = () => undefined;
+    const createOrder = jest
+      .spyOn(ApiService, 'createOrder')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await renderCart(undefined, 2);
+    const [first, second] = screen.getAllByRole('button', { name: 'Proceed to Pay' });
+    fireEvent.press(first!);
+    fireEvent.press(second!);
+    expect(createOrder).toHaveBeenCalledTimes(1);
+    for (const button of screen.getAllByRole('button', { name: 'Proceed to Pay' }))
+      expect(button).toBeDisabled();
+    await act(async () => answer({ success: false }));
+  });
+
+  it('checks an order whose answer never came, and retries it under the same key', async () => {
+    jest.useFakeTimers();
+    const timedOut = new RequestError('Request timed out.', { code: 'ECONNABORTED' });
+    const createOrder = jest
+      .spyOn(ApiService, 'createOrder')
+      .mockRejectedValueOnce(timedOut)
+      .mockRejectedValueOnce(timedOut)
+      .mockRejectedValueOnce(timedOut)
+      .mockResolvedValue({
+        order: { _id: 'a', paymentStatus: 'paid', orderNumber: 'MC-42', pickupCode: '4821' },
+        totalAmount: 200,
+      });
+    try {
+      await renderCart();
+      fireEvent.press(screen.getByRole('radio', { name: 'Munchora Wallet (₹)' }));
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Pay with Wallet' })),
+      );
+      expect(alertCard().getByText('Checking Your Order')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(5_000));
+      expect(alertCard().getByText('Order Not Confirmed Yet')).toBeTruthy();
+      expect(screen.queryByText('Order Could Not Be Placed')).toBeNull();
+
+      await act(async () =>
+        fireEvent.press(alertCard().getByRole('button', { name: 'Try Again' })),
+      );
+      expect(alertCard().getByText('Order Confirmed! 🎉')).toBeTruthy();
+      const keys = createOrder.mock.calls.map(([, key]) => key);
+      expect(keys).toHaveLength(4);
+      expect(new Set(keys).size).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   describe('online payment', () => {
+    const unpaid = { order: { _id: 'ord1', status: 'pending', paymentStatus: 'pending' } };
+    const paid = { order: { _id: 'ord1', status: 'confirmed', paymentStatus: 'paid' } };
+    const failed = { order: { _id: 'ord1', status: 'pending', paymentStatus: 'failed' } };
+
     async function openSheet() {
       jest
         .spyOn(ApiService, 'createOrder')
@@ -249,7 +361,7 @@ describe('CartScreen', () => {
       };
     }
 
-    it('shows a success once even when two success addresses arrive together', async () => {
+    it('says paid once, when the backend says so, however many success addresses arrive', async () => {
       let settle: (value: OrderLookupAnswer) => void = () => undefined;
       const lookup = jest
         .spyOn(ApiService, 'getOrderById')
@@ -262,20 +374,41 @@ describe('CartScreen', () => {
         webView.onNavigationStateChange({ url: 'http://app.example/orders/ord1?payment=success' });
         webView.onNavigationStateChange({ url: 'http://app.example/orders/ord1?payment=success' });
       });
-      await act(async () => settle({}));
+      expect(screen.getByText('Verifying Payment')).toBeTruthy();
+      expect(screen.getByText('Order Items (3)')).toBeTruthy();
+      await act(async () => settle(paid));
 
       expect(lookup).toHaveBeenCalledTimes(1);
       expect(lookup).toHaveBeenCalledWith('ord1');
       expect(screen.getAllByText('Payment Successful! 🎉')).toHaveLength(1);
       expect(
         screen.getByText(
-          'Order #MC-7 confirmed! We have received your payment. You can track live preparation in My Orders.',
+          'Order #MC-7 confirmed! We have received your payment of ₹200. You can track live preparation in My Orders.',
         ),
       ).toBeTruthy();
       expect(screen.getByText('Your Cart is Empty')).toBeTruthy();
     });
 
-    it('keeps the cart after a failure address', async () => {
+    it('keeps the cart and says so when a success address meets an unpaid order', async () => {
+      jest.useFakeTimers();
+      try {
+        const lookup = jest.spyOn(ApiService, 'getOrderById').mockResolvedValue(unpaid);
+        const webView = await openSheet();
+        await act(async () =>
+          webView.onNavigationStateChange({ url: 'https://gw.example/help?status=success' }),
+        );
+        await act(() => jest.advanceTimersByTimeAsync(15_000));
+        expect(lookup.mock.calls.length).toBeGreaterThan(1);
+        expect(screen.getByText('Payment Verification Pending')).toBeTruthy();
+        expect(screen.queryByText('Payment Successful! 🎉')).toBeNull();
+        expect(screen.getByText('Order Items (3)')).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('keeps the cart after a failed payment', async () => {
+      jest.spyOn(ApiService, 'getOrderById').mockResolvedValue(failed);
       const webView = await openSheet();
       await act(async () =>
         webView.onNavigationStateChange({ url: 'https://app.example/orders/ord1?payment=failed' }),
@@ -298,8 +431,12 @@ describe('CartScreen', () => {
       expect(open).toHaveBeenCalledWith('upi://pay?pa=canteen@upi');
     });
 
-    it('asks before cancelling and opens the orders on "Cancel Payment"', async () => {
+    it.each([
+      ['an unpaid order opens the orders and keeps the cart', unpaid, 'Order Items (3)'],
+      ['an order paid meanwhile is a success', paid, 'Payment Successful! 🎉'],
+    ])('asks before cancelling, then the backend: %s', async (_label, order, shown) => {
       const ask = jest.spyOn(Alert, 'alert');
+      const lookup = jest.spyOn(ApiService, 'getOrderById').mockResolvedValue(order);
       await openSheet();
       fireEvent.press(screen.getByRole('button', { name: 'Close payment' }));
       const [title, , buttons] = ask.mock.calls[0] ?? [];
@@ -307,11 +444,33 @@ describe('CartScreen', () => {
 
       act(() => buttons?.find((button) => button.text === 'Keep Paying')?.onPress?.());
       expect(screen.getByText('PayU Secure Checkout')).toBeTruthy();
+      expect(lookup).not.toHaveBeenCalled();
 
-      act(() => buttons?.find((button) => button.text === 'Cancel Payment')?.onPress?.());
+      await act(async () =>
+        buttons?.find((button) => button.text === 'Cancel Payment')?.onPress?.(),
+      );
       expect(screen.queryByText('PayU Secure Checkout')).toBeNull();
-      expect(mockNavigation.navigate).toHaveBeenCalledWith('Orders');
-      expect(screen.getByText('Order Items (3)')).toBeTruthy();
+      expect(lookup).toHaveBeenCalledWith('ord1');
+      expect(screen.getByText(shown)).toBeTruthy();
+      if (order === unpaid) expect(mockNavigation.navigate).toHaveBeenCalledWith('Orders');
+    });
+
+    it('pays the same order again when the student pays the same cart again', async () => {
+      jest.spyOn(ApiService, 'getOrderById').mockResolvedValue(failed);
+      const webView = await openSheet();
+      await act(async () =>
+        webView.onNavigationStateChange({ url: 'https://app.example/orders/ord1?payment=failed' }),
+      );
+      fireEvent.press(alertCard().getByRole('button', { name: 'OK' }));
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' })),
+      );
+      expect(ApiService.createOrder).toHaveBeenCalledTimes(1);
+      expect(ApiService.initiatePayUPayment).toHaveBeenCalledTimes(2);
+      expect(jest.mocked(ApiService.initiatePayUPayment).mock.calls[1]?.[0]).toMatchObject({
+        orderId: 'ord1',
+        amount: 200,
+      });
     });
   });
 });

@@ -1,15 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiService } from '../../api/ApiService';
-import { getFriendlyError } from '../../api/friendlyErrors';
 import type { Address, User } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
-import { settings } from '../../config/settings';
+import { formatRupees } from '../../lib/money';
+import { PaymentSheet } from '../../payment/PaymentSheet';
+import { usePaymentSheet } from '../../payment/usePaymentSheet';
 import { useAuth } from '../../stores/AuthProvider';
-import { useCart } from '../../stores/CartProvider';
+import { type PlacedOrder, useCart } from '../../stores/CartProvider';
 import { theme } from '../../theme/theme';
 import { BillSection } from './BillSection';
 import { totalToPay } from './billTotal';
@@ -25,10 +25,9 @@ import { CoinsNotice, InstructionsSection } from './InstructionsSection';
 import { withInstructionTag } from './instructionTags';
 import { buildOrderRequest, type PaymentChoice } from './orderRequest';
 import { PaymentMethodSection } from './PaymentMethodSection';
-import { PaymentSheet } from './PaymentSheet';
-import { checkBeforePlacing, placeOrder, walletAfterOrder } from './placeOrder';
+import { walletAfterOrder } from './placeOrder';
 import { useCoupons } from './useCoupons';
-import { usePaymentSheet } from './usePaymentSheet';
+import { usePlaceOrder } from './usePlaceOrder';
 
 function defaultAddressOf(user: User | null): Address | undefined {
   const addresses = Array.isArray(user?.addresses) ? user.addresses : [];
@@ -38,6 +37,12 @@ function defaultAddressOf(user: User | null): Address | undefined {
 function startText(fromCart: string, fromProfile: unknown): string {
   if (fromCart !== '') return fromCart;
   return typeof fromProfile === 'string' ? fromProfile : '';
+}
+
+/** The balance the app knows, or undefined: an unknown balance is not ₹0. */
+function walletBalanceOf(user: User | null): number | undefined {
+  const balance = user?.walletBalance;
+  return typeof balance === 'number' && Number.isFinite(balance) ? balance : undefined;
 }
 
 function numberOr(value: unknown, fallback: number): number {
@@ -53,9 +58,6 @@ export function CartScreen() {
 
   const [paymentChoice, setPaymentChoice] = useState<PaymentChoice>('online');
   const [instructions, setInstructions] = useState('');
-  const [isPlacing, setIsPlacing] = useState(false);
-  // State redraws the button; the ref stops a second tap that lands before the redraw.
-  const isPlacingRef = useRef(false);
   const [hostel, setHostel] = useState(() =>
     startText(cart.deliveryAddress.hostel, defaultAddressOf(user)?.hostel),
   );
@@ -73,67 +75,24 @@ export function CartScreen() {
   const total = totalToPay(cart.subtotal, cart.isPickup, coupons.discount);
 
   const openOrders = useCallback(() => navigation.navigate('Orders'), [navigation]);
+  const { settleOrder } = cart;
   const payment = usePaymentSheet({
     showAlert,
-    clearCart: cart.clearCart,
     openOrders,
-    getOrderById: ApiService.getOrderById,
+    onPaid: useCallback((order: PlacedOrder) => settleOrder(order.orderId), [settleOrder]),
+    user,
   });
-
-  const handleBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Home');
-  }, [navigation]);
-
-  const handleHostelChange = (text: string) => {
-    setHostel(text);
-    cart.setDeliveryAddress({ ...cart.deliveryAddress, hostel: text });
-  };
-  const handleRoomChange = (text: string) => {
-    setRoom(text);
-    cart.setDeliveryAddress({ ...cart.deliveryAddress, room: text });
-  };
-
-  const handlePlaceOrder = async () => {
-    if (isPlacingRef.current) return;
-    const check = checkBeforePlacing({
-      hasLines: Boolean(cart.outletId) && cart.items.length > 0,
-      isPickup: cart.isPickup,
-      hostel,
-      room,
-      paymentChoice,
-      walletBalance: user?.walletBalance,
-      total,
-    });
-    if (check?.kind === 'emptyCart') {
-      showAlert('warning', 'Empty Cart', 'Your cart is empty. Add some food first!');
-      return;
-    }
-    if (check?.kind === 'addressRequired') {
-      showAlert(
-        'warning',
-        'Address Required',
-        'Please enter your Hostel Name and Room Number for campus delivery!',
-      );
-      return;
-    }
-    if (check?.kind === 'lowWallet') {
-      showAlert(
-        'warning',
-        'Low Wallet Balance',
-        `Your wallet has ₹${check.balance}, but order total is ₹${check.total}. Please top up your wallet or choose online payment.`,
-        [
-          { text: 'Top Up Wallet', onPress: () => navigation.navigate('Wallet') },
-          { text: 'Cancel', style: 'cancel' },
-        ],
-      );
-      return;
-    }
-
-    isPlacingRef.current = true;
-    setIsPlacing(true);
-    const outcome = await placeOrder(ApiService, {
-      request: buildOrderRequest({
+  const walletBalance = walletBalanceOf(user);
+  const placement = usePlaceOrder({
+    cart,
+    showAlert,
+    hostel,
+    room,
+    paymentChoice,
+    walletBalance,
+    total,
+    buildRequest: () =>
+      buildOrderRequest({
         outletId: cart.outletId ?? '',
         items: cart.items,
         isPickup: cart.isPickup,
@@ -147,39 +106,44 @@ export function CartScreen() {
         paymentMethod: paymentChoice,
         phone: user?.phone,
       }),
-      paymentChoice,
-      checkoutTotal: total,
-      user,
-      placeholderEmail: settings.paymentPlaceholderEmail,
-    });
-
-    if (outcome.kind === 'confirmed') {
+    payOrder: payment.payOrder,
+    onConfirmed: (totalAmount) => {
       if (paymentChoice === 'wallet') {
         updateUserBalance(
-          walletAfterOrder(user?.walletBalance, outcome.totalAmount),
+          walletAfterOrder(walletBalance, totalAmount),
           numberOr(user?.loyaltyPoints, 0),
         );
       }
-      cart.clearCart();
-      showAlert(
-        'success',
-        'Order Confirmed! 🎉',
-        `Order #${outcome.orderNumber} placed successfully!\nPickup Code: ${outcome.pickupCode}`,
-        [{ text: 'View Orders', onPress: openOrders }],
-      );
-    } else if (outcome.kind === 'paying') {
-      payment.openSheet(outcome.page, outcome.orderId, outcome.orderNumber);
-    } else {
-      const friendly = getFriendlyError('order_failed', outcome.detail);
-      showAlert(
-        'error',
-        friendly.title,
-        outcome.detail ? `${friendly.message}\n\n(${outcome.detail})` : friendly.message,
-        [{ text: friendly.action || 'OK' }],
-      );
-    }
-    isPlacingRef.current = false;
-    setIsPlacing(false);
+    },
+    openOrders,
+  });
+
+  // The cart's order was found paid on the app's return (a UPI app, a restart): say so once.
+  const isFocused = useIsFocused();
+  const { settledOrder, acknowledgeSettledOrder } = cart;
+  useEffect(() => {
+    if (!settledOrder || !isFocused) return;
+    acknowledgeSettledOrder();
+    showAlert(
+      'success',
+      'Payment Successful! 🎉',
+      `Order #${settledOrder.orderNumber} confirmed! We have received your payment of ${formatRupees(settledOrder.totalAmount)}. You can track live preparation in My Orders.`,
+      [{ text: 'View My Orders', onPress: openOrders }],
+    );
+  }, [settledOrder, isFocused, acknowledgeSettledOrder, showAlert, openOrders]);
+
+  const handleBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Home');
+  }, [navigation]);
+
+  const handleHostelChange = (text: string) => {
+    setHostel(text);
+    cart.setDeliveryAddress({ ...cart.deliveryAddress, hostel: text });
+  };
+  const handleRoomChange = (text: string) => {
+    setRoom(text);
+    cart.setDeliveryAddress({ ...cart.deliveryAddress, room: text });
   };
 
   if (cart.itemCount <= 0) {
@@ -231,7 +195,7 @@ export function CartScreen() {
         <PaymentMethodSection
           paymentChoice={paymentChoice}
           onChoose={setPaymentChoice}
-          walletBalance={numberOr(user?.walletBalance, 0)}
+          walletBalance={walletBalance}
         />
         <CouponSection
           coupons={coupons.coupons}
@@ -254,9 +218,9 @@ export function CartScreen() {
       <CheckoutBar
         total={total}
         paymentChoice={paymentChoice}
-        isPlacing={isPlacing}
+        isPlacing={placement.isPlacing || payment.isPreparing || coupons.isRechecking}
         bottomInset={insets.bottom}
-        onPay={() => void handlePlaceOrder()}
+        onPay={() => void placement.handlePlaceOrder()}
       />
       <PaymentSheet
         isVisible={payment.isSheetVisible}

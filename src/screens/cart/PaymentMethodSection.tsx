@@ -60,7 +60,8 @@ export function PaymentMethodSection({
 }: {
   paymentChoice: PaymentChoice;
   onChoose: (choice: PaymentChoice) => void;
-  walletBalance: number;
+  /** Undefined while the balance is not known: shown as unavailable, never as ₹0. */
+  walletBalance: number | undefined;
 }) {
   return (
     <View style={sectionStyles.section}>
@@ -76,7 +77,11 @@ export function PaymentMethodSection({
       <MethodRow
         Icon={Wallet}
         name="Munchora Wallet (₹)"
-        badge={`${formatRupees(walletBalance)} Available`}
+        badge={
+          walletBalance === undefined
+            ? 'Balance unavailable'
+            : `${formatRupees(walletBalance)} Available`
+        }
         description="Instant 1-click checkout • Deducts directly from your Munchora Wallet"
         isSelected={paymentChoice === 'wallet'}
         onPress={() => onChoose('wallet')}

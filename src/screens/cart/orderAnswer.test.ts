@@ -1,9 +1,4 @@
-import {
-  type GatewayAnswer,
-  type OrderAnswer,
-  readGatewayAnswer,
-  readOrderAnswer,
-} from './orderAnswer';
+import { type OrderAnswer, readOrderAnswer } from './orderAnswer';
 
 describe('readOrderAnswer', () => {
   it.each([
@@ -99,43 +94,5 @@ describe('readOrderAnswer', () => {
 
   it('survives an answer that is not a record', () => {
     expect(readOrderAnswer('oops', 10).orderNumber).toBe('MC');
-  });
-});
-
-describe('readGatewayAnswer', () => {
-  const params = { key: 'k', hash: 'h' };
-  it.each([
-    [
-      'top level',
-      { actionUrl: 'https://gw/pay', params },
-      { kind: 'ready', actionUrl: 'https://gw/pay', params },
-    ],
-    [
-      'inside data',
-      { data: { actionUrl: 'http://localhost/pay', params } },
-      { kind: 'ready', actionUrl: 'http://localhost/pay', params },
-    ],
-    [
-      'no params',
-      { actionUrl: 'https://gw/pay', message: 'Gateway down' },
-      { kind: 'unprepared', message: 'Gateway down' },
-    ],
-    [
-      'no address',
-      { params },
-      { kind: 'unprepared', message: 'Payment gateway could not be prepared.' },
-    ],
-    [
-      'a script address',
-      { actionUrl: 'javascript:alert(1)', params },
-      { kind: 'unprepared', message: 'Payment gateway could not be prepared.' },
-    ],
-    [
-      'a data address',
-      { actionUrl: 'data:text/html,hi', params },
-      { kind: 'unprepared', message: 'Payment gateway could not be prepared.' },
-    ],
-  ] satisfies [string, unknown, GatewayAnswer][])('%s', (_label, answer, expected) => {
-    expect(readGatewayAnswer(answer)).toEqual(expected);
   });
 });

@@ -55,24 +55,3 @@ export function readOrderAnswer(answer: unknown, checkoutTotal: number): OrderAn
     message: sentenceOf(top.message),
   };
 }
-
-export type GatewayAnswer =
-  | { kind: 'ready'; actionUrl: string; params: Record<string, unknown> }
-  | { kind: 'unprepared'; message: string };
-
-/**
- * The gateway's form address and fields. An address that is not a web page counts as
- * unprepared: it would otherwise become the target of the posting form.
- */
-export function readGatewayAnswer(answer: unknown): GatewayAnswer {
-  const top = bagOf(answer) ?? {};
-  const data = bagOf(top.data);
-  const actionUrl = textOf(top.actionUrl) ?? textOf(data?.actionUrl);
-  const params = bagOf(top.params) ?? bagOf(data?.params);
-  const isWeb = actionUrl !== undefined && /^https?:\/\//i.test(actionUrl);
-  if (actionUrl && params && isWeb) return { kind: 'ready', actionUrl, params };
-  return {
-    kind: 'unprepared',
-    message: sentenceOf(top.message) ?? 'Payment gateway could not be prepared.',
-  };
-}

@@ -1,10 +1,4 @@
-import {
-  type OrderItem,
-  orderItemIdOf,
-  type OrderRequest,
-  type PaymentRequest,
-  type User,
-} from '../../api/records';
+import { type OrderItem, orderItemIdOf, type OrderRequest } from '../../api/records';
 import type { CartItem } from '../../stores/CartProvider';
 import { unitPrice } from '../../stores/cartState';
 
@@ -61,27 +55,5 @@ export function buildOrderRequest(draft: OrderDraft): OrderRequest {
     discount: draft.discount,
     paymentMethod: draft.paymentMethod === 'wallet' ? 'wallet' : 'payu',
     ...(phone ? { customerPhone: phone } : {}),
-  };
-}
-
-function trimmed(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-export function buildPaymentRequest(
-  orderId: string,
-  amount: number,
-  orderNumber: string,
-  user: Pick<User, 'name' | 'email' | 'phone'> | null | undefined,
-  placeholderEmail: string,
-): PaymentRequest {
-  const firstName = trimmed(user?.name).split(/\s/)[0] ?? '';
-  return {
-    orderId,
-    amount,
-    phone: trimmed(user?.phone) || '9999999999',
-    firstname: firstName || 'Student',
-    email: trimmed(user?.email) || placeholderEmail,
-    productinfo: `Order #${orderNumber}`,
   };
 }

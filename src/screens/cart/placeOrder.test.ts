@@ -2,9 +2,11 @@ import type { OrderRequest } from '../../api/records';
 import { RequestError } from '../../api/requestError';
 import {
   checkBeforePlacing,
+  type CheckSchedule,
   type Placement,
   type PlacementCheck,
   type PlacementInput,
+  type PlacementOutcome,
   placeOrder,
   walletAfterOrder,
 } from './placeOrder';
@@ -30,11 +32,7 @@ describe('checkBeforePlacing', () => {
       { ...READY, walletBalance: 0, total: 1 },
       { kind: 'lowWallet', balance: 0, total: 1 },
     ],
-    [
-      'a missing balance counts as ₹0',
-      { ...READY, walletBalance: undefined },
-      { kind: 'lowWallet', balance: 0, total: 225 },
-    ],
+    ['an unknown balance decides nothing', { ...READY, walletBalance: undefined }, null],
     [
       'online payment ignores the wallet',
       { ...READY, paymentChoice: 'online', walletBalance: 0 },
@@ -61,118 +59,162 @@ describe('placeOrder', () => {
   const request = { outletId: 'o1' } as OrderRequest;
   const base: Placement = {
     request,
+    idempotencyKey: 'key-1',
     paymentChoice: 'online',
     checkoutTotal: 225,
-    user: { name: 'Asha Rao', email: '', phone: '9876543210' },
-    placeholderEmail: 'pay@placeholder.example',
   };
-  const ready = { actionUrl: 'https://gw.example/pay', params: { key: 'k', hash: 'h&1' } };
-  let warn: jest.SpyInstance;
+  const timedOut = () =>
+    new RequestError('Request timed out. Please check your internet connection and try again.', {
+      code: 'ECONNABORTED',
+    });
+  let clock = 0;
+  const schedule: CheckSchedule = {
+    pausesMs: [1000, 3000],
+    budgetMs: 12_000,
+    now: () => clock,
+    sleep: async (ms) => {
+      clock += ms;
+    },
+  };
 
   beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    clock = 0;
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => warn.mockRestore());
+  afterEach(() => jest.restoreAllMocks());
 
-  function backend(orderAnswer: unknown, gatewayAnswer: unknown = ready) {
-    return {
-      createOrder: jest.fn(async () => orderAnswer),
-      initiatePayUPayment: jest.fn(async () => gatewayAnswer),
-    };
-  }
-
-  it('confirms a paid wallet order with its number and pickup code', async () => {
-    const api = backend({
-      order: { _id: 'a', orderNumber: 'MC-9', paymentStatus: 'paid', pickupCode: '4821' },
-      totalAmount: 200,
+  const backendAnswering = (...answers: unknown[]) => {
+    const createOrder = jest.fn(async () => {
+      const next = answers.length > 1 ? answers.shift() : answers[0];
+      if (next instanceof Error) throw next;
+      return next;
     });
-    expect(await placeOrder(api, { ...base, paymentChoice: 'wallet' })).toEqual({
-      kind: 'confirmed',
-      orderNumber: 'MC-9',
-      pickupCode: '4821',
-      totalAmount: 200,
-    });
-    expect(api.createOrder).toHaveBeenCalledWith(request);
-    expect(api.initiatePayUPayment).not.toHaveBeenCalled();
-  });
-
-  it('confirms an online order with nothing to pay, without the gateway', async () => {
-    const api = backend({ orderId: 'a', totalAmount: 0, status: 'pending' });
-    expect(await placeOrder(api, base)).toEqual({
-      kind: 'confirmed',
-      orderNumber: 'MC',
-      pickupCode: 'Ready Soon',
-      totalAmount: 0,
-    });
-    expect(api.initiatePayUPayment).not.toHaveBeenCalled();
-  });
-
-  it('refuses a wallet order the backend did not confirm', async () => {
-    const api = backend({ order: { _id: 'a', status: 'pending' } });
-    expect(await placeOrder(api, { ...base, paymentChoice: 'wallet' })).toEqual({
-      kind: 'failed',
-      status: undefined,
-      detail: 'Failed to confirm payment with wallet.',
-    });
-    expect(warn).toHaveBeenCalledWith(
-      'ORDER_CREATE_ERROR:',
-      'Error: Failed to confirm payment with wallet.',
-    );
-  });
-
-  it('prepares the gateway page for an online order', async () => {
-    const api = backend({
-      data: { order: { _id: 'ord1', orderNumber: 'MC-7' }, totalAmount: 224.5 },
-    });
-    const outcome = await placeOrder(api, base);
-    expect(api.initiatePayUPayment).toHaveBeenCalledWith({
-      orderId: 'ord1',
-      amount: 224.5,
-      phone: '9876543210',
-      firstname: 'Asha',
-      email: 'pay@placeholder.example',
-      productinfo: 'Order #MC-7',
-    });
-    expect(outcome).toMatchObject({ kind: 'paying', orderId: 'ord1', orderNumber: 'MC-7' });
-    expect(outcome.kind === 'paying' && outcome.page).toContain('value="h&amp;1"');
-  });
+    return { createOrder };
+  };
 
   it.each([
     [
-      'no order id',
-      { orderNumber: 'MC-1' },
-      ready,
-      'Order creation failed: No Order ID received from server.',
+      'a paid wallet order is confirmed with its number and pickup code',
+      { ...base, paymentChoice: 'wallet' },
+      {
+        order: { _id: 'a', orderNumber: 'MC-9', paymentStatus: 'paid', pickupCode: '4821' },
+        totalAmount: 200,
+      },
+      {
+        kind: 'confirmed',
+        orderId: 'a',
+        orderNumber: 'MC-9',
+        pickupCode: '4821',
+        totalAmount: 200,
+      },
     ],
-    ['a gateway without fields', { orderId: 'a' }, { message: 'PayU is down' }, 'PayU is down'],
-    ['a gateway without anything', { orderId: 'a' }, {}, 'Payment gateway could not be prepared.'],
     [
-      'a gateway that is not a web page',
-      { orderId: 'a' },
-      { actionUrl: 'javascript:x', params: {} },
-      'Payment gateway could not be prepared.',
+      'an online order with nothing to pay is confirmed without the gateway',
+      base,
+      { orderId: 'a', totalAmount: 0, status: 'pending' },
+      {
+        kind: 'confirmed',
+        orderId: 'a',
+        orderNumber: 'MC',
+        pickupCode: 'Ready Soon',
+        totalAmount: 0,
+      },
     ],
-  ])('fails on %s', async (_label, orderAnswer, gatewayAnswer, detail) => {
-    expect(await placeOrder(backend(orderAnswer, gatewayAnswer), base)).toEqual({
-      kind: 'failed',
-      status: undefined,
-      detail,
-    });
-  });
+    [
+      "an online order waits for its payment, at the backend's amount",
+      base,
+      { data: { order: { _id: 'ord1', orderNumber: 'MC-7' }, totalAmount: 224.5 } },
+      {
+        kind: 'awaitingPayment',
+        order: { orderId: 'ord1', orderNumber: 'MC-7', totalAmount: 224.5 },
+      },
+    ],
+    [
+      'a wallet order the backend did not confirm keeps its key',
+      { ...base, paymentChoice: 'wallet' },
+      { order: { _id: 'a', status: 'pending' } },
+      {
+        kind: 'failed',
+        status: undefined,
+        detail: 'Failed to confirm payment with wallet.',
+        keepsKey: true,
+      },
+    ],
+    [
+      'an online answer without an order id keeps its key',
+      base,
+      { orderNumber: 'MC-1' },
+      {
+        kind: 'failed',
+        status: undefined,
+        detail: 'Order creation failed: No Order ID received from server.',
+        keepsKey: true,
+      },
+    ],
+  ] satisfies [string, Placement, unknown, PlacementOutcome][])(
+    '%s',
+    async (_label, placement, answer, outcome) => {
+      const api = backendAnswering(answer);
+      expect(await placeOrder(api, placement, jest.fn(), schedule)).toEqual(outcome);
+      expect(api.createOrder).toHaveBeenCalledWith(request, 'key-1');
+    },
+  );
 
-  it('passes on the server detail and logs the status of a refused order', async () => {
+  it("passes on a refusal's detail and lets its key go", async () => {
     const refused = new RequestError('Outlet is closed', {
       response: { status: 409, data: { error: 'Outlet is closed', message: 'Try later' } },
     });
-    const api = {
-      createOrder: jest.fn().mockRejectedValue(refused),
-      initiatePayUPayment: jest.fn(),
-    };
-    expect(await placeOrder(api, base)).toEqual({
+    const onChecking = jest.fn();
+    const api = backendAnswering(refused);
+    expect(await placeOrder(api, base, onChecking, schedule)).toEqual({
       kind: 'failed',
       status: 409,
       detail: 'Outlet is closed',
+      keepsKey: false,
     });
-    expect(warn).toHaveBeenCalledWith('ORDER_CREATE_ERROR:', 'Outlet is closed | status 409');
+    expect(onChecking).not.toHaveBeenCalled();
+    expect(api.createOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks a timed-out order under the same key and takes the order the backend placed', async () => {
+    const onChecking = jest.fn();
+    const api = backendAnswering(timedOut(), {
+      order: { _id: 'a', orderNumber: 'MC-9', paymentStatus: 'paid' },
+      totalAmount: 60,
+    });
+    const outcome = await placeOrder(
+      api,
+      { ...base, paymentChoice: 'wallet' },
+      onChecking,
+      schedule,
+    );
+    expect(outcome).toMatchObject({ kind: 'confirmed', orderId: 'a', totalAmount: 60 });
+    expect(onChecking).toHaveBeenCalledTimes(1);
+    expect(api.createOrder.mock.calls).toEqual([
+      [request, 'key-1'],
+      [request, 'key-1'],
+    ]);
+  });
+
+  it.each([
+    ['no answer', timedOut()],
+    ['a server error', new RequestError('Server', { response: { status: 502 } })],
+    ['an unreadable answer', new RequestError('Server', { response: { status: 200 } })],
+  ])('leaves the order unconfirmed after a bounded check on %s', async (_label, failure) => {
+    const api = backendAnswering(failure);
+    const outcome = await placeOrder(api, base, jest.fn(), schedule);
+    expect(outcome).toMatchObject({ kind: 'unconfirmed' });
+    expect(api.createOrder).toHaveBeenCalledTimes(3);
+  });
+
+  it('starts no check once its time is spent', async () => {
+    const api = {
+      createOrder: jest.fn(async () => {
+        clock += 16_000;
+        throw timedOut();
+      }),
+    };
+    expect(await placeOrder(api, base, jest.fn(), schedule)).toMatchObject({ kind: 'unconfirmed' });
+    expect(api.createOrder).toHaveBeenCalledTimes(2);
   });
 });

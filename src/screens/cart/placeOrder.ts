@@ -1,13 +1,14 @@
 import { warn } from '../../api/log';
-import type { OrderRequest, PaymentAnswer, PaymentRequest, User } from '../../api/records';
-import { readGatewayAnswer, readOrderAnswer } from './orderAnswer';
-import { buildPaymentRequest, type PaymentChoice } from './orderRequest';
-import { buildPaymentPage } from './paymentPage';
+import type { OrderRequest } from '../../api/records';
+import type { PlacedOrder } from '../../stores/CartProvider';
+import { readOrderAnswer } from './orderAnswer';
+import type { PaymentChoice } from './orderRequest';
 import { orderFailureDetail, readFailure } from './requestFailure';
 
 export type PlacementCheck =
   | { kind: 'emptyCart' }
   | { kind: 'addressRequired' }
+  | { kind: 'balanceUnknown' }
   | { kind: 'lowWallet'; balance: number; total: number };
 
 export type PlacementInput = {
@@ -16,14 +17,10 @@ export type PlacementInput = {
   hostel: string;
   room: string;
   paymentChoice: PaymentChoice;
-  walletBalance: unknown;
+  /** The wallet balance, or undefined while it is not known. */
+  walletBalance: number | undefined;
   total: number;
 };
-
-function balanceOf(walletBalance: unknown): number {
-  const balance = Number(walletBalance ?? 0);
-  return Number.isFinite(balance) ? balance : 0;
-}
 
 /** The first check that fails, or null when the order may be sent. */
 export function checkBeforePlacing(input: PlacementInput): PlacementCheck | null {
@@ -31,11 +28,18 @@ export function checkBeforePlacing(input: PlacementInput): PlacementCheck | null
   if (!input.isPickup && (input.hostel.trim() === '' || input.room.trim() === '')) {
     return { kind: 'addressRequired' };
   }
-  const balance = balanceOf(input.walletBalance);
-  if (input.paymentChoice === 'wallet' && balance < input.total) {
-    return { kind: 'lowWallet', balance, total: input.total };
+  if (input.paymentChoice !== 'wallet') return null;
+  // An unknown balance decides nothing: the backend's own check answers a short wallet.
+  if (input.walletBalance === undefined) return null;
+  if (input.walletBalance < input.total) {
+    return { kind: 'lowWallet', balance: input.walletBalance, total: input.total };
   }
   return null;
+}
+
+function balanceOf(walletBalance: unknown): number {
+  const balance = Number(walletBalance ?? 0);
+  return Number.isFinite(balance) ? balance : 0;
 }
 
 /** The app's copy of the balance after a wallet order; the backend debits the real one. */
@@ -44,75 +48,123 @@ export function walletAfterOrder(walletBalance: unknown, totalAmount: number): n
 }
 
 export type PlacementOutcome =
-  | { kind: 'confirmed'; orderNumber: string; pickupCode: string; totalAmount: number }
-  | { kind: 'paying'; orderId: string; orderNumber: string; page: string }
-  | { kind: 'failed'; status: number | undefined; detail: string };
+  | {
+      kind: 'confirmed';
+      orderId: string | undefined;
+      orderNumber: string;
+      pickupCode: string;
+      totalAmount: number;
+    }
+  | { kind: 'awaitingPayment'; order: PlacedOrder }
+  /** The backend answered and placed nothing (or placed it unconfirmed): `keepsKey` says which. */
+  | { kind: 'failed'; status: number | undefined; detail: string; keepsKey: boolean }
+  /** No answer could be had: the order may have been placed. */
+  | { kind: 'unconfirmed'; status: number | undefined; detail: string };
 
 export type PlacementBackend = {
-  createOrder: (request: OrderRequest) => Promise<unknown>;
-  initiatePayUPayment: (request: PaymentRequest) => Promise<PaymentAnswer | unknown>;
+  createOrder: (request: OrderRequest, idempotencyKey: string) => Promise<unknown>;
 };
 
 export type Placement = {
   request: OrderRequest;
+  idempotencyKey: string;
   paymentChoice: PaymentChoice;
   checkoutTotal: number;
-  user: Pick<User, 'name' | 'email' | 'phone'> | null;
-  placeholderEmail: string;
 };
 
 /**
- * Sends the order and, for an online payment, prepares the gateway page. Never throws: every
- * failure comes back as `failed` with the detail the student is shown.
+ * Whether a failure leaves the order's fate open: no answer at all, a server error, or an
+ * answer that could not be read. Only a refusal (4xx) says that nothing was placed.
+ */
+function leavesFateOpen(status: number | undefined): boolean {
+  return status === undefined || status >= 500 || status < 400;
+}
+
+async function attemptPlacement(
+  backend: PlacementBackend,
+  placement: Placement,
+): Promise<PlacementOutcome> {
+  let answer;
+  try {
+    answer = readOrderAnswer(
+      await backend.createOrder(placement.request, placement.idempotencyKey),
+      placement.checkoutTotal,
+    );
+  } catch (error) {
+    const failure = readFailure(error);
+    const detail = orderFailureDetail(failure);
+    if (failure.status === undefined) warn('ORDER_CREATE_ERROR:', error);
+    else warn(`ORDER_CREATE_ERROR: ${failure.status}`, error);
+    return leavesFateOpen(failure.status)
+      ? { kind: 'unconfirmed', status: failure.status, detail }
+      : { kind: 'failed', status: failure.status, detail, keepsKey: false };
+  }
+
+  // The backend answered with success: whatever it placed stays under this key.
+  const fail = (detail: string): PlacementOutcome => {
+    warn('ORDER_CREATE_ERROR:', new Error(detail));
+    return { kind: 'failed', status: undefined, detail, keepsKey: true };
+  };
+  if (placement.paymentChoice === 'wallet' || !(answer.totalAmount > 0)) {
+    if (!answer.isConfirmed && answer.totalAmount !== 0) {
+      return fail(answer.message ?? 'Failed to confirm payment with wallet.');
+    }
+    return {
+      kind: 'confirmed',
+      orderId: answer.orderId,
+      orderNumber: answer.orderNumber,
+      pickupCode: answer.pickupCode,
+      totalAmount: answer.totalAmount,
+    };
+  }
+  if (!answer.orderId) return fail('Order creation failed: No Order ID received from server.');
+  return {
+    kind: 'awaitingPayment',
+    order: {
+      orderId: answer.orderId,
+      orderNumber: answer.orderNumber,
+      totalAmount: answer.totalAmount,
+    },
+  };
+}
+
+export type CheckSchedule = {
+  /** Pauses before each check; the backend is asked once after each. */
+  pausesMs: readonly number[];
+  /** No new check starts once this long has passed since checking began. */
+  budgetMs: number;
+  sleep: (ms: number) => Promise<void>;
+  now: () => number;
+};
+
+export const CHECK_SCHEDULE: CheckSchedule = {
+  pausesMs: [1000, 3000],
+  budgetMs: 12_000,
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  now: () => Date.now(),
+};
+
+/**
+ * Sends the order under its placement key. When no answer comes, the order may have been
+ * placed: `onChecking` is told, and the same request is sent again under the same key for a
+ * bounded time, so a backend that placed it answers with that order and places no second one.
+ * Never throws.
  */
 export async function placeOrder(
   backend: PlacementBackend,
   placement: Placement,
+  onChecking: () => void,
+  schedule: CheckSchedule = CHECK_SCHEDULE,
 ): Promise<PlacementOutcome> {
-  try {
-    const answer = readOrderAnswer(
-      await backend.createOrder(placement.request),
-      placement.checkoutTotal,
-    );
-
-    if (placement.paymentChoice === 'wallet' || !(answer.totalAmount > 0)) {
-      if (!answer.isConfirmed && answer.totalAmount !== 0) {
-        throw new Error(answer.message ?? 'Failed to confirm payment with wallet.');
-      }
-      return {
-        kind: 'confirmed',
-        orderNumber: answer.orderNumber,
-        pickupCode: answer.pickupCode,
-        totalAmount: answer.totalAmount,
-      };
-    }
-
-    if (!answer.orderId) {
-      throw new Error('Order creation failed: No Order ID received from server.');
-    }
-    const gateway = readGatewayAnswer(
-      await backend.initiatePayUPayment(
-        buildPaymentRequest(
-          answer.orderId,
-          answer.totalAmount,
-          answer.orderNumber,
-          placement.user,
-          placement.placeholderEmail,
-        ),
-      ),
-    );
-    if (gateway.kind === 'unprepared') throw new Error(gateway.message);
-
-    return {
-      kind: 'paying',
-      orderId: answer.orderId,
-      orderNumber: answer.orderNumber,
-      page: buildPaymentPage(gateway.actionUrl, gateway.params),
-    };
-  } catch (error) {
-    const failure = readFailure(error);
-    const detail = orderFailureDetail(failure);
-    warn('ORDER_CREATE_ERROR:', error);
-    return { kind: 'failed', status: failure.status, detail };
+  let outcome = await attemptPlacement(backend, placement);
+  if (outcome.kind !== 'unconfirmed') return outcome;
+  onChecking();
+  const startedAt = schedule.now();
+  for (const pause of schedule.pausesMs) {
+    if (schedule.now() - startedAt + pause > schedule.budgetMs) break;
+    await schedule.sleep(pause);
+    outcome = await attemptPlacement(backend, placement);
+    if (outcome.kind !== 'unconfirmed') return outcome;
   }
+  return outcome;
 }

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiService } from '../../api/ApiService';
 import { warn } from '../../api/log';
 import type { Coupon } from '../../api/records';
+import { isRequestError } from '../../api/requestError';
 import type { ShowAlert } from '../../components/CustomAlert';
 import { couponCheckRequest, couponScope, normalizeCouponCode, readCouponAnswer } from './coupons';
 import { couponFailureMessage, readFailure } from './requestFailure';
@@ -20,6 +21,9 @@ export function useCoupons({ campusId, outletId, subtotal, showAlert }: CouponsD
   const [discount, setDiscount] = useState(0);
   const [couponInput, setCouponInput] = useState('');
   const [isApplying, setIsApplying] = useState(false);
+  const [isRechecking, setIsRechecking] = useState(false);
+  // The subtotal and outlet the current discount was granted for.
+  const grantedFor = useRef<{ subtotal: number; outletId: string | null } | null>(null);
 
   useEffect(() => {
     // A newer outlet or campus, or leaving the screen, drops this answer.
@@ -55,6 +59,7 @@ export function useCoupons({ campusId, outletId, subtotal, showAlert }: CouponsD
         setAppliedCode(verdict.code);
         setCouponInput(verdict.code);
         setDiscount(verdict.amount);
+        grantedFor.current = { subtotal, outletId };
         showAlert(
           'success',
           'Coupon Applied! 🎉',
@@ -70,10 +75,55 @@ export function useCoupons({ campusId, outletId, subtotal, showAlert }: CouponsD
   );
 
   const handleRemoveCoupon = useCallback(() => {
+    grantedFor.current = null;
     setAppliedCode('');
     setDiscount(0);
     setCouponInput('');
   }, []);
+
+  // A discount is granted for one subtotal: when the cart changes, the backend is asked again,
+  // so "To Pay" stays what the order will be charged.
+  useEffect(() => {
+    const granted = grantedFor.current;
+    const isGranted =
+      !appliedCode || !granted || (granted.subtotal === subtotal && granted.outletId === outletId);
+    if (isGranted) {
+      setIsRechecking(false);
+      return;
+    }
+    let isCurrent = true;
+    const recheck = async () => {
+      setIsRechecking(true);
+      try {
+        const answer = await ApiService.validateCoupon(
+          couponCheckRequest(appliedCode, subtotal, campusId, outletId),
+        );
+        if (!isCurrent) return;
+        const verdict = readCouponAnswer(answer, appliedCode);
+        if (verdict.kind === 'refused') throw new Error(verdict.message);
+        grantedFor.current = { subtotal, outletId };
+        setDiscount(verdict.amount);
+      } catch (error) {
+        if (!isCurrent) return;
+        const failure = readFailure(error);
+        // Without an answer the backend's own recomputation decides; the confirmation says it.
+        if (failure.status === undefined && isRequestError(error)) return;
+        if (failure.status !== undefined && failure.status >= 500) return;
+        handleRemoveCoupon();
+        showAlert(
+          'warning',
+          'Coupon Removed',
+          `"${appliedCode}" no longer applies to this cart: ${couponFailureMessage(failure)}`,
+        );
+      } finally {
+        if (isCurrent) setIsRechecking(false);
+      }
+    };
+    void recheck();
+    return () => {
+      isCurrent = false;
+    };
+  }, [subtotal, outletId, appliedCode, campusId, showAlert, handleRemoveCoupon]);
 
   return {
     coupons,
@@ -82,6 +132,7 @@ export function useCoupons({ campusId, outletId, subtotal, showAlert }: CouponsD
     couponInput,
     setCouponInput,
     isApplying,
+    isRechecking,
     handleApplyCoupon,
     handleRemoveCoupon,
   };

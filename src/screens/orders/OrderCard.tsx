@@ -11,13 +11,16 @@ import { formatDayMonth } from '../../lib/dates';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
 import {
+  amountLabel,
   fulfilmentText,
   isFinished,
   lineTotalText,
+  orderLook,
   orderToken,
   outletNameOf,
+  payActionLabel,
   pickupPin,
-  statusLook,
+  showsKitchenProgress,
 } from './orderRules';
 
 export type OrderCardProps = {
@@ -25,6 +28,8 @@ export type OrderCardProps = {
   onWhatsAppHelp: (order: Order) => void;
   onRaiseTicket: (order: Order) => void;
   onReorder: (order: Order) => void;
+  /** Pays this unpaid order again (the same order, never a new one). */
+  onPay: (order: Order) => void;
 };
 
 /** Memoised on its props: the screen keeps unchanged order objects across refetches. */
@@ -33,9 +38,11 @@ export const OrderCard = memo(function OrderCard({
   onWhatsAppHelp,
   onRaiseTicket,
   onReorder,
+  onPay,
 }: OrderCardProps) {
   const finished = isFinished(order);
-  const look = statusLook(order.status);
+  const look = orderLook(order);
+  const payLabel = payActionLabel(order);
   const date = formatDayMonth(order.createdAt);
   const fulfilment = fulfilmentText(order);
   const pin = pickupPin(order);
@@ -79,7 +86,8 @@ export const OrderCard = memo(function OrderCard({
 
       <View style={styles.dishes}>
         {(order.items ?? []).map((item, index) => (
-          <View key={item._id ?? item.menuItem ?? String(index)} style={styles.dishRow}>
+          // The same dish may stand on two lines: the position keeps the keys apart.
+          <View key={`${index}:${item._id ?? item.menuItem ?? ''}`} style={styles.dishRow}>
             <Text style={styles.dishQuantity}>{`${item.quantity ?? 0}×`}</Text>
             <Text style={styles.dishName} numberOfLines={1}>
               {item.name ?? ''}
@@ -89,7 +97,7 @@ export const OrderCard = memo(function OrderCard({
         ))}
       </View>
 
-      {finished ? null : (
+      {showsKitchenProgress(order) ? (
         <View style={styles.progress}>
           <View style={styles.progressHead}>
             <View style={styles.liveDot} />
@@ -100,7 +108,7 @@ export const OrderCard = memo(function OrderCard({
             <View style={[styles.progressFill, { width: `${look.progress}%` }]} />
           </View>
         </View>
-      )}
+      ) : null}
 
       <View style={styles.helpRow}>
         <Pressable
@@ -123,9 +131,19 @@ export const OrderCard = memo(function OrderCard({
 
       <View style={styles.footer}>
         <View>
-          <Text style={styles.totalLabel}>Total Paid</Text>
+          <Text style={styles.totalLabel}>{amountLabel(order)}</Text>
           <Text style={styles.totalValue}>{formatRupees(order.totalAmount ?? 0)}</Text>
         </View>
+        {payLabel ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${payLabel} ${formatRupees(order.totalAmount ?? 0)}`}
+            style={styles.reorderButton}
+            onPress={() => onPay(order)}
+          >
+            <Text style={styles.reorderText}>{payLabel}</Text>
+          </Pressable>
+        ) : null}
         {finished ? (
           <Pressable
             accessibilityRole="button"

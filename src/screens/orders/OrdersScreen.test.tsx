@@ -29,6 +29,9 @@ jest.mock('./OrderCard', () => {
   return { ...actual, OrderCard: react.memo(CountingCard, memoised.compare ?? undefined) };
 });
 
+const mockSession = { user: { name: 'Asha Rao', phone: '9876543210' } };
+jest.mock('../../stores/AuthProvider', () => ({ useAuth: () => mockSession }));
+
 const Stack = createNativeStackNavigator();
 
 let seedCart: ((cart: ReturnType<typeof useCart>) => void) | null = null;
@@ -236,22 +239,25 @@ describe('OrdersScreen', () => {
     jest.useFakeTimers();
     jest.spyOn(ApiService, 'getOrders').mockResolvedValue(orders);
     renderOrders();
-    await screen.findByText('Spice Hub');
+    await screen.findAllByText('Spice Hub');
 
-    // Active: the paid pending order only; the abandoned one is in no tab.
-    expect(within(tab('Active Orders')).getByText('1')).toBeTruthy();
+    // Active: the paid pending order and the two still waiting for their payment.
+    expect(within(tab('Active Orders')).getByText('3')).toBeTruthy();
     expect(within(tab('Delivered')).getByText('1')).toBeTruthy();
-    expect(within(tab('Cancelled')).getByText('1')).toBeTruthy();
+    expect(within(tab('Cancelled')).queryByText(/\d/)).toBeNull();
     expect(screen.getByText('Token #9821 • 5 Mar')).toBeTruthy();
     expect(screen.getByText('Placed')).toBeTruthy();
     expect(screen.getByText('25%')).toBeTruthy();
-    expect(screen.getByText('Self Pickup at Counter', { exact: false })).toBeTruthy();
+    expect(screen.getAllByText('Self Pickup at Counter', { exact: false })).toHaveLength(3);
     expect(screen.getByText('₹125')).toBeTruthy();
+    expect(screen.getByText('Awaiting Payment')).toBeTruthy();
+    expect(screen.getByText('Payment Failed')).toBeTruthy();
+    expect(screen.getAllByText('Total Paid')).toHaveLength(1);
     expect(screen.queryByText('Reorder')).toBeNull();
 
     fireEvent.changeText(screen.getByPlaceholderText(/Search by meal name/), 'tea');
     expect(screen.getByText('No matching orders found')).toBeTruthy();
-    expect(within(tab('Active Orders')).getByText('1')).toBeTruthy();
+    expect(within(tab('Active Orders')).getByText('3')).toBeTruthy();
 
     fireEvent.press(tab('Delivered'));
     expect(screen.getByText('Token #7001')).toBeTruthy();
@@ -259,20 +265,33 @@ describe('OrdersScreen', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText(/Search by meal name/), '   ');
     fireEvent.press(tab('Cancelled'));
-    expect(screen.getByText('Token #5550')).toBeTruthy();
+    expect(screen.getByText('No matching orders found')).toBeTruthy();
     // Let the list finish its batched cell updates inside the test.
     act(() => jest.advanceTimersByTime(1_000));
   });
 
-  it('draws a failed payment as unfinished, without PIN or reorder', async () => {
+  it('offers to pay a failed payment again, for the same order', async () => {
     jest.spyOn(ApiService, 'getOrders').mockResolvedValue([orders[1] as Order]);
+    const initiate = jest
+      .spyOn(ApiService, 'initiatePayUPayment')
+      .mockResolvedValue({ actionUrl: 'https://gw.example/pay', params: { key: 'k' } });
     renderOrders();
-    expect(await screen.findByText('No Active Orders Right Now')).toBeTruthy();
-    fireEvent.press(tab('Cancelled'));
-    expect(screen.getByText('Live Kitchen Progress')).toBeTruthy();
-    expect(screen.getByText('25%')).toBeTruthy();
+    expect(await screen.findByText('Payment Failed')).toBeTruthy();
+    expect(screen.getByText('To Pay')).toBeTruthy();
+    expect(screen.queryByText('Total Paid')).toBeNull();
+    expect(screen.queryByText('Live Kitchen Progress')).toBeNull();
     expect(screen.queryByText(/PIN:/)).toBeNull();
     expect(screen.queryByText('Reorder')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pay Again ₹80' })));
+    expect(initiate).toHaveBeenCalledWith(
+      expect.objectContaining({
+        orderId: 'o-failed',
+        amount: 80,
+        productinfo: 'Order #MC-ORD-5550',
+      }),
+    );
+    expect(screen.getByText('PayU Secure Checkout')).toBeTruthy();
   });
 
   it('reorders one unit of each dish into a cart bound to the outlet', async () => {
@@ -283,7 +302,7 @@ describe('OrdersScreen', () => {
       cart.addItem({ _id: 'other-2', name: 'Fries', price: 50 }, 'out-other', 'Grill');
     };
     renderOrders();
-    await screen.findByText('Spice Hub');
+    await screen.findAllByText('Spice Hub');
     fireEvent.press(tab('Delivered'));
     fireEvent.press(screen.getByText('Reorder'));
     expect(await screen.findByText('cart out-spice: Masala Dosa x1, Ginger Tea x1')).toBeTruthy();

@@ -13,9 +13,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { idOf, type Order } from '../../api/records';
+import { useCustomAlert } from '../../components/CustomAlert';
 import { LoadingPanel, themedRefreshControl } from '../../components/ListStates';
 import { settings } from '../../config/settings';
-import { useCartActions } from '../../stores/CartProvider';
+import { PaymentSheet } from '../../payment/PaymentSheet';
+import { usePaymentSheet } from '../../payment/usePaymentSheet';
+import { useAuth } from '../../stores/AuthProvider';
+import { type PlacedOrder, useCartActions } from '../../stores/CartProvider';
 import { theme } from '../../theme/theme';
 import { OrderCard } from './OrderCard';
 import {
@@ -40,9 +44,39 @@ export function OrdersScreen() {
   // Re-read whether back leads anywhere each time the screen comes into view.
   useIsFocused();
   const canGoBack = navigation.canGoBack();
-  const { addItem } = useCartActions();
+  const { addItem, settleOrder } = useCartActions();
   const { orders, isLoading, isRefreshing, refresh } = useOrdersFeed();
   const [selectedTab, setSelectedTab] = useState<OrderTabId>('active');
+  const { user } = useAuth();
+  const { showAlert, alertComponent } = useCustomAlert();
+  const payment = usePaymentSheet({
+    showAlert,
+    user,
+    openOrders: useCallback(() => {
+      setSelectedTab('active');
+      refresh();
+    }, [refresh]),
+    onPaid: useCallback(
+      (paid: PlacedOrder) => {
+        settleOrder(paid.orderId);
+        refresh();
+      },
+      [settleOrder, refresh],
+    ),
+  });
+  const { payOrder } = payment;
+  const handlePay = useCallback(
+    (order: Order) => {
+      const orderId = idOf(order);
+      if (!orderId) return;
+      void payOrder({
+        orderId,
+        orderNumber: order.orderNumber ?? 'MC',
+        totalAmount: order.totalAmount ?? 0,
+      });
+    },
+    [payOrder],
+  );
   const [searchText, setSearchText] = useState('');
 
   const tabLists = useMemo(() => ordersByTab(orders), [orders]);
@@ -99,9 +133,10 @@ export function OrdersScreen() {
         onWhatsAppHelp={handleWhatsAppHelp}
         onRaiseTicket={handleRaiseTicket}
         onReorder={handleReorder}
+        onPay={handlePay}
       />
     ),
-    [handleWhatsAppHelp, handleRaiseTicket, handleReorder],
+    [handleWhatsAppHelp, handleRaiseTicket, handleReorder, handlePay],
   );
 
   return (
@@ -132,6 +167,15 @@ export function OrdersScreen() {
           }
         />
       )}
+      <PaymentSheet
+        isVisible={payment.isSheetVisible}
+        paymentPage={payment.paymentPage}
+        topInset={insets.top}
+        onCancel={payment.handleCancelPayment}
+        onShouldStartLoad={payment.handleShouldStartLoad}
+        onAddressChange={(address) => void payment.handleNavigationStateChange(address)}
+      />
+      {alertComponent}
     </View>
   );
 }

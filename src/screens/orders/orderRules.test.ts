@@ -1,15 +1,19 @@
 import type { Order } from '../../api/records';
 import {
+  amountLabel,
   emptyTitle,
   fulfilmentText,
   lineTotalText,
+  orderLook,
   ordersByTab,
   type OrderTabId,
   orderToken,
+  payActionLabel,
   pickupPin,
   reconcileOrders,
   reorderPlan,
   searchOrders,
+  showsKitchenProgress,
   statusLook,
   whatsAppHelpUrl,
 } from './orderRules';
@@ -25,21 +29,18 @@ describe('tab membership', () => {
       ['active'],
     ],
     ['paid by its status alone', { status: 'preparing' }, ['active']],
-    ['unpaid pending (abandoned payment)', { status: 'pending' }, []],
+    ['unpaid pending (abandoned payment)', { status: 'pending' }, ['active']],
     ['picked up', { status: 'picked_up' }, ['delivered']],
     ['delivered', { status: 'delivered', paymentStatus: 'paid' }, ['delivered']],
     ['cancelled', { status: 'cancelled' }, ['cancelled']],
-    [
-      'failed payment, still pending',
-      { paymentStatus: 'failed', status: 'pending' },
-      ['cancelled'],
-    ],
-    ['failed payment record', { payment: { status: 'failed' }, status: 'pending' }, ['cancelled']],
+    ['failed payment, still pending', { paymentStatus: 'failed', status: 'pending' }, ['active']],
+    ['failed payment record', { payment: { status: 'failed' }, status: 'pending' }, ['active']],
     [
       'paid by status, payment failed',
       { status: 'confirmed', paymentStatus: 'failed' },
-      ['active', 'cancelled'],
+      ['active'],
     ],
+    ['cancelled and refunded', { status: 'cancelled', paymentStatus: 'refunded' }, ['cancelled']],
     ['unknown status, paid', { status: 'on_the_way', paymentStatus: 'paid' }, ['active']],
   ] satisfies [string, Partial<Order>, OrderTabId[]][])('%s', (_name, fields, tabs) => {
     const lists = ordersByTab([order(fields)]);
@@ -54,6 +55,72 @@ describe('tab membership', () => {
       order({ _id: 'c', status: 'pending', paymentStatus: 'paid' }),
     ];
     expect(ordersByTab(orders).active.map((o) => o._id)).toEqual(['a', 'c']);
+  });
+});
+
+describe('payment on the card', () => {
+  it.each([
+    [
+      'paid, cooking',
+      { status: 'preparing', paymentStatus: 'paid' },
+      'Cooking',
+      'Total Paid',
+      null,
+      true,
+    ],
+    [
+      'awaiting payment',
+      { status: 'pending', paymentStatus: 'pending' },
+      'Awaiting Payment',
+      'To Pay',
+      'Pay Now',
+      false,
+    ],
+    [
+      'payment failed',
+      { status: 'pending', paymentStatus: 'failed' },
+      'Payment Failed',
+      'To Pay',
+      'Pay Again',
+      false,
+    ],
+    [
+      'refunded',
+      { status: 'cancelled', paymentStatus: 'refunded' },
+      'Cancelled',
+      'Refunded',
+      null,
+      false,
+    ],
+    [
+      'cancelled unpaid',
+      { status: 'cancelled', paymentStatus: 'failed' },
+      'Cancelled',
+      'Order Total',
+      null,
+      false,
+    ],
+    [
+      'delivered',
+      { status: 'delivered', paymentStatus: 'paid' },
+      'Delivered',
+      'Total Paid',
+      null,
+      false,
+    ],
+  ] satisfies [string, Partial<Order>, string, string, string | null, boolean][])(
+    '%s',
+    (_name, fields, badge, label, action, progress) => {
+      const shown = order(fields);
+      expect(orderLook(shown).label).toBe(badge);
+      expect(amountLabel(shown)).toBe(label);
+      expect(payActionLabel(shown)).toBe(action);
+      expect(showsKitchenProgress(shown)).toBe(progress);
+    },
+  );
+
+  it('offers no payment for an order without an id', () => {
+    expect(payActionLabel({ status: 'pending' })).toBeNull();
   });
 });
 

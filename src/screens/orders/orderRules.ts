@@ -16,18 +16,22 @@ export function isFinished(order: Order): boolean {
   return FINISHED_STATUSES.has(order.status ?? '');
 }
 
-function isCancelledOrFailed(order: Order): boolean {
-  return (
-    order.status === 'cancelled' ||
-    order.paymentStatus === 'failed' ||
-    order.payment?.status === 'failed'
-  );
+function hasFailedPayment(order: Order): boolean {
+  return order.paymentStatus === 'failed' || order.payment?.status === 'failed';
+}
+
+/**
+ * An order the backend holds unpaid and still open: it is the student's, and it is paid for
+ * again as itself, never by placing another.
+ */
+export function isAwaitingPayment(order: Order): boolean {
+  return !isOrderPaid(order) && !isFinished(order);
 }
 
 const TAB_RULES: Record<OrderTabId, (order: Order) => boolean> = {
-  active: (order) => isOrderPaid(order) && !isFinished(order),
+  active: (order) => !isFinished(order),
   delivered: (order) => isOrderPaid(order) && HANDED_OVER_STATUSES.has(order.status ?? ''),
-  cancelled: isCancelledOrFailed,
+  cancelled: (order) => order.status === 'cancelled',
 };
 
 export type OrdersByTab = Record<OrderTabId, Order[]>;
@@ -69,6 +73,38 @@ export function statusLook(status: string | undefined): StatusLook {
   return known
     ? (STATUS_LOOKS[status] as StatusLook)
     : { label: status ?? '', emoji: '⚡', ...ORANGE, progress: 20 };
+}
+
+const AWAITING_PAYMENT: StatusLook = {
+  label: 'Awaiting Payment',
+  emoji: '💳',
+  ...ORANGE,
+  progress: 0,
+};
+const PAYMENT_FAILED: StatusLook = { label: 'Payment Failed', emoji: '❗', ...RED, progress: 0 };
+
+/** The badge of an order: an unpaid one says so, whatever its kitchen status reads. */
+export function orderLook(order: Order): StatusLook {
+  if (!isAwaitingPayment(order)) return statusLook(order.status);
+  return hasFailedPayment(order) ? PAYMENT_FAILED : AWAITING_PAYMENT;
+}
+
+/** The kitchen's progress is shown only while it works on a paid order. */
+export function showsKitchenProgress(order: Order): boolean {
+  return isOrderPaid(order) && !isFinished(order);
+}
+
+/** The footer's label: only a paid order says "Total Paid". */
+export function amountLabel(order: Order): string {
+  if (order.paymentStatus === 'refunded' || order.payment?.status === 'refunded') return 'Refunded';
+  if (isOrderPaid(order)) return 'Total Paid';
+  return isAwaitingPayment(order) ? 'To Pay' : 'Order Total';
+}
+
+/** The pay button of an unpaid order, or null when there is nothing to pay. */
+export function payActionLabel(order: Order): string | null {
+  if (!isAwaitingPayment(order) || !idOf(order)) return null;
+  return hasFailedPayment(order) ? 'Pay Again' : 'Pay Now';
 }
 
 export function orderToken(orderNumber: string | undefined): string {

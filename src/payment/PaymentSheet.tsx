@@ -3,9 +3,9 @@ import X from 'lucide-react-native/icons/x';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pageHost } from '../../platform/paymentNavigation';
-import { PaymentWebView } from '../../platform/PaymentWebView';
-import { theme } from '../../theme/theme';
+import { pageHost } from '../platform/paymentNavigation';
+import { PaymentWebView } from '../platform/PaymentWebView';
+import { theme } from '../theme/theme';
 
 export type PaymentSheetProps = {
   isVisible: boolean;

@@ -1,0 +1,41 @@
+import { lookedUpOrder, paymentStateOf } from '../api/orderState';
+
+/** What the backend's order says of its payment: paid, failed (or cancelled), or not yet known. */
+export type PaymentVerdict = 'paid' | 'failed' | 'pending';
+
+export type VerifySchedule = {
+  /** Pauses before each lookup; the first is usually 0. */
+  pausesMs: readonly number[];
+  sleep: (ms: number) => Promise<void>;
+};
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** After the gateway is done: about ten seconds of lookups, spaced out. */
+export const VERIFY_SCHEDULE: VerifySchedule = { pausesMs: [0, 1000, 2000, 3000, 4000], sleep };
+
+/** After the student closed the sheet: one lookup. */
+export const SINGLE_LOOKUP: VerifySchedule = { pausesMs: [0], sleep };
+
+/**
+ * Asks the backend how the order's payment stands until it says paid or failed, for a
+ * bounded number of lookups. A failed lookup is no verdict: the next one is tried.
+ */
+export async function verifyPayment(
+  lookUp: (orderId: string) => Promise<unknown>,
+  orderId: string,
+  schedule: VerifySchedule,
+): Promise<PaymentVerdict> {
+  for (const pause of schedule.pausesMs) {
+    if (pause > 0) await schedule.sleep(pause);
+    try {
+      const order = lookedUpOrder(await lookUp(orderId));
+      const state = order ? paymentStateOf(order) : 'pending';
+      if (state === 'paid') return 'paid';
+      if (state === 'failed' || state === 'cancelled') return 'failed';
+    } catch {
+      // No answer is no verdict; the next lookup may get one.
+    }
+  }
+  return 'pending';
+}

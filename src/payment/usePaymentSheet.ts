@@ -1,0 +1,225 @@
+import { useCallback, useRef, useState } from 'react';
+import { Linking } from 'react-native';
+
+import { ApiService } from '../api/ApiService';
+import { getFriendlyError } from '../api/friendlyErrors';
+import { warn } from '../api/log';
+import type { User } from '../api/records';
+import type { ShowAlert } from '../components/CustomAlert';
+import { settings } from '../config/settings';
+import { formatRupees } from '../lib/money';
+import { showSystemAlert } from '../platform/systemAlert';
+import type { PlacedOrder } from '../stores/CartProvider';
+import { isWebAddress, paymentAddressMeaning } from './paymentAddress';
+import { buildPaymentPage } from './paymentPage';
+import { buildPaymentRequest, readGatewayAnswer } from './paymentRequest';
+import {
+  type PaymentVerdict,
+  SINGLE_LOOKUP,
+  VERIFY_SCHEDULE,
+  verifyPayment,
+  type VerifySchedule,
+} from './paymentVerification';
+
+export type PaymentBackend = {
+  initiatePayUPayment: (typeof ApiService)['initiatePayUPayment'];
+  getOrderById: (orderId: string) => Promise<unknown>;
+};
+
+export type PaymentSheetDeps = {
+  showAlert: ShowAlert;
+  openOrders: () => void;
+  /** Runs once the backend's order says it is paid (empty the cart, refresh what it changed). */
+  onPaid: (order: PlacedOrder) => void;
+  user: Pick<User, 'name' | 'email' | 'phone'> | null;
+  backend?: PaymentBackend;
+  schedules?: { afterGateway: VerifySchedule; afterClose: VerifySchedule };
+};
+
+const DEFAULT_SCHEDULES = { afterGateway: VERIFY_SCHEDULE, afterClose: SINGLE_LOOKUP };
+
+/** Hands a non-web address (UPI apps, intents) to the phone; its failures change nothing. */
+async function openOutside(address: string): Promise<void> {
+  try {
+    await Linking.canOpenURL(address);
+  } catch {
+    // Opened anyway: some phones cannot answer the question for app schemes.
+  }
+  try {
+    await Linking.openURL(address);
+  } catch {
+    // Nothing to do; the gateway page stays.
+  }
+}
+
+/**
+ * The online payment of one existing order: prepares the gateway page, shows it, and tells
+ * the student only what the backend's order says. The gateway's return address is just a
+ * sign that the gateway is done; paid is shown when the backend says paid, and not before.
+ */
+export function usePaymentSheet({
+  showAlert,
+  openOrders,
+  onPaid,
+  user,
+  backend = ApiService,
+  schedules = DEFAULT_SCHEDULES,
+}: PaymentSheetDeps) {
+  const [isSheetVisible, setIsSheetVisible] = useState(false);
+  const [paymentPage, setPaymentPage] = useState('');
+  const [isPreparing, setIsPreparing] = useState(false);
+  const paying = useRef<PlacedOrder | null>(null);
+  const isPreparingRef = useRef(false);
+  // A ref, not state: two reports can arrive before React has drawn the first result.
+  const isVerifying = useRef(false);
+
+  const closeSheet = useCallback(() => {
+    setIsSheetVisible(false);
+    setPaymentPage('');
+  }, []);
+
+  const announce = useCallback(
+    (order: PlacedOrder, verdict: PaymentVerdict) => {
+      if (verdict === 'paid') {
+        onPaid(order);
+        showAlert(
+          'success',
+          'Payment Successful! 🎉',
+          `Order #${order.orderNumber} confirmed! We have received your payment of ${formatRupees(order.totalAmount)}. You can track live preparation in My Orders.`,
+          [{ text: 'View My Orders', onPress: openOrders }],
+        );
+      } else if (verdict === 'failed') {
+        showAlert(
+          'warning',
+          'Payment Incomplete',
+          'Payment was not completed or was cancelled. Your order has been saved in My Orders and you can retry anytime.',
+          [
+            { text: 'View Orders', onPress: openOrders },
+            { text: 'OK', style: 'cancel' },
+          ],
+        );
+      } else {
+        const friendly = getFriendlyError('payment_verify');
+        showAlert(
+          'info',
+          friendly.title,
+          `${friendly.message}\n\nOrder #${order.orderNumber} stays in My Orders: pay it from there if the money did not leave your account.`,
+          [
+            { text: friendly.action || 'View My Orders', onPress: openOrders },
+            { text: 'OK', style: 'cancel' },
+          ],
+        );
+      }
+    },
+    [onPaid, showAlert, openOrders],
+  );
+
+  const payOrder = useCallback(
+    async (order: PlacedOrder) => {
+      if (isPreparingRef.current || isVerifying.current) return;
+      isPreparingRef.current = true;
+      setIsPreparing(true);
+      try {
+        const gateway = readGatewayAnswer(
+          await backend.initiatePayUPayment(
+            buildPaymentRequest(
+              order.orderId,
+              order.totalAmount,
+              order.orderNumber,
+              user,
+              settings.paymentPlaceholderEmail,
+            ),
+          ),
+        );
+        if (gateway.kind === 'unprepared') throw new Error(gateway.message);
+        paying.current = order;
+        setPaymentPage(buildPaymentPage(gateway.actionUrl, gateway.params));
+        setIsSheetVisible(true);
+      } catch (failure) {
+        warn('PAYMENT_START_ERROR:', failure);
+        const detail = failure instanceof Error ? failure.message : '';
+        showAlert(
+          'error',
+          'Payment Could Not Start',
+          `Nothing was charged. Order #${order.orderNumber} is saved in My Orders, waiting for payment; you can pay for it from there.${detail ? `\n\n(${detail})` : ''}`,
+          [
+            { text: 'View Orders', onPress: openOrders },
+            { text: 'OK', style: 'cancel' },
+          ],
+        );
+      } finally {
+        isPreparingRef.current = false;
+        setIsPreparing(false);
+      }
+    },
+    [backend, user, showAlert, openOrders],
+  );
+
+  const handleShouldStartLoad = useCallback((address: string | null | undefined) => {
+    const url = address ?? '';
+    if (isWebAddress(url)) return true;
+    void openOutside(url);
+    return false;
+  }, []);
+
+  const verify = useCallback(
+    async (
+      schedule: VerifySchedule,
+      whenNotPaid: (order: PlacedOrder, verdict: PaymentVerdict) => void,
+    ) => {
+      const order = paying.current;
+      if (!order || isVerifying.current) return;
+      isVerifying.current = true;
+      closeSheet();
+      try {
+        const verdict = await verifyPayment(backend.getOrderById, order.orderId, schedule);
+        if (verdict === 'paid') announce(order, 'paid');
+        else whenNotPaid(order, verdict);
+      } finally {
+        paying.current = null;
+        isVerifying.current = false;
+      }
+    },
+    [backend, closeSheet, announce],
+  );
+
+  const handleNavigationStateChange = useCallback(
+    async (address: string | null | undefined) => {
+      if (paymentAddressMeaning(address) === 'other' || isVerifying.current) return;
+      showAlert(
+        'info',
+        'Verifying Payment',
+        'Please wait while we confirm your payment with our servers.',
+      );
+      await verify(schedules.afterGateway, announce);
+    },
+    [showAlert, verify, schedules, announce],
+  );
+
+  const handleCancelPayment = useCallback(() => {
+    if (isVerifying.current) return;
+    showSystemAlert(
+      'Cancel Payment?',
+      'Are you sure you want to cancel payment? Your order is placed as unpaid in My Orders.',
+      [
+        { text: 'Keep Paying', style: 'cancel' },
+        {
+          text: 'Cancel Payment',
+          style: 'destructive',
+          // The gateway may have taken the money already: only the backend knows.
+          onPress: () => void verify(schedules.afterClose, () => openOrders()),
+        },
+      ],
+    );
+  }, [verify, schedules, openOrders]);
+
+  return {
+    isSheetVisible,
+    paymentPage,
+    isPreparing,
+    payOrder,
+    handleShouldStartLoad,
+    handleNavigationStateChange,
+    handleCancelPayment,
+  };
+}

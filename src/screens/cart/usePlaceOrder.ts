@@ -1,0 +1,176 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { ApiService } from '../../api/ApiService';
+import { getFriendlyError } from '../../api/friendlyErrors';
+import type { OrderRequest } from '../../api/records';
+import type { ShowAlert } from '../../components/CustomAlert';
+import { formatRupees } from '../../lib/money';
+import type { CartContextValue, PlacedOrder } from '../../stores/CartProvider';
+import type { PaymentChoice } from './orderRequest';
+import { checkBeforePlacing, type PlacementOutcome, placeOrder } from './placeOrder';
+
+export type PlaceOrderDeps = {
+  cart: CartContextValue;
+  showAlert: ShowAlert;
+  hostel: string;
+  room: string;
+  paymentChoice: PaymentChoice;
+  /** The wallet balance, or undefined while it is not known. */
+  walletBalance: number | undefined;
+  total: number;
+  buildRequest: () => OrderRequest;
+  payOrder: (order: PlacedOrder) => Promise<void>;
+  /** After an order was placed and confirmed, with the amount the backend charged. */
+  onConfirmed: (totalAmount: number) => void;
+  openOrders: () => void;
+};
+
+export const UNCONFIRMED_MESSAGE =
+  'We couldn’t hear back from our servers, so your order may or may not have gone through. Check My Orders before trying again: trying again will not place or charge this order twice.';
+
+/** A line telling the student that the backend's total is not the one the screen showed. */
+export function totalChangeNote(charged: number, shown: number): string {
+  return charged === shown
+    ? ''
+    : `\n\nThe final total is ${formatRupees(charged)}, not the ${formatRupees(shown)} shown at checkout: prices or offers changed.`;
+}
+
+/**
+ * The pay button: checks, then places the cart's order under the cart store's one placement
+ * key (shared by every checkout screen), then confirms it or hands it to the payment sheet.
+ */
+export function usePlaceOrder(deps: PlaceOrderDeps) {
+  const navigation = useNavigation();
+  const { cart, showAlert, paymentChoice, total, payOrder, openOrders } = deps;
+
+  // Plain functions: the handler reads this render's cart and choices, and the retry of an
+  // unconfirmed order calls it again.
+  function present(outcome: PlacementOutcome) {
+    if (outcome.kind === 'confirmed') {
+      cart.finishPlacing({ kind: 'placed', order: null });
+      deps.onConfirmed(outcome.totalAmount);
+      cart.clearCart();
+      const charged =
+        paymentChoice === 'wallet'
+          ? `\n${formatRupees(outcome.totalAmount)} paid from your Munchora Wallet.`
+          : '';
+      showAlert(
+        'success',
+        'Order Confirmed! 🎉',
+        `Order #${outcome.orderNumber} placed successfully!\nPickup Code: ${outcome.pickupCode}${charged}${totalChangeNote(outcome.totalAmount, total)}`,
+        [{ text: 'View Orders', onPress: openOrders }],
+      );
+    } else if (outcome.kind === 'awaitingPayment') {
+      cart.finishPlacing({ kind: 'placed', order: outcome.order });
+      const note = totalChangeNote(outcome.order.totalAmount, total);
+      if (note === '') {
+        void payOrder(outcome.order);
+        return;
+      }
+      // The student accepts the backend's amount before the gateway asks for it.
+      showAlert('warning', 'Order Total Changed', note.trim(), [
+        { text: 'Continue to Pay', onPress: () => payOrder(outcome.order) },
+        { text: 'Cancel', style: 'cancel' },
+      ]);
+    } else if (outcome.kind === 'unconfirmed') {
+      cart.finishPlacing({ kind: 'unknown' });
+      showAlert(
+        'warning',
+        'Order Not Confirmed Yet',
+        outcome.detail ? `${UNCONFIRMED_MESSAGE}\n\n(${outcome.detail})` : UNCONFIRMED_MESSAGE,
+        [
+          { text: 'View Orders', onPress: openOrders, style: 'cancel' },
+          // Same content, same key: the backend answers with the first order if it has one.
+          { text: 'Try Again', onPress: () => handlePlaceOrder() },
+        ],
+      );
+    } else {
+      cart.finishPlacing(outcome.keepsKey ? { kind: 'unknown' } : { kind: 'refused' });
+      const friendly = getFriendlyError('order_failed', outcome.detail);
+      showAlert(
+        'error',
+        friendly.title,
+        outcome.detail ? `${friendly.message}\n\n(${outcome.detail})` : friendly.message,
+        [{ text: friendly.action || 'OK' }],
+      );
+    }
+  }
+
+  async function place(request: OrderRequest, fingerprint: string) {
+    const held = cart.getPlacement();
+    // This very content was placed already and waits for its payment: pay that order.
+    if (held?.fingerprint === fingerprint && held.order) {
+      await payOrder(held.order);
+      return;
+    }
+    const idempotencyKey = cart.beginPlacing(fingerprint);
+    if (idempotencyKey === null) return;
+    const outcome = await placeOrder(
+      ApiService,
+      { request, idempotencyKey, paymentChoice, checkoutTotal: total },
+      () =>
+        showAlert(
+          'info',
+          'Checking Your Order',
+          'The connection dropped before we heard back, so your order may have gone through. We’re checking with our servers now: please don’t pay again.',
+        ),
+    );
+    present(outcome);
+  }
+
+  async function handlePlaceOrder() {
+    const check = checkBeforePlacing({
+      hasLines: Boolean(cart.outletId) && cart.items.length > 0,
+      isPickup: cart.isPickup,
+      hostel: deps.hostel,
+      room: deps.room,
+      paymentChoice,
+      walletBalance: deps.walletBalance,
+      total,
+    });
+    if (check?.kind === 'emptyCart') {
+      showAlert('warning', 'Empty Cart', 'Your cart is empty. Add some food first!');
+      return;
+    }
+    if (check?.kind === 'addressRequired') {
+      showAlert(
+        'warning',
+        'Address Required',
+        'Please enter your Hostel Name and Room Number for campus delivery!',
+      );
+      return;
+    }
+    if (check?.kind === 'lowWallet') {
+      showAlert(
+        'warning',
+        'Low Wallet Balance',
+        `Your wallet has ₹${check.balance}, but order total is ₹${check.total}. Please top up your wallet or choose online payment.`,
+        [
+          { text: 'Top Up Wallet', onPress: () => navigation.navigate('Wallet') },
+          { text: 'Cancel', style: 'cancel' },
+        ],
+      );
+      return;
+    }
+
+    const request = deps.buildRequest();
+    const fingerprint = JSON.stringify(request);
+    const held = cart.getPlacement();
+    if (held && held.order === null && held.fingerprint !== fingerprint) {
+      // An earlier attempt never got a definite answer and this one differs from it.
+      showAlert(
+        'warning',
+        'Your Last Order May Have Gone Through',
+        'We never heard back about your last order attempt. Check My Orders first so you don’t pay twice.',
+        [
+          { text: 'View Orders', onPress: openOrders, style: 'cancel' },
+          { text: 'Place New Order', onPress: () => place(request, fingerprint) },
+        ],
+      );
+      return;
+    }
+    await place(request, fingerprint);
+  }
+
+  return { handlePlaceOrder, isPlacing: cart.isPlacing };
+}
