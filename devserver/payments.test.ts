@@ -2,12 +2,17 @@ import { aarav, orderBody, withStandIn } from './testing';
 
 const { call, postForm, server } = withStandIn();
 
-async function startPayment(overrides: Record<string, unknown> = {}) {
-  const placed = await call('POST', '/api/orders', {
-    token: aarav,
-    body: orderBody({ paymentMethod: 'payu' }),
-  });
-  const orderId = String(placed.body.orderId);
+async function startPayment(overrides: Record<string, unknown> = {}, existingOrderId?: string) {
+  const placed = existingOrderId
+    ? {
+        body: (await call('GET', `/api/orders/${existingOrderId}`, { token: aarav })).body
+          .order as Record<string, unknown>,
+      }
+    : await call('POST', '/api/orders', {
+        token: aarav,
+        body: orderBody({ paymentMethod: 'payu' }),
+      });
+  const orderId = existingOrderId ?? String(placed.body.orderId);
   const returnUrl = `${server().url}/api/payments/payu/response`;
   const answer = await call('POST', '/api/payments/payu', {
     token: aarav,
@@ -96,6 +101,32 @@ describe('the payment gateway stand-in', () => {
     const back = await postForm('/api/payments/payu/response', choice.fields);
     expect(back.headers.get('location')).toContain(`/orders/${orderId}?payment=${result}`);
     expect(await orderOf(orderId)).toMatchObject({ status: 'pending', paymentStatus: 'failed' });
+  });
+
+  it('pays an unpaid order again as the same order, and retires the older gateway page', async () => {
+    const first = await startPayment();
+    const firstParams = (first.answer.body.data as { params: Record<string, string> }).params;
+    const firstPage = await (await postForm('/payu/checkout', firstParams)).text();
+    const cancel = outcomeForm(firstPage, 'Cancel');
+    await postForm('/api/payments/payu/response', cancel.fields);
+    expect((await orderOf(first.orderId)).paymentStatus).toBe('failed');
+
+    const again = await startPayment({}, first.orderId);
+    expect(again.answer.status).toBe(200);
+    // The new attempt is under way: the order waits for it, not for the failed one.
+    expect((await orderOf(first.orderId)).paymentStatus).toBe('pending');
+    const third = await startPayment({}, first.orderId);
+    const againParams = (again.answer.body.data as { params: Record<string, string> }).params;
+    expect((await postForm('/payu/checkout', againParams)).status).toBe(409);
+
+    const latest = (third.answer.body.data as { params: Record<string, string> }).params;
+    const pay = outcomeForm(await (await postForm('/payu/checkout', latest)).text(), 'Pay');
+    await postForm('/api/payments/payu/response', pay.fields);
+    expect(await orderOf(first.orderId)).toMatchObject({
+      status: 'confirmed',
+      paymentStatus: 'paid',
+    });
+    expect((await startPayment({}, first.orderId)).answer.status).toBe(409);
   });
 
   it.each([

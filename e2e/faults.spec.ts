@@ -89,8 +89,8 @@ const REQUEST_MESSAGE: Record<Exclude<Fault, 'wrong types'>, string> = {
 
 const ORDER_GENERAL =
   'We couldn’t place your order right now. Please try again — your cart items are still saved.';
-const ORDER_NETWORK =
-  'We couldn’t reach our servers. Please check your internet connection and try again.';
+const ORDER_UNCONFIRMED =
+  'We couldn’t hear back from our servers, so your order may or may not have gone through. Check My Orders before trying again: trying again will not place or charge this order twice.';
 
 const CENTRAL = { id: 'd10000000000000000000001', name: 'Kestrava Central Canteen' };
 const SAMOSA = { _id: 'e10000000000000000001001', name: 'Samosa (2 pcs)', price: 30 };
@@ -193,12 +193,30 @@ const FLOWS: Flow[] = [
     run: async ({ page, fault, wait }) => {
       await page.getByRole('radio', { name: 'Munchora Wallet (₹)' }).click();
       await page.getByRole('button', { name: 'Pay with Wallet' }).click();
-      await expect(page.getByText('Order Could Not Be Placed')).toBeVisible({ timeout: wait * 2 });
-      const detail =
-        fault === 'wrong types' ? 'Failed to confirm payment with wallet.' : REQUEST_MESSAGE[fault];
-      const friendly = fault === 'dropped connection' ? ORDER_NETWORK : ORDER_GENERAL;
-      await expect(page.getByText(`${friendly}\n\n(${detail})`, { exact: true })).toBeVisible();
-      await alertButton(page, 'Try Again').click();
+      if (fault === '404' || fault === '401' || fault === 'wrong types') {
+        // The backend answered: a refusal, or a success that confirms nothing.
+        await expect(page.getByText('Order Could Not Be Placed')).toBeVisible({
+          timeout: wait * 2,
+        });
+        const detail =
+          fault === 'wrong types'
+            ? 'Failed to confirm payment with wallet.'
+            : REQUEST_MESSAGE[fault];
+        await expect(
+          page.getByText(`${ORDER_GENERAL}\n\n(${detail})`, { exact: true }),
+        ).toBeVisible();
+        await alertButton(page, 'Try Again').click();
+      } else {
+        // No answer that says what became of the order: it may have been placed, so the app
+        // checks under the same key and then says it does not know, never that it failed.
+        await expect(page.getByText('Order Not Confirmed Yet')).toBeVisible({ timeout: wait * 4 });
+        await expect(
+          page.getByText(`${ORDER_UNCONFIRMED}\n\n(${REQUEST_MESSAGE[fault]})`, { exact: true }),
+        ).toBeVisible();
+        await expect(page.getByText('Order Could Not Be Placed')).toHaveCount(0);
+        await alertButton(page, 'View Orders').click();
+        await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+      }
       await expect(page.getByText('Order Items (1)')).toBeVisible();
     },
   },

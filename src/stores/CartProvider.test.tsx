@@ -150,7 +150,12 @@ describe('CartProvider', () => {
         order: { _id: 'ord1', paymentStatus: 'paid', status: 'confirmed' },
       }));
       const { result } = await renderWithLookup(lookUpOrder);
-      await waitFor(() => expect(result.current.settledOrder).toEqual(placed));
+      await waitFor(() =>
+        expect(result.current.notice).toMatchObject({
+          title: 'Payment Successful! 🎉',
+          message: expect.stringContaining('Order #MC-7 confirmed!'),
+        }),
+      );
       expect(lookUpOrder).toHaveBeenCalledWith('ord1');
       expect(result.current.itemCount).toBe(0);
       expect(result.current.placement).toBeNull();

@@ -14,6 +14,7 @@ import { warn } from '../api/log';
 import { newIdempotencyKey } from '../api/orderApi';
 import { lookedUpOrder, paymentStateOf } from '../api/orderState';
 import type { MenuItem } from '../api/records';
+import { formatRupees } from '../lib/money';
 import { subscribeToForeground } from '../platform/foreground';
 import {
   addLine,
@@ -53,8 +54,17 @@ type CartSnapshot = CartLines & {
   placement: PendingPlacement | null;
   /** One placement at a time, whichever checkout screen started it. */
   isPlacing: boolean;
-  /** An order the app found paid on its own (after a restart or a return from a UPI app). */
-  settledOrder: PlacedOrder | null;
+  /**
+   * What a checkout screen must tell the student when the screen that learnt it is gone: an
+   * order found paid on the app's return, or a placement whose screen was closed meanwhile.
+   */
+  notice: CartNotice | null;
+};
+
+export type CartNotice = {
+  type: 'success' | 'error' | 'warning' | 'info';
+  title: string;
+  message: string;
 };
 
 export type CartContextValue = CartSnapshot & {
@@ -86,7 +96,8 @@ type PlacementVerbs = {
   getPlacement: () => PendingPlacement | null;
   /** The cart's order is paid: the cart and its placement are done. */
   settleOrder: (orderId: string) => void;
-  acknowledgeSettledOrder: () => void;
+  announce: (notice: CartNotice) => void;
+  acknowledgeNotice: () => void;
 };
 
 const INITIAL_SNAPSHOT: CartSnapshot = {
@@ -98,7 +109,7 @@ const INITIAL_SNAPSHOT: CartSnapshot = {
   deliveryAddress: { hostel: '', room: '', landmark: '' },
   placement: null,
   isPlacing: false,
-  settledOrder: null,
+  notice: null,
 };
 
 type CartStore = ReturnType<typeof createCartStore>;
@@ -161,7 +172,14 @@ function createCartStore(lookUpOrder: (orderId: string) => Promise<unknown>) {
       if (snapshot.placement?.order !== order) return;
       if (state === 'paid') {
         clearCart();
-        publish({ ...snapshot, settledOrder: order });
+        publish({
+          ...snapshot,
+          notice: {
+            type: 'success',
+            title: 'Payment Successful! 🎉',
+            message: `Order #${order.orderNumber} confirmed! We have received your payment of ${formatRupees(order.totalAmount)}. You can track live preparation in My Orders.`,
+          },
+        });
       } else if (state === 'cancelled') {
         // A cancelled order cannot be paid; the cart's next attempt must place a new one.
         changePlacement(null);
@@ -221,7 +239,8 @@ function createCartStore(lookUpOrder: (orderId: string) => Promise<unknown>) {
     settleOrder: (orderId: string) => {
       if (snapshot.placement?.order?.orderId === orderId) clearCart();
     },
-    acknowledgeSettledOrder: () => publish({ ...snapshot, settledOrder: null }),
+    announce: (notice: CartNotice) => publish({ ...snapshot, notice }),
+    acknowledgeNotice: () => publish({ ...snapshot, notice: null }),
     addItem: (item: MenuItem, outletId: string, outletName: string) =>
       changeLines((lines) => addLine(lines, item, outletId, outletName)),
     removeItem: (itemId: string) => changeLines((lines) => removeLine(lines, itemId)),
@@ -291,7 +310,8 @@ export function useCart(): CartContextValue {
       finishPlacing: store.finishPlacing,
       getPlacement: store.getPlacement,
       settleOrder: store.settleOrder,
-      acknowledgeSettledOrder: store.acknowledgeSettledOrder,
+      announce: store.announce,
+      acknowledgeNotice: store.acknowledgeNotice,
     }),
     [snapshot, store],
   );

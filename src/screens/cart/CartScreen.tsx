@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Address, User } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
-import { formatRupees } from '../../lib/money';
 import { PaymentSheet } from '../../payment/PaymentSheet';
 import { usePaymentSheet } from '../../payment/usePaymentSheet';
 import { useAuth } from '../../stores/AuthProvider';
@@ -118,19 +117,17 @@ export function CartScreen() {
     openOrders,
   });
 
-  // The cart's order was found paid on the app's return (a UPI app, a restart): say so once.
+  // What the cart learnt while no checkout screen could say it: said once, by the one in view.
   const isFocused = useIsFocused();
-  const { settledOrder, acknowledgeSettledOrder } = cart;
+  const { notice, acknowledgeNotice } = cart;
   useEffect(() => {
-    if (!settledOrder || !isFocused) return;
-    acknowledgeSettledOrder();
-    showAlert(
-      'success',
-      'Payment Successful! 🎉',
-      `Order #${settledOrder.orderNumber} confirmed! We have received your payment of ${formatRupees(settledOrder.totalAmount)}. You can track live preparation in My Orders.`,
-      [{ text: 'View My Orders', onPress: openOrders }],
-    );
-  }, [settledOrder, isFocused, acknowledgeSettledOrder, showAlert, openOrders]);
+    if (!notice || !isFocused) return;
+    acknowledgeNotice();
+    showAlert(notice.type, notice.title, notice.message, [
+      { text: 'View Orders', onPress: openOrders },
+      { text: 'OK', style: 'cancel' },
+    ]);
+  }, [notice, isFocused, acknowledgeNotice, showAlert, openOrders]);
 
   const handleBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

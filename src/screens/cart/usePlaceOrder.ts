@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
 import { ApiService } from '../../api/ApiService';
 import { getFriendlyError } from '../../api/friendlyErrors';
@@ -41,7 +42,20 @@ export function totalChangeNote(charged: number, shown: number): string {
  */
 export function usePlaceOrder(deps: PlaceOrderDeps) {
   const navigation = useNavigation();
-  const { cart, showAlert, paymentChoice, total, payOrder, openOrders } = deps;
+  const { cart, paymentChoice, total, payOrder, openOrders } = deps;
+  // A placement outlives its screen (back during a slow answer): the cart store then carries
+  // the outcome to the checkout screen in view.
+  const isMounted = useRef(false);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  const showAlert: ShowAlert = (type, title, message, buttons) => {
+    if (isMounted.current) deps.showAlert(type, title, message, buttons);
+    else cart.announce({ type, title, message: message ?? '' });
+  };
 
   // Plain functions: the handler reads this render's cart and choices, and the retry of an
   // unconfirmed order calls it again.
