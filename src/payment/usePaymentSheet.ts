@@ -5,6 +5,7 @@ import { ApiService } from '../api/ApiService';
 import { getFriendlyError } from '../api/friendlyErrors';
 import { warn } from '../api/log';
 import type { User } from '../api/records';
+import { requestStatusOf } from '../api/requestError';
 import type { ShowAlert } from '../components/CustomAlert';
 import { settings } from '../config/settings';
 import { formatRupees } from '../lib/money';
@@ -137,6 +138,14 @@ export function usePaymentSheet({
         setIsSheetVisible(true);
       } catch (failure) {
         warn('PAYMENT_START_ERROR:', failure);
+        // "Already paid" (paid elsewhere, or while the app was away): the backend's order says.
+        if (requestStatusOf(failure) === 409) {
+          const verdict = await verifyPayment(backend.getOrderById, order.orderId, SINGLE_LOOKUP);
+          if (verdict === 'paid') {
+            announce(order, 'paid');
+            return;
+          }
+        }
         const detail = failure instanceof Error ? failure.message : '';
         showAlert(
           'error',
@@ -152,7 +161,7 @@ export function usePaymentSheet({
         setIsPreparing(false);
       }
     },
-    [backend, user, showAlert, openOrders],
+    [backend, user, showAlert, openOrders, announce],
   );
 
   const handleShouldStartLoad = useCallback((address: string | null | undefined) => {

@@ -455,6 +455,24 @@ describe('CartScreen', () => {
       if (order === unpaid) expect(mockNavigation.navigate).toHaveBeenCalledWith('Orders');
     });
 
+    it('takes "already paid" from the gateway as a question for the backend', async () => {
+      jest
+        .spyOn(ApiService, 'createOrder')
+        .mockResolvedValue({ orderId: 'ord1', orderNumber: 'MC-7', totalAmount: 200 });
+      jest.spyOn(ApiService, 'initiatePayUPayment').mockRejectedValue(
+        new RequestError('This order is already paid.', {
+          response: { status: 409, data: { message: 'This order is already paid.' } },
+        }),
+      );
+      jest.spyOn(ApiService, 'getOrderById').mockResolvedValue(paid);
+      await renderCart();
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' })),
+      );
+      expect(screen.getByText('Payment Successful! 🎉')).toBeTruthy();
+      expect(screen.getByText('Your Cart is Empty')).toBeTruthy();
+    });
+
     it('pays the same order again when the student pays the same cart again', async () => {
       jest.spyOn(ApiService, 'getOrderById').mockResolvedValue(failed);
       const webView = await openSheet();

@@ -85,8 +85,12 @@ export function useCoupons({ campusId, outletId, subtotal, showAlert }: CouponsD
   // so "To Pay" stays what the order will be charged.
   useEffect(() => {
     const granted = grantedFor.current;
+    // An emptied cart (an order just placed) keeps its coupon until the cart fills again.
     const isGranted =
-      !appliedCode || !granted || (granted.subtotal === subtotal && granted.outletId === outletId);
+      !appliedCode ||
+      !granted ||
+      subtotal === 0 ||
+      (granted.subtotal === subtotal && granted.outletId === outletId);
     if (isGranted) {
       setIsRechecking(false);
       return;
