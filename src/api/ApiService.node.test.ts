@@ -9,13 +9,13 @@ import {
   setCustomBaseUrl,
   STORAGE_KEYS,
 } from './client';
+import { newIdempotencyKey } from './orderApi';
 import type {
   OrderRequest,
   PartnershipApplicationRequest,
   PaymentRequest,
   SupportTicketRequest,
 } from './records';
-import { newIdempotencyKey } from './orderApi';
 import { type Scripted, type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
 
 let server: ScriptedServer;

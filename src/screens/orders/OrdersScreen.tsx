@@ -171,6 +171,7 @@ export function OrdersScreen() {
         isVisible={payment.isSheetVisible}
         paymentPage={payment.paymentPage}
         topInset={insets.top}
+        bottomInset={insets.bottom}
         onCancel={payment.handleCancelPayment}
         onShouldStartLoad={payment.handleShouldStartLoad}
         onAddressChange={(address) => void payment.handleNavigationStateChange(address)}
