@@ -19,6 +19,7 @@ import {
 } from '../api/testing/arbitraries';
 import { AuthProvider, useAuth } from '../stores/AuthProvider';
 import { CartProvider } from '../stores/CartProvider';
+import { QueryTestProvider } from '../testing/queryTesting';
 import { HomeScreen } from './home/HomeScreen';
 import { OrdersScreen } from './orders/OrdersScreen';
 import { OutletDetailScreen } from './outlet/OutletDetailScreen';
@@ -75,17 +76,19 @@ async function renderScreen(Screen: ComponentType<object>, params?: object) {
     ['@mc_permissions_prompted_v1', 'true'],
   ]);
   render(
-    <AuthProvider>
-      <CartProvider>
-        <Ready>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Screen" component={Screen} initialParams={params} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Ready>
-      </CartProvider>
-    </AuthProvider>,
+    <QueryTestProvider>
+      <AuthProvider>
+        <CartProvider>
+          <Ready>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Screen" component={Screen} initialParams={params} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Ready>
+        </CartProvider>
+      </AuthProvider>
+    </QueryTestProvider>,
   );
   await settle();
   expect(screen.queryByText('starting')).toBeNull();

@@ -6,6 +6,7 @@ import { ApiService } from '../../api/ApiService';
 import type { MenuItem, OrderLookupAnswer, OrderPlacementAnswer, User } from '../../api/records';
 import { RequestError } from '../../api/requestError';
 import { CART_STORAGE_KEY, CartProvider } from '../../stores/CartProvider';
+import { QueryTestProvider } from '../../testing/queryTesting';
 import { CartScreen } from './CartScreen';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
@@ -54,15 +55,19 @@ async function renderCart(
     );
   }
   render(
-    <CartProvider lookUpOrder={async () => ({})}>
-      {Array.from({ length: screens }, (_, index) => (
-        <CartScreen key={index} />
-      ))}
-    </CartProvider>,
+    <QueryTestProvider>
+      <CartProvider lookUpOrder={async () => ({})}>
+        {Array.from({ length: screens }, (_, index) => (
+          <CartScreen key={index} />
+        ))}
+      </CartProvider>
+    </QueryTestProvider>,
   );
   await act(async () => {
     await Promise.resolve();
   });
+  // The wallet's answer is in before the student acts.
+  if (lines.length > 0) await screen.findAllByText(/ Available$|^Balance unavailable$/);
 }
 
 function toPay() {
@@ -86,7 +91,14 @@ beforeEach(async () => {
     college: { _id: 'c1' },
   };
   mockSession.updateUserBalance.mockReset();
-  jest.spyOn(ApiService, 'getCoupons').mockResolvedValue([]);
+  jest.spyOn(ApiService, 'fetchCoupons').mockResolvedValue([]);
+  jest.spyOn(ApiService, 'fetchWallet').mockImplementation(async () => ({
+    success: true,
+    walletBalance: Number(mockSession.user.walletBalance),
+    loyaltyPoints: 12,
+    canClaimDailyCoins: false,
+    transactions: [],
+  }));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -267,6 +279,26 @@ describe('CartScreen', () => {
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: /Pay/ }).at(-1)!));
     expect(alertCard().getByText(title)).toBeTruthy();
     expect(createOrder).not.toHaveBeenCalled();
+  });
+
+  it('shows an unknown balance as unavailable and decides nothing from it', async () => {
+    jest
+      .spyOn(ApiService, 'fetchWallet')
+      .mockRejectedValue(new RequestError('Server', { response: { status: 500 } }));
+    const createOrder = jest.spyOn(ApiService, 'createOrder').mockRejectedValue(
+      new RequestError('Insufficient wallet balance', {
+        response: { status: 400, data: { error: 'Insufficient wallet balance' } },
+      }),
+    );
+    await renderCart([[dosa, 1]]);
+    expect(await screen.findByText('Balance unavailable')).toBeTruthy();
+    expect(screen.queryByText('₹0 Available')).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Munchora Wallet (₹)' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pay with Wallet' })));
+    expect(screen.queryByText('Low Wallet Balance')).toBeNull();
+    // The backend, which knows the balance, answers for it.
+    expect(createOrder).toHaveBeenCalledTimes(1);
+    expect(alertCard().getByText('Order Could Not Be Placed')).toBeTruthy();
   });
 
   it('shows a refused order with the server detail and keeps the cart', async () => {

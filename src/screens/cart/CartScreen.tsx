@@ -7,6 +7,8 @@ import type { Address, User } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { PaymentSheet } from '../../payment/PaymentSheet';
 import { usePaymentSheet } from '../../payment/usePaymentSheet';
+import { useInvalidateAfterOrder } from '../../queries/orders';
+import { useWalletFigures } from '../../queries/wallet';
 import { useAuth } from '../../stores/AuthProvider';
 import { type PlacedOrder, useCart } from '../../stores/CartProvider';
 import { theme } from '../../theme/theme';
@@ -36,12 +38,6 @@ function defaultAddressOf(user: User | null): Address | undefined {
 function startText(fromCart: string, fromProfile: unknown): string {
   if (fromCart !== '') return fromCart;
   return typeof fromProfile === 'string' ? fromProfile : '';
-}
-
-/** The balance the app knows, or undefined: an unknown balance is not ₹0. */
-function walletBalanceOf(user: User | null): number | undefined {
-  const balance = user?.walletBalance;
-  return typeof balance === 'number' && Number.isFinite(balance) ? balance : undefined;
 }
 
 function numberOr(value: unknown, fallback: number): number {
@@ -75,13 +71,23 @@ export function CartScreen() {
 
   const openOrders = useCallback(() => navigation.navigate('Orders'), [navigation]);
   const { settleOrder } = cart;
+  const invalidateAfterOrder = useInvalidateAfterOrder();
   const payment = usePaymentSheet({
     showAlert,
     openOrders,
-    onPaid: useCallback((order: PlacedOrder) => settleOrder(order.orderId), [settleOrder]),
+    onPaid: useCallback(
+      (order: PlacedOrder) => {
+        settleOrder(order.orderId);
+        void invalidateAfterOrder();
+      },
+      [settleOrder, invalidateAfterOrder],
+    ),
     user,
   });
-  const walletBalance = walletBalanceOf(user);
+  const wallet = useWalletFigures();
+  // Only a balance the backend confirmed in this run decides anything (the low-wallet warning).
+  const walletBalance = wallet.reading.state === 'live' ? wallet.balance : undefined;
+
   const placement = usePlaceOrder({
     cart,
     showAlert,
@@ -107,6 +113,7 @@ export function CartScreen() {
       }),
     payOrder: payment.payOrder,
     onConfirmed: (totalAmount) => {
+      void invalidateAfterOrder();
       if (paymentChoice === 'wallet') {
         updateUserBalance(
           walletAfterOrder(walletBalance, totalAmount),
@@ -192,7 +199,8 @@ export function CartScreen() {
         <PaymentMethodSection
           paymentChoice={paymentChoice}
           onChoose={setPaymentChoice}
-          walletBalance={walletBalance}
+          walletBalance={wallet.balance}
+          isBalanceLoading={wallet.reading.state === 'loading'}
         />
         <CouponSection
           coupons={coupons.coupons}

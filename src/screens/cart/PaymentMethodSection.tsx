@@ -57,11 +57,13 @@ export function PaymentMethodSection({
   paymentChoice,
   onChoose,
   walletBalance,
+  isBalanceLoading,
 }: {
   paymentChoice: PaymentChoice;
   onChoose: (choice: PaymentChoice) => void;
   /** Undefined while the balance is not known: shown as unavailable, never as ₹0. */
   walletBalance: number | undefined;
+  isBalanceLoading: boolean;
 }) {
   return (
     <View style={sectionStyles.section}>
@@ -78,9 +80,11 @@ export function PaymentMethodSection({
         Icon={Wallet}
         name="Munchora Wallet (₹)"
         badge={
-          walletBalance === undefined
-            ? 'Balance unavailable'
-            : `${formatRupees(walletBalance)} Available`
+          walletBalance !== undefined
+            ? `${formatRupees(walletBalance)} Available`
+            : isBalanceLoading
+              ? 'Checking balance…'
+              : 'Balance unavailable'
         }
         description="Instant 1-click checkout • Deducts directly from your Munchora Wallet"
         isSelected={paymentChoice === 'wallet'}

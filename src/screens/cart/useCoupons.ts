@@ -5,7 +5,8 @@ import { warn } from '../../api/log';
 import type { Coupon } from '../../api/records';
 import { isRequestError } from '../../api/requestError';
 import type { ShowAlert } from '../../components/CustomAlert';
-import { couponCheckRequest, couponScope, normalizeCouponCode, readCouponAnswer } from './coupons';
+import { useCouponsQuery } from '../../queries/help';
+import { couponCheckRequest, normalizeCouponCode, readCouponAnswer } from './coupons';
 import { couponFailureMessage, readFailure } from './requestFailure';
 
 export type CouponsDeps = {
@@ -15,8 +16,16 @@ export type CouponsDeps = {
   showAlert: ShowAlert;
 };
 
+const NO_COUPONS: Coupon[] = [];
+
 export function useCoupons({ campusId, outletId, subtotal, showAlert }: CouponsDeps) {
-  const [coupons, setCoupons] = useState<Coupon[]>([]);
+  // The offers are only a list to pick from: a failed load shows none, and decides nothing.
+  const couponsQuery = useCouponsQuery(campusId, outletId);
+  const coupons: Coupon[] = couponsQuery.data ?? NO_COUPONS;
+  const couponsFailure = couponsQuery.error;
+  useEffect(() => {
+    if (couponsFailure) warn('Failed to load coupons in CartScreen:', couponsFailure);
+  }, [couponsFailure]);
   const [appliedCode, setAppliedCode] = useState('');
   const [discount, setDiscount] = useState(0);
   const [couponInput, setCouponInput] = useState('');
@@ -24,23 +33,6 @@ export function useCoupons({ campusId, outletId, subtotal, showAlert }: CouponsD
   const [isRechecking, setIsRechecking] = useState(false);
   // The subtotal and outlet the current discount was granted for.
   const grantedFor = useRef<{ subtotal: number; outletId: string | null } | null>(null);
-
-  useEffect(() => {
-    // A newer outlet or campus, or leaving the screen, drops this answer.
-    let isCurrent = true;
-    const fetchCoupons = async () => {
-      try {
-        const list = await ApiService.getCoupons(couponScope(campusId, outletId));
-        if (isCurrent) setCoupons(list ?? []);
-      } catch (error) {
-        warn('Failed to load coupons in CartScreen:', error);
-      }
-    };
-    void fetchCoupons();
-    return () => {
-      isCurrent = false;
-    };
-  }, [campusId, outletId]);
 
   const handleApplyCoupon = useCallback(
     async (givenCode?: string) => {

@@ -9,6 +9,7 @@ import { Linking, Text } from 'react-native';
 import { ApiService } from '../../api/ApiService';
 import type { Order } from '../../api/records';
 import { CartProvider, useCart } from '../../stores/CartProvider';
+import { QueryTestProvider } from '../../testing/queryTesting';
 import type * as OrderCardModule from './OrderCard';
 import type { OrderCardProps } from './OrderCard';
 import { OrdersScreen } from './OrdersScreen';
@@ -77,17 +78,19 @@ function MainTabsProbe() {
 
 function renderOrders() {
   return render(
-    <CartProvider>
-      <Seeder />
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Orders" component={OrdersScreen} />
-          <Stack.Screen name="MainTabs" component={MainTabsProbe} />
-          <Stack.Screen name="Cart" component={CartProbe} />
-          <Stack.Screen name="Support" component={SupportProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </CartProvider>,
+    <QueryTestProvider>
+      <CartProvider>
+        <Seeder />
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Orders" component={OrdersScreen} />
+            <Stack.Screen name="MainTabs" component={MainTabsProbe} />
+            <Stack.Screen name="Cart" component={CartProbe} />
+            <Stack.Screen name="Support" component={SupportProbe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </CartProvider>
+    </QueryTestProvider>,
   );
 }
 
@@ -328,17 +331,19 @@ describe('OrdersScreen', () => {
     jest.spyOn(ApiService, 'getOrders').mockResolvedValue([]);
     const navigationRef = createNavigationContainerRef();
     render(
-      <CartProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={{ routes: [{ name: 'MainTabs' }, { name: 'Orders' }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MainTabs" component={MainTabsProbe} />
-            <Stack.Screen name="Orders" component={OrdersScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </CartProvider>,
+      <QueryTestProvider>
+        <CartProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={{ routes: [{ name: 'MainTabs' }, { name: 'Orders' }] }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="MainTabs" component={MainTabsProbe} />
+              <Stack.Screen name="Orders" component={OrdersScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </CartProvider>
+      </QueryTestProvider>,
     );
     expect(screen.getByLabelText('Go back')).toBeTruthy();
     fireEvent.press(await screen.findByText('Browse Campus Canteens ➔'));

@@ -18,6 +18,7 @@ import { LoadingPanel, themedRefreshControl } from '../../components/ListStates'
 import { settings } from '../../config/settings';
 import { PaymentSheet } from '../../payment/PaymentSheet';
 import { usePaymentSheet } from '../../payment/usePaymentSheet';
+import { useInvalidateAfterOrder } from '../../queries/orders';
 import { useAuth } from '../../stores/AuthProvider';
 import { type PlacedOrder, useCartActions } from '../../stores/CartProvider';
 import { theme } from '../../theme/theme';
@@ -49,6 +50,7 @@ export function OrdersScreen() {
   const [selectedTab, setSelectedTab] = useState<OrderTabId>('active');
   const { user } = useAuth();
   const { showAlert, alertComponent } = useCustomAlert();
+  const invalidateAfterOrder = useInvalidateAfterOrder();
   const payment = usePaymentSheet({
     showAlert,
     user,
@@ -59,9 +61,10 @@ export function OrdersScreen() {
     onPaid: useCallback(
       (paid: PlacedOrder) => {
         settleOrder(paid.orderId);
+        void invalidateAfterOrder();
         refresh();
       },
-      [settleOrder, refresh],
+      [settleOrder, invalidateAfterOrder, refresh],
     ),
   });
   const { payOrder } = payment;
