@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiService } from '../../api/ApiService';
 import type { User } from '../../api/records';
 import { openAuthSession } from '../../platform/authSession';
 import { showSystemAlert } from '../../platform/systemAlert';
@@ -147,6 +148,47 @@ describe('AuthScreen web sign-in', () => {
     expect(screen.getByRole('button')).toBeDisabled();
     await act(async () => finish({ type: 'cancel' }));
     expect(screen.getByText('Continue with Google')).toBeTruthy();
+  });
+});
+
+describe('AuthScreen with a Google ID token', () => {
+  afterEach(() => {
+    delete (window as { google?: unknown }).google;
+  });
+
+  it('takes a refused token as a failed sign-in and offers the web page, nothing else', async () => {
+    let answer: ((reply: { credential: string }) => void) | undefined;
+    Object.assign(window, {
+      google: {
+        accounts: {
+          id: {
+            initialize: (options: { callback: (reply: { credential: string }) => void }) => {
+              answer = options.callback;
+            },
+            prompt: () => answer?.({ credential: 'g-id' }),
+          },
+        },
+      },
+    });
+    const verify = jest
+      .spyOn(ApiService, 'verifyGoogleToken')
+      .mockRejectedValue(new Error('Invalid Google ID token.'));
+    render(<AuthScreen />);
+
+    fireEvent.press(screen.getByText('Continue with Google'));
+
+    expect(
+      await screen.findByText(
+        'Invalid Google ID token. You can sign in on the Munchora sign-in page instead.',
+      ),
+    ).toBeTruthy();
+    expect(verify).toHaveBeenCalledWith({ idToken: 'g-id' });
+    expect(openSession).not.toHaveBeenCalled();
+    expect(mockSetSession).not.toHaveBeenCalled();
+
+    openSession.mockResolvedValue({ type: 'dismiss' });
+    fireEvent.press(screen.getByRole('button', { name: 'Open the sign-in page' }));
+    await waitFor(() => expect(openSession).toHaveBeenCalledTimes(1));
   });
 });
 
