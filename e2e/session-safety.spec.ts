@@ -212,8 +212,7 @@ test.describe('signing out', () => {
     expect(stored).not.toContain(STUDENTS.aarav.id);
   });
 
-  // Waits for the cart store to register its reset at sign-out.
-  test.fixme('leaves the next student an empty cart', async ({ page, openApp }) => {
+  test('leaves the next student an empty cart', async ({ page, openApp }) => {
     await signOutWithLeftovers(page, openApp);
     expect(await page.evaluate(() => window.localStorage.getItem('@munchora_cart'))).toBeNull();
 
