@@ -281,6 +281,42 @@ describe('CartScreen', () => {
     expect(createOrder).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'a wallet order says so in its confirmation',
+      'Munchora Wallet (₹)',
+      'Pay with Wallet',
+      { order: { _id: 'a', paymentStatus: 'paid', orderNumber: 'MC-42', pickupCode: '4821' } },
+      /₹230 paid from your Munchora Wallet\.\s+The final total is ₹230, not the ₹200 shown at checkout/,
+    ],
+    [
+      'an online order asks before the gateway does',
+      'Pay Online (UPI / Cards)',
+      'Proceed to Pay',
+      { orderId: 'ord1', orderNumber: 'MC-7' },
+      /^The final total is ₹230, not the ₹200 shown at checkout/,
+    ],
+  ])(
+    'tells the student when the backend charges another total: %s',
+    async (_label, radio, button, answer, text) => {
+      jest.spyOn(ApiService, 'createOrder').mockResolvedValue({ ...answer, totalAmount: 230 });
+      const initiate = jest
+        .spyOn(ApiService, 'initiatePayUPayment')
+        .mockResolvedValue({ actionUrl: 'https://gw.example/pay', params: { key: 'k' } });
+      await renderCart();
+      fireEvent.press(screen.getByRole('radio', { name: radio }));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+      expect(alertCard().getByText(text)).toBeTruthy();
+      if (button === 'Proceed to Pay') {
+        expect(initiate).not.toHaveBeenCalled();
+        await act(async () =>
+          fireEvent.press(alertCard().getByRole('button', { name: 'Continue to Pay' })),
+        );
+        expect(initiate).toHaveBeenCalledWith(expect.objectContaining({ amount: 230 }));
+      }
+    },
+  );
+
   it('shows an unknown balance as unavailable and decides nothing from it', async () => {
     jest
       .spyOn(ApiService, 'fetchWallet')
