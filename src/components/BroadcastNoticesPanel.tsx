@@ -30,6 +30,7 @@ import {
   relativeTime,
   targetOf,
 } from './broadcastRules';
+import { DataNotice, type DataNoticeProps } from './DataNotice';
 
 const KIND_LOOKS: Record<
   BroadcastKind,
@@ -63,6 +64,10 @@ export type BroadcastNoticesPanelProps = {
   readIds?: readonly string[];
   onMarkRead: (id: string) => void | Promise<void>;
   onMarkAllRead: () => void | Promise<void>;
+  /** Said above the list when it is kept from earlier, or when no list could be loaded. */
+  notice?: DataNoticeProps | null;
+  /** false when no list was ever loaded: an empty panel then claims nothing */
+  isListKnown?: boolean;
 };
 
 const NO_BROADCASTS: readonly Broadcast[] = [];
@@ -81,6 +86,8 @@ export function BroadcastNoticesPanel({
   readIds = NO_IDS,
   onMarkRead,
   onMarkAllRead,
+  notice = null,
+  isListKnown = true,
 }: BroadcastNoticesPanelProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -185,7 +192,8 @@ export function BroadcastNoticesPanel({
           </View>
 
           <ScrollView contentContainerStyle={styles.list}>
-            {shown.length === 0 ? (
+            {notice ? <DataNotice {...notice} /> : null}
+            {shown.length === 0 && !isListKnown ? null : shown.length === 0 ? (
               <View style={styles.empty}>
                 <View style={styles.emptyIcon}>
                   <Bell size={28} color={theme.colors.textLight} />

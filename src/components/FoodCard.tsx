@@ -14,6 +14,8 @@ export type FoodCardProps = {
   item: MenuItem;
   outletId: string;
   outletName: string;
+  /** false for a menu that is sample data or not confirmed by the backend: no ADD is offered */
+  isOrderable?: boolean;
 };
 
 export type FoodCardPrices = { shown: number; struck: number | null };
@@ -38,7 +40,7 @@ export function fallbackPictureOf(category: unknown): string {
   return exact ?? CATEGORY_FALLBACK_IMAGES.default ?? '';
 }
 
-function FoodCardView({ item, outletId, outletName }: FoodCardProps) {
+function FoodCardView({ item, outletId, outletName, isOrderable = true }: FoodCardProps) {
   const itemId = typeof item._id === 'string' ? item._id : '';
   const quantity = useCartItemQuantity(itemId);
   const { addItem, updateQuantity } = useCartActions();
@@ -101,7 +103,7 @@ function FoodCardView({ item, outletId, outletName }: FoodCardProps) {
           onError={handlePictureError}
           accessibilityIgnoresInvertColors
         />
-        {quantity === 0 ? (
+        {!isOrderable ? null : quantity === 0 ? (
           <Pressable
             onPress={handleAdd}
             accessibilityRole="button"

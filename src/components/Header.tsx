@@ -3,80 +3,79 @@ import Bell from 'lucide-react-native/icons/bell';
 import Search from 'lucide-react-native/icons/search';
 import ShoppingCart from 'lucide-react-native/icons/shopping-cart';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiService } from '../api/ApiService';
 import { warn } from '../api/log';
 import { type Broadcast, campusIdOf, campusRecordOf, textOf } from '../api/records';
+import {
+  useBroadcastsQuery,
+  useMarkBroadcastsRead,
+  useReadBroadcastIds,
+} from '../queries/broadcasts';
+import { dataOf, readingOf } from '../queries/reading';
+import { useWalletFigures } from '../queries/wallet';
 import { useAuth } from '../stores/AuthProvider';
 import { useCartItemCount } from '../stores/CartProvider';
 import { theme } from '../theme/theme';
-import { badgeText, initialsOf, unreadCountOf } from './headerFigures';
+import { badgeText, broadcastsNoticeOf, initialsOf, unreadCountOf } from './headerFigures';
 import { BroadcastNoticesPanel, MenuDrawer } from './headerPanels';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets by require
 const logo = require('../../assets/logo.png') as number;
 
-const BROADCAST_POLL_MS = 30_000;
 const AVATAR_PURPLE = '#7C3AED';
 
 export type HeaderProps = {
   onOpenCampusModal?: () => void;
   onFocusSearch?: () => void;
+  /** Whether the screen drawing it is in view: only then are the notices polled. */
+  isInView?: boolean;
 };
 
-function HeaderView({ onOpenCampusModal, onFocusSearch }: HeaderProps) {
+const NO_BROADCASTS: Broadcast[] = [];
+
+function HeaderView({ onOpenCampusModal, onFocusSearch, isInView = true }: HeaderProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { user, selectedCampus, logout } = useAuth();
   const itemCount = useCartItemCount();
   const [isDrawerShown, setDrawerShown] = useState(false);
   const [isPanelShown, setPanelShown] = useState(false);
-  const [broadcasts, setBroadcasts] = useState<Broadcast[]>([]);
-  const [readIds, setReadIds] = useState<string[]>([]);
 
   const campusId = campusIdOf(selectedCampus);
+  const broadcastsQuery = useBroadcastsQuery(campusId, { isPolling: isInView });
+  const readIdsQuery = useReadBroadcastIds();
+  const { markRead, markAllRead } = useMarkBroadcastsRead();
+  const wallet = useWalletFigures();
 
-  useEffect(() => {
-    // A load begun for the previous campus must not land after the switch.
-    let isCurrent = true;
-    const load = async () => {
-      try {
-        const [list, ids] = await Promise.all([
-          ApiService.getBroadcasts(campusId),
-          ApiService.getReadBroadcastIds(),
-        ]);
-        if (!isCurrent) return;
-        setBroadcasts(list);
-        setReadIds(ids);
-      } catch (error) {
-        warn('Failed to load broadcasts in header:', error);
-      }
-    };
-    void load();
-    const timer = setInterval(() => void load(), BROADCAST_POLL_MS);
-    return () => {
-      isCurrent = false;
-      clearInterval(timer);
-    };
-  }, [campusId]);
-
-  const handleMarkRead = useCallback(async (id: string) => {
-    await ApiService.markBroadcastRead(id);
-    setReadIds((previous) => (previous.includes(id) ? previous : [...previous, id]));
-  }, []);
+  const broadcastsReading = readingOf(broadcastsQuery);
+  const broadcasts = dataOf(broadcastsReading) ?? NO_BROADCASTS;
+  const readIds = readIdsQuery.data;
+  const { refetch: refetchBroadcasts, isFetching: isFetchingBroadcasts } = broadcastsQuery;
+  const noticeText = broadcastsNoticeOf(broadcastsReading);
+  const panelNotice = noticeText && {
+    ...noticeText,
+    onRetry: () => void refetchBroadcasts(),
+    isRetrying: isFetchingBroadcasts,
+  };
 
   const handleMarkAllRead = useCallback(async () => {
     const ids = broadcasts
       .map((broadcast) => broadcast._id)
       .filter((id): id is string => typeof id === 'string');
-    await ApiService.markAllBroadcastsRead(ids);
-    setReadIds(ids);
-  }, [broadcasts]);
+    await markAllRead(ids);
+  }, [broadcasts, markAllRead]);
 
-  const unreadCount = useMemo(() => unreadCountOf(broadcasts, readIds), [broadcasts, readIds]);
+  // Unknown until both the notices and the read ids are in: no badge rather than a guess.
+  const unreadCount = useMemo(
+    () =>
+      broadcastsReading.state === 'loading' || broadcastsReading.state === 'failed' || !readIds
+        ? null
+        : unreadCountOf(broadcasts, readIds),
+    [broadcastsReading.state, broadcasts, readIds],
+  );
   const initials = initialsOf(user?.name);
   const bellBadge = badgeText(unreadCount);
   const cartBadge = badgeText(itemCount);
@@ -142,8 +141,8 @@ function HeaderView({ onOpenCampusModal, onFocusSearch }: HeaderProps) {
         name={textOf(user?.name)}
         email={textOf(user?.email)}
         campusName={textOf(campusRecordOf(selectedCampus)?.name)}
-        walletBalance={user?.walletBalance}
-        loyaltyPoints={user?.loyaltyPoints}
+        walletBalance={wallet.balance}
+        loyaltyPoints={wallet.coins}
         unreadCount={unreadCount}
         onSwitchCampus={onOpenCampusModal}
         onOpenNotices={openPanel}
@@ -155,8 +154,10 @@ function HeaderView({ onOpenCampusModal, onFocusSearch }: HeaderProps) {
         onClose={closePanel}
         broadcasts={broadcasts}
         readIds={readIds}
-        onMarkRead={handleMarkRead}
+        onMarkRead={markRead}
         onMarkAllRead={handleMarkAllRead}
+        notice={panelNotice}
+        isListKnown={broadcastsReading.state !== 'failed'}
       />
     </View>
   );

@@ -37,9 +37,10 @@ export type MenuDrawerProps = {
   name?: string;
   email?: string;
   campusName?: string;
+  /** undefined while the backend has not told them */
   walletBalance?: number;
   loyaltyPoints?: number;
-  unreadCount: number;
+  unreadCount: number | null;
   onSwitchCampus?: () => void;
   onOpenNotices: () => void;
   onSignOut: () => void;
@@ -203,7 +204,7 @@ export function MenuDrawer({
                 >
                   <Icon size={18} color={color ?? theme.colors.text} />
                   <Text style={styles.linkText}>{label}</Text>
-                  {go === 'Notices' && unreadCount > 0 ? (
+                  {go === 'Notices' && unreadCount !== null && unreadCount > 0 ? (
                     <View style={styles.linkBadge}>
                       <Text style={styles.badgeText}>{unreadCount}</Text>
                     </View>

@@ -12,6 +12,7 @@ import {
 
 import { theme } from '../theme/theme';
 import { formBlocks } from './accountStyles';
+import { DataNotice, type DataNoticeProps } from './DataNotice';
 import { themedRefreshControl } from './ListStates';
 
 const { colors } = theme;
@@ -33,6 +34,10 @@ type RefreshableListProps<T> = {
   empty: EmptyCopy;
   /** Buttons under the empty text. */
   emptyActions: ReactNode;
+  /** Said above the rows when they are kept from earlier, or in their place when none loaded. */
+  notice?: DataNoticeProps | null;
+  /** false when no list was ever loaded: no empty text is claimed then */
+  isKnown?: boolean;
 };
 
 /** A pull-to-refresh list that hides its rows while it reloads and explains an empty answer. */
@@ -46,6 +51,8 @@ export function RefreshableList<T>({
   loadingText,
   empty: { Icon, title, text },
   emptyActions,
+  notice = null,
+  isKnown = true,
 }: RefreshableListProps<T>) {
   return (
     <FlatList
@@ -54,8 +61,9 @@ export function RefreshableList<T>({
       renderItem={renderItem}
       contentContainerStyle={contentContainerStyle}
       refreshControl={themedRefreshControl(isRefreshing, onRefresh)}
+      ListHeaderComponent={notice && !isRefreshing ? <DataNotice {...notice} /> : null}
       ListEmptyComponent={
-        isRefreshing ? (
+        !isKnown && !isRefreshing ? null : isRefreshing ? (
           <View style={styles.centered}>
             <ActivityIndicator size="large" color={colors.primary} />
             <Text style={styles.emptyText}>{loadingText}</Text>

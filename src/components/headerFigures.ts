@@ -1,5 +1,7 @@
 import type { Broadcast } from '../api/records';
+import { lastUpdatedText } from '../lib/dates';
 import { roundHalfUp, toFixedHalfUp } from '../lib/money';
+import type { Reading } from '../queries/reading';
 
 export function initialsOf(name: unknown): string {
   const words = typeof name === 'string' ? name.trim().split(/\s+/).filter(Boolean) : [];
@@ -8,20 +10,25 @@ export function initialsOf(name: unknown): string {
   return `${first.charAt(0)}${second ? second.charAt(0) : ''}`.toUpperCase();
 }
 
-export function coinFigure(points: unknown): string {
-  const value = typeof points === 'number' && Number.isFinite(points) ? points : 0;
+/** Shown for a wallet figure the backend has not told: never a made-up 0. */
+export const FIGURE_UNAVAILABLE = 'Unavailable';
+
+export function coinFigure(points: number | undefined): string {
+  if (points === undefined || !Number.isFinite(points)) return FIGURE_UNAVAILABLE;
+  const value = points;
   if (value >= 1_000_000) return `${toFixedHalfUp(value / 1_000_000, 1)}M`;
   if (value >= 10_000) return `${roundHalfUp(value / 1000, 0)}k`;
   return String(value);
 }
 
-export function walletFigure(balance: unknown): string {
-  const value = typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
-  return `₹${value}`;
+export function walletFigure(balance: number | undefined): string {
+  if (balance === undefined || !Number.isFinite(balance)) return FIGURE_UNAVAILABLE;
+  return `₹${balance}`;
 }
 
-export function badgeText(count: number): string | null {
-  if (count <= 0) return null;
+/** No badge for a count that is 0 or not yet known. */
+export function badgeText(count: number | null): string | null {
+  if (count === null || count <= 0) return null;
   return count > 9 ? '9+' : String(count);
 }
 
@@ -31,4 +38,23 @@ export function unreadCountOf(
 ): number {
   const read = new Set(readIds);
   return broadcasts.filter((broadcast) => !read.has(broadcast._id ?? '')).length;
+}
+
+export type NoticeText = { title: string; message: string };
+
+/** What the notices panel says when its list is not the backend's latest. */
+export function broadcastsNoticeOf(reading: Reading<Broadcast[]>): NoticeText | null {
+  if (reading.state === 'failed') {
+    return {
+      title: 'Couldn’t load campus notices',
+      message: 'We couldn’t reach Munchora. Notices will show here once we can.',
+    };
+  }
+  if (reading.state === 'lastSeen' && reading.hasFailed) {
+    return {
+      title: 'Couldn’t refresh notices',
+      message: `Showing the notices we saw before. ${lastUpdatedText(reading.updatedAt)}.`,
+    };
+  }
+  return null;
 }

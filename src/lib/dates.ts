@@ -35,3 +35,9 @@ export function formatDayMonthYear(value: string | undefined): string {
 export function formatDayMonth(value: string | undefined): string | null {
   return readDate(value)?.toLocaleDateString(LOCALE, { day: 'numeric', month: 'short' }) ?? null;
 }
+
+/** "Last updated 5 Mar, 02:30 pm": when a kept answer was last confirmed by the backend. */
+export function lastUpdatedText(updatedAt: number): string {
+  const when = formatDayTime(new Date(updatedAt).toISOString());
+  return when ? `Last updated ${when}` : 'Last updated earlier';
+}

@@ -43,11 +43,16 @@ export function useOutletQuery(outletId: string) {
   return useQuery({
     queryKey: queryKeys.outlet(outletId),
     queryFn: () => reads.outlet(outletId),
+    enabled: outletId !== '',
     initialData: () => outletFromLists(client, outletId)?.outlet,
     initialDataUpdatedAt: () => outletFromLists(client, outletId)?.updatedAt,
   });
 }
 
 export function useMenuQuery(outletId: string) {
-  return useQuery({ queryKey: queryKeys.menu(outletId), queryFn: () => reads.menu(outletId) });
+  return useQuery({
+    queryKey: queryKeys.menu(outletId),
+    queryFn: () => reads.menu(outletId),
+    enabled: outletId !== '',
+  });
 }

@@ -25,7 +25,8 @@ const TYPE_TABS: readonly { type: OutletType; emoji: string; label: string; fill
 
 export type TypeTabsProps = {
   outletType: OutletType;
-  counts: Readonly<Record<OutletType, number>>;
+  /** null while the outlets are not known: no count is shown rather than a 0 */
+  counts: Readonly<Record<OutletType, number>> | null;
   onSelectType: (type: OutletType) => void;
 };
 
@@ -48,9 +49,13 @@ function TypeTabsView({ outletType, counts, onSelectType }: TypeTabsProps) {
           >
             <Text style={styles.typeEmoji}>{emoji}</Text>
             <Text style={[styles.typeLabel, isActive && styles.activeText]}>{label}</Text>
-            <View style={[styles.count, isActive && styles.activeCount]}>
-              <Text style={[styles.countText, isActive && styles.activeText]}>{counts[type]}</Text>
-            </View>
+            {counts ? (
+              <View style={[styles.count, isActive && styles.activeCount]}>
+                <Text style={[styles.countText, isActive && styles.activeText]}>
+                  {counts[type]}
+                </Text>
+              </View>
+            ) : null}
           </Pressable>
         );
       })}

@@ -1,5 +1,6 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -13,13 +14,19 @@ import {
 
 import { warn } from '../../api/log';
 import { type Campus, campusIdOf, idOf, type Outlet } from '../../api/records';
+import { DataNotice } from '../../components/DataNotice';
 import { Header } from '../../components/Header';
 import { OutletCard } from '../../components/OutletCard';
 import type { MainTabParamList } from '../../navigation/types';
+import { registerForPushNotificationsAsync } from '../../notifications/push';
+import { useCampusesQuery, useOutletsQuery } from '../../queries/catalogue';
+import { queryKeys } from '../../queries/keys';
+import { readingOf } from '../../queries/reading';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { QuickFilterRow, TypeTabs } from './HomeFilters';
 import { firstNameOf, HomeHero } from './HomeHero';
+import { homeOutletsOf } from './homeOutlets';
 import { CampusSheet, PermissionModal } from './homeSheets';
 import {
   groupOutlets,
@@ -33,7 +40,10 @@ import {
   type QuickFilters,
   type SortMode,
 } from './outletListing';
-import { useHomeData, usePermissionPrompt } from './useHomeData';
+import { usePermissionPrompt } from './usePermissionPrompt';
+
+const NO_OUTLETS: Outlet[] = [];
+const NO_CAMPUSES: Campus[] = [];
 
 type HomeRoute = RouteProp<MainTabParamList, 'Home' | 'Canteens' | 'HomeMeals'>;
 
@@ -44,13 +54,38 @@ function keyOfOutlet(outlet: Outlet, index: number): string {
 export function HomeScreen() {
   const navigation = useNavigation();
   const route = useRoute<HomeRoute>();
-  const { user, selectedCampus, setSelectedCampus, updateUserBalance } = useAuth();
-  const { outlets, campuses, isFirstLoad, isRefreshing, refresh, reselectCampus } = useHomeData({
-    selectedCampus,
-    userId: user?.id,
-    updateUserBalance,
-  });
+  const { user, selectedCampus, setSelectedCampus } = useAuth();
+  const campusId = campusIdOf(selectedCampus);
+  const userId = user?.id;
+  const outletsQuery = useOutletsQuery(campusId);
+  const campusesQuery = useCampusesQuery();
+  const queryClient = useQueryClient();
+  const { isFetching, refetch } = outletsQuery;
+  // The list is the cached answer itself (or one copy of the sample): the same rows from
+  // redraw to redraw, so the listing is recomputed only when they change.
+  const homeOutlets = homeOutletsOf(readingOf(outletsQuery));
+  const isFirstLoad = homeOutlets.kind === 'loading';
+  const outlets = homeOutlets.kind === 'shown' ? homeOutlets.outlets : NO_OUTLETS;
+  const campuses = campusesQuery.data ?? NO_CAMPUSES;
   const permissionPrompt = usePermissionPrompt();
+  // Only the tab in view refreshes itself; the others catch up when shown again.
+  const isFocused = useIsFocused();
+
+  useEffect(() => {
+    registerForPushNotificationsAsync(campusId, userId).catch(() => undefined);
+  }, [campusId, userId]);
+
+  const [isRefreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void Promise.all([
+      refetch(),
+      queryClient.invalidateQueries({ queryKey: queryKeys.campuses() }),
+      queryClient.invalidateQueries({ queryKey: queryKeys.wallet() }),
+      queryClient.invalidateQueries({ queryKey: queryKeys.broadcasts(campusId) }),
+    ]).finally(() => setRefreshing(false));
+  }, [refetch, queryClient, campusId]);
+  const retryOutlets = useCallback(() => void refetch(), [refetch]);
 
   const initialType = route.params?.initialType;
   const [outletType, setOutletType] = useState<OutletType>(
@@ -100,11 +135,11 @@ export function HomeScreen() {
   const handleSelectCampus = useCallback(
     (campus: Campus) => {
       setCampusSheetShown(false);
-      // The same record again changes no state, yet a pick always reloads.
-      if (campus === selectedCampus) reselectCampus();
+      // The same campus again changes no key, yet a pick always asks again.
+      if (campusIdOf(campus) === campusId) void refetch();
       setSelectedCampus(campus).catch((error: unknown) => warn('Failed to switch campus:', error));
     },
-    [selectedCampus, setSelectedCampus, reselectCampus],
+    [campusId, setSelectedCampus, refetch],
   );
 
   const handleFindAnotherCampus = useCallback(() => {
@@ -136,7 +171,11 @@ export function HomeScreen() {
         inputRef={searchRef}
       />
       <View style={styles.controls}>
-        <TypeTabs outletType={outletType} counts={counts} onSelectType={setOutletType} />
+        <TypeTabs
+          outletType={outletType}
+          counts={isFirstLoad ? null : counts}
+          onSelectType={setOutletType}
+        />
         <QuickFilterRow
           sortMode={sortMode}
           filters={filters}
@@ -145,6 +184,13 @@ export function HomeScreen() {
           onResetFilters={handleResetFilters}
         />
       </View>
+      {homeOutlets.kind === 'shown' && homeOutlets.notice ? (
+        <DataNotice
+          {...homeOutlets.notice}
+          onRetry={homeOutlets.notice.tone === 'warning' ? retryOutlets : undefined}
+          isRetrying={isFetching}
+        />
+      ) : null}
     </View>
   );
 
@@ -165,7 +211,11 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <Header onOpenCampusModal={handleOpenCampusSheet} onFocusSearch={handleFocusSearch} />
+      <Header
+        onOpenCampusModal={handleOpenCampusSheet}
+        onFocusSearch={handleFocusSearch}
+        isInView={isFocused}
+      />
       <SectionList
         sections={isFirstLoad ? [] : sections}
         keyExtractor={keyOfOutlet}

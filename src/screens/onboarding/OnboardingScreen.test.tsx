@@ -7,6 +7,7 @@ import { ApiService } from '../../api/ApiService';
 import type { Campus, User } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/types';
 import type { AuthContextValue } from '../../stores/AuthProvider';
+import { QueryTestProvider } from '../../testing/queryTesting';
 import { OnboardingScreen } from './OnboardingScreen';
 
 const mockAuth = {
@@ -30,15 +31,17 @@ function Home() {
 
 function renderOnboarding(isSwitchingCampus: boolean) {
   return render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator
-        screenOptions={{ headerShown: false }}
-        initialRouteName={isSwitchingCampus ? 'MainTabs' : 'Onboarding'}
-      >
-        <Stack.Screen name="MainTabs" component={Home} />
-        <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryTestProvider>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          initialRouteName={isSwitchingCampus ? 'MainTabs' : 'Onboarding'}
+        >
+          <Stack.Screen name="MainTabs" component={Home} />
+          <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryTestProvider>,
   );
 }
 
@@ -52,7 +55,7 @@ async function openSwitching() {
 beforeEach(() => {
   jest.clearAllMocks();
   mockAuth.user = { id: 'u1', phone: '', college: { _id: 'c2' }, addresses: [] };
-  jest.spyOn(ApiService, 'getCampuses').mockResolvedValue([north, hills]);
+  jest.spyOn(ApiService, 'fetchCampuses').mockResolvedValue([north, hills]);
   jest.spyOn(ApiService, 'checkPhoneAvailability').mockResolvedValue({ isAvailable: true });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -1,44 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { ApiService } from '../../api/ApiService';
 import { FALLBACK_CAMPUSES } from '../../api/fallbackCatalogue';
-import { warn } from '../../api/log';
 import type { Campus, User } from '../../api/records';
+import { useCampusesQuery } from '../../queries/catalogue';
 import { preselectCampus } from './onboardingRules';
 
+const SAMPLE_CAMPUSES: Campus[] = [...FALLBACK_CAMPUSES];
+const NO_CAMPUSES: Campus[] = [];
+
 /**
- * Loads the campuses when the screen opens and again whenever the user record changes; a load
- * that has been overtaken by a newer one (or by closing the screen) applies nothing.
+ * The campuses to choose from: the backend's list, or the built-in one (`isSample`) when it
+ * gave none. The choice follows the user's college whenever the list or the user changes.
  */
 export function useCampusList(user: User | null) {
-  const [campuses, setCampuses] = useState<Campus[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const query = useCampusesQuery();
+  const real = query.data && query.data.length > 0 ? query.data : undefined;
+  const isSample = !real && (query.isError || query.data !== undefined);
+  const campuses = real ?? (isSample ? SAMPLE_CAMPUSES : NO_CAMPUSES);
+  const isLoading = !real && !isSample;
+
   const [selectedCampus, setSelectedCampus] = useState<Campus | null>(null);
+  // Preselects from a real list only, once per list and user.
+  const [seen, setSeen] = useState<{ list?: Campus[]; user: User | null }>({
+    user: null,
+  });
+  if (real && (seen.list !== real || seen.user !== user)) {
+    setSeen({ list: real, user });
+    setSelectedCampus((current) => preselectCampus(real, user, current));
+  }
 
-  useEffect(() => {
-    let isCurrent = true;
-    setIsLoading(true);
-    ApiService.getCampuses()
-      .then(
-        (loaded) => {
-          if (!isCurrent) return;
-          const list = loaded.length > 0 ? loaded : [...FALLBACK_CAMPUSES];
-          setCampuses(list);
-          setSelectedCampus((current) => preselectCampus(list, user, current));
-        },
-        (failure: unknown) => {
-          if (!isCurrent) return;
-          warn('Failed to load campuses:', failure);
-          setCampuses([...FALLBACK_CAMPUSES]);
-        },
-      )
-      .finally(() => {
-        if (isCurrent) setIsLoading(false);
-      });
-    return () => {
-      isCurrent = false;
-    };
-  }, [user]);
-
-  return { campuses, isLoading, selectedCampus, setSelectedCampus };
+  return { campuses, isLoading, isSample, selectedCampus, setSelectedCampus };
 }

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { idOf, type Order } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
+import { DataNotice } from '../../components/DataNotice';
 import { LoadingPanel, themedRefreshControl } from '../../components/ListStates';
 import { settings } from '../../config/settings';
 import { PaymentSheet } from '../../payment/PaymentSheet';
@@ -42,11 +43,12 @@ function keyOf(order: Order, index: number): string {
 export function OrdersScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  // Re-read whether back leads anywhere each time the screen comes into view.
-  useIsFocused();
+  // Re-read whether back leads anywhere each time the screen comes into view; poll only then.
+  const isFocused = useIsFocused();
   const canGoBack = navigation.canGoBack();
   const { addItem, settleOrder } = useCartActions();
-  const { orders, isLoading, isRefreshing, refresh } = useOrdersFeed();
+  const { orders, isLoading, isKnown, notice, isFetching, isRefreshing, refresh, retry } =
+    useOrdersFeed({ isInView: isFocused });
   const [selectedTab, setSelectedTab] = useState<OrderTabId>('active');
   const { user } = useAuth();
   const { showAlert, alertComponent } = useCustomAlert();
@@ -155,6 +157,13 @@ export function OrdersScreen() {
         tabCounts={tabCounts}
         onSelectTab={setSelectedTab}
       />
+      {notice ? (
+        <DataNotice
+          {...notice}
+          onRetry={notice.tone === 'warning' ? retry : undefined}
+          isRetrying={isFetching}
+        />
+      ) : null}
       {isLoading ? (
         <LoadingPanel text="Fetching your orders..." />
       ) : (
@@ -166,7 +175,10 @@ export function OrdersScreen() {
           keyboardShouldPersistTaps="handled"
           refreshControl={themedRefreshControl(isRefreshing, refresh)}
           ListEmptyComponent={
-            <EmptyOrders tab={selectedTab} searchText={searchText} onBrowse={handleBrowse} />
+            // A list that never loaded is not an empty one.
+            isKnown ? (
+              <EmptyOrders tab={selectedTab} searchText={searchText} onBrowse={handleBrowse} />
+            ) : null
           }
         />
       )}

@@ -1,25 +1,63 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { ApiService } from '../../api/ApiService';
 import type { Order } from '../../api/records';
-import { reconcileOrders } from './orderRules';
-import { useOverlappingLoad } from './useOverlappingLoad';
+import { lastUpdatedText } from '../../lib/dates';
+import { useOrdersQuery } from '../../queries/orders';
+import { dataOf, type Reading, readingOf } from '../../queries/reading';
 
-export const ORDERS_REFETCH_MS = 15_000;
+export type NoticeText = { title: string; message: string; tone: 'warning' | 'info' };
 
-const fetchOrders = () => ApiService.getOrders();
+const NO_ORDERS: Order[] = [];
 
-/** Fetches once, then every 15 s for as long as the screen exists (focused or not). */
-export function useOrdersFeed() {
-  const [orders, setOrders] = useState<Order[]>([]);
-  const { isLoading, isRefreshing, refresh } = useOverlappingLoad({
-    fetch: fetchOrders,
-    apply: (answer) => {
-      const next = Array.isArray(answer) ? answer : [];
-      setOrders((previous) => reconcileOrders(previous, next));
-    },
-    failureNote: 'Failed to fetch orders',
-    everyMs: ORDERS_REFETCH_MS,
-  });
-  return { orders, isLoading, isRefreshing, refresh };
+/** What the orders screen says when its list is not the backend's latest word. */
+export function ordersNoticeOf(reading: Reading<Order[]>): NoticeText | null {
+  switch (reading.state) {
+    case 'failed':
+      return {
+        title: 'Couldn’t load your orders',
+        message:
+          'We couldn’t reach Munchora, so your orders can’t be shown right now. They are not affected.',
+        tone: 'warning',
+      };
+    case 'lastSeen':
+      return reading.hasFailed
+        ? {
+            title: 'Couldn’t refresh your orders',
+            message: `Showing your orders as we last saw them. ${lastUpdatedText(reading.updatedAt)}.`,
+            tone: 'warning',
+          }
+        : {
+            title: 'Refreshing your orders…',
+            message: `${lastUpdatedText(reading.updatedAt)}.`,
+            tone: 'info',
+          };
+    default:
+      return null;
+  }
+}
+
+/** The student's orders, refreshed every 15 s while the screen is in view. */
+export function useOrdersFeed({ isInView }: { isInView: boolean }) {
+  const query = useOrdersQuery({ isPolling: isInView });
+  const reading = readingOf(query);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const { refetch } = query;
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void refetch().finally(() => setRefreshing(false));
+  }, [refetch]);
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  return {
+    orders: dataOf(reading) ?? NO_ORDERS,
+    isLoading: reading.state === 'loading',
+    /** false when no list was ever loaded: the screen then claims no empty tab */
+    isKnown: reading.state !== 'failed',
+    notice: ordersNoticeOf(reading),
+    isFetching: query.isFetching,
+    isRefreshing,
+    refresh,
+    retry,
+  };
 }

@@ -1,20 +1,24 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiService } from '../../api/ApiService';
-import { warn } from '../../api/log';
-import type { MenuItem, Outlet } from '../../api/records';
+import type { MenuItem } from '../../api/records';
+import { DataNotice } from '../../components/DataNotice';
 import { FoodCard } from '../../components/FoodCard';
 import { identifier, paramsRecord } from '../../lib/routeParams';
 import type { ScreenProps } from '../../navigation/types';
+import { useMenuQuery, useOutletQuery } from '../../queries/catalogue';
+import { readingOf } from '../../queries/reading';
 import { theme } from '../../theme/theme';
 import { CartBar } from './CartBar';
 import { MenuControls } from './MenuControls';
 import { ALL_CATEGORIES, categoriesOf, visibleItems } from './menuFilters';
 import { MenuList, type MenuRowInfo } from './MenuList';
 import { OutletBanner } from './OutletBanner';
+import { outletPageOf } from './outletPage';
+
+const NO_ITEMS: MenuItem[] = [];
 
 function keyOf(item: MenuItem, index: number): string {
   return typeof item._id === 'string' && item._id !== '' ? item._id : `item-${index}`;
@@ -24,35 +28,26 @@ export function OutletDetailScreen({ navigation, route }: ScreenProps<'OutletDet
   // An id that is not one (a list, a long text from a link) names no outlet.
   const [outletId] = useState(() => identifier(paramsRecord(route.params).outletId) ?? '');
   const insets = useSafeAreaInsets();
-  const [outlet, setOutlet] = useState<Outlet | null>(null);
-  const [menu, setMenu] = useState<MenuItem[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const outletQuery = useOutletQuery(outletId);
+  const menuQuery = useMenuQuery(outletId);
   const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORIES);
   const [isVegOnly, setIsVegOnly] = useState(false);
   const [search, setSearch] = useState('');
 
-  useEffect(() => {
-    let isCurrent = true;
-    const fetchOutletAndMenu = async () => {
-      try {
-        const [details, items] = await Promise.all([
-          ApiService.getOutletDetails(outletId),
-          ApiService.getMenu({ outlet: outletId }),
-        ]);
-        if (!isCurrent) return;
-        setOutlet(details);
-        setMenu(items);
-      } catch (error) {
-        warn('Failed to load outlet details', error);
-      } finally {
-        if (isCurrent) setIsLoading(false);
-      }
-    };
-    void fetchOutletAndMenu();
-    return () => {
-      isCurrent = false;
-    };
-  }, [outletId]);
+  // The page's lists are the cached answers (or one copy of the sample), the same records
+  // from redraw to redraw.
+  const page = outletPageOf(outletId, readingOf(outletQuery), readingOf(menuQuery));
+  const isLoading = page.kind === 'loading';
+  const outlet = page.kind === 'shown' ? page.outlet : null;
+  const menu = page.kind === 'shown' ? page.menu : NO_ITEMS;
+  const isOrderable = page.kind === 'shown' && page.isOrderable;
+  const notice = page.kind === 'shown' ? page.notice : null;
+  const { refetch: refetchOutlet } = outletQuery;
+  const { refetch: refetchMenu } = menuQuery;
+  const handleRetry = useCallback(() => {
+    void refetchOutlet();
+    void refetchMenu();
+  }, [refetchOutlet, refetchMenu]);
 
   const categories = useMemo(() => categoriesOf(menu), [menu]);
   const items = useMemo(
@@ -64,9 +59,14 @@ export function OutletDetailScreen({ navigation, route }: ScreenProps<'OutletDet
   const cardOutletName = typeof outlet?.name === 'string' ? outlet.name : '';
   const renderItem = useCallback(
     ({ item }: MenuRowInfo) => (
-      <FoodCard item={item} outletId={cardOutletId} outletName={cardOutletName} />
+      <FoodCard
+        item={item}
+        outletId={cardOutletId}
+        outletName={cardOutletName}
+        isOrderable={isOrderable}
+      />
     ),
-    [cardOutletId, cardOutletName],
+    [cardOutletId, cardOutletName, isOrderable],
   );
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -122,6 +122,13 @@ export function OutletDetailScreen({ navigation, route }: ScreenProps<'OutletDet
         ListHeaderComponent={
           <>
             <OutletBanner outlet={outlet} />
+            {notice ? (
+              <DataNotice
+                {...notice}
+                onRetry={notice.tone === 'warning' ? handleRetry : undefined}
+                isRetrying={menuQuery.isFetching || outletQuery.isFetching}
+              />
+            ) : null}
             <MenuControls
               search={search}
               onSearchChange={setSearch}

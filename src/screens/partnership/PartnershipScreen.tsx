@@ -6,15 +6,21 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
-import { campusRecordOf, type PartnershipApplicationRequest } from '../../api/records';
+import {
+  campusRecordOf,
+  type PartnershipApplication,
+  type PartnershipApplicationRequest,
+} from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
+import { listNoticeOf } from '../../components/listNotice';
 import { RefreshableList } from '../../components/RefreshableList';
 import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
 import { errorMessageOf } from '../../lib/errorMessage';
 import type { ScreenProps } from '../../navigation/types';
+import { useInvalidate, usePartnershipsQuery } from '../../queries/help';
+import { dataOf, readingOf } from '../../queries/reading';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
-import { useNewestList } from '../support/useNewestList';
 import { AmbassadorTab } from './AmbassadorTab';
 import { ApplicationCard } from './ApplicationCard';
 import { CanteenTab } from './CanteenTab';
@@ -27,6 +33,8 @@ import {
   prepareCanteen,
 } from './partnershipApplication';
 import { partnershipColors, styles } from './partnershipStyles';
+
+const NO_ROWS: PartnershipApplication[] = [];
 
 const TABS: readonly HeaderTab<PartnershipTab>[] = [
   { value: 'ambassador', label: 'Campus Ambassador', Icon: Crown },
@@ -50,8 +58,6 @@ const CANTEEN_COPY: SuccessCopy = {
   fallbackError: 'Could not submit partnership request. Please try again.',
 };
 
-const fetchApplications = () => ApiService.getMyPartnerships();
-
 export function PartnershipScreen({ navigation, route }: ScreenProps<'Partnership'>) {
   const insets = useSafeAreaInsets();
   const { user, selectedCampus } = useAuth();
@@ -60,11 +66,13 @@ export function PartnershipScreen({ navigation, route }: ScreenProps<'Partnershi
 
   const [tab, setTab] = useState<PartnershipTab>(() => initialTabFrom(route.params?.initialTab));
   const [isSubmitting, setIsSubmitting] = useState(false);
-  const {
-    items: applications,
-    isRefreshing,
-    load: loadApplications,
-  } = useNewestList(fetchApplications, 'Failed to load applications');
+  const applicationsQuery = usePartnershipsQuery({ enabled: tab === 'status' });
+  const applicationsReading = readingOf(applicationsQuery);
+  const applications = dataOf(applicationsReading) ?? NO_ROWS;
+  const isRefreshing = applicationsQuery.isFetching;
+  const invalidateApplications = useInvalidate('partnerships');
+  const loadApplications = invalidateApplications;
+  const applicationsNotice = listNoticeOf(applicationsReading, 'applications');
 
   // Pre-fills are taken once; later changes of the user do not overwrite what was typed.
   const [ambassador, setAmbassador] = useState<AmbassadorForm>(() => ({
@@ -93,6 +101,7 @@ export function PartnershipScreen({ navigation, route }: ScreenProps<'Partnershi
   const submittingRef = useRef(false);
 
   const selectTab = (next: PartnershipTab) => {
+    // Each visit asks again.
     if (next === 'status' && tab !== 'status') void loadApplications();
     setTab(next);
   };
@@ -107,6 +116,7 @@ export function PartnershipScreen({ navigation, route }: ScreenProps<'Partnershi
     setIsSubmitting(true);
     try {
       await ApiService.applyPartnership(record);
+      void loadApplications();
       showAlert('success', copy.title, copy.message, [
         { text: 'View Status', onPress: () => selectTab('status') },
       ]);
@@ -155,6 +165,13 @@ export function PartnershipScreen({ navigation, route }: ScreenProps<'Partnershi
           items={applications}
           isRefreshing={isRefreshing}
           onRefresh={() => void loadApplications()}
+          isKnown={applicationsReading.state !== 'failed'}
+          notice={
+            applicationsNotice && {
+              ...applicationsNotice,
+              onRetry: () => void applicationsQuery.refetch(),
+            }
+          }
           keyExtractor={(application, index) =>
             application.id ?? application._id ?? `application-${index}`
           }

@@ -1,5 +1,6 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import LogOut from 'lucide-react-native/icons/log-out';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +18,8 @@ import {
   requestAppPermissions,
 } from '../../notifications/permissions';
 import { showSystemAlert } from '../../platform/systemAlert';
+import { useInvalidate, useProfileQuery } from '../../queries/help';
+import { useWalletFigures } from '../../queries/wallet';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { telUrl, whatsappUrl } from '../support/supportLinks';
@@ -37,6 +40,9 @@ import { styles } from './profileStyles';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets by require
 const logo = require('../../../assets/logo.png') as number;
 
+const PERMISSIONS_KEY = ['appPermissions'];
+const NO_PERMISSIONS: PermissionStatus = { location: false, notifications: false };
+
 const WHATSAPP_MESSAGE = 'Hi Munchora Support, I need help with my campus food order.';
 const FALLBACK_REFERRAL_CODE = 'SLUJFRAR3233';
 
@@ -46,7 +52,12 @@ function ignore() {
 
 export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const insets = useSafeAreaInsets();
-  const { user, selectedCampus, refreshProfile, logout } = useAuth();
+  const { user: sessionUser, selectedCampus, refreshProfile, logout } = useAuth();
+  // The backend's latest profile once it is in; the stored copy until then.
+  const profile = useProfileQuery();
+  const user = profile.data ?? sessionUser;
+  const wallet = useWalletFigures();
+  const refetchProfile = useInvalidate('profile');
   const { showAlert, alertComponent } = useCustomAlert();
 
   const [isAdding, setIsAdding] = useState(false);
@@ -55,20 +66,16 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const [isSaving, setIsSaving] = useState(false);
   // Stops a second tap that lands before the disabled button is drawn from saving twice.
   const savingRef = useRef(false);
-  const [permissions, setPermissions] = useState<PermissionStatus>({
-    location: false,
-    notifications: false,
+  const queryClient = useQueryClient();
+  // The phone's own state, asked again each time the screen opens, never kept.
+  const permissionsQuery = useQuery({
+    queryKey: PERMISSIONS_KEY,
+    queryFn: checkAppPermissions,
+    staleTime: 0,
+    gcTime: 0,
+    meta: { persist: false },
   });
-
-  useEffect(() => {
-    let isActive = true;
-    void checkAppPermissions().then((status) => {
-      if (isActive) setPermissions(status);
-    });
-    return () => {
-      isActive = false;
-    };
-  }, []);
+  const permissions = permissionsQuery.data ?? NO_PERMISSIONS;
 
   const handleBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -89,7 +96,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       const saved = await ApiService.updateProfile({ address: { hostel, room, label: 'Hostel' } });
       // null means both endpoints failed; an answer without a user record is still a save.
       if (saved === null) throw new Error('Address not saved');
-      await refreshProfile();
+      // The screen's copy and the session's (which the checkout reads) both ask again.
+      await Promise.all([refetchProfile(), refreshProfile()]);
       setIsAdding(false);
       setHostelText('');
       setRoomText('');
@@ -109,11 +117,11 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
 
   const handleRequestPermissions = useCallback(async () => {
     const status = await requestAppPermissions();
-    setPermissions(status);
+    queryClient.setQueryData(PERMISSIONS_KEY, status);
     if (status.location) {
       showAlert('success', 'Permission Granted', 'Location permission is active.');
     }
-  }, [showAlert]);
+  }, [showAlert, queryClient]);
 
   const handleLogout = () => {
     showAlert('warning', 'Sign Out', 'Are you sure you want to sign out of your campus account?', [
@@ -174,10 +182,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         keyboardShouldPersistTaps="handled"
       >
         <UserCard initial={avatarInitial(user?.name)} name={displayName(user?.name)} />
-        <BalanceRow
-          cash={formatWalletCash(user?.walletBalance)}
-          coins={formatCoins(user?.loyaltyPoints)}
-        />
+        <BalanceRow cash={formatWalletCash(wallet.balance)} coins={formatCoins(wallet.coins)} />
         <AccountDetailsCard
           email={user?.email}
           phone={user?.phone}

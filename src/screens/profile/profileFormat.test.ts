@@ -11,7 +11,7 @@ import {
 
 describe('formatCoins', () => {
   it.each([
-    [undefined, '0 🪙'],
+    [undefined, 'Unavailable'],
     [0, '0 🪙'],
     [9999, '9999 🪙'],
     [10000, '10k 🪙'],
@@ -29,7 +29,7 @@ describe('formatCoins', () => {
 describe('balance and identity', () => {
   it.each([
     [120.5, '₹120.5'],
-    [undefined, '₹0'],
+    [undefined, 'Unavailable'],
     [40, '₹40'],
   ] satisfies [number | undefined, string][])('wallet %p → %s', (balance, expected) => {
     expect(formatWalletCash(balance)).toBe(expected);

@@ -7,14 +7,18 @@ import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
+import type { SupportTicket } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { HoursBadge } from '../../components/HoursBadge';
+import { listNoticeOf } from '../../components/listNotice';
 import { RefreshableList } from '../../components/RefreshableList';
 import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
 import { settings } from '../../config/settings';
 import { errorMessageOf } from '../../lib/errorMessage';
 import type { ScreenProps } from '../../navigation/types';
 import { showSystemAlert } from '../../platform/systemAlert';
+import { useInvalidate, useSupportTicketsQuery } from '../../queries/help';
+import { dataOf, readingOf } from '../../queries/reading';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { FaqsTab } from './FaqsTab';
@@ -30,17 +34,16 @@ import { readSupportParams } from './supportParams';
 import { styles, supportColors } from './supportStyles';
 import { prepareTicket, ticketNumberFromAnswer } from './supportTicket';
 import { TicketCard } from './TicketCard';
-import { useNewestList } from './useNewestList';
 
 type SupportTab = 'raise' | 'my_tickets' | 'faqs';
+
+const NO_ROWS: SupportTicket[] = [];
 
 const TABS: readonly HeaderTab<SupportTab>[] = [
   { value: 'raise', label: 'Raise Ticket' },
   { value: 'my_tickets', label: 'My Tickets' },
   { value: 'faqs', label: 'FAQs & Guides' },
 ];
-
-const fetchTickets = () => ApiService.getMySupportTickets();
 
 function openOrExplain(url: string, failureMessage: string) {
   Linking.openURL(url).catch(() => showSystemAlert('Error', failureMessage));
@@ -59,11 +62,13 @@ export function SupportScreen({ navigation, route }: ScreenProps<'Support'>) {
 
   const [tab, setTab] = useState<SupportTab>('raise');
   const [isSubmitting, setIsSubmitting] = useState(false);
-  const {
-    items: tickets,
-    isRefreshing,
-    load: loadTickets,
-  } = useNewestList(fetchTickets, 'Failed to fetch tickets');
+  const ticketsQuery = useSupportTicketsQuery({ enabled: tab === 'my_tickets' });
+  const ticketsReading = readingOf(ticketsQuery);
+  const tickets = dataOf(ticketsReading) ?? NO_ROWS;
+  const isRefreshing = ticketsQuery.isFetching;
+  const invalidateTickets = useInvalidate('supportTickets');
+  const loadTickets = invalidateTickets;
+  const ticketsNotice = listNoticeOf(ticketsReading, 'tickets');
   const [openQuestion, setOpenQuestion] = useState<number | null>(null);
 
   // Route parameters and the user only seed the form, once, when the screen is created.
@@ -79,6 +84,7 @@ export function SupportScreen({ navigation, route }: ScreenProps<'Support'>) {
   const submittingRef = useRef(false);
 
   const selectTab = (next: SupportTab) => {
+    // Each visit asks again.
     if (next === 'my_tickets' && tab !== 'my_tickets') void loadTickets();
     setTab(next);
   };
@@ -102,6 +108,7 @@ export function SupportScreen({ navigation, route }: ScreenProps<'Support'>) {
     setIsSubmitting(true);
     try {
       const answer: unknown = await ApiService.createSupportTicket(checked.record);
+      void loadTickets();
       const ticketNumber = ticketNumberFromAnswer(answer);
       showAlert(
         'success',
@@ -183,6 +190,13 @@ export function SupportScreen({ navigation, route }: ScreenProps<'Support'>) {
           items={tickets}
           isRefreshing={isRefreshing}
           onRefresh={() => void loadTickets()}
+          isKnown={ticketsReading.state !== 'failed'}
+          notice={
+            ticketsNotice && {
+              ...ticketsNotice,
+              onRetry: () => void ticketsQuery.refetch(),
+            }
+          }
           keyExtractor={(ticket, index) => ticket.id ?? ticket._id ?? `ticket-${index}`}
           renderItem={({ item }) => <TicketCard ticket={item} onFollowUp={handleFollowUp} />}
           contentContainerStyle={[styles.body, bodyPadding]}

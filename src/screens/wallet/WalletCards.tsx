@@ -4,14 +4,14 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
-import { cardBalanceText } from './walletRules';
+import { cardBalanceText, coinsText } from './walletRules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets by require
 const logo = require('../../../assets/logo.png') as number;
 
 const AMBER = '#D97706';
 
-export function WalletCard({ balance, holder }: { balance: number; holder: string }) {
+export function WalletCard({ balance, holder }: { balance: number | undefined; holder: string }) {
   return (
     <View style={styles.walletCard}>
       <View style={styles.row}>
@@ -47,7 +47,7 @@ export function WalletCard({ balance, holder }: { balance: number; holder: strin
 }
 
 /** The daily claim is paused: the button is drawn but never does anything. */
-export function CoinsCard({ coins }: { coins: number }) {
+export function CoinsCard({ coins }: { coins: number | undefined }) {
   return (
     <View style={styles.coinsCard}>
       <View style={styles.coinsIcon}>
@@ -55,7 +55,7 @@ export function CoinsCard({ coins }: { coins: number }) {
       </View>
       <View style={styles.coinsText}>
         <View style={styles.coinsLine}>
-          <Text style={styles.coinsCount}>{`${coins} Munchora Coins`}</Text>
+          <Text style={styles.coinsCount}>{coinsText(coins)}</Text>
           <View style={styles.pausedTag}>
             <Text style={styles.pausedTagText}>PAUSED</Text>
           </View>

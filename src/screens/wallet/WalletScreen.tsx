@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WalletTransaction } from '../../api/records';
+import { DataNotice } from '../../components/DataNotice';
 import { LoadingPanel, themedRefreshControl } from '../../components/ListStates';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
@@ -46,7 +47,8 @@ export function WalletScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { user } = useAuth();
-  const { wallet, isLoading, isRefreshing, refresh } = useWalletPassbook();
+  const { wallet, isLoading, isKnown, notice, isFetching, isRefreshing, refresh, retry } =
+    useWalletPassbook();
   const [filter, setFilter] = useState<PassbookFilter>('all');
 
   const shownTransactions = useMemo(
@@ -61,6 +63,13 @@ export function WalletScreen() {
 
   const listHeader = (
     <View style={styles.listHeader}>
+      {notice ? (
+        <DataNotice
+          {...notice}
+          onRetry={notice.tone === 'warning' ? retry : undefined}
+          isRetrying={isFetching}
+        />
+      ) : null}
       <WalletCard balance={balanceOf(wallet, user)} holder={holderName(user)} />
       <CoinsCard coins={coinsOf(wallet, user)} />
       <View style={styles.passbookHead}>
@@ -119,7 +128,8 @@ export function WalletScreen() {
           renderItem={renderTransaction}
           contentContainerStyle={styles.listContent}
           ListHeaderComponent={listHeader}
-          ListEmptyComponent={<EmptyPassbook />}
+          // A passbook that never loaded is not an empty one.
+          ListEmptyComponent={isKnown ? <EmptyPassbook /> : null}
           ListFooterComponent={<SecureFooter />}
           refreshControl={themedRefreshControl(isRefreshing, refresh)}
         />

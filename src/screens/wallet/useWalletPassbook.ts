@@ -1,28 +1,60 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { ApiService } from '../../api/ApiService';
 import type { WalletSummary } from '../../api/records';
-import { useAuth } from '../../stores/AuthProvider';
-import { useOverlappingLoad } from '../orders/useOverlappingLoad';
-import { figuresToSync } from './walletRules';
+import { lastUpdatedText } from '../../lib/dates';
+import { dataOf, type Reading, readingOf } from '../../queries/reading';
+import { useWalletQuery } from '../../queries/wallet';
 
-const fetchWallet = () => ApiService.getWallet();
+export type NoticeText = { title: string; message: string; tone: 'warning' | 'info' };
 
-/**
- * Loads the wallet once per screen instance and on pull-to-refresh; stale figures never win
- * over a later load's.
- */
+/** What the wallet screen says when its figures are not the backend's latest word. */
+export function walletNoticeOf(reading: Reading<WalletSummary>): NoticeText | null {
+  switch (reading.state) {
+    case 'failed':
+      return {
+        title: 'Couldn’t load your wallet',
+        message:
+          'Your balance and passbook are unavailable right now. Nothing in your wallet has changed.',
+        tone: 'warning',
+      };
+    case 'lastSeen':
+      return reading.hasFailed
+        ? {
+            title: 'Couldn’t refresh your wallet',
+            message: `Showing your balance as we last saw it. ${lastUpdatedText(reading.updatedAt)}.`,
+            tone: 'warning',
+          }
+        : {
+            title: 'Refreshing your wallet…',
+            message: `${lastUpdatedText(reading.updatedAt)}.`,
+            tone: 'info',
+          };
+    default:
+      return null;
+  }
+}
+
+/** The wallet as the backend last told it, refreshed on pull. */
 export function useWalletPassbook() {
-  const { updateUserBalance } = useAuth();
-  const [wallet, setWallet] = useState<WalletSummary | null>(null);
-  const { isLoading, isRefreshing, refresh } = useOverlappingLoad({
-    fetch: fetchWallet,
-    apply: (result) => {
-      setWallet(result ?? null);
-      const figures = figuresToSync(result ?? null);
-      if (figures) updateUserBalance(figures.balance, figures.coins);
-    },
-    failureNote: 'Failed to fetch wallet data',
-  });
-  return { wallet, isLoading, isRefreshing, refresh };
+  const query = useWalletQuery();
+  const reading = readingOf(query);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const { refetch } = query;
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void refetch().finally(() => setRefreshing(false));
+  }, [refetch]);
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  return {
+    wallet: dataOf(reading) ?? null,
+    isLoading: reading.state === 'loading',
+    isKnown: reading.state !== 'failed',
+    notice: walletNoticeOf(reading),
+    isFetching: query.isFetching,
+    isRefreshing,
+    refresh,
+    retry,
+  };
 }

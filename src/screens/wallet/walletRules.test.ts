@@ -3,7 +3,6 @@ import {
   balanceOf,
   cardBalanceText,
   coinsOf,
-  figuresToSync,
   filterTransactions,
   holderName,
   transactionLook,
@@ -42,13 +41,13 @@ describe('figures and their fallbacks', () => {
       12.5,
       1,
     ],
-    ['0 when neither has one', null, null, 0, 0],
+    ['unknown (never 0) when neither has one', null, null, undefined, undefined],
     [
       'a numeric text from the passthrough endpoint',
       wallet({ walletBalance: '75.5' as unknown as number }),
       null,
       75.5,
-      0,
+      undefined,
     ],
   ])('uses %s', (_name, summary, sessionUser, balance, coins) => {
     expect(balanceOf(summary, sessionUser)).toBe(balance);
@@ -56,19 +55,10 @@ describe('figures and their fallbacks', () => {
   });
 
   it.each([
-    [wallet({ walletBalance: 0, loyaltyPoints: 0 }), { balance: 0, coins: 0 }],
-    [wallet({ walletBalance: 120, loyaltyPoints: 4 }), { balance: 120, coins: 4 }],
-    [wallet({ walletBalance: 120 }), null],
-    [wallet({ loyaltyPoints: 4 }), null],
-    [null, null],
-  ])('hands %j to the session store as %j', (summary, expected) => {
-    expect(figuresToSync(summary)).toEqual(expected);
-  });
-
-  it.each([
     [250, '₹250.00'],
     [0, '₹0.00'],
     [12.345, '₹12.35'],
+    [undefined, 'Unavailable'],
   ])('card balance %d reads %s', (balance, text) => {
     expect(cardBalanceText(balance)).toBe(text);
   });

@@ -1,6 +1,7 @@
 import type { User, WalletSummary, WalletTransaction } from '../../api/records';
 import { formatDayTime } from '../../lib/dates';
 import { formatRupees, formatRupeesFixed } from '../../lib/money';
+import { figureOf } from '../../queries/wallet';
 
 export type PassbookFilter = 'all' | 'credit' | 'debit';
 
@@ -8,39 +9,24 @@ export const PASSBOOK_FILTERS: readonly PassbookFilter[] = ['all', 'credit', 'de
 
 type Figures = Pick<WalletSummary, 'walletBalance' | 'loyaltyPoints'>;
 
+function firstFigure(
+  wallet: Figures | null,
+  user: Figures | null,
+  key: keyof Figures,
+): number | undefined {
+  return figureOf(wallet?.[key]) ?? figureOf(user?.[key]);
+}
+
 /**
- * The secondary wallet endpoint is passed through unchanged, so a figure may arrive as a
- * numeric text; anything unreadable counts as absent.
+ * The wallet's figure wins even when it is 0; the session user's only stands in when absent.
+ * Neither known is unknown, never 0.
  */
-function figure(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-function firstFigure(wallet: Figures | null, user: Figures | null, key: keyof Figures): number {
-  return figure(wallet?.[key]) ?? figure(user?.[key]) ?? 0;
-}
-
-/** The wallet's figure wins even when it is 0; the session user's only stands in when absent. */
-export function balanceOf(wallet: WalletSummary | null, user: User | null): number {
+export function balanceOf(wallet: WalletSummary | null, user: User | null): number | undefined {
   return firstFigure(wallet, user, 'walletBalance');
 }
 
-export function coinsOf(wallet: WalletSummary | null, user: User | null): number {
+export function coinsOf(wallet: WalletSummary | null, user: User | null): number | undefined {
   return firstFigure(wallet, user, 'loyaltyPoints');
-}
-
-/** Both figures for the session store, or null unless the answer carries both. */
-export function figuresToSync(
-  wallet: WalletSummary | null,
-): { balance: number; coins: number } | null {
-  const balance = figure(wallet?.walletBalance);
-  const coins = figure(wallet?.loyaltyPoints);
-  return balance === undefined || coins === undefined ? null : { balance, coins };
 }
 
 export function transactionsOf(wallet: WalletSummary | null): WalletTransaction[] {
@@ -54,8 +40,12 @@ export function filterTransactions(
   return filter === 'all' ? transactions : transactions.filter((tx) => tx.type === filter);
 }
 
-export function cardBalanceText(balance: number): string {
-  return formatRupeesFixed(balance);
+export function cardBalanceText(balance: number | undefined): string {
+  return balance === undefined ? 'Unavailable' : formatRupeesFixed(balance);
+}
+
+export function coinsText(coins: number | undefined): string {
+  return coins === undefined ? 'Munchora Coins unavailable' : `${coins} Munchora Coins`;
 }
 
 export function holderName(user: User | null): string {
@@ -73,8 +63,8 @@ export type TransactionLook = {
 /** Only an exact "credit" is drawn as one; every other type reads as a debit. */
 export function transactionLook(tx: WalletTransaction): TransactionLook {
   const isCredit = tx.type === 'credit';
-  const amount = formatRupees(figure(tx.amount) ?? 0);
-  const balanceAfter = figure(tx.balanceAfter);
+  const amount = formatRupees(figureOf(tx.amount) ?? 0);
+  const balanceAfter = figureOf(tx.balanceAfter);
   return {
     isCredit,
     description: tx.description || (isCredit ? 'Wallet Recharge' : 'Food Order'),
