@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ApiService } from '../api/ApiService';
 import type { Broadcast, Campus, User } from '../api/records';
+import { QueryTestProvider } from '../testing/queryTesting';
 import { Header } from './Header';
 
 const mockNavigate = jest.fn();
@@ -18,6 +19,10 @@ const mockSession: { user: User | null; selectedCampus: Campus | null; logout: j
 };
 jest.mock('../stores/AuthProvider', () => ({ useAuth: () => mockSession }));
 
+jest.mock('../notifications/push', () => ({
+  syncAndAlertBroadcasts: jest.fn(async () => undefined),
+}));
+
 let mockItemCount = 0;
 jest.mock('../stores/CartProvider', () => ({ useCartItemCount: () => mockItemCount }));
 
@@ -26,6 +31,7 @@ const bellBadge = () => screen.getByLabelText('Campus notices');
 
 describe('Header', () => {
   let getBroadcasts: jest.SpyInstance;
+  let fetchWallet: jest.SpyInstance;
 
   beforeEach(async () => {
     await AsyncStorage.clear();
@@ -33,18 +39,22 @@ describe('Header', () => {
     mockSession.user = { id: 'u1', name: 'Asha Rao', walletBalance: 120, loyaltyPoints: 12500 };
     mockSession.selectedCampus = { _id: 'c1', name: 'North Campus' };
     mockItemCount = 0;
-    getBroadcasts = jest.spyOn(ApiService, 'getBroadcasts');
+    getBroadcasts = jest.spyOn(ApiService, 'fetchBroadcasts');
+    fetchWallet = jest
+      .spyOn(ApiService, 'fetchWallet')
+      .mockResolvedValue({ walletBalance: 120, loyaltyPoints: 12500 });
   });
 
   afterEach(() => {
     getBroadcasts.mockRestore();
+    fetchWallet.mockRestore();
     jest.useRealTimers();
   });
 
   it('keeps broadcasts read across polls: a new one makes the count 1', async () => {
     jest.useFakeTimers();
     getBroadcasts.mockResolvedValue([broadcast('b1'), broadcast('b2')]);
-    render(<Header />);
+    render(<Header />, { wrapper: QueryTestProvider });
     await waitFor(() => expect(bellBadge()).toHaveTextContent('2'));
     expect(getBroadcasts).toHaveBeenLastCalledWith('c1');
 
@@ -68,7 +78,7 @@ describe('Header', () => {
           })
         : Promise.resolve([broadcast('s1')]),
     );
-    render(<Header />);
+    render(<Header />, { wrapper: QueryTestProvider });
     mockSession.selectedCampus = { _id: 'c2', name: 'South Campus' };
     // The stand-in session is not observable; a fresh prop gets the header to read it again.
     screen.rerender(<Header onFocusSearch={jest.fn()} />);
@@ -83,7 +93,7 @@ describe('Header', () => {
     getBroadcasts.mockResolvedValue(
       Array.from({ length: 10 }, (_, index) => broadcast(`b${index}`)),
     );
-    render(<Header />);
+    render(<Header />, { wrapper: QueryTestProvider });
     await waitFor(() => expect(bellBadge()).toHaveTextContent('9+'));
     expect(screen.getByLabelText('Cart')).toHaveTextContent('9+');
     expect(screen.getByLabelText('Profile')).toHaveTextContent('AR');
@@ -91,7 +101,7 @@ describe('Header', () => {
     fireEvent.press(screen.getByLabelText('Open menu'));
     expect(screen.getByText('Campus Notices & Offers')).toBeOnTheScreen();
     expect(screen.getByText('10')).toBeOnTheScreen();
-    expect(screen.getByText('₹120')).toBeOnTheScreen();
+    expect(await screen.findByText('₹120')).toBeOnTheScreen();
     expect(screen.getByText('13k')).toBeOnTheScreen();
     expect(screen.getByText('North Campus')).toBeOnTheScreen();
   });
@@ -100,7 +110,7 @@ describe('Header', () => {
     mockSession.user = null;
     mockSession.selectedCampus = null;
     getBroadcasts.mockResolvedValue([]);
-    render(<Header />);
+    render(<Header />, { wrapper: QueryTestProvider });
     await waitFor(() => expect(getBroadcasts).toHaveBeenCalledWith(undefined));
     expect(screen.getByLabelText('Cart')).toHaveTextContent('');
 
@@ -119,7 +129,7 @@ describe('Header', () => {
     ['Open Wallet & Passbook', ['Wallet']],
   ])('drawer link %p closes the drawer and opens %p', async (label, call) => {
     getBroadcasts.mockResolvedValue([]);
-    render(<Header />);
+    render(<Header />, { wrapper: QueryTestProvider });
     fireEvent.press(screen.getByLabelText('Open menu'));
     fireEvent.press(screen.getByText(label));
     expect(mockNavigate).toHaveBeenLastCalledWith(...call);
@@ -130,7 +140,7 @@ describe('Header', () => {
   it('switches campus through the home screen and signs out from the drawer', async () => {
     getBroadcasts.mockResolvedValue([]);
     const onOpenCampusModal = jest.fn();
-    render(<Header onOpenCampusModal={onOpenCampusModal} />);
+    render(<Header onOpenCampusModal={onOpenCampusModal} />, { wrapper: QueryTestProvider });
     fireEvent.press(screen.getByLabelText('Open menu'));
     fireEvent.press(screen.getByText('Switch Campus / College'));
     expect(onOpenCampusModal).toHaveBeenCalledTimes(1);
@@ -139,5 +149,42 @@ describe('Header', () => {
     fireEvent.press(screen.getByText('Sign Out of Campus Account'));
     expect(mockSession.logout).toHaveBeenCalledTimes(1);
     await act(async () => undefined);
+  });
+
+  it('polls the notices only while its screen is in view', async () => {
+    jest.useFakeTimers();
+    getBroadcasts.mockResolvedValue([broadcast('b1')]);
+    render(<Header isInView={false} />, { wrapper: QueryTestProvider });
+    await waitFor(() => expect(bellBadge()).toHaveTextContent('1'));
+    await act(async () => {
+      jest.advanceTimersByTime(95_000);
+    });
+    expect(getBroadcasts).toHaveBeenCalledTimes(1);
+
+    screen.rerender(<Header isInView />);
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    expect(getBroadcasts).toHaveBeenCalledTimes(2);
+  });
+
+  it('claims nothing it does not know: no badge, no caught-up panel, no ₹0', async () => {
+    getBroadcasts.mockRejectedValue(new Error('offline'));
+    fetchWallet.mockRejectedValue(new Error('offline'));
+    render(<Header />, { wrapper: QueryTestProvider });
+    await waitFor(() => expect(getBroadcasts).toHaveBeenCalled());
+
+    fireEvent.press(bellBadge());
+    expect(await screen.findByText('Couldn’t load campus notices')).toBeOnTheScreen();
+    expect(bellBadge()).toHaveTextContent('');
+    expect(screen.queryByText("You're All Caught Up!")).toBeNull();
+
+    getBroadcasts.mockResolvedValue([broadcast('b1')]);
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(bellBadge()).toHaveTextContent('1'));
+
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(await screen.findAllByText('Unavailable')).toHaveLength(2);
+    expect(screen.queryByText('₹0')).toBeNull();
   });
 });

@@ -13,7 +13,7 @@ describe('header figures', () => {
   });
 
   it.each([
-    [undefined, '0'],
+    [undefined, 'Unavailable'],
     [9999, '9999'],
     [10000, '10k'],
     [12500, '13k'],
@@ -25,7 +25,7 @@ describe('header figures', () => {
   });
 
   it.each([
-    [undefined, '₹0'],
+    [undefined, 'Unavailable'],
     [250, '₹250'],
     [99.5, '₹99.5'],
   ])('wallet %p shows %p', (balance, shown) => {

@@ -1,4 +1,6 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryCache, QueryClient } from '@tanstack/react-query';
+
+import { warn } from '../api/log';
 
 /** How long a last-seen answer is kept, in memory and on the phone, for a student offline. */
 export const KEEP_ANSWERS_MS = 7 * 24 * 60 * 60 * 1000;
@@ -10,6 +12,10 @@ export const KEEP_ANSWERS_MS = 7 * 24 * 60 * 60 * 1000;
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
+    // One line per failed read; what the student is told is up to the screen.
+    queryCache: new QueryCache({
+      onError: (failure, query) => warn(`Could not load ${String(query.queryKey[0])}:`, failure),
+    }),
     defaultOptions: {
       queries: {
         retry: false,

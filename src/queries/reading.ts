@@ -14,14 +14,16 @@ export type Reading<T> =
   | { state: 'loading' }
   | { state: 'live'; data: T; updatedAt: number }
   | { state: 'lastSeen'; data: T; updatedAt: number; isRefreshing: boolean; hasFailed: boolean }
-  | { state: 'failed'; isRetrying: boolean };
+  | { state: 'failed'; isRetrying: boolean; failure: unknown };
 
 export function readingOf<T>(
-  query: Pick<UseQueryResult<T>, 'data' | 'dataUpdatedAt' | 'isError' | 'isFetching'>,
+  query: Pick<UseQueryResult<T>, 'data' | 'dataUpdatedAt' | 'isError' | 'isFetching' | 'error'>,
 ): Reading<T> {
-  const { data, dataUpdatedAt, isError, isFetching } = query;
+  const { data, dataUpdatedAt, isError, isFetching, error } = query;
   if (data === undefined) {
-    return isError ? { state: 'failed', isRetrying: isFetching } : { state: 'loading' };
+    return isError
+      ? { state: 'failed', isRetrying: isFetching, failure: error }
+      : { state: 'loading' };
   }
   if (!isError && dataUpdatedAt >= RUN_STARTED_AT) {
     return { state: 'live', data, updatedAt: dataUpdatedAt };

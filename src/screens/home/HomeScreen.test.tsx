@@ -5,6 +5,7 @@ import { ScrollView } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
 import type { Campus, Outlet, User } from '../../api/records';
+import { QueryTestProvider } from '../../testing/queryTesting';
 import { HomeScreen } from './HomeScreen';
 
 const mockNavigate = jest.fn();
@@ -13,6 +14,7 @@ let mockRouteParams: { initialType?: string } | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useIsFocused: () => true,
   useRoute: () => ({ key: 'Home-1', name: 'Home', params: mockRouteParams }),
 }));
 
@@ -106,13 +108,13 @@ beforeEach(() => {
   mockRouteParams = undefined;
   mockSession.selectedCampus = north;
   spies.push(
-    jest.spyOn(ApiService, 'getOutlets').mockResolvedValue(OUTLETS),
-    jest.spyOn(ApiService, 'getCampuses').mockResolvedValue([north, south]),
+    jest.spyOn(ApiService, 'fetchOutlets').mockResolvedValue(OUTLETS),
+    jest.spyOn(ApiService, 'fetchCampuses').mockResolvedValue([north, south]),
     jest
-      .spyOn(ApiService, 'getWallet')
+      .spyOn(ApiService, 'fetchWallet')
       .mockResolvedValue({ success: true, walletBalance: 0, loyaltyPoints: 0 }),
-    jest.spyOn(ApiService, 'getBroadcasts').mockResolvedValue([]),
-    jest.spyOn(console, 'log').mockImplementation(() => undefined),
+    jest.spyOn(ApiService, 'fetchBroadcasts').mockResolvedValue([]),
+    jest.spyOn(ApiService, 'fetchReadBroadcastIds').mockResolvedValue([]),
   );
 });
 
@@ -135,8 +137,10 @@ function letListGrow() {
 }
 
 async function renderHome() {
-  render(<HomeScreen />);
+  render(<HomeScreen />, { wrapper: QueryTestProvider });
   expect(screen.getByText('Fetching delicious campus meals...')).toBeOnTheScreen();
+  // Counts not known yet are not shown as 0.
+  expect(within(screen.getByRole('tab', { name: /All Campus Food/ })).queryByText('0')).toBeNull();
   await screen.findByText('Slice Shack');
   letListGrow();
 }
@@ -221,7 +225,7 @@ describe('HomeScreen', () => {
 
   it('starts from the tab’s type and follows a later one', async () => {
     mockRouteParams = { initialType: 'home_food' };
-    render(<HomeScreen />);
+    render(<HomeScreen />, { wrapper: QueryTestProvider });
     await screen.findByText('Amma Kitchen');
     expect(screen.queryByText('Slice Shack')).toBeNull();
 
@@ -229,5 +233,38 @@ describe('HomeScreen', () => {
     screen.rerender(<HomeScreen />);
     await waitFor(() => expect(screen.getByText('Slice Shack')).toBeOnTheScreen());
     expect(screen.queryByText('Amma Kitchen')).toBeNull();
+  });
+
+  it('marks the built-in outlets as sample data when nothing real was seen, and retries', async () => {
+    const fetchOutlets = jest
+      .spyOn(ApiService, 'fetchOutlets')
+      .mockRejectedValue(new Error('Our servers are experiencing an issue.'));
+    spies.push(fetchOutlets);
+    render(<HomeScreen />, { wrapper: QueryTestProvider });
+    expect(await screen.findByText('Showing sample outlets')).toBeOnTheScreen();
+    expect(screen.getByText('Central Canteen')).toBeOnTheScreen();
+
+    fetchOutlets.mockResolvedValue(OUTLETS);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Slice Shack')).toBeOnTheScreen();
+    expect(screen.queryByText('Showing sample outlets')).toBeNull();
+    expect(screen.queryByText('Central Canteen')).toBeNull();
+  });
+
+  it('keeps the outlets it saw when a refresh fails, and says since when', async () => {
+    await renderHome();
+    const fetchOutlets = jest
+      .spyOn(ApiService, 'fetchOutlets')
+      .mockRejectedValue(new Error('No internet connection.'));
+    spies.push(fetchOutlets);
+    await act(async () => {
+      screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('Couldn’t refresh outlets')).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^Showing the outlets we saw before\. Last updated /),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Slice Shack')).toBeOnTheScreen();
+    expect(screen.queryByText('Central Canteen')).toBeNull();
   });
 });

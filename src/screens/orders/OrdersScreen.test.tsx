@@ -156,9 +156,9 @@ afterEach(() => {
 });
 
 describe('OrdersScreen', () => {
-  it('refetches every 15 s while it exists and stops when it closes', async () => {
+  it('refetches every 15 s while it is shown and stops when it closes', async () => {
     jest.useFakeTimers();
-    const getOrders = jest.spyOn(ApiService, 'getOrders').mockResolvedValue([]);
+    const getOrders = jest.spyOn(ApiService, 'fetchOrders').mockResolvedValue([]);
     const view = renderOrders();
     await act(async () => undefined);
     expect(getOrders).toHaveBeenCalledTimes(1);
@@ -167,9 +167,12 @@ describe('OrdersScreen', () => {
       jest.advanceTimersByTime(15_000);
     });
     expect(getOrders).toHaveBeenCalledTimes(2);
-    await act(async () => {
-      jest.advanceTimersByTime(30_000);
-    });
+    // The period runs from each answer.
+    for (const _ of [1, 2]) {
+      await act(async () => {
+        jest.advanceTimersByTime(15_000);
+      });
+    }
     expect(getOrders).toHaveBeenCalledTimes(4);
 
     view.unmount();
@@ -183,7 +186,7 @@ describe('OrdersScreen', () => {
     const moved = copy();
     (moved[0] as Order).status = 'preparing';
     jest
-      .spyOn(ApiService, 'getOrders')
+      .spyOn(ApiService, 'fetchOrders')
       .mockImplementationOnce(async () => copy())
       .mockImplementationOnce(async () => copy())
       .mockImplementationOnce(async () => moved);
@@ -199,23 +202,26 @@ describe('OrdersScreen', () => {
     await act(async () => {
       jest.advanceTimersByTime(15_000);
     });
-    expect(screen.getByText('Cooking')).toBeTruthy();
+    expect(await screen.findByText('Cooking')).toBeTruthy();
     expect(mockCardRenders.mock.calls).toEqual([['o-live']]);
   });
 
   it('keeps the newest answer when an older fetch lands after it', async () => {
-    const first = deferred<Order[]>();
+    const slow = deferred<Order[]>();
     const getOrders = jest
-      .spyOn(ApiService, 'getOrders')
-      .mockReturnValueOnce(first.promise)
+      .spyOn(ApiService, 'fetchOrders')
+      .mockResolvedValueOnce([])
+      .mockReturnValueOnce(slow.promise)
       .mockResolvedValueOnce([orders[0] as Order]);
     renderOrders();
-    // The first fetch is still out when the student syncs.
+    expect(await screen.findByText('No Active Orders Right Now')).toBeTruthy();
+    // A sync is still out when the student syncs again.
+    fireEvent.press(screen.getByText('Sync'));
     fireEvent.press(screen.getByText('Sync'));
     expect(await screen.findByText('PIN: 4417')).toBeTruthy();
 
-    await act(async () => first.resolve([]));
-    expect(getOrders).toHaveBeenCalledTimes(2);
+    await act(async () => slow.resolve([]));
+    expect(getOrders).toHaveBeenCalledTimes(3);
     expect(screen.getByText('PIN: 4417')).toBeTruthy();
     expect(screen.queryByText('No Active Orders Right Now')).toBeNull();
   });
@@ -223,7 +229,7 @@ describe('OrdersScreen', () => {
   it('keeps the last list when a fetch fails', async () => {
     jest.useFakeTimers();
     jest
-      .spyOn(ApiService, 'getOrders')
+      .spyOn(ApiService, 'fetchOrders')
       .mockResolvedValueOnce(orders)
       .mockRejectedValueOnce(new Error('offline'));
     renderOrders();
@@ -231,16 +237,30 @@ describe('OrdersScreen', () => {
     await act(async () => {
       jest.advanceTimersByTime(15_000);
     });
-    expect(console.warn).toHaveBeenCalledWith(
-      'Failed to fetch orders',
-      expect.stringMatching(/^Error: /),
-    );
+    expect(await screen.findByText('Couldn’t refresh your orders')).toBeTruthy();
+    expect(
+      screen.getByText(/^Showing your orders as we last saw them\. Last updated /),
+    ).toBeTruthy();
     expect(screen.getByText('PIN: 4417')).toBeTruthy();
+  });
+
+  it('says a list that never loaded is unknown, never empty, and retries', async () => {
+    const fetchOrders = jest
+      .spyOn(ApiService, 'fetchOrders')
+      .mockRejectedValue(new Error('Our servers are experiencing an issue.'));
+    renderOrders();
+    expect(await screen.findByText('Couldn’t load your orders')).toBeTruthy();
+    expect(screen.queryByText('No Active Orders Right Now')).toBeNull();
+
+    fetchOrders.mockResolvedValue(orders);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('PIN: 4417')).toBeTruthy();
+    expect(screen.queryByText('Couldn’t load your orders')).toBeNull();
   });
 
   it('sorts orders into tabs with badges that count before the search', async () => {
     jest.useFakeTimers();
-    jest.spyOn(ApiService, 'getOrders').mockResolvedValue(orders);
+    jest.spyOn(ApiService, 'fetchOrders').mockResolvedValue(orders);
     renderOrders();
     await screen.findAllByText('Spice Hub');
 
@@ -274,7 +294,7 @@ describe('OrdersScreen', () => {
   });
 
   it('offers to pay a failed payment again, for the same order', async () => {
-    jest.spyOn(ApiService, 'getOrders').mockResolvedValue([orders[1] as Order]);
+    jest.spyOn(ApiService, 'fetchOrders').mockResolvedValue([orders[1] as Order]);
     const initiate = jest
       .spyOn(ApiService, 'initiatePayUPayment')
       .mockResolvedValue({ actionUrl: 'https://gw.example/pay', params: { key: 'k' } });
@@ -298,7 +318,7 @@ describe('OrdersScreen', () => {
   });
 
   it('reorders one unit of each dish into a cart bound to the outlet', async () => {
-    jest.spyOn(ApiService, 'getOrders').mockResolvedValue(orders);
+    jest.spyOn(ApiService, 'fetchOrders').mockResolvedValue(orders);
     seedCart = (cart) => {
       cart.addItem({ _id: 'other-1', name: 'Burger', price: 90 }, 'out-other', 'Grill');
       cart.addItem({ _id: 'other-2', name: 'Fries', price: 50 }, 'out-other', 'Grill');
@@ -312,7 +332,7 @@ describe('OrdersScreen', () => {
   });
 
   it('asks for help on WhatsApp and raises a ticket for the order', async () => {
-    jest.spyOn(ApiService, 'getOrders').mockResolvedValue([orders[0] as Order]);
+    jest.spyOn(ApiService, 'fetchOrders').mockResolvedValue([orders[0] as Order]);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderOrders();
     fireEvent.press(await screen.findByText('WhatsApp Help'));
@@ -328,7 +348,7 @@ describe('OrdersScreen', () => {
     ).toBeTruthy();
   });
   it('leaves the stack route for the home tab from the empty view', async () => {
-    jest.spyOn(ApiService, 'getOrders').mockResolvedValue([]);
+    jest.spyOn(ApiService, 'fetchOrders').mockResolvedValue([]);
     const navigationRef = createNavigationContainerRef();
     render(
       <QueryTestProvider>

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { ApiService } from '../../api/ApiService';
 import type { MenuItem, Outlet } from '../../api/records';
+import { RequestError } from '../../api/requestError';
 import { CartProvider } from '../../stores/CartProvider';
+import { createTestQueryClient, QueryTestProvider } from '../../testing/queryTesting';
 import { OutletDetailScreen } from './OutletDetailScreen';
 
 type Props = ComponentProps<typeof OutletDetailScreen>;
@@ -30,16 +33,18 @@ const MENU: MenuItem[] = [
   },
 ];
 
-function renderScreen() {
+function renderScreen(client?: QueryClient) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const props = {
     navigation,
     route: { key: 'k', name: 'OutletDetail', params: { outletId: 'o1' } },
   };
   render(
-    <CartProvider>
-      <OutletDetailScreen {...(props as unknown as Props)} />
-    </CartProvider>,
+    <QueryTestProvider client={client}>
+      <CartProvider>
+        <OutletDetailScreen {...(props as unknown as Props)} />
+      </CartProvider>
+    </QueryTestProvider>,
   );
   return navigation;
 }
@@ -52,8 +57,8 @@ beforeEach(async () => {
 
 describe('OutletDetailScreen', () => {
   it('shows the outlet, narrows the menu and leads to the cart', async () => {
-    jest.spyOn(ApiService, 'getOutletDetails').mockResolvedValue(OUTLET);
-    const getMenu = jest.spyOn(ApiService, 'getMenu').mockResolvedValue(MENU);
+    jest.spyOn(ApiService, 'fetchOutletDetails').mockResolvedValue(OUTLET);
+    const getMenu = jest.spyOn(ApiService, 'fetchMenu').mockResolvedValue(MENU);
     const navigation = renderScreen();
 
     expect(screen.getByText('Loading menu...')).toBeTruthy();
@@ -89,18 +94,51 @@ describe('OutletDetailScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('MainTabs', { screen: 'Cart' });
   });
 
-  it('shows "Outlet not found." when the load fails', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(ApiService, 'getOutletDetails').mockRejectedValue(new Error('storage broke'));
-    jest.spyOn(ApiService, 'getMenu').mockResolvedValue(MENU);
+  it('shows "Outlet not found." when the backend does not know the outlet', async () => {
+    jest
+      .spyOn(ApiService, 'fetchOutletDetails')
+      .mockRejectedValue(new RequestError('Not found', { response: { status: 404 } }));
+    jest.spyOn(ApiService, 'fetchMenu').mockResolvedValue(MENU);
     const navigation = renderScreen();
 
     expect(await screen.findByText('Outlet not found.')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith(
-      'Failed to load outlet details',
-      expect.stringMatching(/^Error: /),
-    );
     fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('marks the built-in menu as sample data and offers no ADD, until a retry brings the real one', async () => {
+    jest.spyOn(ApiService, 'fetchOutletDetails').mockResolvedValue(OUTLET);
+    const fetchMenu = jest
+      .spyOn(ApiService, 'fetchMenu')
+      .mockRejectedValue(new RequestError('Our servers are experiencing an issue.'));
+    renderScreen();
+
+    expect(await screen.findByText('Sample menu')).toBeTruthy();
+    expect(screen.getByText('Aloo Tikki Burger')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Add / })).toBeNull();
+
+    fetchMenu.mockResolvedValue(MENU);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByRole('button', { name: 'Add Masala Dosa' })).toBeTruthy();
+    expect(screen.queryByText('Sample menu')).toBeNull();
+    expect(screen.queryByText('Aloo Tikki Burger')).toBeNull();
+  });
+
+  it('keeps a menu it saw when a refresh fails, but pauses ordering from it', async () => {
+    jest.spyOn(ApiService, 'fetchOutletDetails').mockResolvedValue(OUTLET);
+    jest
+      .spyOn(ApiService, 'fetchMenu')
+      .mockResolvedValueOnce(MENU)
+      .mockRejectedValue(new RequestError('No internet connection.'));
+    const client = createTestQueryClient();
+    renderScreen(client);
+    expect(await screen.findByRole('button', { name: 'Add Masala Dosa' })).toBeTruthy();
+
+    await act(async () => {
+      await client.refetchQueries({ queryKey: ['menu', 'o1'] });
+    });
+    expect(await screen.findByText('Ordering paused')).toBeTruthy();
+    expect(screen.getByText('Masala Dosa')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add Masala Dosa' })).toBeNull();
   });
 });

@@ -85,7 +85,7 @@ export function OutletDetailScreen({ navigation, route }: ScreenProps<'OutletDet
     );
   }
 
-  if (!outlet) {
+  if (page.kind === 'notFound' || !outlet) {
     return (
       <View style={[styles.centred, { paddingTop: insets.top }]}>
         <Text style={styles.notFound}>Outlet not found.</Text>

@@ -1,5 +1,6 @@
-import { fallbackMenu, fallbackOutlet } from '../../api/fallbackCatalogue';
-import type { MenuItem, Outlet } from '../../api/records';
+import { requestStatusOf } from '../../api/client';
+import { FALLBACK_OUTLETS, fallbackMenu, fallbackOutlet } from '../../api/fallbackCatalogue';
+import { idOf, type MenuItem, type Outlet } from '../../api/records';
 import { lastUpdatedText } from '../../lib/dates';
 import type { Reading } from '../../queries/reading';
 
@@ -7,6 +8,8 @@ export type NoticeText = { title: string; message: string; tone: 'warning' | 'in
 
 export type OutletPage =
   | { kind: 'loading' }
+  /** the backend says there is no such outlet */
+  | { kind: 'notFound' }
   | {
       kind: 'shown';
       outlet: Outlet;
@@ -57,6 +60,10 @@ export function outletPageOf(
   outlet: Reading<Outlet>,
   menu: Reading<MenuItem[]>,
 ): OutletPage {
+  const isSampleId = FALLBACK_OUTLETS.some((row) => idOf(row) === outletId);
+  if (outlet.state === 'failed' && requestStatusOf(outlet.failure) === 404 && !isSampleId) {
+    return { kind: 'notFound' };
+  }
   if (outlet.state === 'loading' || menu.state === 'loading') return { kind: 'loading' };
   if (outlet.state === 'failed' || menu.state === 'failed') {
     const sample = sampleFor(outletId);

@@ -39,7 +39,7 @@ let loadApplications: jest.SpyInstance;
 beforeEach(async () => {
   await resetSession();
   apply = jest.spyOn(ApiService, 'applyPartnership').mockResolvedValue({ success: true });
-  loadApplications = jest.spyOn(ApiService, 'getMyPartnerships').mockResolvedValue([]);
+  loadApplications = jest.spyOn(ApiService, 'fetchMyPartnerships').mockResolvedValue([]);
 });
 
 afterEach(() => jest.restoreAllMocks());

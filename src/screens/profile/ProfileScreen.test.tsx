@@ -45,6 +45,9 @@ let getProfile: jest.SpyInstance;
 beforeEach(async () => {
   getProfile = await resetSession();
   updateProfile = jest.spyOn(ApiService, 'updateProfile');
+  jest
+    .spyOn(ApiService, 'fetchWallet')
+    .mockResolvedValue({ walletBalance: 120.5, loyaltyPoints: 12500 });
   checkPermissions.mockReset().mockResolvedValue({ location: false, notifications: true });
   requestPermissions.mockReset().mockResolvedValue({ location: true, notifications: true });
 });
@@ -52,8 +55,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ProfileScreen', () => {
-  it('draws the student from the session store', async () => {
+  it('draws the student from the session store and the wallet from the backend', async () => {
     await renderProfile();
+    await screen.findByText('₹120.5');
     for (const text of [
       'A',
       'aarav Mehta',
@@ -69,6 +73,13 @@ describe('ProfileScreen', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+  });
+
+  it('says the wallet figures are unavailable when the wallet cannot be read, never ₹0', async () => {
+    jest.spyOn(ApiService, 'fetchWallet').mockRejectedValue(new Error('offline'));
+    await renderProfile();
+    expect(await screen.findAllByText('Unavailable')).toHaveLength(2);
+    expect(screen.queryByText('₹0')).toBeNull();
   });
 
   it('warns about a missing room and sends nothing', async () => {

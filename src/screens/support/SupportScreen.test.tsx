@@ -53,7 +53,7 @@ beforeEach(async () => {
   createTicket = jest
     .spyOn(ApiService, 'createSupportTicket')
     .mockResolvedValue({ data: { ticket: { ticketNumber: 'MC-1001' } } });
-  loadTickets = jest.spyOn(ApiService, 'getMySupportTickets').mockResolvedValue([]);
+  loadTickets = jest.spyOn(ApiService, 'fetchMySupportTickets').mockResolvedValue([]);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -13,6 +13,7 @@ import { ApiService } from '../../api/ApiService';
 import type { Campus, User } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/types';
 import { AuthProvider, useAuth } from '../../stores/AuthProvider';
+import { QueryTestProvider } from '../../testing/queryTesting';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,7 +29,14 @@ export const riya: User = {
 export async function resetSession() {
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  return jest.spyOn(ApiService, 'getProfile').mockResolvedValue(null);
+  const getProfile = jest.spyOn(ApiService, 'getProfile').mockResolvedValue(null);
+  // The strict read follows the same answers, failing where the lenient one gives nothing.
+  jest.spyOn(ApiService, 'fetchProfile').mockImplementation(async () => {
+    const profile = await ApiService.getProfile();
+    if (!profile) throw new Error('No profile');
+    return profile;
+  });
+  return getProfile;
 }
 
 type AnyRoute = NativeStackScreenProps<RootStackParamList, keyof RootStackParamList>;
@@ -71,23 +79,25 @@ export async function renderSignedIn<Name extends keyof RootStackParamList>({
   if (campus) await AsyncStorage.setItem('@munchora_campus', JSON.stringify(campus));
   const Screen = component as ComponentType<AnyRoute>;
   render(
-    <AuthProvider>
-      <Signed>
-        <SessionProbe />
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name={name}
-              component={Screen}
-              initialParams={params as RootStackParamList[keyof RootStackParamList]}
-            />
-            {ECHO_ROUTES.filter((route) => route !== name).map((route) => (
-              <Stack.Screen key={route} name={route} component={RouteEcho} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Signed>
-    </AuthProvider>,
+    <QueryTestProvider>
+      <AuthProvider>
+        <Signed>
+          <SessionProbe />
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name={name}
+                component={Screen}
+                initialParams={params as RootStackParamList[keyof RootStackParamList]}
+              />
+              {ECHO_ROUTES.filter((route) => route !== name).map((route) => (
+                <Stack.Screen key={route} name={route} component={RouteEcho} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Signed>
+      </AuthProvider>
+    </QueryTestProvider>,
   );
   await screen.findByText('signed in');
 }

@@ -7,6 +7,7 @@ import { RefreshControl, Text } from 'react-native';
 import { ApiService } from '../../api/ApiService';
 import type { User, WalletSummary } from '../../api/records';
 import { AuthProvider, useAuth } from '../../stores/AuthProvider';
+import { QueryTestProvider } from '../../testing/queryTesting';
 import { WalletScreen } from './WalletScreen';
 
 jest.mock('../../notifications/push', () => ({
@@ -40,9 +41,11 @@ async function renderWallet(user: User) {
   await AsyncStorage.setItem('@munchora_token', 'token-1');
   await AsyncStorage.setItem('@munchora_user', JSON.stringify(user));
   render(
-    <AuthProvider>
-      <WhenSignedIn />
-    </AuthProvider>,
+    <QueryTestProvider>
+      <AuthProvider>
+        <WhenSignedIn />
+      </AuthProvider>
+    </QueryTestProvider>,
   );
   await screen.findByText(/^session/);
 }
@@ -75,14 +78,13 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('WalletScreen', () => {
-  it('shows the wallet, hands its figures to the session and filters the passbook', async () => {
-    jest.spyOn(ApiService, 'getWallet').mockResolvedValue(passbook);
+  it('shows the wallet and filters the passbook', async () => {
+    jest.spyOn(ApiService, 'fetchWallet').mockResolvedValue(passbook);
     await renderWallet(student);
 
     expect(await screen.findByText('₹250.00')).toBeTruthy();
     expect(screen.getByText('12 Munchora Coins')).toBeTruthy();
     expect(screen.getByText('Asha')).toBeTruthy();
-    expect(screen.getByText('session 250 / 12')).toBeTruthy();
     expect(screen.getByText('Wallet Recharge')).toBeTruthy();
     expect(screen.getByText('+₹300')).toBeTruthy();
     expect(screen.getByText('-₹50')).toBeTruthy();
@@ -102,37 +104,55 @@ describe('WalletScreen', () => {
     expect(screen.queryByText('Masala Dosa')).toBeNull();
   });
 
-  it('falls back to the session figures when the answer lacks them, and leaves them alone', async () => {
-    jest.spyOn(ApiService, 'getWallet').mockResolvedValue({ transactions: [] });
+  it('falls back to the session figures when the answer lacks them', async () => {
+    jest.spyOn(ApiService, 'fetchWallet').mockResolvedValue({ transactions: [] });
     await renderWallet({ ...student, name: '' });
 
     expect(await screen.findByText('₹90.00')).toBeTruthy();
     expect(screen.getByText('3 Munchora Coins')).toBeTruthy();
     expect(screen.getByText('Student')).toBeTruthy();
     expect(screen.getByText('No Transactions Yet')).toBeTruthy();
-    expect(screen.getByText('session 90 / 3')).toBeTruthy();
   });
 
-  it('shows zeros over the session figures when the backend is out of reach', async () => {
-    jest.spyOn(ApiService, 'getWallet').mockResolvedValue({
-      success: false,
-      walletBalance: 0,
-      loyaltyPoints: 0,
-      canClaimDailyCoins: false,
-      transactions: [],
-    });
+  it('says the wallet is unavailable when the backend is out of reach, never ₹0', async () => {
+    const fetchWallet = jest
+      .spyOn(ApiService, 'fetchWallet')
+      .mockRejectedValue(new Error('No internet connection.'));
     await renderWallet(student);
 
-    expect(await screen.findByText('₹0.00')).toBeTruthy();
-    expect(screen.getByText('0 Munchora Coins')).toBeTruthy();
-    expect(screen.getByText('No Transactions Yet')).toBeTruthy();
-    expect(screen.getByText('session 0 / 0')).toBeTruthy();
+    expect(await screen.findByText('Couldn’t load your wallet')).toBeTruthy();
+    expect(screen.getByText('Unavailable')).toBeTruthy();
+    expect(screen.getByText('Munchora Coins unavailable')).toBeTruthy();
+    for (const claim of ['₹0.00', '₹90.00', 'No Transactions Yet']) {
+      expect(screen.queryByText(claim)).toBeNull();
+    }
+
+    fetchWallet.mockResolvedValue(passbook);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('₹250.00')).toBeTruthy();
+    expect(screen.queryByText('Couldn’t load your wallet')).toBeNull();
+  });
+
+  it('keeps the last balance when a refresh fails, and says since when', async () => {
+    jest
+      .spyOn(ApiService, 'fetchWallet')
+      .mockResolvedValueOnce(passbook)
+      .mockRejectedValueOnce(new Error('No internet connection.'));
+    await renderWallet(student);
+    expect(await screen.findByText('₹250.00')).toBeTruthy();
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Couldn’t refresh your wallet')).toBeTruthy();
+    expect(
+      screen.getByText(/^Showing your balance as we last saw it\. Last updated /),
+    ).toBeTruthy();
+    expect(screen.getByText('₹250.00')).toBeTruthy();
   });
 
   it('keeps the newest load when an older refresh finishes after it', async () => {
     let finishSlow: (wallet: WalletSummary) => void = () => undefined;
     jest
-      .spyOn(ApiService, 'getWallet')
+      .spyOn(ApiService, 'fetchWallet')
       .mockResolvedValueOnce(passbook)
       .mockReturnValueOnce(new Promise((done) => (finishSlow = done)))
       .mockResolvedValueOnce({ ...passbook, walletBalance: 200, loyaltyPoints: 5 });
@@ -149,6 +169,5 @@ describe('WalletScreen', () => {
 
     await act(async () => finishSlow({ ...passbook, walletBalance: 1, loyaltyPoints: 1 }));
     expect(screen.getByText('₹200.00')).toBeTruthy();
-    expect(screen.getByText('session 200 / 5')).toBeTruthy();
   });
 });

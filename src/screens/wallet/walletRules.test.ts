@@ -35,11 +35,12 @@ describe('figures and their fallbacks', () => {
       3,
     ],
     [
-      'the user figure when there is no wallet',
+      // The stored profile's figure is an old copy, not the wallet's word.
+      'unknown when no wallet answer is in, whatever the stored user says',
       null,
       user({ walletBalance: 12.5, loyaltyPoints: 1 }),
-      12.5,
-      1,
+      undefined,
+      undefined,
     ],
     ['unknown (never 0) when neither has one', null, null, undefined, undefined],
     [

@@ -14,12 +14,14 @@ function firstFigure(
   user: Figures | null,
   key: keyof Figures,
 ): number | undefined {
-  return figureOf(wallet?.[key]) ?? figureOf(user?.[key]);
+  // Without an answer nothing is known: the stored profile's figure is only an old copy.
+  if (!wallet) return undefined;
+  return figureOf(wallet[key]) ?? figureOf(user?.[key]);
 }
 
 /**
- * The wallet's figure wins even when it is 0; the session user's only stands in when absent.
- * Neither known is unknown, never 0.
+ * The wallet's figure wins even when it is 0; the session user's only stands in when the
+ * answer lacks it. Neither known is unknown, never 0.
  */
 export function balanceOf(wallet: WalletSummary | null, user: User | null): number | undefined {
   return firstFigure(wallet, user, 'walletBalance');
