@@ -146,11 +146,12 @@ const FLOWS: Flow[] = [
       { path: '/api/mobile/broadcasts*' },
     ],
     path: '/',
-    // The built-in outlets stand in for the campus's own.
+    // The built-in outlets stand in for the campus's own, marked as samples.
     run: async ({ page, wait }) => {
-      await expect(page.getByRole('button', { name: 'Central Canteen', exact: true })).toBeVisible({
-        timeout: wait * 2,
-      });
+      await expect(page.getByText('Showing sample outlets')).toBeVisible({ timeout: wait * 2 });
+      await expect(
+        page.getByRole('button', { name: 'Central Canteen', exact: true }),
+      ).toBeVisible();
       await expect(page.getByRole('button', { name: CENTRAL.name, exact: true })).toHaveCount(0);
     },
   },
@@ -158,13 +159,12 @@ const FLOWS: Flow[] = [
     name: 'outlet menu',
     paths: [{ path: '/api/outlets/*' }, { path: '/api/menu*' }],
     path: '/',
-    // The built-in outlet and its six dishes, still good for an order.
+    // The built-in dishes are shown as samples, never offered for an order.
     run: async ({ page, wait }) => {
       await page.getByRole('button', { name: CENTRAL.name, exact: true }).click();
-      const add = page.getByRole('button', { name: 'Add Aloo Tikki Burger', exact: true });
-      await expect(add).toBeVisible({ timeout: wait });
-      await add.click();
-      await expect(page.getByRole('button', { name: 'View Cart' })).toBeVisible();
+      await expect(page.getByText('Sample menu', { exact: true })).toBeVisible({ timeout: wait });
+      await expect(page.getByText('Aloo Tikki Burger')).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Add / })).toHaveCount(0);
     },
   },
   {
@@ -227,18 +227,27 @@ const FLOWS: Flow[] = [
       { path: '/api/mobile/orders*', method: 'GET' },
     ],
     path: '/tabs/orders',
-    run: async ({ page, wait }) => {
-      await expect(page.getByText('No Active Orders Right Now')).toBeVisible({ timeout: wait * 2 });
+    // A list that could not be loaded is not an empty one. A 200 answer whose list holds no
+    // readable order is the backend's own word.
+    run: async ({ page, fault, wait }) => {
+      if (fault === 'wrong types') {
+        await expect(page.getByText('No Active Orders Right Now')).toBeVisible({ timeout: wait });
+        return;
+      }
+      await expect(page.getByText('Couldn’t load your orders')).toBeVisible({ timeout: wait * 2 });
+      await expect(page.getByText('No Active Orders Right Now')).toHaveCount(0);
     },
   },
   {
     name: 'wallet',
     paths: [{ path: '/api/wallet/balance' }, { path: '/api/mobile/wallet' }],
     path: '/wallet',
-    // Zeros, never the error card: the wallet screen has no error state.
+    // An unknown balance is unavailable, never ₹0.
     run: async ({ page, wait }) => {
-      await expect(page.getByText('₹0.00', { exact: true })).toBeVisible({ timeout: wait * 2 });
-      await expect(page.getByText('No Transactions Yet')).toBeVisible();
+      await expect(page.getByText('Couldn’t load your wallet')).toBeVisible({ timeout: wait * 2 });
+      await expect(page.getByText('Unavailable', { exact: true })).toBeVisible();
+      await expect(page.getByText('₹0.00', { exact: true })).toHaveCount(0);
+      await expect(page.getByText('No Transactions Yet')).toHaveCount(0);
     },
   },
   {
@@ -249,7 +258,8 @@ const FLOWS: Flow[] = [
       // Only once the broadcasts have failed does the panel show what the app made of them.
       await expect.poll(() => settled('/api/mobile/broadcasts'), { timeout: wait }).toBe(true);
       await page.getByRole('button', { name: 'Campus notices' }).click();
-      await expect(page.getByText("You're All Caught Up!")).toBeVisible();
+      await expect(page.getByText('Couldn’t load campus notices')).toBeVisible();
+      await expect(page.getByText("You're All Caught Up!")).toHaveCount(0);
     },
   },
   {
@@ -276,7 +286,8 @@ const FLOWS: Flow[] = [
         await alertButton(page, 'OK').click();
         await page.getByText('My Tickets', { exact: true }).first().click();
       }
-      await expect(page.getByText('No Support Tickets Raised')).toBeVisible({ timeout: wait });
+      await expect(page.getByText('Couldn’t load your tickets')).toBeVisible({ timeout: wait });
+      await expect(page.getByText('No Support Tickets Raised')).toHaveCount(0);
     },
   },
   {
@@ -297,7 +308,10 @@ const FLOWS: Flow[] = [
         await alertButton(page, 'OK').click();
         await page.getByText('Status', { exact: true }).first().click();
       }
-      await expect(page.getByText('No Applications Found')).toBeVisible({ timeout: wait });
+      await expect(page.getByText('Couldn’t load your applications')).toBeVisible({
+        timeout: wait,
+      });
+      await expect(page.getByText('No Applications Found')).toHaveCount(0);
     },
   },
 ];

@@ -85,7 +85,8 @@ async function storedEntries(page: Page): Promise<Record<string, string | null>>
 /**
  * The student can still get somewhere: an outlet's menu opens, a dish goes in the cart and the
  * checkout opens.
- * With a token the backend cannot take, that is the built-in catalogue's canteen.
+ * With a token the backend cannot take, that is the built-in catalogue's canteen, marked as a
+ * sample and offering nothing to order.
  */
 async function orderSomething(page: Page) {
   const canteens = page.getByText(CANTEENS);
@@ -95,7 +96,12 @@ async function orderSomething(page: Page) {
     .first()
     .click();
   const add = page.getByRole('button', { name: /^Add / }).first();
-  await expect(add).toBeVisible({ timeout: 15_000 });
+  const sample = page.getByText('Sample menu', { exact: true });
+  await expect(add.or(sample)).toBeVisible({ timeout: 15_000 });
+  if (await sample.isVisible()) {
+    await expect(page.getByRole('button', { name: /^Add / })).toHaveCount(0);
+    return;
+  }
   await add.click();
   await page.getByRole('button', { name: 'View Cart' }).click();
   await expect(page.getByText('Checkout Cart')).toBeVisible();
