@@ -1,4 +1,3 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { ApiService } from '../api/ApiService';
@@ -6,6 +5,7 @@ import type { Broadcast } from '../api/records';
 import { syncAndAlertBroadcasts } from '../notifications/push';
 import { queryKeys } from './keys';
 import { reads } from './reads';
+import { queryOptions, useQuery, useQueryClient } from './tanstack';
 
 export const BROADCASTS_POLL_MS = 30_000;
 

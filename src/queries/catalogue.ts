@@ -1,8 +1,9 @@
-import { type QueryClient, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { idOf, type Outlet } from '../api/records';
 import { queryKeys } from './keys';
 import { reads } from './reads';
+import { queryOptions, useQuery, useQueryClient } from './tanstack';
 
 export function campusesQuery(universityId?: string) {
   return queryOptions({

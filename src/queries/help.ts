@@ -1,9 +1,9 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { CouponQuery } from '../api/records';
 import { queryKeys } from './keys';
 import { reads } from './reads';
+import { useQuery, useQueryClient } from './tanstack';
 
 /** The coupons offered at the checkout for this campus and outlet. */
 export function useCouponsQuery(campusId: string | undefined, outletId: string | null | undefined) {

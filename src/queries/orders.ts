@@ -1,8 +1,9 @@
-import { type QueryClient, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { queryKeys } from './keys';
 import { reads } from './reads';
+import { queryOptions, useQuery, useQueryClient } from './tanstack';
 
 export const ORDERS_POLL_MS = 15_000;
 

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetStudentData } from '../stores/studentData';
 import { createTestQueryClient } from '../testing/queryTesting';
-import { forgetAnswersAtSignOut, persistQueryCache, QUERY_CACHE_KEY } from './persistence';
+import { persistQueryCache } from './persistence';
+import { forgetAnswersAtSignOut, QUERY_CACHE_KEY } from './signOutReset';
 
 const outlets = [{ _id: 'o1', name: 'Central Canteen' }];
 
@@ -39,6 +40,24 @@ describe('the kept answers', () => {
     expect(restored).toMatchObject({ status: 'success', dataUpdatedAt: updatedAt, error: null });
     // A read that never succeeded leaves nothing to restore, not an empty answer.
     expect(next.getQueryState(['wallet'])).toBeUndefined();
+  });
+
+  it('reach a read that failed before the restore was done, as last seen', async () => {
+    const first = createTestQueryClient();
+    const stop = await persistQueryCache(first);
+    await first.fetchQuery({ queryKey: ['menu', 'm1'], queryFn: async () => ['dosa'] });
+    await waitForSavedKeys([['menu', 'm1']]);
+    stop();
+
+    const next = createTestQueryClient();
+    await next
+      .fetchQuery({ queryKey: ['menu', 'm1'], queryFn: () => Promise.reject(new Error('offline')) })
+      .catch(() => undefined);
+    await persistQueryCache(next);
+    expect(next.getQueryState(['menu', 'm1'])).toMatchObject({
+      data: ['dosa'],
+      status: 'error',
+    });
   });
 
   it('keep no local-only state and drop a copy from another cache version', async () => {

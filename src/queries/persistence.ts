@@ -1,18 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  dehydrate,
-  type DehydratedState,
-  hydrate,
-  type Query,
-  type QueryClient,
-} from '@tanstack/react-query';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import type { DehydratedState, Query, QueryClient } from '@tanstack/react-query';
 
 import { warn } from '../api/log';
-import { registerStudentDataReset } from '../stores/studentData';
-import { loadPersister } from './loadPersister';
 import { KEEP_ANSWERS_MS } from './queryClient';
-
-export const QUERY_CACHE_KEY = '@munchora_query_cache';
+import { QUERY_CACHE_KEY } from './signOutReset';
+import { dehydrate, hydrate } from './tanstackHydration';
 
 // Raised when the shape of a cached answer changes, so an old copy is dropped, not misread.
 const CACHE_VERSION = '1';
@@ -44,13 +37,29 @@ function savedState(client: QueryClient): DehydratedState {
 }
 
 /**
+ * Puts the saved answers into the client. A read that already has an answer keeps it (it is
+ * newer); one still under way, or one that failed before the restore was done, gets the saved
+ * answer beside how its attempt went, so it reads as last seen rather than missing.
+ */
+function restoreInto(client: QueryClient, saved: DehydratedState): void {
+  const cache = client.getQueryCache();
+  const absent = saved.queries.filter((entry) => {
+    const query = cache.get(entry.queryHash);
+    if (!query) return true;
+    if (query.state.data === undefined && entry.state.data !== undefined) {
+      query.setState({ data: entry.state.data, dataUpdatedAt: entry.state.dataUpdatedAt });
+    }
+    return false;
+  });
+  hydrate(client, { ...saved, queries: absent });
+}
+
+/**
  * Restores the answers saved on the phone into the client, then saves them again each time an
- * answer arrives or one is dropped. The persister's code is fetched on demand, off the launch's
- * critical path: an answer that arrived before the restore is kept, since restoring never
- * replaces newer data.
+ * answer arrives or one is dropped. An answer that arrived before the restore is kept, since
+ * restoring never replaces newer data.
  */
 export async function persistQueryCache(client: QueryClient): Promise<() => void> {
-  const createAsyncStoragePersister = await loadPersister();
   const persister = createAsyncStoragePersister({
     storage: AsyncStorage,
     key: QUERY_CACHE_KEY,
@@ -62,7 +71,7 @@ export async function persistQueryCache(client: QueryClient): Promise<() => void
     if (saved) {
       const isUsable =
         saved.buster === CACHE_VERSION && Date.now() - saved.timestamp <= KEEP_ANSWERS_MS;
-      if (isUsable) hydrate(client, saved.clientState);
+      if (isUsable) restoreInto(client, saved.clientState);
       else await persister.removeClient();
     }
   } catch (failure) {
@@ -80,14 +89,5 @@ export async function persistQueryCache(client: QueryClient): Promise<() => void
     if (event.type === 'removed' || (event.type === 'updated' && event.action.type === 'success')) {
       save();
     }
-  });
-}
-
-/** Sign-out forgets the student's answers, in memory and on the phone. */
-export function forgetAnswersAtSignOut(client: QueryClient): () => void {
-  return registerStudentDataReset(async () => {
-    await client.cancelQueries();
-    client.clear();
-    await AsyncStorage.removeItem(QUERY_CACHE_KEY);
   });
 }

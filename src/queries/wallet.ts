@@ -1,9 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-
 import type { WalletSummary } from '../api/records';
 import { queryKeys } from './keys';
 import { dataOf, type Reading, readingOf } from './reading';
 import { reads } from './reads';
+import { queryOptions, useQuery } from './tanstack';
 
 export function walletQuery() {
   return queryOptions({ queryKey: queryKeys.wallet(), queryFn: reads.wallet });

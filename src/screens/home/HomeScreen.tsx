@@ -1,5 +1,4 @@
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +21,7 @@ import { registerForPushNotificationsAsync } from '../../notifications/push';
 import { useCampusesQuery, useOutletsQuery } from '../../queries/catalogue';
 import { queryKeys } from '../../queries/keys';
 import { readingOf } from '../../queries/reading';
+import { useQueryClient } from '../../queries/tanstack';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { QuickFilterRow, TypeTabs } from './HomeFilters';

@@ -1,4 +1,3 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import LogOut from 'lucide-react-native/icons/log-out';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, Text, View } from 'react-native';
@@ -19,6 +18,7 @@ import {
 } from '../../notifications/permissions';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useInvalidate, useProfileQuery } from '../../queries/help';
+import { useQuery, useQueryClient } from '../../queries/tanstack';
 import { useWalletFigures } from '../../queries/wallet';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
