@@ -40,4 +40,23 @@ export default tseslint.config(
     ignores: ['src/api/log.ts', '**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // The web export's tree shaking cannot see through the library's index (src/queries/tanstack.web.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/queries/tanstack*.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@tanstack/react-query',
+              message: 'Import its runtime pieces from src/queries/tanstack.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

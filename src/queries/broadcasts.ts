@@ -5,7 +5,8 @@ import type { Broadcast } from '../api/records';
 import { syncAndAlertBroadcasts } from '../notifications/push';
 import { queryKeys } from './keys';
 import { reads } from './reads';
-import { queryOptions, useQuery, useQueryClient } from './tanstack';
+import { queryOptions, useQueryClient } from './tanstack';
+import { useQuery } from './useQuery';
 
 export const BROADCASTS_POLL_MS = 30_000;
 

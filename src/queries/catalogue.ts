@@ -2,14 +2,16 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { idOf, type Outlet } from '../api/records';
 import { queryKeys } from './keys';
+import { freshFor } from './queryClient';
 import { reads } from './reads';
-import { queryOptions, useQuery, useQueryClient } from './tanstack';
+import { queryOptions, useQueryClient } from './tanstack';
+import { useQuery } from './useQuery';
 
 export function campusesQuery(universityId?: string) {
   return queryOptions({
     queryKey: queryKeys.campuses(universityId),
     queryFn: () => reads.campuses(universityId),
-    staleTime: 5 * 60_000,
+    staleTime: freshFor(5 * 60_000),
   });
 }
 

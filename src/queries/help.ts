@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import type { CouponQuery } from '../api/records';
 import { queryKeys } from './keys';
 import { reads } from './reads';
-import { useQuery, useQueryClient } from './tanstack';
+import { useQueryClient } from './tanstack';
+import { useQuery } from './useQuery';
 
 /** The coupons offered at the checkout for this campus and outlet. */
 export function useCouponsQuery(campusId: string | undefined, outletId: string | null | undefined) {

@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 
 import { queryKeys } from './keys';
 import { reads } from './reads';
-import { queryOptions, useQuery, useQueryClient } from './tanstack';
+import { queryOptions, useQueryClient } from './tanstack';
+import { useQuery } from './useQuery';
 
 export const ORDERS_POLL_MS = 15_000;
 

@@ -4,6 +4,18 @@ import { QueryCache, QueryClient } from './tanstack';
 /** How long a last-seen answer is kept, in memory and on the phone, for a student offline. */
 export const KEEP_ANSWERS_MS = 7 * 24 * 60 * 60 * 1000;
 
+/** When this run started: answers older than this were seen in an earlier run, not confirmed. */
+export const RUN_STARTED_AT = Date.now();
+
+/**
+ * An answer stays fresh this long; one kept from an earlier run is never fresh, so the first
+ * screen that reads it asks again.
+ */
+export function freshFor(ms: number) {
+  return <T>(query: { state: { dataUpdatedAt: number; data: T | undefined } }) =>
+    query.state.dataUpdatedAt < RUN_STARTED_AT ? 0 : ms;
+}
+
 /**
  * The operations already try each endpoint in turn, and a screen offers its own retry: a
  * failure is shown as soon as it is known rather than after a hidden back-off. Queries run
@@ -19,7 +31,7 @@ export function createQueryClient(): QueryClient {
       queries: {
         retry: false,
         networkMode: 'always',
-        staleTime: 20_000,
+        staleTime: freshFor(20_000),
         gcTime: KEEP_ANSWERS_MS,
       },
       mutations: { retry: false, networkMode: 'always' },
@@ -29,6 +41,3 @@ export function createQueryClient(): QueryClient {
 
 /** The app's one client; tests give each render its own (src/testing/queryTesting.tsx). */
 export const queryClient = createQueryClient();
-
-/** When this run started: answers older than this were seen in an earlier run, not confirmed. */
-export const RUN_STARTED_AT = Date.now();

@@ -1,9 +1,10 @@
 // The query library's runtime pieces the app uses, from one place (tanstack.web.ts says why).
 export {
+  notifyManager,
   QueryCache,
   QueryClient,
   QueryClientProvider,
+  QueryObserver,
   queryOptions,
-  useQuery,
   useQueryClient,
 } from '@tanstack/react-query';

@@ -2,7 +2,8 @@ import type { WalletSummary } from '../api/records';
 import { queryKeys } from './keys';
 import { dataOf, type Reading, readingOf } from './reading';
 import { reads } from './reads';
-import { queryOptions, useQuery } from './tanstack';
+import { queryOptions } from './tanstack';
+import { useQuery } from './useQuery';
 
 export function walletQuery() {
   return queryOptions({ queryKey: queryKeys.wallet(), queryFn: reads.wallet });

@@ -18,7 +18,8 @@ import {
 } from '../../notifications/permissions';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useInvalidate, useProfileQuery } from '../../queries/help';
-import { useQuery, useQueryClient } from '../../queries/tanstack';
+import { useQueryClient } from '../../queries/tanstack';
+import { useQuery } from '../../queries/useQuery';
 import { useWalletFigures } from '../../queries/wallet';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
