@@ -6,6 +6,7 @@ import { ApiService } from '../../src/api/ApiService';
 import type { Campus, Outlet, User } from '../../src/api/records';
 import type { OutletCardProps } from '../../src/components/OutletCard';
 import { HomeScreen } from '../../src/screens/home/HomeScreen';
+import { QueryTestProvider } from '../../src/testing/queryTesting';
 import { makeOutlets } from '../fixtures';
 import type { Figure } from '../stats';
 import { commitFigures, Commits, total, writeFigures } from './counting';
@@ -14,6 +15,7 @@ const mockNavigation = { navigate: () => undefined };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useIsFocused: () => true,
   useRoute: () => ({ key: 'Home-1', name: 'Home', params: undefined }),
 }));
 const mockSession = {
@@ -56,13 +58,13 @@ const commits = new Commits();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(ApiService, 'getOutlets').mockResolvedValue(OUTLETS);
-  jest.spyOn(ApiService, 'getCampuses').mockResolvedValue([mockSession.selectedCampus]);
+  jest.spyOn(ApiService, 'fetchOutlets').mockResolvedValue(OUTLETS);
+  jest.spyOn(ApiService, 'fetchCampuses').mockResolvedValue([mockSession.selectedCampus]);
   jest
-    .spyOn(ApiService, 'getWallet')
+    .spyOn(ApiService, 'fetchWallet')
     .mockResolvedValue({ success: true, walletBalance: 0, loyaltyPoints: 0 });
-  jest.spyOn(ApiService, 'getBroadcasts').mockResolvedValue([]);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(ApiService, 'fetchBroadcasts').mockResolvedValue([]);
+  jest.spyOn(ApiService, 'fetchReadBroadcastIds').mockResolvedValue([]);
 });
 
 let contentHeight = 0;
@@ -92,9 +94,11 @@ const onScreen = () =>
 
 async function renderHome() {
   render(
-    <Profiler id="home" onRender={commits.onRender}>
-      <HomeScreen />
-    </Profiler>,
+    <QueryTestProvider>
+      <Profiler id="home" onRender={commits.onRender}>
+        <HomeScreen />
+      </Profiler>
+    </QueryTestProvider>,
   );
   await screen.findAllByText(/ Corner \d+$/);
   await settle();

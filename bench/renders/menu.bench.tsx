@@ -6,6 +6,7 @@ import { ApiService } from '../../src/api/ApiService';
 import type { FoodCardProps } from '../../src/components/FoodCard';
 import { OutletDetailScreen } from '../../src/screens/outlet/OutletDetailScreen';
 import { CartProvider } from '../../src/stores/CartProvider';
+import { QueryTestProvider } from '../../src/testing/queryTesting';
 import { makeMenu } from '../fixtures';
 import { commitFigures, Commits, total, writeFigures } from './counting';
 
@@ -29,18 +30,20 @@ const commits = new Commits();
 it('redraws one food card when one dish is added to the cart', async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  jest.spyOn(ApiService, 'getOutletDetails').mockResolvedValue({ _id: 'o1', name: 'Big Menu' });
-  jest.spyOn(ApiService, 'getMenu').mockResolvedValue(MENU);
+  jest.spyOn(ApiService, 'fetchOutletDetails').mockResolvedValue({ _id: 'o1', name: 'Big Menu' });
+  jest.spyOn(ApiService, 'fetchMenu').mockResolvedValue(MENU);
   const props = {
     navigation: { goBack: () => undefined, navigate: () => undefined },
     route: { key: 'k', name: 'OutletDetail', params: { outletId: 'o1' } },
   } as unknown as ComponentProps<typeof OutletDetailScreen>;
   render(
-    <CartProvider>
-      <Profiler id="menu" onRender={commits.onRender}>
-        <OutletDetailScreen {...props} />
-      </Profiler>
-    </CartProvider>,
+    <QueryTestProvider>
+      <CartProvider>
+        <Profiler id="menu" onRender={commits.onRender}>
+          <OutletDetailScreen {...props} />
+        </Profiler>
+      </CartProvider>
+    </QueryTestProvider>,
   );
   const dish = MENU[0]?.name as string;
   const add = await screen.findByRole('button', { name: `Add ${dish}` });

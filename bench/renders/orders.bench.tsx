@@ -8,6 +8,7 @@ import type { Order } from '../../src/api/records';
 import type { OrderCardProps } from '../../src/screens/orders/OrderCard';
 import { OrdersScreen } from '../../src/screens/orders/OrdersScreen';
 import { CartProvider } from '../../src/stores/CartProvider';
+import { QueryTestProvider } from '../../src/testing/queryTesting';
 import { commitFigures, Commits, total, writeFigures } from './counting';
 
 const mockCardRenders = new Map<string, number>();
@@ -45,22 +46,24 @@ it('redraws no order card when a refetch brings the same answer', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // Every answer is freshly parsed, as one off the network is.
   jest
-    .spyOn(ApiService, 'getOrders')
+    .spyOn(ApiService, 'fetchOrders')
     .mockImplementation(async () => JSON.parse(JSON.stringify(ORDERS)) as Order[]);
   render(
-    <CartProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Orders">
-            {() => (
-              <Profiler id="orders" onRender={commits.onRender}>
-                <OrdersScreen />
-              </Profiler>
-            )}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </CartProvider>,
+    <QueryTestProvider>
+      <CartProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Orders">
+              {() => (
+                <Profiler id="orders" onRender={commits.onRender}>
+                  <OrdersScreen />
+                </Profiler>
+              )}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </CartProvider>
+    </QueryTestProvider>,
   );
   await screen.findByText('PIN: 4000');
   await act(async () => {
@@ -73,7 +76,7 @@ it('redraws no order card when a refetch brings the same answer', async () => {
   await act(async () => {
     jest.advanceTimersByTime(15_000);
   });
-  expect(ApiService.getOrders).toHaveBeenCalledTimes(2);
+  expect(ApiService.fetchOrders).toHaveBeenCalledTimes(2);
 
   writeFigures('orders', [
     {
