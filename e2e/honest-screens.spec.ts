@@ -47,7 +47,7 @@ const ENDPOINTS: Endpoint[] = [
       await expect(menuButton(page, CENTRAL)).toHaveCount(0);
       // A sample outlet is no place to order from.
       await menuButton(page, SAMPLE_OUTLET).click();
-      await expect(page.getByText(SAMPLE_DISH)).toBeVisible({ timeout });
+      await expect(page.getByText(SAMPLE_DISH, { exact: true })).toBeVisible({ timeout });
       await expect(page.getByText('Sample menu', { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: /^Add / })).toHaveCount(0);
     },
@@ -60,7 +60,7 @@ const ENDPOINTS: Endpoint[] = [
       await open('/');
       await menuButton(page, CENTRAL).click();
       await expect(page.getByText('Sample menu', { exact: true })).toBeVisible({ timeout });
-      await expect(page.getByText(SAMPLE_DISH)).toBeVisible();
+      await expect(page.getByText(SAMPLE_DISH, { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: /^Add / })).toHaveCount(0);
     },
   },
@@ -152,8 +152,8 @@ test('offline after a good session, a restart shows the last real outlets and me
 
   await menuButton(page, CENTRAL).click();
   await expect(page.getByText('Ordering paused')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText(REAL_DISH)).toBeVisible();
-  await expect(page.getByText(SAMPLE_DISH)).toHaveCount(0);
+  await expect(page.getByText(REAL_DISH, { exact: true })).toBeVisible();
+  await expect(page.getByText(SAMPLE_DISH, { exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Add / })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('offline-menu.png') });
 
