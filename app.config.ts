@@ -96,7 +96,10 @@ const config: ExpoConfig = {
     'expo-secure-store',
     '@react-native-google-signin/google-signin',
   ],
-  extra: { pushProjectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID },
+  // The push project is the EAS project: `eas build` finds it here.
+  extra: env.EXPO_PUBLIC_PUSH_PROJECT_ID
+    ? { eas: { projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID.trim() } }
+    : {},
   // Off: `npm run bench` builds with it on (MUNCHORA_REACT_COMPILER=1) to weigh it.
   experiments: { reactCompiler: env.MUNCHORA_REACT_COMPILER === '1' },
 };
