@@ -126,7 +126,7 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
         showAlert(
           'info',
           'Checking Your Order',
-          'The connection dropped before we heard back, so your order may have gone through. We’re checking with our servers now: please don’t pay again.',
+          'We didn’t get a clear answer from our servers, so your order may have gone through. We’re checking with them now: please don’t pay again.',
         ),
     );
     present(outcome);
