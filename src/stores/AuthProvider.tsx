@@ -12,14 +12,7 @@ import {
 } from 'react';
 
 import { ApiService } from '../api/ApiService';
-import {
-  getAuthToken,
-  initApi,
-  isRequestError,
-  requestStatusOf,
-  setAuthToken,
-  STORAGE_KEYS,
-} from '../api/client';
+import { getAuthToken, initApi, setAuthToken, STORAGE_KEYS } from '../api/client';
 import { DEFAULT_CAMPUS } from '../api/fallbackCatalogue';
 import { warn } from '../api/log';
 import {
@@ -31,13 +24,19 @@ import {
   textOf,
   type User,
 } from '../api/records';
-import { CAMPUS_SHAPE, conform, USER_SHAPE } from '../api/recordShapes';
+import { conform, USER_SHAPE } from '../api/recordShapes';
 import { forgetPushRegistration, registerForPushNotificationsAsync } from '../notifications/push';
 import { readStoredToken } from '../platform/secureStore';
+import {
+  gotNoAnswer,
+  hasValue,
+  parseStored,
+  restoredCampus,
+  STUDENT_KEYS,
+  typedCampus,
+  writeJson,
+} from './sessionPersistence';
 import { resetStudentData } from './studentData';
-
-/** A stored campus with this id is never restored. */
-export const BLOCKED_CAMPUS_ID = '6a89fbdff9480ff622ebb51f';
 
 export type OnboardingInput = {
   campusId: string;
@@ -72,68 +71,6 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 /** Push registration is never waited for, and its failures are its own business. */
 function startPushRegistration(campusId?: string, userId?: string): void {
   registerForPushNotificationsAsync(campusId, userId).catch(() => undefined);
-}
-
-function isUsableCampus(campus: unknown): campus is Campus {
-  if (!isRecord(campus)) return false;
-  const ids = [textOf(campus._id), textOf(campus.id)];
-  return ids.some(Boolean) && !ids.includes(BLOCKED_CAMPUS_ID);
-}
-
-/** Like the user, the campus reaches screens in the field kinds they read. */
-function typedCampus(campus: CampusRef): CampusRef {
-  return isRecord(campus) ? conform(CAMPUS_SHAPE, campus) : campus;
-}
-
-function hasValue(campus: CampusRef | null | undefined): campus is CampusRef {
-  return campus !== undefined && campus !== null && campus !== '';
-}
-
-function parseStored(text: string | null): unknown {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-type CampusChoice = { campus: CampusRef; isDefault: boolean };
-
-/**
- * The campus a stored copy restores: the record itself, or the default campus for a record
- * without a usable id. An unreadable copy restores none; the student picks one again.
- */
-function restoredCampus(text: string | null): CampusChoice | null {
-  if (!text) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  return isUsableCampus(parsed)
-    ? { campus: parsed, isDefault: false }
-    : { campus: DEFAULT_CAMPUS, isDefault: true };
-}
-
-function writeJson(key: string, value: unknown): Promise<void> {
-  return AsyncStorage.setItem(key, JSON.stringify(value));
-}
-
-/** What the student leaves in the key-value store besides the token; the campus stays. */
-const STUDENT_KEYS = [
-  STORAGE_KEYS.USER,
-  STORAGE_KEYS.BROADCASTS_CACHE,
-  STORAGE_KEYS.BROADCASTS_READ,
-] as const;
-
-/**
- * Only a request that got no answer at all (offline, timed out) lets onboarding finish on the
- * phone; any answer, a refusal above all, means the backend did not record it.
- */
-function gotNoAnswer(failure: unknown): boolean {
-  return isRequestError(failure) && requestStatusOf(failure) === undefined;
 }
 
 /** What start-up found stored, told before the profile is fetched (the launch prefetch). */
