@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keepLaunchAddress } from '../platform/launchAddress';
 import { theme } from '../theme/theme';
 
 /**
@@ -21,9 +22,12 @@ function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
-// Drawn at once: it reads a sign-in callback from the launch address, which navigation
-// rewrites as soon as it mounts; fetched later, the screen would find the callback gone.
-export { AuthScreen } from '../screens/auth/AuthScreen';
+// The sign-in screen reads a sign-in callback from the launch address, which navigation
+// rewrites as soon as it mounts: the address is kept now, so the screen can come later.
+keepLaunchAddress();
+export const AuthScreen = lazyScreen(() =>
+  import('../screens/auth/AuthScreen').then((module) => module.AuthScreen),
+);
 export const CartScreen = lazyScreen(() =>
   import('../screens/cart/CartScreen').then((module) => module.CartScreen),
 );

@@ -25,6 +25,7 @@ import {
   openAuthSession,
 } from '../../platform/authSession';
 import { googleSignIn } from '../../platform/googleSignIn';
+import { launchAddress } from '../../platform/launchAddress';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
@@ -135,7 +136,7 @@ export function AuthScreen() {
       });
     };
     const subscription = Linking.addEventListener('url', ({ url }) => handleUrl(url));
-    Linking.getInitialURL().then(
+    launchAddress().then(
       (url) => {
         if (!url || url === takenLaunchAddress) return;
         takenLaunchAddress = url;
