@@ -288,6 +288,17 @@ export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** The record itself, else undefined: for reading an answer's optional nested records. */
+export function recordOf(value: unknown): JsonRecord | undefined {
+  return isRecord(value) ? value : undefined;
+}
+
+/** A non-empty text, or a finite number as text: ids and numbers an answer may send as either. */
+export function textOrNumberOf(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return textOf(value);
+}
+
 /** A record's id: `_id` else `id`. Reads nothing from a bare id text or a non-record. */
 export function idOf(record: unknown): Id | undefined {
   if (!isRecord(record)) return undefined;

@@ -1,22 +1,4 @@
-import type { PaymentRequest, User } from '../api/records';
-
-type Bag = Record<string, unknown>;
-
-function bagOf(value: unknown): Bag | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Bag)
-    : undefined;
-}
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-function sentenceOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+import { type PaymentRequest, recordOf, textOf, type User } from '../api/records';
 
 function trimmed(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -49,14 +31,14 @@ export type GatewayAnswer =
  * unprepared: it would otherwise become the target of the posting form.
  */
 export function readGatewayAnswer(answer: unknown): GatewayAnswer {
-  const top = bagOf(answer) ?? {};
-  const data = bagOf(top.data);
+  const top = recordOf(answer) ?? {};
+  const data = recordOf(top.data);
   const actionUrl = textOf(top.actionUrl) ?? textOf(data?.actionUrl);
-  const params = bagOf(top.params) ?? bagOf(data?.params);
+  const params = recordOf(top.params) ?? recordOf(data?.params);
   const isWeb = actionUrl !== undefined && /^https?:\/\//i.test(actionUrl);
   if (actionUrl && params && isWeb) return { kind: 'ready', actionUrl, params };
   return {
     kind: 'unprepared',
-    message: sentenceOf(top.message) ?? 'Payment gateway could not be prepared.',
+    message: textOf(top.message) ?? 'Payment gateway could not be prepared.',
   };
 }

@@ -3,19 +3,10 @@ import {
   type Coupon,
   type CouponCheckRequest,
   type CouponQuery,
+  recordOf,
   textOf,
   type User,
 } from '../../api/records';
-
-type Bag = Record<string, unknown>;
-
-function bagOf(value: unknown): Bag | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Bag)
-    : undefined;
-}
-
-const nonEmptyText = textOf;
 
 /** The campus whose coupons apply: the user's college (a record or a bare id), else `campusId`. */
 export function couponCampusId(
@@ -52,20 +43,20 @@ export type CouponVerdict =
   { kind: 'applied'; code: string; amount: number } | { kind: 'refused'; message: string };
 
 export function readCouponAnswer(answer: unknown, sentCode: string): CouponVerdict {
-  const top = bagOf(answer) ?? {};
-  const data = bagOf(top.data);
-  const coupon = bagOf(top.coupon) ?? bagOf(data?.coupon) ?? data;
+  const top = recordOf(answer) ?? {};
+  const data = recordOf(top.data);
+  const coupon = recordOf(top.coupon) ?? recordOf(data?.coupon) ?? data;
   const raw = coupon?.discount ?? coupon?.discountValue;
   if (!coupon || raw === undefined || raw === null) {
     return {
       kind: 'refused',
-      message: nonEmptyText(top.message) ?? nonEmptyText(top.error) ?? 'Invalid coupon code',
+      message: textOf(top.message) ?? textOf(top.error) ?? 'Invalid coupon code',
     };
   }
   const amount = Number(raw);
   return {
     kind: 'applied',
-    code: nonEmptyText(coupon.code) ?? sentCode,
+    code: textOf(coupon.code) ?? sentCode,
     // A discount that is not a number would turn every total into NaN.
     amount: Number.isFinite(amount) ? amount : 0,
   };
@@ -87,7 +78,7 @@ export function couponCardTexts(coupon: Coupon): {
         ? `${String(discount)}% OFF`
         : `₹${String(discount)} OFF`,
     description:
-      nonEmptyText(coupon.description) ??
+      textOf(coupon.description) ??
       (minOrder === null ? 'Special campus discount' : `Valid on orders above ₹${minOrder}`),
     minimum: minOrder === null ? 'No min order' : `Min ₹${minOrder}`,
   };

@@ -1,12 +1,4 @@
-type Bag = Record<string, unknown>;
-
-function bagOf(value: unknown): Bag | undefined {
-  return value !== null && typeof value === 'object' ? (value as Bag) : undefined;
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+import { recordOf, textOf } from '../../api/records';
 
 /** The parts of a failed request (or any thrown failure) that the checkout shows. */
 export type RequestFailure = {
@@ -17,14 +9,14 @@ export type RequestFailure = {
 };
 
 export function readFailure(error: unknown): RequestFailure {
-  const failure = bagOf(error);
-  const response = bagOf(failure?.response);
-  const body = bagOf(response?.data);
+  const failure = recordOf(error);
+  const response = recordOf(failure?.response);
+  const body = recordOf(response?.data);
   return {
     status: typeof response?.status === 'number' ? response.status : undefined,
-    bodyError: nonEmptyText(body?.error),
-    bodyMessage: nonEmptyText(body?.message),
-    message: nonEmptyText(failure?.message),
+    bodyError: textOf(body?.error),
+    bodyMessage: textOf(body?.message),
+    message: textOf(failure?.message),
   };
 }
 
