@@ -10,7 +10,6 @@ import {
   orderToken,
   payActionLabel,
   pickupPin,
-  reconcileOrders,
   reorderPlan,
   searchOrders,
   showsKitchenProgress,
@@ -275,29 +274,5 @@ describe('reorder', () => {
     ['no dishes', { outlet: { _id: 'x', name: 'Spice Hub' }, items: [] }],
   ] satisfies [string, Partial<Order>][])('does nothing with %s', (_name, fields) => {
     expect(reorderPlan(order(fields))).toBeNull();
-  });
-});
-
-describe('reconcileOrders', () => {
-  it('returns the previous list when a refetch brings equal content', () => {
-    const previous = [order({ _id: 'a', status: 'pending' }), order({ _id: 'b', status: 'ready' })];
-    const next = JSON.parse(JSON.stringify(previous)) as Order[];
-    expect(reconcileOrders(previous, next)).toBe(previous);
-  });
-
-  it('keeps unchanged orders and takes the changed one', () => {
-    const previous = [order({ _id: 'a', status: 'pending' }), order({ _id: 'b', status: 'ready' })];
-    const next = [order({ _id: 'a', status: 'confirmed' }), order({ _id: 'b', status: 'ready' })];
-    const merged = reconcileOrders(previous, next);
-    expect(merged[0]).toBe(next[0]);
-    expect(merged[1]).toBe(previous[1]);
-  });
-
-  it('follows a new order at the top without losing the kept ones', () => {
-    const previous = [order({ _id: 'a' })];
-    const next = [order({ _id: 'new' }), order({ _id: 'a' })];
-    const merged = reconcileOrders(previous, next);
-    expect(merged).not.toBe(previous);
-    expect(merged[1]).toBe(previous[0]);
   });
 });

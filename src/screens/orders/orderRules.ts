@@ -191,26 +191,3 @@ export function reorderPlan(order: Order): ReorderPlan | null {
     })),
   };
 }
-
-function orderKey(order: Order, index: number): string {
-  return idOf(order) ?? `#${index}`;
-}
-
-/**
- * Keeps the previous object for every order whose content did not change, and the previous
- * list itself when nothing changed, so a refetch re-renders only the cards that moved.
- */
-export function reconcileOrders(previous: readonly Order[], next: readonly Order[]): Order[] {
-  const byKey = new Map<string, { order: Order; json: string }>();
-  previous.forEach((order, index) => {
-    byKey.set(orderKey(order, index), { order, json: JSON.stringify(order) });
-  });
-  let unchanged = previous.length === next.length;
-  const merged = next.map((order, index) => {
-    const old = byKey.get(orderKey(order, index));
-    const kept = old && old.json === JSON.stringify(order) ? old.order : order;
-    if (kept !== previous[index]) unchanged = false;
-    return kept;
-  });
-  return unchanged ? (previous as Order[]) : merged;
-}
