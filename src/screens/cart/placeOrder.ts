@@ -93,8 +93,7 @@ async function attemptPlacement(
   } catch (error) {
     const failure = readFailure(error);
     const detail = orderFailureDetail(failure);
-    if (failure.status === undefined) warn('ORDER_CREATE_ERROR:', error);
-    else warn(`ORDER_CREATE_ERROR: ${failure.status}`, error);
+    warn('ORDER_CREATE_ERROR:', error);
     return leavesFateOpen(failure.status)
       ? { kind: 'unconfirmed', status: failure.status, detail }
       : { kind: 'failed', status: failure.status, detail, keepsKey: false };
