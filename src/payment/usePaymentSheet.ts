@@ -39,13 +39,11 @@ export type PaymentSheetDeps = {
 
 const DEFAULT_SCHEDULES = { afterGateway: VERIFY_SCHEDULE, afterClose: SINGLE_LOOKUP };
 
-/** Hands a non-web address (UPI apps, intents) to the phone; its failures change nothing. */
+/**
+ * Hands a payment app's address to the phone; its failures change nothing. Nothing is asked
+ * first: some phones cannot say whether an app scheme opens, and the address goes out anyway.
+ */
 async function openOutside(address: string): Promise<void> {
-  try {
-    await Linking.canOpenURL(address);
-  } catch {
-    // Opened anyway: some phones cannot answer the question for app schemes.
-  }
   try {
     await Linking.openURL(address);
   } catch {
