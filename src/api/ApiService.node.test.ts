@@ -39,7 +39,6 @@ beforeEach(async () => {
 afterEach(() => warnSpy.mockRestore());
 
 const down: Scripted = { status: 503 };
-const ids = (rows: unknown) => (rows as { _id?: string }[]).map((row) => row._id);
 
 type Case = {
   name: string;
@@ -51,19 +50,19 @@ type Case = {
 
 const cases: Case[] = [
   {
-    name: 'getOrders stops at an empty list',
+    name: 'fetchOrders stops at an empty list',
     script: { 'GET /api/orders': { body: { data: { orders: [] } } } },
-    run: () => ApiService.getOrders(),
+    run: () => ApiService.fetchOrders(),
     routes: ['GET /api/orders'],
     result: (value) => expect(value).toEqual([]),
   },
   {
-    name: 'getOrders falls through an answer without a list',
+    name: 'fetchOrders falls through an answer without a list',
     script: {
       'GET /api/orders': { body: { success: true, data: 'none' } },
       'GET /api/mobile/orders': { body: { orders: [{ _id: 'o1' }, null] } },
     },
-    run: () => ApiService.getOrders('ready'),
+    run: () => ApiService.fetchOrders('ready'),
     routes: ['GET /api/orders', 'GET /api/mobile/orders'],
     result: (value) => {
       expect(value).toEqual([{ _id: 'o1' }]);
@@ -74,14 +73,7 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'getOrders gives an empty list when both fail',
-    script: { 'GET /api/orders': down, 'GET /api/mobile/orders': down },
-    run: () => ApiService.getOrders(),
-    routes: ['GET /api/orders', 'GET /api/mobile/orders'],
-    result: (value) => expect(value).toEqual([]),
-  },
-  {
-    name: 'getWallet normalises the first answer',
+    name: 'fetchWallet normalises the first answer',
     script: {
       'GET /api/wallet/balance': {
         body: {
@@ -95,7 +87,7 @@ const cases: Case[] = [
         },
       },
     },
-    run: () => ApiService.getWallet(),
+    run: () => ApiService.fetchWallet(),
     routes: ['GET /api/wallet/balance'],
     result: (value) =>
       expect(value).toEqual({
@@ -107,109 +99,33 @@ const cases: Case[] = [
       }),
   },
   {
-    name: 'getWallet returns the mobile answer unchanged',
+    name: 'fetchWallet returns the mobile answer unchanged',
     script: {
       'GET /api/wallet/balance': down,
       'GET /api/mobile/wallet': { body: { walletBalance: 12.5, extra: 'kept' } },
     },
-    run: () => ApiService.getWallet(),
+    run: () => ApiService.fetchWallet(),
     routes: ['GET /api/wallet/balance', 'GET /api/mobile/wallet'],
     result: (value) => expect(value).toEqual({ walletBalance: 12.5, extra: 'kept' }),
   },
   {
-    name: 'getWallet gives the failed wallet when both fail',
-    script: {},
-    run: () => ApiService.getWallet(),
-    routes: ['GET /api/wallet/balance', 'GET /api/mobile/wallet'],
-    result: (value) =>
-      expect(value).toEqual({
-        success: false,
-        walletBalance: 0,
-        loyaltyPoints: 0,
-        canClaimDailyCoins: false,
-        transactions: [],
-      }),
-  },
-  {
-    name: 'getOutletDetails falls back to the catalogue row with that id',
-    script: { 'GET /api/outlets/outlet_3': down },
-    run: () => ApiService.getOutletDetails('outlet_3'),
-    routes: ['GET /api/outlets/outlet_3'],
-    result: (value) => expect(ids([value])).toEqual(['outlet_3']),
-  },
-  {
-    name: 'getOutletDetails falls back to the first outlet for an unknown id',
-    script: { 'GET /api/outlets/abc': { body: { data: { outlet: 'gone' } } } },
-    run: () => ApiService.getOutletDetails('abc'),
-    routes: ['GET /api/outlets/abc'],
-    result: (value) => expect(ids([value])).toEqual(['outlet_1']),
-  },
-  {
-    name: 'getOutletDetails asks nothing for an empty id',
-    script: {},
-    run: () => ApiService.getOutletDetails(''),
-    routes: [],
-    result: (value) => expect(ids([value])).toEqual(['outlet_1']),
-  },
-  {
-    name: 'getOutletDetails reads data’s outlet first',
+    name: 'fetchOutletDetails reads data’s outlet first',
     script: {
       'GET /api/outlets/x1': { body: { data: { outlet: { _id: 'x1' } }, outlet: { _id: 'no' } } },
     },
-    run: () => ApiService.getOutletDetails('x1'),
+    run: () => ApiService.fetchOutletDetails('x1'),
     routes: ['GET /api/outlets/x1'],
     result: (value) => expect(value).toEqual({ _id: 'x1' }),
   },
   {
-    name: 'getMenu falls back to the six dishes on an empty menu',
-    script: { 'GET /api/menu': { body: { items: [] } } },
-    run: () => ApiService.getMenu({ outlet: 'o9' }),
-    routes: ['GET /api/menu'],
-    result: (value) => expect(ids(value)).toHaveLength(6),
-  },
-  {
-    name: 'getMenu filters the fallback by category and veg',
-    script: { 'GET /api/menu': { raw: 'not json' } },
-    run: () => ApiService.getMenu({ outlet: 'constructor', category: 'Beverages', vegOnly: true }),
-    routes: ['GET /api/menu'],
-    result: (value) => expect(ids(value)).toEqual(['item_4', 'item_6']),
-  },
-  {
-    name: 'getOutlets sends the query and filters the fallback',
-    script: { 'GET /api/outlets': { body: { data: { outlets: 'none' }, outlets: [] } } },
-    run: () => ApiService.getOutlets({ campus: 'c1', outletType: 'home_food' }),
-    routes: ['GET /api/outlets'],
-    result: (value) => {
-      expect(ids(value)).toEqual(['outlet_2', 'outlet_5']);
-      expect(server.seen[0]?.query).toEqual({ campus: 'c1', outletType: 'home_food' });
-    },
-  },
-  {
-    name: 'getCampuses gives both fallback campuses for an unknown university',
-    script: { 'GET /api/campuses': down },
-    run: () => ApiService.getCampuses('nope'),
-    routes: ['GET /api/campuses'],
-    result: (value) => {
-      expect(ids(value)).toEqual(['bf95785cae415a1a7f52e446', 'bc208dbe18d53d32cd231dfa']);
-      expect(server.seen[0]?.query).toEqual({ university: 'nope' });
-    },
-  },
-  {
-    name: 'getCampuses asks for all=false without a university',
+    name: 'fetchCampuses asks for all=false without a university',
     script: { 'GET /api/campuses': { body: { campuses: [{ _id: 'c9' }] } } },
-    run: () => ApiService.getCampuses(),
+    run: () => ApiService.fetchCampuses(),
     routes: ['GET /api/campuses'],
     result: (value) => {
       expect(value).toEqual([{ _id: 'c9' }]);
       expect(server.seen[0]?.query).toEqual({ all: 'false' });
     },
-  },
-  {
-    name: 'getUniversities matches the fallback state in any letter case',
-    script: {},
-    run: () => ApiService.getUniversities('KARNATAKA'),
-    routes: ['GET /api/universities'],
-    result: (value) => expect(ids(value)).toEqual(['uni_1', 'uni_4']),
   },
   {
     name: 'getProfile walks three endpoints',
@@ -340,21 +256,14 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'getCoupons drops stray rows and absent query fields',
+    name: 'fetchCoupons drops stray rows and absent query fields',
     script: { 'GET /api/coupons': { body: { data: { coupons: [null, { code: 'FEAST' }] } } } },
-    run: () => ApiService.getCoupons({ campusId: 'c1', outletId: undefined }),
+    run: () => ApiService.fetchCoupons({ campusId: 'c1', outletId: undefined }),
     routes: ['GET /api/coupons'],
     result: (value) => {
       expect(value).toEqual([{ code: 'FEAST' }]);
       expect(server.seen[0]?.query).toEqual({ campusId: 'c1' });
     },
-  },
-  {
-    name: 'getMySupportTickets reads a null answer as no tickets',
-    script: { 'GET /api/support/my': { raw: 'null' } },
-    run: () => ApiService.getMySupportTickets(),
-    routes: ['GET /api/support/my'],
-    result: (value) => expect(value).toEqual([]),
   },
 ];
 
@@ -540,7 +449,6 @@ describe('strict reads', () => {
     );
     server.answer({ 'GET /api/mobile/broadcasts': down });
     await expect(ApiService.fetchBroadcasts()).rejects.toBeInstanceOf(RequestError);
-    await expect(ApiService.getBroadcasts()).resolves.toEqual([{ _id: 'b1', title: 'Kept' }]);
   });
 });
 
@@ -693,37 +601,10 @@ describe('createOrder', () => {
 });
 
 describe('broadcasts', () => {
-  const cached = [{ _id: 'b1', title: 'Samosa Friday' }];
-
-  it('caches a non-empty list and serves it while offline', async () => {
-    server.answer({ 'GET /api/mobile/broadcasts': { body: { broadcasts: cached } } });
-    await expect(ApiService.getBroadcasts('c1')).resolves.toEqual(cached);
-    expect(server.seen[0]?.query).toEqual({ campusId: 'c1' });
-
-    server.answer({ 'GET /api/mobile/broadcasts': down });
-    await expect(ApiService.getBroadcasts()).resolves.toEqual(cached);
-  });
-
-  it('returns an empty online answer as it came, keeping the cache', async () => {
-    await AsyncStorage.setItem(STORAGE_KEYS.BROADCASTS_CACHE, JSON.stringify(cached));
-    server.answer({ 'GET /api/mobile/broadcasts': { body: { broadcasts: [] } } });
-    await expect(ApiService.getBroadcasts()).resolves.toEqual([]);
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.BROADCASTS_CACHE)).toBe(JSON.stringify(cached));
-  });
-
-  it.each([
-    ['no cache', null],
-    ['a cache that is not JSON', '{oops'],
-  ])('gives an empty list offline with %s', async (_name, stored) => {
-    if (stored) await AsyncStorage.setItem(STORAGE_KEYS.BROADCASTS_CACHE, stored);
-    server.answer({ 'GET /api/mobile/broadcasts': { drop: true } });
-    await expect(ApiService.getBroadcasts()).resolves.toEqual([]);
-  });
-
   it('marks all read after the stored ids, each id once', async () => {
     await AsyncStorage.setItem(STORAGE_KEYS.BROADCASTS_READ, JSON.stringify(['b', 'a']));
     await ApiService.markAllBroadcastsRead(['a', 'c', 'c', 'd']);
-    await expect(ApiService.getReadBroadcastIds()).resolves.toEqual(['b', 'a', 'c', 'd']);
+    await expect(ApiService.fetchReadBroadcastIds()).resolves.toEqual(['b', 'a', 'c', 'd']);
   });
 
   it('keeps overlapping marks and writes nothing for a known id', async () => {
@@ -732,7 +613,7 @@ describe('broadcasts', () => {
       ApiService.markAllBroadcastsRead(['y', 'z']),
       ApiService.markBroadcastRead('w'),
     ]);
-    await expect(ApiService.getReadBroadcastIds()).resolves.toEqual(['x', 'y', 'z', 'w']);
+    await expect(ApiService.fetchReadBroadcastIds()).resolves.toEqual(['x', 'y', 'z', 'w']);
 
     const writes = (AsyncStorage.setItem as jest.Mock).mock.calls.length;
     await ApiService.markBroadcastRead('y');
@@ -741,9 +622,9 @@ describe('broadcasts', () => {
 
   it('starts a stored list that is not JSON afresh instead of refusing every mark', async () => {
     await AsyncStorage.setItem(STORAGE_KEYS.BROADCASTS_READ, 'not json');
-    await expect(ApiService.getReadBroadcastIds()).resolves.toEqual([]);
+    await expect(ApiService.fetchReadBroadcastIds()).resolves.toEqual([]);
     await expect(ApiService.markBroadcastRead('x')).resolves.toBeUndefined();
-    await expect(ApiService.getReadBroadcastIds()).resolves.toEqual(['x']);
+    await expect(ApiService.fetchReadBroadcastIds()).resolves.toEqual(['x']);
   });
 });
 

@@ -4,35 +4,12 @@ import { api, STORAGE_KEYS } from './client';
 import { warn } from './log';
 import { compact, conformedList, field, firstSuccess, readAnswer, wholeAnswer } from './read';
 import type { Broadcast, JsonRecord } from './records';
-import { BROADCAST_SHAPE, conformAll } from './recordShapes';
-
-async function readCachedBroadcasts(): Promise<Broadcast[]> {
-  try {
-    const stored = await AsyncStorage.getItem(STORAGE_KEYS.BROADCASTS_CACHE);
-    const parsed: unknown = stored ? JSON.parse(stored) : undefined;
-    return Array.isArray(parsed) ? conformAll(BROADCAST_SHAPE, parsed) : [];
-  } catch {
-    return [];
-  }
-}
+import { BROADCAST_SHAPE } from './recordShapes';
 
 export function fetchBroadcasts(campusId?: string | null): Promise<Broadcast[]> {
   return readAnswer('/api/mobile/broadcasts', campusId ? { campusId } : undefined, (answer) =>
     conformedList(BROADCAST_SHAPE, field(answer, 'broadcasts')),
   );
-}
-
-/** The backend's broadcasts, kept for offline use when there are any; else the kept ones. */
-export async function getBroadcasts(campusId?: string | null): Promise<Broadcast[]> {
-  try {
-    const list = await fetchBroadcasts(campusId);
-    if (list.length > 0) {
-      await AsyncStorage.setItem(STORAGE_KEYS.BROADCASTS_CACHE, JSON.stringify(list));
-    }
-    return list;
-  } catch {
-    return readCachedBroadcasts();
-  }
 }
 
 // Every read-modify-write of the read ids runs after the previous one, so two marks that
@@ -66,14 +43,6 @@ export function fetchReadBroadcastIds(): Promise<string[]> {
   return inTurn(async () =>
     (await readStoredIds()).filter((id): id is string => typeof id === 'string'),
   );
-}
-
-export async function getReadBroadcastIds(): Promise<string[]> {
-  try {
-    return await fetchReadBroadcastIds();
-  } catch {
-    return [];
-  }
 }
 
 export function markBroadcastRead(broadcastId: string): Promise<void> {

@@ -1,19 +1,10 @@
 import { api } from './client';
 import {
-  fallbackCampuses,
-  fallbackMenu,
-  fallbackOutlet,
-  fallbackOutlets,
-  fallbackStates,
-  fallbackUniversities,
-} from './fallbackCatalogue';
-import {
   conformedList,
   dataField,
   field,
   firstRecord,
   firstSuccess,
-  listOrFallback,
   readAnswer,
   wholeAnswer,
 } from './read';
@@ -42,17 +33,13 @@ export function segment(id: string): string {
   return encodeURIComponent(id);
 }
 
-// The fetch* readers give only what the backend answered and fail otherwise; the get* ones
-// keep the built-in catalogue for when the backend has nothing to offer.
+// Each reader gives only what the backend answered and fails otherwise; what a screen shows
+// instead (the built-in catalogue, marked as sample) is the screen's choice.
 
 export function fetchStates(): Promise<State[]> {
   return readAnswer('/api/states', undefined, (answer) =>
     conformedList(STATE_SHAPE, field(answer, 'states')),
   );
-}
-
-export function getStates(): Promise<State[]> {
-  return listOrFallback(fetchStates(), fallbackStates);
 }
 
 export function fetchUniversities(state?: string | null): Promise<University[]> {
@@ -61,19 +48,11 @@ export function fetchUniversities(state?: string | null): Promise<University[]> 
   );
 }
 
-export function getUniversities(state?: string | null): Promise<University[]> {
-  return listOrFallback(fetchUniversities(state), () => fallbackUniversities(state));
-}
-
 export function fetchCampuses(universityId?: string | null): Promise<Campus[]> {
   const params = universityId ? { university: universityId } : { all: 'false' };
   return readAnswer('/api/campuses', params, (answer) =>
     conformedList(CAMPUS_SHAPE, dataField(answer, 'campuses'), field(answer, 'campuses')),
   );
-}
-
-export function getCampuses(universityId?: string | null): Promise<Campus[]> {
-  return listOrFallback(fetchCampuses(universityId), () => fallbackCampuses(universityId));
 }
 
 export async function checkPhoneAvailability(phone: string): Promise<PhoneCheckAnswer> {
@@ -95,10 +74,6 @@ export function fetchOutlets(query: OutletQuery = {}): Promise<Outlet[]> {
   );
 }
 
-export function getOutlets(query: OutletQuery = {}): Promise<Outlet[]> {
-  return listOrFallback(fetchOutlets(query), () => fallbackOutlets(query));
-}
-
 export async function fetchOutletDetails(outletId: string | null | undefined): Promise<Outlet> {
   if (typeof outletId !== 'string' || outletId === '') {
     throw new RequestError(REQUEST_MESSAGES[404]);
@@ -109,21 +84,8 @@ export async function fetchOutletDetails(outletId: string | null | undefined): P
   });
 }
 
-export async function getOutletDetails(outletId: string | null | undefined): Promise<Outlet> {
-  if (typeof outletId !== 'string' || outletId === '') return fallbackOutlet(outletId);
-  try {
-    return await fetchOutletDetails(outletId);
-  } catch {
-    return fallbackOutlet(outletId);
-  }
-}
-
 export function fetchMenu(query: MenuQuery = {}): Promise<MenuItem[]> {
   return readAnswer('/api/menu', query, (answer) =>
     conformedList(MENU_ITEM_SHAPE, dataField(answer, 'items'), field(answer, 'items')),
   );
-}
-
-export function getMenu(query: MenuQuery = {}): Promise<MenuItem[]> {
-  return listOrFallback(fetchMenu(query), () => fallbackMenu(query));
 }

@@ -21,6 +21,7 @@ export const STORAGE_KEYS = Object.freeze({
   BASE_URL: '@munchora_api_url',
   CAMPUS: '@munchora_campus',
   BROADCASTS_READ: '@munchora_read_broadcasts',
+  /** Written by earlier versions; only removed now, at sign-out. */
   BROADCASTS_CACHE: '@munchora_cached_broadcasts',
 } as const);
 

@@ -1,18 +1,10 @@
 import { settings } from '../config/settings';
 import { copies } from './read';
-import type {
-  Campus,
-  MenuItem,
-  MenuQuery,
-  Outlet,
-  OutletQuery,
-  State,
-  University,
-} from './records';
+import type { Campus, MenuItem, MenuQuery, Outlet, OutletQuery } from './records';
 
 /**
- * The built-in catalogue the backend operations hand out when the backend has nothing to
- * offer, so a student can still look around. Ids, types and figures are fixed; the texts are
+ * The built-in catalogue a screen shows, marked as sample data, when nothing real was ever
+ * seen, so a student can still look around. Ids, types and figures are fixed; the texts are
  * demonstration content.
  */
 
@@ -41,53 +33,6 @@ export const DEFAULT_CAMPUS_ID = 'bf95785cae415a1a7f52e446';
 export const DEFAULT_CAMPUS_NAME = 'Kestrava University Main Campus';
 const LAUNCH_UNIVERSITY_ID = 'adad9053ad64aba7fdf0bc95';
 const LAUNCH_STATE = 'Karnataka';
-
-export const FALLBACK_STATES: readonly State[] = [
-  { _id: 'st_1', name: LAUNCH_STATE, code: 'KA' },
-  { _id: 'st_2', name: 'Maharashtra', code: 'MH' },
-  { _id: 'st_3', name: 'Tamil Nadu', code: 'TN' },
-  { _id: 'st_4', name: 'Delhi', code: 'DL' },
-  { _id: 'st_5', name: 'Telangana', code: 'TG' },
-  { _id: 'st_6', name: 'West Bengal', code: 'WB' },
-];
-
-export const FALLBACK_UNIVERSITIES: readonly University[] = [
-  {
-    _id: 'uni_1',
-    name: 'Kestrava University',
-    shortName: 'KU',
-    state: LAUNCH_STATE,
-    city: settings.launchCity,
-  },
-  {
-    _id: 'uni_2',
-    name: 'Deccan Institute of Technology',
-    shortName: 'DIT',
-    state: 'Maharashtra',
-    city: 'Pune',
-  },
-  {
-    _id: 'uni_3',
-    name: 'Konkan Coast University',
-    shortName: 'KCU',
-    state: 'Maharashtra',
-    city: 'Mumbai',
-  },
-  {
-    _id: 'uni_4',
-    name: 'Kaveri Institute of Science',
-    shortName: 'KIS',
-    state: LAUNCH_STATE,
-    city: 'Mysuru',
-  },
-  {
-    _id: 'uni_5',
-    name: 'Coromandel University',
-    shortName: 'CU',
-    state: 'Tamil Nadu',
-    city: 'Chennai',
-  },
-];
 
 export const FALLBACK_CAMPUSES: readonly Campus[] = [
   {
@@ -285,25 +230,6 @@ export const DEFAULT_CAMPUS: Campus = {
 
 function isTrue(value: unknown): boolean {
   return value === true || value === 'true';
-}
-
-export function fallbackStates(): State[] {
-  return copies(FALLBACK_STATES);
-}
-
-/** The universities of a state (any letter case); all of them for no state or an unknown one. */
-export function fallbackUniversities(state?: string | null): University[] {
-  if (!state) return copies(FALLBACK_UNIVERSITIES);
-  const wanted = state.toLowerCase();
-  const matching = FALLBACK_UNIVERSITIES.filter((row) => row.state?.toLowerCase() === wanted);
-  return copies(matching.length > 0 ? matching : FALLBACK_UNIVERSITIES);
-}
-
-/** The campuses of a university; all of them for no university or an unknown one. */
-export function fallbackCampuses(universityId?: string | null): Campus[] {
-  if (!universityId) return copies(FALLBACK_CAMPUSES);
-  const matching = FALLBACK_CAMPUSES.filter((row) => row.university === universityId);
-  return copies(matching.length > 0 ? matching : FALLBACK_CAMPUSES);
 }
 
 export function fallbackOutlets(query: OutletQuery = {}): Outlet[] {

@@ -1,5 +1,4 @@
 import { api } from './client';
-import { warn } from './log';
 import {
   compact,
   conformedList,
@@ -41,15 +40,6 @@ export function fetchMySupportTickets(): Promise<SupportTicket[]> {
   );
 }
 
-export async function getMySupportTickets(): Promise<SupportTicket[]> {
-  try {
-    return await fetchMySupportTickets();
-  } catch (failure) {
-    warn('Failed to fetch support tickets:', failure);
-    return [];
-  }
-}
-
 export function applyPartnership(request: PartnershipApplicationRequest): Promise<WriteAnswer> {
   return postConfirmed<WriteAnswer>('/api/partnerships/apply', request);
 }
@@ -64,28 +54,10 @@ export function fetchMyPartnerships(): Promise<PartnershipApplication[]> {
   );
 }
 
-export async function getMyPartnerships(): Promise<PartnershipApplication[]> {
-  try {
-    return await fetchMyPartnerships();
-  } catch (failure) {
-    warn('Failed to fetch partnership applications:', failure);
-    return [];
-  }
-}
-
 export function fetchCoupons(query: CouponQuery = {}): Promise<Coupon[]> {
   return readAnswer('/api/coupons', compact({ ...query }), (answer) =>
     conformedList(COUPON_SHAPE, dataField(answer, 'coupons'), field(answer, 'coupons')),
   );
-}
-
-export async function getCoupons(query: CouponQuery = {}): Promise<Coupon[]> {
-  try {
-    return await fetchCoupons(query);
-  } catch (failure) {
-    warn('Failed to fetch coupons:', failure);
-    return [];
-  }
 }
 
 export async function validateCoupon(request: CouponCheckRequest): Promise<CouponCheckAnswer> {

@@ -49,14 +49,6 @@ export function fetchOrders(status?: string | null): Promise<Order[]> {
   ]);
 }
 
-export async function getOrders(status?: string | null): Promise<Order[]> {
-  try {
-    return await fetchOrders(status);
-  } catch {
-    return [];
-  }
-}
-
 /** A new placement key; the cart store keeps one per cart content until a definite answer. */
 export function newIdempotencyKey(): string {
   const cryptoApi = (globalThis as { crypto?: Crypto }).crypto;
@@ -115,14 +107,6 @@ function amountOf(value: unknown): number {
   return Number.isFinite(amount) ? amount : 0;
 }
 
-export const FAILED_WALLET: Readonly<WalletSummary> = Object.freeze({
-  success: false,
-  walletBalance: 0,
-  loyaltyPoints: 0,
-  canClaimDailyCoins: false,
-  transactions: [],
-});
-
 /** The balance answer as a complete summary; nothing when it names no balance. */
 function summaryOf(answer: unknown): WalletSummary | undefined {
   const wallet = firstRecord(field(answer, 'data'), answer);
@@ -150,15 +134,6 @@ export function fetchWallet(): Promise<WalletSummary> {
     () => readAnswer('/api/wallet/balance', undefined, summaryOf),
     () => readAnswer('/api/mobile/wallet', undefined, mobileWalletOf),
   ]);
-}
-
-/** The wallet, or `FAILED_WALLET` (its `success` false) when no balance could be read. */
-export async function getWallet(): Promise<WalletSummary> {
-  try {
-    return await fetchWallet();
-  } catch {
-    return { ...FAILED_WALLET, transactions: [] };
-  }
 }
 
 export async function claimDailyCoins(): Promise<WriteAnswer> {

@@ -107,16 +107,3 @@ export function conformedList<S extends Shape>(
   const list = firstList(...candidates);
   return list && conformAll(shape, list);
 }
-
-/** The backend's list when it holds a row, else the sample rows. */
-export async function listOrFallback<T>(
-  fetching: Promise<readonly T[]>,
-  fallback: () => T[],
-): Promise<T[]> {
-  try {
-    const rows = await fetching;
-    return rows.length > 0 ? [...rows] : fallback();
-  } catch {
-    return fallback();
-  }
-}

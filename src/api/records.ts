@@ -119,8 +119,8 @@ export type PaymentAnswer = {
 export type WalletTransaction = Infer<typeof TRANSACTION_SHAPE>;
 
 /**
- * Result of `getWallet`: complete when built from the balance endpoint; the mobile endpoint's
- * answer is handed on with its fields brought to their kinds.
+ * Result of `fetchWallet`: complete when built from the balance endpoint; the mobile
+ * endpoint's answer is handed on with its fields brought to their kinds.
  */
 export type WalletSummary = Infer<typeof WALLET_SHAPE>;
 
@@ -254,7 +254,7 @@ export type PhoneCheckAnswer = {
   [key: string]: unknown;
 };
 
-/** Query of `getOutlets`; the home screen sends `campus`. */
+/** Query of `fetchOutlets`; the home screen sends `campus`. */
 export type OutletQuery = {
   campus?: Id;
   outletType?: string;
@@ -262,7 +262,7 @@ export type OutletQuery = {
   [key: string]: string | boolean | number | undefined;
 };
 
-/** Query of `getMenu`; the outlet screen sends `outlet`. */
+/** Query of `fetchMenu`; the outlet screen sends `outlet`. */
 export type MenuQuery = {
   outlet?: Id;
   category?: string;

@@ -85,7 +85,7 @@ describe('cards draw whatever the backend sends', () => {
       outletRecord,
       (outlet) => {
         answering({ data: { outlets: [outlet] } });
-        return first<Outlet>(ApiService.getOutlets({ campus: 'c1' }));
+        return first<Outlet>(ApiService.fetchOutlets({ campus: 'c1' }));
       },
       (outlet) => <OutletCard outlet={outlet} onPress={noop} />,
     );
@@ -96,7 +96,7 @@ describe('cards draw whatever the backend sends', () => {
       menuItemRecord,
       (item) => {
         answering({ data: { items: [item] } });
-        return first<MenuItem>(ApiService.getMenu({ outlet: 'o1' }));
+        return first<MenuItem>(ApiService.fetchMenu({ outlet: 'o1' }));
       },
       (item) => (
         <CartProvider>
@@ -111,7 +111,7 @@ describe('cards draw whatever the backend sends', () => {
       orderRecord,
       (order) => {
         answering({ data: { orders: [order] } });
-        return first<Order>(ApiService.getOrders());
+        return first<Order>(ApiService.fetchOrders());
       },
       (order) => (
         <OrderCard
@@ -131,7 +131,7 @@ describe('cards draw whatever the backend sends', () => {
       async (transaction) => {
         answering({ data: { walletBalance: 10, transactions: [transaction] } });
         return first<WalletTransaction>(
-          ApiService.getWallet().then((wallet) => wallet.transactions ?? []),
+          ApiService.fetchWallet().then((wallet) => wallet.transactions ?? []),
         );
       },
       (transaction) => <TransactionRow transaction={transaction} />,
@@ -143,7 +143,7 @@ describe('cards draw whatever the backend sends', () => {
       ticketRecord,
       (ticket) => {
         answering({ data: { tickets: [ticket] } });
-        return first<SupportTicket>(ApiService.getMySupportTickets());
+        return first<SupportTicket>(ApiService.fetchMySupportTickets());
       },
       (ticket) => <TicketCard ticket={ticket} onFollowUp={noop} />,
     );
@@ -154,7 +154,7 @@ describe('cards draw whatever the backend sends', () => {
       applicationRecord,
       (application) => {
         answering({ data: { applications: [application] } });
-        return first<PartnershipApplication>(ApiService.getMyPartnerships());
+        return first<PartnershipApplication>(ApiService.fetchMyPartnerships());
       },
       (application) => <ApplicationCard application={application} />,
     );
@@ -165,7 +165,7 @@ describe('cards draw whatever the backend sends', () => {
       fc.array(campusRecord, { minLength: 1, maxLength: 5 }),
       (campuses) => {
         answering({ data: { campuses } });
-        return ApiService.getCampuses();
+        return ApiService.fetchCampuses();
       },
       (campuses: Campus[]) => (
         <CampusStep
@@ -190,7 +190,7 @@ describe('cards draw whatever the backend sends', () => {
       fc.array(campusRecord, { minLength: 1, maxLength: 5 }),
       (campuses) => {
         answering({ data: { campuses } });
-        return ApiService.getCampuses();
+        return ApiService.fetchCampuses();
       },
       (campuses: Campus[]) => (
         <CampusSheet
@@ -213,7 +213,7 @@ describe('cards draw whatever the backend sends', () => {
       }),
       async ({ broadcasts, readIds }) => {
         answering({ broadcasts });
-        return { broadcasts: await ApiService.getBroadcasts('c1'), readIds };
+        return { broadcasts: await ApiService.fetchBroadcasts('c1'), readIds };
       },
       ({ broadcasts, readIds }) => (
         <BroadcastNoticesPanel

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
 import { ApiService } from '../api/ApiService';
-import { getBroadcasts, getReadBroadcastIds, markBroadcastRead } from '../api/broadcastApi';
+import { fetchReadBroadcastIds, markBroadcastRead } from '../api/broadcastApi';
 import { api, getActiveBaseUrl, getDefaultApiUrl } from '../api/client';
 import { isRecord, type MenuItem } from '../api/records';
 import { hasPromptedPermissions, markPermissionsPrompted } from '../notifications/promptedFlag';
@@ -148,8 +148,7 @@ describe('a damaged stored entry', () => {
       expect(await AsyncStorage.getItem('@munchora_cart')).toContain('"m9"');
 
       await markBroadcastRead('b-new');
-      await expect(getReadBroadcastIds()).resolves.toContain('b-new');
-      await expect(getBroadcasts('c-main')).resolves.toEqual(expect.any(Array));
+      await expect(fetchReadBroadcastIds()).resolves.toContain('b-new');
       await markPermissionsPrompted();
       await expect(hasPromptedPermissions()).resolves.toBe(true);
     },
