@@ -8,9 +8,9 @@ import type { User } from '../api/records';
 import { requestStatusOf } from '../api/requestError';
 import type { ShowAlert } from '../components/CustomAlert';
 import { settings } from '../config/settings';
-import { formatRupees } from '../lib/money';
 import { showSystemAlert } from '../platform/systemAlert';
 import type { PlacedOrder } from '../stores/CartProvider';
+import { paidOrderMessage } from '../stores/placementState';
 import { isWebAddress, paymentAddressMeaning } from './paymentAddress';
 import { buildPaymentPage } from './paymentPage';
 import { buildPaymentRequest, readGatewayAnswer } from './paymentRequest';
@@ -81,12 +81,9 @@ export function usePaymentSheet({
     (order: PlacedOrder, verdict: PaymentVerdict) => {
       if (verdict === 'paid') {
         onPaid(order);
-        showAlert(
-          'success',
-          'Payment Successful! 🎉',
-          `Order #${order.orderNumber} confirmed! We have received your payment of ${formatRupees(order.totalAmount)}. You can track live preparation in My Orders.`,
-          [{ text: 'View My Orders', onPress: openOrders }],
-        );
+        showAlert('success', 'Payment Successful! 🎉', paidOrderMessage(order), [
+          { text: 'View My Orders', onPress: openOrders },
+        ]);
       } else if (verdict === 'failed') {
         showAlert(
           'warning',

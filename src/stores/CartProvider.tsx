@@ -14,7 +14,6 @@ import { warn } from '../api/log';
 import { newIdempotencyKey } from '../api/orderApi';
 import { lookedUpOrder, paymentStateOf } from '../api/orderState';
 import type { MenuItem } from '../api/records';
-import { formatRupees } from '../lib/money';
 import { subscribeToForeground } from '../platform/foreground';
 import {
   addLine,
@@ -29,6 +28,7 @@ import {
   subtotalOf,
 } from './cartState';
 import {
+  paidOrderMessage,
   parseStoredPlacement,
   type PendingPlacement,
   type PlacedOrder,
@@ -177,7 +177,7 @@ function createCartStore(lookUpOrder: (orderId: string) => Promise<unknown>) {
           notice: {
             type: 'success',
             title: 'Payment Successful! 🎉',
-            message: `Order #${order.orderNumber} confirmed! We have received your payment of ${formatRupees(order.totalAmount)}. You can track live preparation in My Orders.`,
+            message: paidOrderMessage(order),
           },
         });
       } else if (state === 'cancelled') {

@@ -1,4 +1,5 @@
 import { isRecord, textOf } from '../api/records';
+import { formatRupees } from '../lib/money';
 
 /** An order the backend has placed for the cart and that still waits for its payment. */
 export type PlacedOrder = { orderId: string; orderNumber: string; totalAmount: number };
@@ -16,6 +17,11 @@ export type PendingPlacement = {
 };
 
 export const PLACEMENT_STORAGE_KEY = '@munchora_placement';
+
+/** What the student reads once the backend says the order is paid, wherever that was learnt. */
+export function paidOrderMessage(order: PlacedOrder): string {
+  return `Order #${order.orderNumber} confirmed! We have received your payment of ${formatRupees(order.totalAmount)}. You can track live preparation in My Orders.`;
+}
 
 /** The placement for this content: the held one when the content is the same, else a new one. */
 export function placementFor(
