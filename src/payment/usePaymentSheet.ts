@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { ApiService } from '../api/ApiService';
@@ -217,13 +217,21 @@ export function usePaymentSheet({
     );
   }, [verify, schedules, openOrders]);
 
-  return {
-    isSheetVisible,
-    paymentPage,
-    isPreparing,
-    payOrder,
-    handleShouldStartLoad,
-    handleNavigationStateChange,
-    handleCancelPayment,
-  };
+  const onAddressChange = useCallback(
+    (address: string) => void handleNavigationStateChange(address),
+    [handleNavigationStateChange],
+  );
+  /** Everything the sheet takes but the screen's insets. */
+  const sheet = useMemo(
+    () => ({
+      isVisible: isSheetVisible,
+      paymentPage,
+      onCancel: handleCancelPayment,
+      onShouldStartLoad: handleShouldStartLoad,
+      onAddressChange,
+    }),
+    [isSheetVisible, paymentPage, handleCancelPayment, handleShouldStartLoad, onAddressChange],
+  );
+
+  return { sheet, isPreparing, payOrder };
 }

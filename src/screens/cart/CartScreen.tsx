@@ -227,15 +227,7 @@ export function CartScreen() {
         bottomInset={insets.bottom}
         onPay={() => void placement.handlePlaceOrder()}
       />
-      <PaymentSheet
-        isVisible={payment.isSheetVisible}
-        paymentPage={payment.paymentPage}
-        topInset={insets.top}
-        bottomInset={insets.bottom}
-        onCancel={payment.handleCancelPayment}
-        onShouldStartLoad={payment.handleShouldStartLoad}
-        onAddressChange={(address) => void payment.handleNavigationStateChange(address)}
-      />
+      <PaymentSheet {...payment.sheet} topInset={insets.top} bottomInset={insets.bottom} />
       {alertComponent}
     </View>
   );
