@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { DehydratedState, Query, QueryClient } from '@tanstack/react-query';
+import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
 import { warn } from '../api/log';
 import { KEEP_ANSWERS_MS } from './queryClient';
-import { QUERY_CACHE_KEY } from './signOutReset';
+import { QUERY_CACHE_KEY, signOutCount } from './signOutReset';
 import { dehydrate, hydrate } from './tanstackHydration';
 
 // Raised when the shape of a cached answer changes, so an old copy is dropped, not misread.
@@ -60,10 +61,17 @@ function restoreInto(client: QueryClient, saved: DehydratedState): void {
  * restoring never replaces newer data.
  */
 export async function persistQueryCache(client: QueryClient): Promise<() => void> {
+  // Saving is throttled: a copy taken before a sign-out may come up for writing after it, and
+  // is dropped then rather than bring the last student's answers back.
+  const takenAt = new WeakMap<PersistedClient, number>();
   const persister = createAsyncStoragePersister({
     storage: AsyncStorage,
     key: QUERY_CACHE_KEY,
     throttleTime: 1000,
+    serialize: (copy) => {
+      if (takenAt.get(copy) !== signOutCount()) throw new Error('Answers from before a sign-out');
+      return JSON.stringify(copy);
+    },
   });
 
   try {
@@ -79,12 +87,15 @@ export async function persistQueryCache(client: QueryClient): Promise<() => void
     await Promise.resolve(persister.removeClient()).catch(() => undefined);
   }
 
-  const save = () =>
-    void persister.persistClient({
+  const save = () => {
+    const copy: PersistedClient = {
       timestamp: Date.now(),
       buster: CACHE_VERSION,
       clientState: savedState(client),
-    });
+    };
+    takenAt.set(copy, signOutCount());
+    void persister.persistClient(copy);
+  };
   return client.getQueryCache().subscribe((event) => {
     if (event.type === 'removed' || (event.type === 'updated' && event.action.type === 'success')) {
       save();
