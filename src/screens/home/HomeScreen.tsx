@@ -16,6 +16,7 @@ import { type Campus, campusIdOf, idOf, type Outlet } from '../../api/records';
 import { DataNotice } from '../../components/DataNotice';
 import { Header } from '../../components/Header';
 import { OutletCard } from '../../components/OutletCard';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import type { MainTabParamList } from '../../navigation/types';
 import { registerForPushNotificationsAsync } from '../../notifications/push';
 import { useCampusesQuery, useOutletsQuery } from '../../queries/catalogue';
@@ -75,16 +76,18 @@ export function HomeScreen() {
     registerForPushNotificationsAsync(campusId, userId).catch(() => undefined);
   }, [campusId, userId]);
 
-  const [isRefreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void Promise.all([
-      refetch(),
-      queryClient.invalidateQueries({ queryKey: queryKeys.campuses() }),
-      queryClient.invalidateQueries({ queryKey: queryKeys.wallet() }),
-      queryClient.invalidateQueries({ queryKey: queryKeys.broadcasts(campusId) }),
-    ]).finally(() => setRefreshing(false));
-  }, [refetch, queryClient, campusId]);
+  const { isRefreshing, refresh } = usePullToRefresh(
+    useCallback(
+      () =>
+        Promise.all([
+          refetch(),
+          queryClient.invalidateQueries({ queryKey: queryKeys.campuses() }),
+          queryClient.invalidateQueries({ queryKey: queryKeys.wallet() }),
+          queryClient.invalidateQueries({ queryKey: queryKeys.broadcasts(campusId) }),
+        ]),
+      [refetch, queryClient, campusId],
+    ),
+  );
   const retryOutlets = useCallback(() => void refetch(), [refetch]);
 
   const initialType = route.params?.initialType;

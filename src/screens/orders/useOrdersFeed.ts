@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { Order } from '../../api/records';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { lastUpdatedText } from '../../lib/dates';
 import { useOrdersQuery } from '../../queries/orders';
 import { dataOf, type Reading, readingOf } from '../../queries/reading';
@@ -40,13 +41,8 @@ export function ordersNoticeOf(reading: Reading<Order[]>): NoticeText | null {
 export function useOrdersFeed({ isInView }: { isInView: boolean }) {
   const query = useOrdersQuery({ isPolling: isInView });
   const reading = readingOf(query);
-  const [isRefreshing, setRefreshing] = useState(false);
   const { refetch } = query;
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void refetch().finally(() => setRefreshing(false));
-  }, [refetch]);
+  const { isRefreshing, refresh } = usePullToRefresh(refetch);
   const retry = useCallback(() => void refetch(), [refetch]);
 
   return {

@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { WalletSummary } from '../../api/records';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { lastUpdatedText } from '../../lib/dates';
 import { dataOf, type Reading, readingOf } from '../../queries/reading';
 import { useWalletQuery } from '../../queries/wallet';
@@ -38,13 +39,8 @@ export function walletNoticeOf(reading: Reading<WalletSummary>): NoticeText | nu
 export function useWalletPassbook() {
   const query = useWalletQuery();
   const reading = readingOf(query);
-  const [isRefreshing, setRefreshing] = useState(false);
   const { refetch } = query;
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void refetch().finally(() => setRefreshing(false));
-  }, [refetch]);
+  const { isRefreshing, refresh } = usePullToRefresh(refetch);
   const retry = useCallback(() => void refetch(), [refetch]);
 
   return {
