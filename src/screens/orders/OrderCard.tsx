@@ -132,7 +132,10 @@ export const OrderCard = memo(function OrderCard({
       <View style={styles.footer}>
         <View>
           <Text style={styles.totalLabel}>{amountLabel(order)}</Text>
-          <Text style={styles.totalValue}>{formatRupees(order.totalAmount ?? 0)}</Text>
+          <Text style={styles.totalValue}>
+            {/* An unknown total is not a ₹0 one. */}
+            {order.totalAmount === undefined ? '—' : formatRupees(order.totalAmount)}
+          </Text>
         </View>
         {payLabel ? (
           <Pressable

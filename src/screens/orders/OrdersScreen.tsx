@@ -29,6 +29,7 @@ import {
   emptyTitle,
   ordersByTab,
   type OrderTabId,
+  payableOrderOf,
   reorderPlan,
   searchOrders,
   whatsAppHelpUrl,
@@ -72,13 +73,8 @@ export function OrdersScreen() {
   const { payOrder } = payment;
   const handlePay = useCallback(
     (order: Order) => {
-      const orderId = idOf(order);
-      if (!orderId) return;
-      void payOrder({
-        orderId,
-        orderNumber: order.orderNumber ?? 'MC',
-        totalAmount: order.totalAmount ?? 0,
-      });
+      const payable = payableOrderOf(order);
+      if (payable) void payOrder(payable);
     },
     [payOrder],
   );

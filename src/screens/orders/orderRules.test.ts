@@ -17,7 +17,12 @@ import {
   whatsAppHelpUrl,
 } from './orderRules';
 
-const order = (fields: Partial<Order>): Order => ({ _id: 'o1', orderNumber: 'MC-1', ...fields });
+const order = (fields: Partial<Order>): Order => ({
+  _id: 'o1',
+  orderNumber: 'MC-1',
+  totalAmount: 80,
+  ...fields,
+});
 
 describe('tab membership', () => {
   it.each([
@@ -118,8 +123,12 @@ describe('payment on the card', () => {
     },
   );
 
-  it('offers no payment for an order without an id', () => {
-    expect(payActionLabel({ status: 'pending' })).toBeNull();
+  it.each([
+    ['an id', { status: 'pending', totalAmount: 80 }],
+    ['a known amount', { _id: 'o1', status: 'pending' }],
+    ['an amount to pay', { _id: 'o1', status: 'pending', totalAmount: 0 }],
+  ] satisfies [string, Order][])('offers no payment for an order without %s', (_name, shown) => {
+    expect(payActionLabel(shown)).toBeNull();
   });
 });
 

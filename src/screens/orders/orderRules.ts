@@ -1,5 +1,6 @@
 import { idOf, isOrderPaid, type MenuItem, nameOf, type Order, refIdOf } from '../../api/records';
 import { formatRupees, roundHalfUp } from '../../lib/money';
+import type { PlacedOrder } from '../../stores/placementState';
 
 export type OrderTabId = 'active' | 'delivered' | 'cancelled';
 
@@ -101,9 +102,17 @@ export function amountLabel(order: Order): string {
   return isAwaitingPayment(order) ? 'To Pay' : 'Order Total';
 }
 
+/** The order as the payment sheet pays it; null without an id or a known amount to pay. */
+export function payableOrderOf(order: Order): PlacedOrder | null {
+  const orderId = idOf(order);
+  const { totalAmount } = order;
+  if (!orderId || typeof totalAmount !== 'number' || !(totalAmount > 0)) return null;
+  return { orderId, orderNumber: order.orderNumber ?? 'MC', totalAmount };
+}
+
 /** The pay button of an unpaid order, or null when there is nothing to pay. */
 export function payActionLabel(order: Order): string | null {
-  if (!isAwaitingPayment(order) || !idOf(order)) return null;
+  if (!isAwaitingPayment(order) || !payableOrderOf(order)) return null;
   return hasFailedPayment(order) ? 'Pay Again' : 'Pay Now';
 }
 
