@@ -92,7 +92,7 @@ describe('WalletScreen', () => {
     // A type that is neither credit nor debit is drawn as a debit and listed under ALL only.
     expect(screen.getByText('-₹12.5')).toBeTruthy();
     expect(screen.getByText('Food Order')).toBeTruthy();
-    expect(screen.getByText('Bal: ₹0')).toBeTruthy();
+    expect(screen.getByText('Bal: —')).toBeTruthy();
 
     fireEvent.press(screen.getByText('DEBIT'));
     expect(screen.getByText('Masala Dosa')).toBeTruthy();

@@ -112,7 +112,15 @@ describe('passbook', () => {
       true,
       'Top up',
       '+₹40',
-      'Bal: ₹0',
+      'Bal: —',
+    ],
+    [
+      'row without figures',
+      { type: 'debit', description: 'Masala Dosa' },
+      false,
+      'Masala Dosa',
+      '—',
+      'Bal: —',
     ],
     [
       'unknown type',

@@ -65,13 +65,14 @@ export type TransactionLook = {
 /** Only an exact "credit" is drawn as one; every other type reads as a debit. */
 export function transactionLook(tx: WalletTransaction): TransactionLook {
   const isCredit = tx.type === 'credit';
-  const amount = formatRupees(figureOf(tx.amount) ?? 0);
+  const amount = figureOf(tx.amount);
   const balanceAfter = figureOf(tx.balanceAfter);
+  // A figure the backend did not send is unknown, not ₹0.
   return {
     isCredit,
     description: tx.description || (isCredit ? 'Wallet Recharge' : 'Food Order'),
-    amountText: `${isCredit ? '+' : '-'}${amount}`,
-    balanceText: `Bal: ${balanceAfter ? formatRupeesFixed(balanceAfter) : '₹0'}`,
+    amountText: amount === undefined ? '—' : `${isCredit ? '+' : '-'}${formatRupees(amount)}`,
+    balanceText: `Bal: ${balanceAfter === undefined ? '—' : balanceAfter ? formatRupeesFixed(balanceAfter) : '₹0'}`,
     dateText: formatDayTime(tx.createdAt),
   };
 }
