@@ -33,6 +33,11 @@ export function itemCountOf(items: readonly CartItem[]): number {
   return items.reduce((sum, line) => sum + line.quantity, 0);
 }
 
+/** "1 Item", "3 Items": the count the cart bar and the checkout header show. */
+export function itemsLabel(count: number): string {
+  return `${count} ${count === 1 ? 'Item' : 'Items'}`;
+}
+
 export function subtotalOf(items: readonly CartItem[]): number {
   return items.reduce((sum, line) => sum + unitPrice(line.item) * line.quantity, 0);
 }

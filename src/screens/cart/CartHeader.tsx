@@ -3,8 +3,8 @@ import Flame from 'lucide-react-native/icons/flame';
 import Store from 'lucide-react-native/icons/store';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { itemsLabel } from '../../stores/cartState';
 import { theme } from '../../theme/theme';
-import { itemsLabel } from '../outlet/CartBar';
 import { sectionStyles } from './sectionStyles';
 
 export type CartHeaderProps = {

@@ -3,11 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupees } from '../../lib/money';
 import { useCart } from '../../stores/CartProvider';
+import { itemsLabel } from '../../stores/cartState';
 import { theme } from '../../theme/theme';
-
-export function itemsLabel(count: number): string {
-  return `${count} ${count === 1 ? 'Item' : 'Items'}`;
-}
 
 /** Reads the cart itself, so the menu above it is not redrawn on every add. */
 export function CartBar({

@@ -10,6 +10,7 @@ import { campusRecordOf } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { settings } from '../../config/settings';
+import { telUrl, whatsappUrl } from '../../lib/supportLinks';
 import type { ScreenProps } from '../../navigation/types';
 import {
   checkAppPermissions,
@@ -23,7 +24,6 @@ import { useQuery } from '../../queries/useQuery';
 import { useWalletFigures } from '../../queries/wallet';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
-import { telUrl, whatsappUrl } from '../support/supportLinks';
 import { AccountDetailsCard, AddressesCard, BalanceRow, UserCard } from './AccountCards';
 import { HelpCard, LegalCard, PermissionsCard, ProgramsCard, ReferralCard } from './HelpCards';
 import {

@@ -5,8 +5,8 @@ import { Pressable, ScrollView, Text, TextInput, type TextInputProps, View } fro
 
 import { SubmitButton } from '../../components/SubmitButton';
 import { settings } from '../../config/settings';
+import { helplineDisplay } from '../../lib/supportLinks';
 import { theme } from '../../theme/theme';
-import { helplineDisplay } from './supportLinks';
 import { styles, supportColors } from './supportStyles';
 import { TICKET_CATEGORIES } from './supportTicket';
 

@@ -15,6 +15,13 @@ import { RefreshableList } from '../../components/RefreshableList';
 import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
 import { settings } from '../../config/settings';
 import { errorMessageOf } from '../../lib/errorMessage';
+import {
+  followUpMessage,
+  GENERAL_WHATSAPP_MESSAGE,
+  mailtoUrl,
+  telUrl,
+  whatsappUrl,
+} from '../../lib/supportLinks';
 import type { ScreenProps } from '../../navigation/types';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useInvalidate, useSupportTicketsQuery } from '../../queries/help';
@@ -23,13 +30,6 @@ import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { FaqsTab } from './FaqsTab';
 import { RaiseTicketTab } from './RaiseTicketTab';
-import {
-  followUpMessage,
-  GENERAL_WHATSAPP_MESSAGE,
-  mailtoUrl,
-  telUrl,
-  whatsappUrl,
-} from './supportLinks';
 import { readSupportParams } from './supportParams';
 import { styles, supportColors } from './supportStyles';
 import { prepareTicket, ticketNumberFromAnswer } from './supportTicket';

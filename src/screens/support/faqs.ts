@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { helplineDisplay } from './supportLinks';
+import { helplineDisplay } from '../../lib/supportLinks';
 
 export type Faq = { question: string; answer: string };
 
