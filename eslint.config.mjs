@@ -59,4 +59,29 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // A screen folder reaches another screen's pieces only through the shared layers below it.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@tanstack/react-query',
+              message: 'Import its runtime pieces from src/queries/tanstack.',
+              allowTypeImports: true,
+            },
+          ],
+          patterns: [
+            {
+              regex: '^\\.\\./(?!\\.\\./)[^/]+/',
+              message: 'Move what two screens share to components/, stores/ or lib/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
