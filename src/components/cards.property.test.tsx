@@ -171,6 +171,9 @@ describe('cards draw whatever the backend sends', () => {
         <CampusStep
           isSwitching={false}
           isLoading={false}
+          isSample={false}
+          isRetrying={false}
+          onRetry={noop}
           campuses={campuses}
           pills={['All States']}
           stateFilter="All States"

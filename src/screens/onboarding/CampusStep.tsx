@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import type { Campus } from '../../api/records';
+import { DataNotice } from '../../components/DataNotice';
 import { theme } from '../../theme/theme';
 import { campusIdOf, locationLine } from './onboardingRules';
 
@@ -65,6 +66,10 @@ const CampusCard = memo(function CampusCard({ campus, isSelected, onSelect }: Ca
 export type CampusStepProps = {
   isSwitching: boolean;
   isLoading: boolean;
+  /** The built-in list stands in for the backend's, which could not be had. */
+  isSample: boolean;
+  isRetrying: boolean;
+  onRetry: () => void;
   campuses: Campus[];
   pills: string[];
   stateFilter: string;
@@ -79,6 +84,9 @@ export type CampusStepProps = {
 export function CampusStep({
   isSwitching,
   isLoading,
+  isSample,
+  isRetrying,
+  onRetry,
   campuses,
   pills,
   stateFilter,
@@ -163,6 +171,14 @@ export function CampusStep({
         ) : null}
       </View>
 
+      {isSample ? (
+        <DataNotice
+          title="Couldn’t load the campus list"
+          message="Showing the campuses built into the app; yours may be missing."
+          onRetry={onRetry}
+          isRetrying={isRetrying}
+        />
+      ) : null}
       {isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={theme.colors.primary} />

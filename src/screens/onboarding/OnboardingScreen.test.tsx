@@ -5,6 +5,7 @@ import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
 import type { Campus, User } from '../../api/records';
+import { RequestError } from '../../api/requestError';
 import type { RootStackParamList } from '../../navigation/types';
 import type { AuthContextValue } from '../../stores/AuthProvider';
 import { QueryTestProvider } from '../../testing/queryTesting';
@@ -75,6 +76,20 @@ async function typePhone(text: string) {
 }
 
 describe('OnboardingScreen', () => {
+  it('marks the built-in campus list when the backend’s could not be had, and retries', async () => {
+    const fetchCampuses = jest
+      .spyOn(ApiService, 'fetchCampuses')
+      .mockRejectedValueOnce(new RequestError('Server error', { response: { status: 500 } }));
+    renderOnboarding(false);
+
+    expect(await screen.findByText('Couldn’t load the campus list')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+
+    expect(await screen.findByText('North Campus')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Couldn’t load the campus list')).toBeNull());
+    expect(fetchCampuses).toHaveBeenCalledTimes(2);
+  });
+
   it('pre-selects the user’s campus, filters by state pill and search', async () => {
     renderOnboarding(false);
 

@@ -43,7 +43,8 @@ export function OnboardingScreen() {
   // Taken once: later changes of the user record must not overwrite what was typed.
   const [fields, setFields] = useState<DetailsFields>(() => initialFields(user));
 
-  const { campuses, isLoading, selectedCampus, setSelectedCampus } = useCampusList(user);
+  const { campuses, isLoading, isSample, isRetrying, retry, selectedCampus, setSelectedCampus } =
+    useCampusList(user);
   const phone = usePhoneCheck(fields.phoneText, checkPhone);
 
   const pills = useMemo(() => statePills(campuses), [campuses]);
@@ -127,6 +128,9 @@ export function OnboardingScreen() {
         <CampusStep
           isSwitching={isSwitching}
           isLoading={isLoading}
+          isSample={isSample}
+          isRetrying={isRetrying}
+          onRetry={retry}
           campuses={shownCampuses}
           pills={pills}
           stateFilter={stateFilter}

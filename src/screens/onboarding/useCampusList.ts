@@ -29,5 +29,14 @@ export function useCampusList(user: User | null) {
     setSelectedCampus((current) => preselectCampus(real, user, current));
   }
 
-  return { campuses, isLoading, isSample, selectedCampus, setSelectedCampus };
+  const retry = () => void query.refetch();
+  return {
+    campuses,
+    isLoading,
+    isSample,
+    isRetrying: query.isFetching,
+    retry,
+    selectedCampus,
+    setSelectedCampus,
+  };
 }
