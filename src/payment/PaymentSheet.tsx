@@ -3,6 +3,7 @@ import X from 'lucide-react-native/icons/x';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardAvoidingScreen } from '../components/KeyboardAvoidingScreen';
 import { pageHost } from '../platform/paymentNavigation';
 import { PaymentWebView } from '../platform/PaymentWebView';
 import { theme } from '../theme/theme';
@@ -50,39 +51,46 @@ export function PaymentSheet({
 
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onCancel}>
-      <View style={[styles.sheet, { paddingTop: topInset, paddingBottom: bottomInset }]}>
-        <View style={styles.header}>
-          <View style={styles.lock}>
-            <Lock size={16} color={theme.colors.white} />
+      {/* The gateway's card and UPI fields are in the page: it shrinks above the keyboard. */}
+      <KeyboardAvoidingScreen>
+        <View style={[styles.sheet, { paddingTop: topInset, paddingBottom: bottomInset }]}>
+          <View style={styles.header}>
+            <View style={styles.lock}>
+              <Lock size={16} color={theme.colors.white} />
+            </View>
+            <View style={styles.headerText}>
+              <Text style={styles.title}>PayU Secure Checkout</Text>
+              <Text style={styles.subtitle}>256-bit SSL Encrypted • Munchora</Text>
+              {host ? (
+                <Text
+                  style={styles.host}
+                  numberOfLines={1}
+                  accessibilityLabel={`Page from ${host}`}
+                >
+                  {host}
+                </Text>
+              ) : null}
+            </View>
+            <Pressable
+              onPress={onCancel}
+              accessibilityRole="button"
+              accessibilityLabel="Close payment"
+              hitSlop={14}
+              style={styles.close}
+            >
+              <X size={20} color={theme.colors.text} />
+            </Pressable>
           </View>
-          <View style={styles.headerText}>
-            <Text style={styles.title}>PayU Secure Checkout</Text>
-            <Text style={styles.subtitle}>256-bit SSL Encrypted • Munchora</Text>
-            {host ? (
-              <Text style={styles.host} numberOfLines={1} accessibilityLabel={`Page from ${host}`}>
-                {host}
-              </Text>
-            ) : null}
-          </View>
-          <Pressable
-            onPress={onCancel}
-            accessibilityRole="button"
-            accessibilityLabel="Close payment"
-            hitSlop={14}
-            style={styles.close}
-          >
-            <X size={20} color={theme.colors.text} />
-          </Pressable>
+          {paymentPage !== '' ? (
+            <PaymentWebView
+              html={paymentPage}
+              onShouldStartLoad={onShouldStartLoad}
+              onAddressChange={handleAddressChange}
+              renderLoading={renderLoading}
+            />
+          ) : null}
         </View>
-        {paymentPage !== '' ? (
-          <PaymentWebView
-            html={paymentPage}
-            onShouldStartLoad={onShouldStartLoad}
-            onAddressChange={handleAddressChange}
-            renderLoading={renderLoading}
-          />
-        ) : null}
-      </View>
+      </KeyboardAvoidingScreen>
     </Modal>
   );
 }

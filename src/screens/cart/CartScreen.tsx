@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Address, User } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
+import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import { PaymentSheet } from '../../payment/PaymentSheet';
 import { usePaymentSheet } from '../../payment/usePaymentSheet';
 import { useInvalidateAfterOrder } from '../../queries/orders';
@@ -160,7 +161,7 @@ export function CartScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <KeyboardAvoidingScreen style={styles.screen}>
       <CartTopBar
         topInset={insets.top}
         outletName={cart.outletName}
@@ -229,7 +230,7 @@ export function CartScreen() {
       />
       <PaymentSheet {...payment.sheet} topInset={insets.top} bottomInset={insets.bottom} />
       {alertComponent}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -8,6 +8,7 @@ import { ApiService } from '../../api/ApiService';
 import { warn } from '../../api/log';
 import { type Campus, textOf } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
+import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import type { RootStackParamList } from '../../navigation/types';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
@@ -122,40 +123,42 @@ export function OnboardingScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <OnboardingHeader onClose={isSwitching ? handleClose : undefined} />
-      <OnboardingStepper step={step} onStepPress={setStep} />
-      {step === 0 ? (
-        <CampusStep
-          isSwitching={isSwitching}
-          isLoading={isLoading}
-          isSample={isSample}
-          isRetrying={isRetrying}
-          onRetry={retry}
-          campuses={shownCampuses}
-          pills={pills}
-          stateFilter={stateFilter}
-          onStateFilter={setStateFilter}
-          searchText={searchText}
-          onSearchText={setSearchText}
-          selectedCampus={selectedCampus}
-          onSelectCampus={handleSelectCampus}
-          onContinue={handleProceedToDetails}
-        />
-      ) : (
-        <DetailsStep
-          isSwitching={isSwitching}
-          campus={selectedCampus}
-          fields={fields}
-          onField={handleField}
-          phoneStatus={phone.status}
-          phoneMessage={phone.message}
-          isCheckingPhone={phone.isChecking}
-          isSubmitting={isSubmitting}
-          onChangeCampus={() => setStep(0)}
-          onBack={() => setStep(0)}
-          onSubmit={handleComplete}
-        />
-      )}
+      <KeyboardAvoidingScreen>
+        <OnboardingHeader onClose={isSwitching ? handleClose : undefined} />
+        <OnboardingStepper step={step} onStepPress={setStep} />
+        {step === 0 ? (
+          <CampusStep
+            isSwitching={isSwitching}
+            isLoading={isLoading}
+            isSample={isSample}
+            isRetrying={isRetrying}
+            onRetry={retry}
+            campuses={shownCampuses}
+            pills={pills}
+            stateFilter={stateFilter}
+            onStateFilter={setStateFilter}
+            searchText={searchText}
+            onSearchText={setSearchText}
+            selectedCampus={selectedCampus}
+            onSelectCampus={handleSelectCampus}
+            onContinue={handleProceedToDetails}
+          />
+        ) : (
+          <DetailsStep
+            isSwitching={isSwitching}
+            campus={selectedCampus}
+            fields={fields}
+            onField={handleField}
+            phoneStatus={phone.status}
+            phoneMessage={phone.message}
+            isCheckingPhone={phone.isChecking}
+            isSubmitting={isSubmitting}
+            onChangeCampus={() => setStep(0)}
+            onBack={() => setStep(0)}
+            onSubmit={handleComplete}
+          />
+        )}
+      </KeyboardAvoidingScreen>
       {alertComponent}
     </SafeAreaView>
   );

@@ -12,6 +12,7 @@ import {
   type PartnershipApplicationRequest,
 } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
+import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import { listNoticeOf } from '../../components/listNotice';
 import { RefreshableList } from '../../components/RefreshableList';
 import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
@@ -151,7 +152,7 @@ export function PartnershipScreen({ navigation, route }: ScreenProps<'Partnershi
   const bodyStyle = [styles.body, { paddingBottom: insets.bottom + theme.spacing.xl }];
 
   return (
-    <View style={styles.screen}>
+    <KeyboardAvoidingScreen style={styles.screen}>
       <ScreenHeader
         title="Partnership Hub"
         subtitle="Ambassador program & canteen onboarding"
@@ -223,6 +224,6 @@ export function PartnershipScreen({ navigation, route }: ScreenProps<'Partnershi
         </ScrollView>
       )}
       {alertComponent}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }

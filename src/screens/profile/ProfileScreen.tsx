@@ -8,6 +8,7 @@ import { getFriendlyError } from '../../api/friendlyErrors';
 import { warn } from '../../api/log';
 import { campusRecordOf } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
+import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { settings } from '../../config/settings';
 import { telUrl, whatsappUrl } from '../../lib/supportLinks';
@@ -171,7 +172,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <KeyboardAvoidingScreen style={styles.screen}>
       <ScreenHeader
         title="Student Profile"
         subtitle="Campus ID & account settings"
@@ -233,6 +234,6 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         </View>
       </ScrollView>
       {alertComponent}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }

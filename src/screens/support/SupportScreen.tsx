@@ -10,6 +10,7 @@ import { ApiService } from '../../api/ApiService';
 import type { SupportTicket } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { HoursBadge } from '../../components/HoursBadge';
+import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import { listNoticeOf } from '../../components/listNotice';
 import { RefreshableList } from '../../components/RefreshableList';
 import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
@@ -183,7 +184,7 @@ export function SupportScreen({ navigation, route }: ScreenProps<'Support'>) {
   const bodyPadding = { paddingBottom: insets.bottom + theme.spacing.xl };
 
   return (
-    <View style={styles.screen}>
+    <KeyboardAvoidingScreen style={styles.screen}>
       {header}
       {tab === 'my_tickets' ? (
         <RefreshableList
@@ -245,6 +246,6 @@ export function SupportScreen({ navigation, route }: ScreenProps<'Support'>) {
         </ScrollView>
       )}
       {alertComponent}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
