@@ -189,3 +189,29 @@ test('with two home tabs open, the notices are asked for once per 30 s', async (
     await expect.poll(() => asked).toBe(before + period);
   }
 });
+
+test('offline after a good session, the menu drawer and the profile date the balance they show', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
+  await openApp.signedIn('aarav', { path: '/' });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByText('₹500', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Last updated /)).toHaveCount(0);
+  // A later read makes the app write its kept answers again, the wallet's among them.
+  await page.getByRole('button', { name: 'Close menu' }).last().click();
+  await menuButton(page, CENTRAL).click();
+  await waitForKeptAnswer(page, '"menu"');
+  await waitForKeptAnswer(page, '"wallet"');
+
+  await standIn.addFault({ path: '/api/*', drop: true });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByText('₹500', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Last updated /)).toBeVisible({ timeout: 10_000 });
+
+  await page.goto('/profile');
+  await expect(page.getByText('₹500', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Last updated /)).toBeVisible({ timeout: 10_000 });
+});

@@ -19,7 +19,13 @@ import { useWalletFigures } from '../queries/wallet';
 import { useAuth } from '../stores/AuthProvider';
 import { useCartItemCount } from '../stores/CartProvider';
 import { theme } from '../theme/theme';
-import { badgeText, broadcastsNoticeOf, initialsOf, unreadCountOf } from './headerFigures';
+import {
+  badgeText,
+  broadcastsNoticeOf,
+  figuresAsOf,
+  initialsOf,
+  unreadCountOf,
+} from './headerFigures';
 import { BroadcastNoticesPanel, MenuDrawer } from './headerPanels';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets by require
@@ -143,6 +149,7 @@ function HeaderView({ onOpenCampusModal, onFocusSearch, isInView = true }: Heade
         campusName={textOf(campusRecordOf(selectedCampus)?.name)}
         walletBalance={wallet.balance}
         loyaltyPoints={wallet.coins}
+        figuresAsOf={figuresAsOf(wallet.reading)}
         unreadCount={unreadCount}
         onSwitchCampus={onOpenCampusModal}
         onOpenNotices={openPanel}

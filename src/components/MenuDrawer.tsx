@@ -40,6 +40,8 @@ export type MenuDrawerProps = {
   /** undefined while the backend has not told them */
   walletBalance?: number;
   loyaltyPoints?: number;
+  /** when the figures were last seen, while they are not this run's */
+  figuresAsOf?: string | null;
   unreadCount: number | null;
   onSwitchCampus?: () => void;
   onOpenNotices: () => void;
@@ -72,6 +74,7 @@ export function MenuDrawer({
   campusName,
   walletBalance,
   loyaltyPoints,
+  figuresAsOf,
   unreadCount,
   onSwitchCampus,
   onOpenNotices,
@@ -181,6 +184,7 @@ export function MenuDrawer({
                 </View>
                 <Text style={styles.figure}>{coinFigure(loyaltyPoints)}</Text>
               </View>
+              {figuresAsOf ? <Text style={styles.figuresAsOf}>{figuresAsOf}</Text> : null}
               <Pressable
                 onPress={() => {
                   onClose();
@@ -291,6 +295,7 @@ const styles = StyleSheet.create({
   figureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   figureLabel: { ...theme.typography.bodyMedium, color: theme.colors.text },
   figure: { ...theme.typography.titleSmall, color: theme.colors.text },
+  figuresAsOf: { ...theme.typography.caption, color: theme.colors.textMuted },
   links: { gap: 2 },
   link: {
     flexDirection: 'row',

@@ -13,6 +13,11 @@ export function initialsOf(name: unknown): string {
 /** Shown for a wallet figure the backend has not told: never a made-up 0. */
 export const FIGURE_UNAVAILABLE = 'Unavailable';
 
+/** Beside figures the backend has not confirmed in this run: when they were last seen. */
+export function figuresAsOf(reading: Reading<unknown>): string | null {
+  return reading.state === 'lastSeen' ? lastUpdatedText(reading.updatedAt) : null;
+}
+
 export function coinFigure(points: number | undefined): string {
   if (points === undefined || !Number.isFinite(points)) return FIGURE_UNAVAILABLE;
   const value = points;

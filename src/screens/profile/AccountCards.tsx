@@ -31,19 +31,29 @@ export function UserCard({ initial, name }: { initial: string; name: string }) {
   );
 }
 
-export function BalanceRow({ cash, coins }: { cash: string; coins: string }) {
+type BalanceRowProps = {
+  cash: string;
+  coins: string;
+  /** when the figures were last seen, while they are not this run's */
+  asOf?: string | null;
+};
+
+export function BalanceRow({ cash, coins, asOf }: BalanceRowProps) {
   return (
-    <View style={styles.balanceRow}>
-      <View style={styles.balanceCard}>
-        <Wallet color={colors.primary} size={18} />
-        <Text style={styles.balanceLabel}>Wallet Cash</Text>
-        <Text style={styles.balanceValue}>{cash}</Text>
+    <View>
+      <View style={styles.balanceRow}>
+        <View style={styles.balanceCard}>
+          <Wallet color={colors.primary} size={18} />
+          <Text style={styles.balanceLabel}>Wallet Cash</Text>
+          <Text style={styles.balanceValue}>{cash}</Text>
+        </View>
+        <View style={styles.balanceCard}>
+          <Coins color={colors.secondary} size={18} />
+          <Text style={styles.balanceLabel}>Munchora Coins</Text>
+          <Text style={styles.balanceValue}>{coins}</Text>
+        </View>
       </View>
-      <View style={styles.balanceCard}>
-        <Coins color={colors.secondary} size={18} />
-        <Text style={styles.balanceLabel}>Munchora Coins</Text>
-        <Text style={styles.balanceValue}>{coins}</Text>
-      </View>
+      {asOf ? <Text style={styles.balanceAsOf}>{asOf}</Text> : null}
     </View>
   );
 }

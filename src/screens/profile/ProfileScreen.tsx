@@ -8,6 +8,7 @@ import { getFriendlyError } from '../../api/friendlyErrors';
 import { warn } from '../../api/log';
 import { campusRecordOf } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
+import { figuresAsOf } from '../../components/headerFigures';
 import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { settings } from '../../config/settings';
@@ -184,7 +185,11 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         keyboardShouldPersistTaps="handled"
       >
         <UserCard initial={avatarInitial(user?.name)} name={displayName(user?.name)} />
-        <BalanceRow cash={formatWalletCash(wallet.balance)} coins={formatCoins(wallet.coins)} />
+        <BalanceRow
+          cash={formatWalletCash(wallet.balance)}
+          coins={formatCoins(wallet.coins)}
+          asOf={figuresAsOf(wallet.reading)}
+        />
         <AccountDetailsCard
           email={user?.email}
           phone={user?.phone}

@@ -60,6 +60,7 @@ export const styles = StyleSheet.create({
   },
   balanceLabel: { ...typography.caption, color: colors.textMuted },
   balanceValue: { ...typography.titleSmall, color: colors.text },
+  balanceAsOf: { ...typography.caption, color: colors.textMuted, marginTop: spacing.xs },
   switchButton: {
     flexDirection: 'row',
     alignItems: 'center',
