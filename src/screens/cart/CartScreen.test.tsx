@@ -337,6 +337,21 @@ describe('CartScreen', () => {
     expect(alertCard().getByText('Order Could Not Be Placed')).toBeTruthy();
   });
 
+  it.each([
+    ['offers that failed to load are said to be unavailable', true],
+    ['a campus without offers shows no notice', false],
+  ])('%s', async (_case, hasFailed) => {
+    const offers = jest.spyOn(ApiService, 'fetchCoupons');
+    if (hasFailed)
+      offers.mockRejectedValue(new RequestError('Server', { response: { status: 500 } }));
+    await renderCart([[dosa, 1]]);
+    expect(offers).toHaveBeenCalled();
+    const notice = /^Couldn’t load the campus offers\./;
+    if (hasFailed) expect(await screen.findByText(notice)).toBeTruthy();
+    else expect(screen.queryByText(notice)).toBeNull();
+    expect(screen.getByLabelText('Promo code')).toBeTruthy();
+  });
+
   it('shows a refused order with the server detail and keeps the cart', async () => {
     jest.spyOn(ApiService, 'createOrder').mockRejectedValue(
       new RequestError('Outlet is closed', {

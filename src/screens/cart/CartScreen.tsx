@@ -205,6 +205,7 @@ export function CartScreen() {
         />
         <CouponSection
           coupons={coupons.coupons}
+          areOffersUnavailable={coupons.areOffersUnavailable}
           appliedCode={coupons.appliedCode}
           discount={coupons.discount}
           couponInput={coupons.couponInput}

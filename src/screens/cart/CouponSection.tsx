@@ -17,6 +17,8 @@ import { sectionStyles } from './sectionStyles';
 
 export type CouponSectionProps = {
   coupons: readonly Coupon[];
+  /** the offers could not be loaded (not: there are none) */
+  areOffersUnavailable?: boolean;
   appliedCode: string;
   discount: number;
   couponInput: string;
@@ -64,6 +66,7 @@ function CouponCard({
 
 export function CouponSection({
   coupons,
+  areOffersUnavailable = false,
   appliedCode,
   discount,
   couponInput,
@@ -132,6 +135,12 @@ export function CouponSection({
             <Text style={styles.remove}>Remove</Text>
           </Pressable>
         </View>
+      ) : null}
+
+      {areOffersUnavailable ? (
+        <Text style={sectionStyles.subtitle}>
+          Couldn’t load the campus offers. A promo code you enter is still checked.
+        </Text>
       ) : null}
 
       {coupons.length > 0 ? (

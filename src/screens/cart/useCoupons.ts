@@ -19,9 +19,10 @@ export type CouponsDeps = {
 const NO_COUPONS: Coupon[] = [];
 
 export function useCoupons({ campusId, outletId, subtotal, showAlert }: CouponsDeps) {
-  // The offers are only a list to pick from: a failed load shows none, and decides nothing.
+  // The offers are only a list to pick from: a failed load decides nothing, but is said.
   const couponsQuery = useCouponsQuery(campusId, outletId);
   const coupons: Coupon[] = couponsQuery.data ?? NO_COUPONS;
+  const areOffersUnavailable = couponsQuery.data === undefined && couponsQuery.isError;
   const couponsFailure = couponsQuery.error;
   useEffect(() => {
     if (couponsFailure) warn('Failed to load coupons in CartScreen:', couponsFailure);
@@ -123,6 +124,7 @@ export function useCoupons({ campusId, outletId, subtotal, showAlert }: CouponsD
 
   return {
     coupons,
+    areOffersUnavailable,
     appliedCode,
     discount,
     couponInput,
