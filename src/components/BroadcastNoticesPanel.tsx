@@ -73,8 +73,9 @@ export type BroadcastNoticesPanelProps = {
 const NO_BROADCASTS: readonly Broadcast[] = [];
 const NO_IDS: readonly string[] = [];
 
-const TABS: readonly { id: NoticesTab; label: (total: number) => string }[] = [
-  { id: 'all', label: (total) => `All (${total})` },
+// No count while no list was ever loaded: "All (0)" would claim there are none.
+const TABS: readonly { id: NoticesTab; label: (total: number | null) => string }[] = [
+  { id: 'all', label: (total) => (total === null ? 'All' : `All (${total})`) },
   { id: 'offer', label: () => 'Offers & Deals' },
   { id: 'urgent', label: () => 'Notices' },
 ];
@@ -173,7 +174,7 @@ export function BroadcastNoticesPanel({
                     style={[styles.tab, isSelected && styles.tabSelected]}
                   >
                     <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>
-                      {label(broadcasts.length)}
+                      {label(isListKnown ? broadcasts.length : null)}
                     </Text>
                   </Pressable>
                 );

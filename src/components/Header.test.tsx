@@ -178,6 +178,8 @@ describe('Header', () => {
     expect(await screen.findByText('Couldn’t load campus notices')).toBeOnTheScreen();
     expect(bellBadge()).toHaveTextContent('');
     expect(screen.queryByText("You're All Caught Up!")).toBeNull();
+    expect(screen.getByRole('tab', { name: 'All' })).toBeOnTheScreen();
+    expect(screen.queryByText('All (0)')).toBeNull();
 
     getBroadcasts.mockResolvedValue([broadcast('b1')]);
     fireEvent.press(screen.getByText('Retry'));
