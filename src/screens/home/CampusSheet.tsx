@@ -12,6 +12,9 @@ export type CampusSheetProps = {
   visible: boolean;
   campuses: readonly Campus[];
   selectedCampusId: string | undefined;
+  /** no campus list could be loaded: an empty sheet would claim there are none */
+  isListUnavailable?: boolean;
+  onRetry?: () => void;
   onClose: () => void;
   onSelect: (campus: Campus) => void;
   onFindAnother: () => void;
@@ -21,6 +24,8 @@ export function CampusSheet({
   visible,
   campuses,
   selectedCampusId,
+  isListUnavailable = false,
+  onRetry,
   onClose,
   onSelect,
   onFindAnother,
@@ -56,6 +61,18 @@ export function CampusSheet({
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.list}>
+            {isListUnavailable ? (
+              <View style={styles.unavailable}>
+                <Text style={styles.city}>
+                  Couldn’t load the campuses. Check your connection and try again.
+                </Text>
+                {onRetry ? (
+                  <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8}>
+                    <Text style={styles.retry}>Retry</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            ) : null}
             {campuses.map((campus, index) => {
               const id = idOf(campus);
               const isSelected = id !== undefined && id === selectedCampusId;
@@ -110,6 +127,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surface,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
+  unavailable: { gap: theme.spacing.sm, paddingVertical: theme.spacing.sm },
+  retry: { ...theme.typography.labelBold, color: theme.colors.primary },
   headerIcon: {
     width: 40,
     height: 40,

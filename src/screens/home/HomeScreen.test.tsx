@@ -223,6 +223,21 @@ describe('HomeScreen', () => {
     await act(async () => undefined);
   });
 
+  it('says in the sheet when no campus list could be loaded, and asks again', async () => {
+    const fetchCampuses = jest
+      .spyOn(ApiService, 'fetchCampuses')
+      .mockRejectedValueOnce(new Error('offline'));
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByText('Switch Campus / College'));
+    expect(await screen.findByText(/^Couldn’t load the campuses\./)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('South Campus')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Couldn’t load the campuses\./)).toBeNull();
+    expect(fetchCampuses).toHaveBeenCalledTimes(2);
+  });
+
   it('starts from the tab’s type and follows a later one', async () => {
     mockRouteParams = { initialType: 'home_food' };
     render(<HomeScreen />, { wrapper: QueryTestProvider });

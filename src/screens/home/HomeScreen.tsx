@@ -246,6 +246,8 @@ export function HomeScreen() {
         visible={isCampusSheetShown}
         campuses={campuses}
         selectedCampusId={campusIdOf(selectedCampus)}
+        isListUnavailable={campusesQuery.data === undefined && campusesQuery.isError}
+        onRetry={() => void campusesQuery.refetch()}
         onClose={handleCloseCampusSheet}
         onSelect={handleSelectCampus}
         onFindAnother={handleFindAnotherCampus}
