@@ -58,7 +58,13 @@ export async function signInFromCallback(
   const { token, user } = params;
   if (!token || !user) return false;
 
-  const claimed: unknown = JSON.parse(user);
+  // The parser's own message would quote the outside text into the log line.
+  let claimed: unknown;
+  try {
+    claimed = JSON.parse(user);
+  } catch {
+    claimed = undefined;
+  }
   if (!isRecord(claimed)) throw new Error('The callback user is not a record');
 
   const confirmed = await deps.confirmToken(token);
