@@ -115,7 +115,8 @@ export function CartScreen() {
     payOrder: payment.payOrder,
     onConfirmed: (totalAmount) => {
       void invalidateAfterOrder();
-      if (paymentChoice === 'wallet') {
+      // An unknown balance is not debited into a made-up one; the wallet's refetch tells it.
+      if (paymentChoice === 'wallet' && walletBalance !== undefined) {
         updateUserBalance(
           walletAfterOrder(walletBalance, totalAmount),
           numberOr(user?.loyaltyPoints, 0),
