@@ -197,7 +197,7 @@ export function CartScreen() {
           onInstructionsChange={setInstructions}
           onTag={(tag) => setInstructions((previous) => withInstructionTag(previous, tag))}
         />
-        <CoinsNotice coins={numberOr(user?.loyaltyPoints, 0)} />
+        <CoinsNotice coins={wallet.coins} />
         <PaymentMethodSection
           paymentChoice={paymentChoice}
           onChoose={setPaymentChoice}

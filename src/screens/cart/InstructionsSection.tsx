@@ -47,7 +47,8 @@ export function InstructionsSection({
   );
 }
 
-export function CoinsNotice({ coins }: { coins: number }) {
+/** `coins` is undefined while the wallet has not told it: no count is then claimed. */
+export function CoinsNotice({ coins }: { coins: number | undefined }) {
   return (
     <View style={sectionStyles.section}>
       <View style={sectionStyles.row}>
@@ -58,7 +59,7 @@ export function CoinsNotice({ coins }: { coins: number }) {
         </View>
       </View>
       <Text style={sectionStyles.subtitle}>
-        {`Coin redemption is temporarily paused for system upgrades. Your balance (${coins} MC) is 100% safe!`}
+        {`Coin redemption is temporarily paused for system upgrades. Your balance${coins === undefined ? '' : ` (${coins} MC)`} is 100% safe!`}
       </Text>
     </View>
   );
