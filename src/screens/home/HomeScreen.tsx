@@ -1,5 +1,5 @@
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -18,7 +18,6 @@ import { Header } from '../../components/Header';
 import { OutletCard } from '../../components/OutletCard';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import type { MainTabParamList } from '../../navigation/types';
-import { registerForPushNotificationsAsync } from '../../notifications/push';
 import { useCampusesQuery, useOutletsQuery } from '../../queries/catalogue';
 import { queryKeys } from '../../queries/keys';
 import { readingOf } from '../../queries/reading';
@@ -57,7 +56,6 @@ export function HomeScreen() {
   const route = useRoute<HomeRoute>();
   const { user, selectedCampus, setSelectedCampus } = useAuth();
   const campusId = campusIdOf(selectedCampus);
-  const userId = user?.id;
   const outletsQuery = useOutletsQuery(campusId);
   const campusesQuery = useCampusesQuery();
   const queryClient = useQueryClient();
@@ -71,10 +69,6 @@ export function HomeScreen() {
   const permissionPrompt = usePermissionPrompt();
   // Only the tab in view refreshes itself; the others catch up when shown again.
   const isFocused = useIsFocused();
-
-  useEffect(() => {
-    registerForPushNotificationsAsync(campusId, userId).catch(() => undefined);
-  }, [campusId, userId]);
 
   const { isRefreshing, refresh } = usePullToRefresh(
     useCallback(
