@@ -69,10 +69,10 @@ async function goToDetails() {
   await screen.findByText('Confirm Your Campus Details 🎓');
 }
 
-async function typePhone(text: string) {
+/** Types the number and waits until the field says what it made of it (after any check). */
+async function typePhone(text: string, verdict: string) {
   fireEvent.changeText(screen.getByLabelText('Mobile Phone Number *'), text);
-  // Let the 400 ms check run and its answer land.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+  await screen.findByText(verdict, {}, { timeout: 10_000 });
 }
 
 describe('OnboardingScreen', () => {
@@ -105,14 +105,26 @@ describe('OnboardingScreen', () => {
   });
 
   it.each([
-    ['a taken number', { isAvailable: false }, '9876543210', 'Phone Already Registered'],
-    ['a short number', { isAvailable: true }, '98765', 'Invalid Phone'],
-  ])('refuses to submit with %s', async (_label, answer, phone, title) => {
+    [
+      'a taken number',
+      { isAvailable: false },
+      '9876543210',
+      'Number already linked to another account',
+      'Phone Already Registered',
+    ],
+    [
+      'a short number',
+      { isAvailable: true },
+      '98765',
+      'Please enter a 10-digit mobile number',
+      'Invalid Phone',
+    ],
+  ])('refuses to submit with %s', async (_label, answer, phone, verdict, title) => {
     jest.spyOn(ApiService, 'checkPhoneAvailability').mockResolvedValue(answer);
     renderOnboarding(false);
     await goToDetails();
 
-    await typePhone(phone);
+    await typePhone(phone, verdict);
     fireEvent.press(screen.getByText('Enter Campus Food Court 🚀'));
 
     expect(await screen.findByText(title)).toBeTruthy();
