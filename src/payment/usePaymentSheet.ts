@@ -2,7 +2,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { ApiService } from '../api/ApiService';
-import { getFriendlyError } from '../api/friendlyErrors';
 import { warn } from '../api/log';
 import type { User } from '../api/records';
 import { requestStatusOf } from '../api/requestError';
@@ -10,17 +9,10 @@ import type { ShowAlert } from '../components/CustomAlert';
 import { settings } from '../config/settings';
 import { showSystemAlert } from '../platform/systemAlert';
 import type { PlacedOrder } from '../stores/CartProvider';
-import { paidOrderMessage } from '../stores/placementState';
+import { loadPaymentSteps } from './loadPaymentSteps';
 import { isWebAddress, paymentAddressMeaning } from './paymentAddress';
-import { buildPaymentPage } from './paymentPage';
-import { buildPaymentRequest, readGatewayAnswer } from './paymentRequest';
-import {
-  type PaymentVerdict,
-  SINGLE_LOOKUP,
-  VERIFY_SCHEDULE,
-  verifyPayment,
-  type VerifySchedule,
-} from './paymentVerification';
+import { SINGLE_LOOKUP, VERIFY_SCHEDULE, type VerifySchedule } from './paymentSchedules';
+import type { PaymentVerdict } from './paymentVerification';
 
 export type PaymentBackend = {
   initiatePayUPayment: (typeof ApiService)['initiatePayUPayment'];
@@ -78,34 +70,9 @@ export function usePaymentSheet({
   }, []);
 
   const announce = useCallback(
-    (order: PlacedOrder, verdict: PaymentVerdict) => {
-      if (verdict === 'paid') {
-        onPaid(order);
-        showAlert('success', 'Payment Successful! 🎉', paidOrderMessage(order), [
-          { text: 'View My Orders', onPress: openOrders },
-        ]);
-      } else if (verdict === 'failed') {
-        showAlert(
-          'warning',
-          'Payment Incomplete',
-          'Payment was not completed or was cancelled. Your order has been saved in My Orders and you can retry anytime.',
-          [
-            { text: 'View Orders', onPress: openOrders },
-            { text: 'OK', style: 'cancel' },
-          ],
-        );
-      } else {
-        const friendly = getFriendlyError('payment_verify');
-        showAlert(
-          'info',
-          friendly.title,
-          `${friendly.message}\n\nOrder #${order.orderNumber} stays in My Orders: pay it from there if the money did not leave your account.`,
-          [
-            { text: friendly.action || 'View My Orders', onPress: openOrders },
-            { text: 'OK', style: 'cancel' },
-          ],
-        );
-      }
+    async (order: PlacedOrder, verdict: PaymentVerdict) => {
+      const { announceVerdict } = await loadPaymentSteps();
+      announceVerdict({ onPaid, showAlert, openOrders }, order, verdict);
     },
     [onPaid, showAlert, openOrders],
   );
@@ -116,6 +83,8 @@ export function usePaymentSheet({
       isPreparingRef.current = true;
       setIsPreparing(true);
       try {
+        const { buildPaymentPage, buildPaymentRequest, readGatewayAnswer } =
+          await loadPaymentSteps();
         const gateway = readGatewayAnswer(
           await backend.initiatePayUPayment(
             buildPaymentRequest(
@@ -135,9 +104,10 @@ export function usePaymentSheet({
         warn('PAYMENT_START_ERROR:', failure);
         // "Already paid" (paid elsewhere, or while the app was away): the backend's order says.
         if (requestStatusOf(failure) === 409) {
+          const { verifyPayment } = await loadPaymentSteps();
           const verdict = await verifyPayment(backend.getOrderById, order.orderId, SINGLE_LOOKUP);
           if (verdict === 'paid') {
-            announce(order, 'paid');
+            await announce(order, 'paid');
             return;
           }
         }
@@ -169,16 +139,17 @@ export function usePaymentSheet({
   const verify = useCallback(
     async (
       schedule: VerifySchedule,
-      whenNotPaid: (order: PlacedOrder, verdict: PaymentVerdict) => void,
+      whenNotPaid: (order: PlacedOrder, verdict: PaymentVerdict) => unknown,
     ) => {
       const order = paying.current;
       if (!order || isVerifying.current) return;
       isVerifying.current = true;
       closeSheet();
       try {
+        const { verifyPayment } = await loadPaymentSteps();
         const verdict = await verifyPayment(backend.getOrderById, order.orderId, schedule);
-        if (verdict === 'paid') announce(order, 'paid');
-        else whenNotPaid(order, verdict);
+        if (verdict === 'paid') await announce(order, 'paid');
+        else await whenNotPaid(order, verdict);
       } finally {
         paying.current = null;
         isVerifying.current = false;

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Address, User } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
-import { PaymentSheet } from '../../payment/PaymentSheet';
+import { PaymentSheet } from '../../payment/paymentSheets';
 import { usePaymentSheet } from '../../payment/usePaymentSheet';
 import { useInvalidateAfterOrder } from '../../queries/orders';
 import { useWalletFigures } from '../../queries/wallet';

@@ -17,7 +17,7 @@ import { useCustomAlert } from '../../components/CustomAlert';
 import { DataNotice } from '../../components/DataNotice';
 import { LoadingPanel, themedRefreshControl } from '../../components/ListStates';
 import { settings } from '../../config/settings';
-import { PaymentSheet } from '../../payment/PaymentSheet';
+import { PaymentSheet } from '../../payment/paymentSheets';
 import { usePaymentSheet } from '../../payment/usePaymentSheet';
 import { useInvalidateAfterOrder } from '../../queries/orders';
 import { useAuth } from '../../stores/AuthProvider';
