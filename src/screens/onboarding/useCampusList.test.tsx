@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiService } from '../../api/ApiService';
-import { FALLBACK_CAMPUSES } from '../../api/fallbackCatalogue';
+import { FALLBACK_CAMPUSES } from '../../api/fallbackCampuses';
 import type { Campus, User } from '../../api/records';
 import { QueryTestProvider } from '../../testing/queryTesting';
 import { useCampusList } from './useCampusList';

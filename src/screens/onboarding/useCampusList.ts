@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { FALLBACK_CAMPUSES } from '../../api/fallbackCatalogue';
+import { FALLBACK_CAMPUSES } from '../../api/fallbackCampuses';
 import type { Campus, User } from '../../api/records';
 import { useCampusesQuery } from '../../queries/catalogue';
 import { preselectCampus } from './onboardingRules';

@@ -1,5 +1,6 @@
 import { requestStatusOf } from '../../api/client';
-import { FALLBACK_OUTLETS, fallbackMenu, fallbackOutlet } from '../../api/fallbackCatalogue';
+import { FALLBACK_OUTLETS, fallbackOutlet } from '../../api/fallbackCatalogue';
+import { fallbackMenu } from '../../api/fallbackMenu';
 import { idOf, type MenuItem, type Outlet } from '../../api/records';
 import { lastUpdatedText } from '../../lib/dates';
 import type { Reading } from '../../queries/reading';
