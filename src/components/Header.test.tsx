@@ -168,6 +168,18 @@ describe('Header', () => {
     expect(getBroadcasts).toHaveBeenCalledTimes(2);
   });
 
+  it('says the balance is being checked while its first answer is on the way', async () => {
+    let answer: (wallet: { success: boolean; walletBalance: number }) => void = () => undefined;
+    fetchWallet.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<Header />, { wrapper: QueryTestProvider });
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(await screen.findAllByText('Checking…')).toHaveLength(2);
+    expect(screen.queryByText('Unavailable')).toBeNull();
+
+    await act(async () => answer({ success: true, walletBalance: 75 }));
+    expect(await screen.findByText('₹75')).toBeOnTheScreen();
+  });
+
   it('claims nothing it does not know: no badge, no caught-up panel, no ₹0', async () => {
     getBroadcasts.mockRejectedValue(new Error('offline'));
     fetchWallet.mockRejectedValue(new Error('offline'));

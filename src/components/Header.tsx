@@ -150,6 +150,7 @@ function HeaderView({ onOpenCampusModal, onFocusSearch, isInView = true }: Heade
         walletBalance={wallet.balance}
         loyaltyPoints={wallet.coins}
         figuresAsOf={figuresAsOf(wallet.reading)}
+        areFiguresLoading={wallet.reading.state === 'loading'}
         unreadCount={unreadCount}
         onSwitchCampus={onOpenCampusModal}
         onOpenNotices={openPanel}

@@ -25,7 +25,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../theme/theme';
-import { coinFigure, walletFigure } from './headerFigures';
+import { coinFigure, FIGURE_CHECKING, walletFigure } from './headerFigures';
 
 const DEFAULT_CAMPUS_NAME = 'Kestrava University Main Campus';
 const AVATAR_PURPLE = '#7C3AED';
@@ -42,6 +42,7 @@ export type MenuDrawerProps = {
   loyaltyPoints?: number;
   /** when the figures were last seen, while they are not this run's */
   figuresAsOf?: string | null;
+  areFiguresLoading?: boolean;
   unreadCount: number | null;
   onSwitchCampus?: () => void;
   onOpenNotices: () => void;
@@ -75,6 +76,7 @@ export function MenuDrawer({
   walletBalance,
   loyaltyPoints,
   figuresAsOf,
+  areFiguresLoading = false,
   unreadCount,
   onSwitchCampus,
   onOpenNotices,
@@ -175,14 +177,18 @@ export function MenuDrawer({
                   <Wallet size={16} color={theme.colors.veg} />
                   <Text style={styles.figureLabel}>Wallet Balance</Text>
                 </View>
-                <Text style={styles.figure}>{walletFigure(walletBalance)}</Text>
+                <Text style={styles.figure}>
+                  {areFiguresLoading ? FIGURE_CHECKING : walletFigure(walletBalance)}
+                </Text>
               </View>
               <View style={styles.figureRow}>
                 <View style={styles.cardTitleRow}>
                   <Coins size={16} color={theme.colors.secondary} />
                   <Text style={styles.figureLabel}>Munchora Coins</Text>
                 </View>
-                <Text style={styles.figure}>{coinFigure(loyaltyPoints)}</Text>
+                <Text style={styles.figure}>
+                  {areFiguresLoading ? FIGURE_CHECKING : coinFigure(loyaltyPoints)}
+                </Text>
               </View>
               {figuresAsOf ? <Text style={styles.figuresAsOf}>{figuresAsOf}</Text> : null}
               <Pressable

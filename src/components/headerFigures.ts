@@ -12,6 +12,8 @@ export function initialsOf(name: unknown): string {
 
 /** Shown for a wallet figure the backend has not told: never a made-up 0. */
 export const FIGURE_UNAVAILABLE = 'Unavailable';
+/** Shown while the first answer is on its way: not yet unavailable. */
+export const FIGURE_CHECKING = 'Checking…';
 
 /** Beside figures the backend has not confirmed in this run: when they were last seen. */
 export function figuresAsOf(reading: Reading<unknown>): string | null {

@@ -8,7 +8,7 @@ import { getFriendlyError } from '../../api/friendlyErrors';
 import { warn } from '../../api/log';
 import { campusRecordOf } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
-import { figuresAsOf } from '../../components/headerFigures';
+import { FIGURE_CHECKING, figuresAsOf } from '../../components/headerFigures';
 import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { settings } from '../../config/settings';
@@ -60,6 +60,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const profile = useProfileQuery();
   const user = profile.data ?? sessionUser;
   const wallet = useWalletFigures();
+  const isWalletLoading = wallet.reading.state === 'loading';
   const refetchProfile = useInvalidate('profile');
   const { showAlert, alertComponent } = useCustomAlert();
 
@@ -186,8 +187,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       >
         <UserCard initial={avatarInitial(user?.name)} name={displayName(user?.name)} />
         <BalanceRow
-          cash={formatWalletCash(wallet.balance)}
-          coins={formatCoins(wallet.coins)}
+          cash={isWalletLoading ? FIGURE_CHECKING : formatWalletCash(wallet.balance)}
+          coins={isWalletLoading ? FIGURE_CHECKING : formatCoins(wallet.coins)}
           asOf={figuresAsOf(wallet.reading)}
         />
         <AccountDetailsCard
