@@ -61,6 +61,8 @@ export function PaymentSheet({
             <View style={styles.headerText}>
               <Text style={styles.title}>PayU Secure Checkout</Text>
               <Text style={styles.subtitle}>256-bit SSL Encrypted • Munchora</Text>
+              {/* The line is kept while no host is known, so the page below does not move
+                  under the student's finger when the host arrives. */}
               {host ? (
                 <Text
                   style={styles.host}
@@ -69,7 +71,11 @@ export function PaymentSheet({
                 >
                   {host}
                 </Text>
-              ) : null}
+              ) : (
+                <Text style={styles.host} importantForAccessibility="no" aria-hidden>
+                  {' '}
+                </Text>
+              )}
             </View>
             <Pressable
               onPress={onCancel}

@@ -24,4 +24,13 @@ describe('randomHex', () => {
     expect(randomHex(20)).toBe('0f1e2d3c4b5a46978877665544332211' + '0f1e2d3c');
     expect(random).not.toHaveBeenCalled();
   });
+
+  it('fails rather than fall back to a guessable source', () => {
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+    mockV4.mockImplementationOnce(() => {
+      throw new Error('no native module');
+    });
+
+    expect(() => randomHex(16)).toThrow('no native module');
+  });
 });

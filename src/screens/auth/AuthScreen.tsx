@@ -17,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiService } from '../../api/ApiService';
 import { warn } from '../../api/log';
 import { settings } from '../../config/settings';
+import { withoutBidiControls } from '../../lib/bidi';
 import {
   authCallbackUrl,
   completeAuthSession,
@@ -121,7 +122,9 @@ export function AuthScreen() {
       }
       acceptedCallback = url;
       const signedIn = await signInFromCallback(params, callbackDeps);
-      if (!signedIn && params.error) showSystemAlert(NOTICE_TITLE, params.error);
+      // The page's error text comes through an address anyone can write.
+      if (!signedIn && params.error)
+        showSystemAlert(NOTICE_TITLE, withoutBidiControls(params.error).slice(0, 300));
     },
     [callbackDeps],
   );

@@ -237,13 +237,13 @@ describe('WhatsApp help', () => {
     );
   });
 
-  it('names the fallback outlet when the order has none', () => {
-    const text = new URL(
-      whatsAppHelpUrl(order({ totalAmount: 80 }), '+919876543210'),
-    ).searchParams.get('text');
-    expect(text).toBe(
-      'Hi Munchora Support, I need help with my Order #MC-1 at Campus Canteen (Total: ₹80).',
-    );
+  it.each([
+    [{ totalAmount: 80 }, 'at Campus Canteen (Total: ₹80).'],
+    // Support must not read an unknown total as a ₹0 order.
+    [{ totalAmount: undefined }, 'at Campus Canteen.'],
+  ])('names the fallback outlet, and the total only when known: %j', (fields, ending) => {
+    const text = new URL(whatsAppHelpUrl(order(fields), '+919876543210')).searchParams.get('text');
+    expect(text).toBe(`Hi Munchora Support, I need help with my Order #MC-1 ${ending}`);
   });
 });
 

@@ -167,10 +167,15 @@ export function emptyMessage(tab: OrderTabId): string {
     : 'Your past orders and meal history will appear here.';
 }
 
+// An unknown total is left out: support would otherwise read a ₹0 order.
+function totalNote(total: number | undefined): string {
+  return typeof total === 'number' && Number.isFinite(total) ? ` (Total: ₹${total})` : '';
+}
+
 export function helpMessage(order: Order): string {
   return (
     `Hi Munchora Support, I need help with my Order #${order.orderNumber ?? ''} ` +
-    `at ${outletNameOf(order)} (Total: ₹${order.totalAmount ?? 0}).`
+    `at ${outletNameOf(order)}${totalNote(order.totalAmount)}.`
   );
 }
 
