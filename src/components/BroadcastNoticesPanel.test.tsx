@@ -106,4 +106,11 @@ describe('BroadcastNoticesPanel', () => {
     expect(screen.getByText("You're All Caught Up!")).toBeOnTheScreen();
     expect(screen.queryByText('Read All')).toBeNull();
   });
+
+  it('claims no count and no empty list while the first list is on its way', () => {
+    renderPanel({ broadcasts: [], isLoading: true });
+    expect(screen.getByText('All')).toBeOnTheScreen();
+    expect(screen.getByText('Loading notices...')).toBeOnTheScreen();
+    expect(screen.queryByText("You're All Caught Up!")).toBeNull();
+  });
 });

@@ -14,7 +14,16 @@ import Tag from 'lucide-react-native/icons/tag';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import X from 'lucide-react-native/icons/x';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { warn } from '../api/log';
@@ -68,6 +77,8 @@ export type BroadcastNoticesPanelProps = {
   notice?: DataNoticeProps | null;
   /** false when no list was ever loaded: an empty panel then claims nothing */
   isListKnown?: boolean;
+  /** The first list is on its way. */
+  isLoading?: boolean;
 };
 
 const NO_BROADCASTS: readonly Broadcast[] = [];
@@ -89,7 +100,9 @@ export function BroadcastNoticesPanel({
   onMarkAllRead,
   notice = null,
   isListKnown = true,
+  isLoading = false,
 }: BroadcastNoticesPanelProps) {
+  const isKnown = isListKnown && !isLoading;
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<NoticesTab>('all');
@@ -174,7 +187,7 @@ export function BroadcastNoticesPanel({
                     style={[styles.tab, isSelected && styles.tabSelected]}
                   >
                     <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>
-                      {label(isListKnown ? broadcasts.length : null)}
+                      {label(isKnown ? broadcasts.length : null)}
                     </Text>
                   </Pressable>
                 );
@@ -194,7 +207,12 @@ export function BroadcastNoticesPanel({
 
           <ScrollView contentContainerStyle={styles.list}>
             {notice ? <DataNotice {...notice} /> : null}
-            {shown.length === 0 && !isListKnown ? null : shown.length === 0 ? (
+            {isLoading && shown.length === 0 ? (
+              <View style={styles.empty}>
+                <ActivityIndicator color={theme.colors.primary} />
+                <Text style={styles.emptyText}>Loading notices...</Text>
+              </View>
+            ) : shown.length === 0 && !isKnown ? null : shown.length === 0 ? (
               <View style={styles.empty}>
                 <View style={styles.emptyIcon}>
                   <Bell size={28} color={theme.colors.textLight} />

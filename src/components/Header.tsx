@@ -166,6 +166,7 @@ function HeaderView({ onOpenCampusModal, onFocusSearch, isInView = true }: Heade
         onMarkAllRead={handleMarkAllRead}
         notice={panelNotice}
         isListKnown={broadcastsReading.state !== 'failed'}
+        isLoading={broadcastsReading.state === 'loading'}
       />
     </View>
   );

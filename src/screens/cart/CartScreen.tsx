@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Address, User } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
+import { figuresAsOf } from '../../components/headerFigures';
 import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import { PaymentSheet } from '../../payment/paymentSheets';
 import { usePaymentSheet } from '../../payment/usePaymentSheet';
@@ -203,6 +204,7 @@ export function CartScreen() {
           onChoose={setPaymentChoice}
           walletBalance={wallet.balance}
           isBalanceLoading={wallet.reading.state === 'loading'}
+          balanceAsOf={figuresAsOf(wallet.reading)}
         />
         <CouponSection
           coupons={coupons.coupons}

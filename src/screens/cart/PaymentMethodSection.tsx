@@ -16,6 +16,7 @@ function MethodRow({
   name,
   badge,
   description,
+  note,
   isSelected,
   onPress,
 }: {
@@ -23,6 +24,7 @@ function MethodRow({
   name: string;
   badge: string;
   description: string;
+  note?: string | null;
   isSelected: boolean;
   onPress: () => void;
 }) {
@@ -45,6 +47,7 @@ function MethodRow({
           </View>
         </View>
         <Text style={sectionStyles.subtitle}>{description}</Text>
+        {note ? <Text style={styles.note}>{note}</Text> : null}
       </View>
       <View style={[styles.mark, isSelected && styles.markSelected]}>
         {isSelected ? <Check size={12} color={theme.colors.white} strokeWidth={3} /> : null}
@@ -58,12 +61,15 @@ export function PaymentMethodSection({
   onChoose,
   walletBalance,
   isBalanceLoading,
+  balanceAsOf = null,
 }: {
   paymentChoice: PaymentChoice;
   onChoose: (choice: PaymentChoice) => void;
   /** Undefined while the balance is not known: shown as unavailable, never as ₹0. */
   walletBalance: number | undefined;
   isBalanceLoading: boolean;
+  /** When the balance was last seen, while it is not this run's. */
+  balanceAsOf?: string | null;
 }) {
   return (
     <View style={sectionStyles.section}>
@@ -87,6 +93,7 @@ export function PaymentMethodSection({
               : 'Balance unavailable'
         }
         description="Instant 1-click checkout • Deducts directly from your Munchora Wallet"
+        note={walletBalance !== undefined ? balanceAsOf : null}
         isSelected={paymentChoice === 'wallet'}
         onPress={() => onChoose('wallet')}
       />
@@ -118,6 +125,7 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: 2 },
   name: { ...theme.typography.labelBold, color: theme.colors.text, flexShrink: 1 },
+  note: { ...theme.typography.caption, color: theme.colors.textMuted },
   mark: {
     width: 20,
     height: 20,
