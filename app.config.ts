@@ -24,9 +24,10 @@ export const APP_LINK_PATHS = [
 /** The UPI apps the payment page may hand over to; Android 11+ only sees apps it declares. */
 export const PAYMENT_APP_SCHEMES = ['upi', 'phonepe', 'tez', 'paytmmp', 'gpay'] as const;
 
+// The host name alone: Android's `host` takes no port, and App Links are verified on 443.
 function webAppHost(): string {
   const address = env.EXPO_PUBLIC_WEB_APP_URL?.trim() || 'https://app.munchora.example';
-  return new URL(address).host;
+  return new URL(address).hostname;
 }
 
 function versionCode(): number | undefined {
