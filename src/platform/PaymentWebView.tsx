@@ -59,7 +59,8 @@ export function PaymentWebView({
 
   const handleShouldStartLoad = (request: ShouldStartLoadRequest): boolean => {
     const decision = decidePaymentLoad(request.url, {
-      // Android reports only top-frame loads here; a missing flag means one.
+      // Android's web view asks for inner frames too but the library does not say which: there
+      // a missing flag is taken as the top frame, and only the payment apps' schemes pass.
       isTopFrame: request.isTopFrame !== false,
       allowsClearText,
     });
