@@ -175,21 +175,37 @@ test.describe('money safety', () => {
       answerDelayMs: 20_000,
       times: 1,
     });
+    const keys = placementKeys(page);
     await openCheckout(openApp, [[samosa!, 1]]);
+    // Choices other than the defaults, which a reload would otherwise lose.
     await page.getByRole('radio', { name: 'Munchora Wallet (₹)' }).click();
+    await page.getByRole('radio', { name: 'Room Delivery' }).click();
+    await page.getByLabel('Hostel / Block Name').fill('Narmada Hostel');
+    await page.getByLabel('Room / Floor / Table No.').fill('C-101');
+    await page.getByLabel('Special Cooking Instructions').fill('No onion, please');
     await page.getByRole('button', { name: 'Pay with Wallet' }).click();
     // The backend has placed it; the answer is still on its way when the page goes.
     await expect.poll(async () => (await ordersOfAarav(standIn)).length).toBe(before.orders + 1);
 
     await page.reload();
     await expect(page.getByText('Order Items (1)')).toBeVisible({ timeout: 15_000 });
-    await page.getByRole('radio', { name: 'Munchora Wallet (₹)' }).click();
+    await expect(page.getByText(/Paying again checks it first/)).toBeVisible();
+    // Wallet and delivery are back: the pay button and the fee say so.
+    await expect(page.getByLabel('To Pay amount', { exact: true })).toHaveText('₹55');
+    await expect(page.getByLabel('Hostel / Block Name')).toHaveValue('Narmada Hostel');
+    await expect(page.getByLabel('Room / Floor / Table No.')).toHaveValue('C-101');
+    await expect(page.getByLabel('Special Cooking Instructions')).toHaveValue('No onion, please');
     await page.getByRole('button', { name: 'Pay with Wallet' }).click();
     await expect(page.getByText('Order Confirmed! 🎉')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Your Last Order May Have Gone Through')).toHaveCount(0);
 
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    const order = await newestOrder(standIn);
+    expect(order).toMatchObject({ totalAmount: 55 });
     expect(await snapshot(standIn)).toEqual({
       orders: before.orders + 1,
-      wallet: { balance: before.wallet.balance - 30, debits: before.wallet.debits + 1 },
+      wallet: { balance: before.wallet.balance - 55, debits: before.wallet.debits + 1 },
     });
   });
 

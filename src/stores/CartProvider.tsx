@@ -81,6 +81,14 @@ export type CartContextValue = CartSnapshot & {
   setDeliveryAddress: (address: DeliveryAddress) => void;
 } & PlacementVerbs;
 
+/** The fulfilment choices an earlier attempt was sent with. */
+export type SentFulfilment = {
+  isPickup: boolean;
+  isScheduled: boolean;
+  scheduledSlot: string | undefined;
+  deliveryAddress: { hostel: string; room: string } | undefined;
+};
+
 /** How a placement attempt ended, as far as the key is concerned. */
 export type PlacementEnd =
   { kind: 'placed'; order: PlacedOrder | null } | { kind: 'refused' } | { kind: 'unknown' };
@@ -98,6 +106,11 @@ type PlacementVerbs = {
   settleOrder: (orderId: string) => void;
   announce: (notice: CartNotice) => void;
   acknowledgeNotice: () => void;
+  /**
+   * Puts back the fulfilment choices the held placement was sent with, once per placement:
+   * later changes, from any checkout screen, are the student's and stay.
+   */
+  restoreFulfilment: (key: string, sent: SentFulfilment) => void;
 };
 
 const INITIAL_SNAPSHOT: CartSnapshot = {
@@ -156,6 +169,8 @@ function createCartStore(lookUpOrder: (orderId: string) => Promise<unknown>) {
     AsyncStorage.removeItem(CART_STORAGE_KEY).catch(() => undefined);
     savePlacement(null);
   };
+
+  let fulfilmentRestoredFor: string | null = null;
 
   let isChecking = false;
   /**
@@ -241,6 +256,19 @@ function createCartStore(lookUpOrder: (orderId: string) => Promise<unknown>) {
     },
     announce: (notice: CartNotice) => publish({ ...snapshot, notice }),
     acknowledgeNotice: () => publish({ ...snapshot, notice: null }),
+    restoreFulfilment: (key: string, sent: SentFulfilment) => {
+      if (fulfilmentRestoredFor === key) return;
+      fulfilmentRestoredFor = key;
+      publish({
+        ...snapshot,
+        isPickup: sent.isPickup,
+        isScheduled: sent.isScheduled,
+        ...(sent.scheduledSlot === undefined ? {} : { scheduledSlot: sent.scheduledSlot }),
+        ...(sent.deliveryAddress
+          ? { deliveryAddress: { ...snapshot.deliveryAddress, ...sent.deliveryAddress } }
+          : {}),
+      });
+    },
     addItem: (item: MenuItem, outletId: string, outletName: string) =>
       changeLines((lines) => addLine(lines, item, outletId, outletName)),
     removeItem: (itemId: string) => changeLines((lines) => removeLine(lines, itemId)),
@@ -312,6 +340,7 @@ export function useCart(): CartContextValue {
       settleOrder: store.settleOrder,
       announce: store.announce,
       acknowledgeNotice: store.acknowledgeNotice,
+      restoreFulfilment: store.restoreFulfilment,
     }),
     [snapshot, store],
   );

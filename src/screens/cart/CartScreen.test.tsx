@@ -6,6 +6,7 @@ import { ApiService } from '../../api/ApiService';
 import type { MenuItem, OrderLookupAnswer, OrderPlacementAnswer, User } from '../../api/records';
 import { RequestError } from '../../api/requestError';
 import { CART_STORAGE_KEY, CartProvider } from '../../stores/CartProvider';
+import { PLACEMENT_STORAGE_KEY } from '../../stores/placementState';
 import { QueryTestProvider } from '../../testing/queryTesting';
 import { CartScreen } from './CartScreen';
 
@@ -418,6 +419,113 @@ describe('CartScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('an attempt that got no clear answer', () => {
+    // What this checkout sent for the default cart with other choices than its defaults.
+    const sent = {
+      outletId: 'o1',
+      items: [
+        { menuItem: 'x1', name: 'Masala Dosa', price: 100, quantity: 1, image: '', isVeg: true },
+        { menuItem: 'm2', name: 'Chai', price: 50, quantity: 2, image: '', isVeg: false },
+      ],
+      isPickup: false,
+      isScheduled: true,
+      scheduledSlot: 'Lunch Hour',
+      deliveryAddress: { hostel: 'Cauvery Hostel', room: 'B-214', landmark: '' },
+      specialInstructions: 'Less Spicy',
+      coinsRedeemed: 0,
+      couponCode: 'CAMPUS10',
+      discount: 20,
+      paymentMethod: 'wallet',
+      customerPhone: '9876543210',
+    };
+    const sameAttempt = /Paying again checks it first: it will not be placed or charged twice\.$/;
+    const changedAttempt = /this cart or its choices have changed since\. Check My Orders/;
+
+    async function holdUnanswered(fingerprint: string) {
+      await AsyncStorage.setItem(
+        PLACEMENT_STORAGE_KEY,
+        JSON.stringify({ fingerprint, key: 'held-key', order: null }),
+      );
+    }
+
+    it('comes back with its choices on both screens, and paying again sends it as it was', async () => {
+      const validate = jest.spyOn(ApiService, 'validateCoupon');
+      const createOrder = jest.spyOn(ApiService, 'createOrder').mockResolvedValue({
+        order: { _id: 'a', paymentStatus: 'paid', orderNumber: 'MC-42', pickupCode: '4821' },
+        totalAmount: 205,
+      });
+      await holdUnanswered(JSON.stringify(sent));
+      await renderCart(undefined, 2);
+
+      expect(await screen.findAllByText(sameAttempt)).toHaveLength(2);
+      for (const name of ['Munchora Wallet (₹)', 'Room Delivery'])
+        for (const radio of screen.getAllByRole('radio', { name })) expect(radio).toBeChecked();
+      for (const [label, value] of [
+        ['Hostel / Block Name', 'Cauvery Hostel'],
+        ['Room / Floor / Table No.', 'B-214'],
+        ['Special Cooking Instructions', 'Less Spicy'],
+      ] as const)
+        for (const field of screen.getAllByLabelText(label))
+          expect(field).toHaveDisplayValue(value);
+      for (const slot of screen.getAllByRole('button', { name: 'Lunch Hour' }))
+        expect(slot).toBeSelected();
+      expect(screen.getAllByText('Coupon Discount (CAMPUS10)')).toHaveLength(2);
+      for (const amount of screen.getAllByLabelText('To Pay amount'))
+        expect(amount).toHaveTextContent('₹205');
+      expect(validate).not.toHaveBeenCalled();
+
+      // The student's own changes stay theirs, and the notice says what paying would do now.
+      const [instructions] = screen.getAllByLabelText('Special Cooking Instructions');
+      fireEvent.changeText(instructions!, 'Less Spicy, no onion');
+      expect(instructions).toHaveDisplayValue('Less Spicy, no onion');
+      expect(screen.getByText(changedAttempt)).toBeTruthy();
+      fireEvent.changeText(instructions!, 'Less Spicy');
+      expect(screen.getAllByText(sameAttempt)).toHaveLength(2);
+
+      await act(async () =>
+        fireEvent.press(screen.getAllByRole('button', { name: 'Pay with Wallet' })[0]!),
+      );
+      expect(screen.queryByText('Your Last Order May Have Gone Through')).toBeNull();
+      expect(createOrder).toHaveBeenCalledTimes(1);
+      const [request, key] = createOrder.mock.calls[0]!;
+      expect(key).toBe('held-key');
+      expect(JSON.stringify(request)).toBe(JSON.stringify(sent));
+      expect(alertCard().getByText('Order Confirmed! 🎉')).toBeTruthy();
+    });
+
+    it.each([
+      ['for other lines', JSON.stringify({ ...sent, items: sent.items.slice(0, 1) })],
+      ['for another outlet', JSON.stringify({ ...sent, outletId: 'o2' })],
+      ['with an unknown payment method', JSON.stringify({ ...sent, paymentMethod: 'cash' })],
+      [
+        'with a delivery but no room',
+        JSON.stringify({ ...sent, deliveryAddress: { hostel: 'H' } }),
+      ],
+      ['that is not JSON', JSON.stringify(sent).slice(0, 40)],
+    ])(
+      'restores nothing from a request %s, and asks before paying',
+      async (_label, fingerprint) => {
+        const createOrder = jest.spyOn(ApiService, 'createOrder');
+        await holdUnanswered(fingerprint);
+        await renderCart();
+
+        expect(await screen.findByText(changedAttempt)).toBeTruthy();
+        expect(screen.getByRole('radio', { name: 'Pay Online (UPI / Cards)' })).toBeChecked();
+        expect(screen.getByRole('radio', { name: 'Self Pickup' })).toBeChecked();
+        expect(screen.getByLabelText('Special Cooking Instructions')).toHaveDisplayValue('');
+        expect(screen.queryByRole('button', { name: 'Lunch Hour' })).toBeNull();
+        expect(screen.queryByText(/^Coupon Discount/)).toBeNull();
+        expect(toPay()).toHaveTextContent('₹200');
+
+        await act(async () =>
+          fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' })),
+        );
+        expect(alertCard().getByText('Your Last Order May Have Gone Through')).toBeTruthy();
+        expect(createOrder).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('online payment', () => {

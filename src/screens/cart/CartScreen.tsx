@@ -1,10 +1,11 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Address, User } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
+import { DataNotice } from '../../components/DataNotice';
 import { figuresAsOf } from '../../components/headerFigures';
 import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import { PaymentSheet } from '../../payment/paymentSheets';
@@ -26,7 +27,7 @@ import { EmptyCart } from './EmptyCart';
 import { FulfilmentSection } from './FulfilmentSection';
 import { CoinsNotice, InstructionsSection } from './InstructionsSection';
 import { withInstructionTag } from './instructionTags';
-import { buildOrderRequest, type PaymentChoice } from './orderRequest';
+import { buildOrderRequest, choicesOfSentRequest, type PaymentChoice } from './orderRequest';
 import { PaymentMethodSection } from './PaymentMethodSection';
 import { walletAfterOrder } from './placeOrder';
 import { useCoupons } from './useCoupons';
@@ -90,6 +91,47 @@ export function CartScreen() {
   // Only a balance the backend confirmed in this run decides anything (the low-wallet warning).
   const walletBalance = wallet.reading.state === 'live' ? wallet.balance : undefined;
 
+  const buildRequest = () =>
+    buildOrderRequest({
+      outletId: cart.outletId ?? '',
+      items: cart.items,
+      isPickup: cart.isPickup,
+      isScheduled: cart.isScheduled,
+      scheduledSlot: cart.scheduledSlot,
+      hostel,
+      room,
+      specialInstructions: instructions,
+      couponCode: coupons.appliedCode,
+      discount: coupons.discount,
+      paymentMethod: paymentChoice,
+      phone: user?.phone,
+    });
+
+  // A reload, or a screen opened afresh, starts from defaults, so an attempt that got no clear
+  // answer gets its choices back (once per placement): paying again with nothing changed is
+  // then the same request under the same key, which the backend answers with that order. A
+  // placement first seen in flight was made in this run, with this screen's state alive.
+  const { placement: held, outletId, items, isPlacing, restoreFulfilment } = cart;
+  const { restoreCoupon } = coupons;
+  const restoredFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (!held || held.order !== null || restoredFor.current === held.key) return;
+    restoredFor.current = held.key;
+    if (isPlacing) return;
+    const sent = choicesOfSentRequest(held.fingerprint, outletId, items);
+    if (!sent) return;
+    restoreFulfilment(held.key, sent);
+    setPaymentChoice(sent.paymentMethod);
+    setInstructions(sent.specialInstructions);
+    if (sent.deliveryAddress) {
+      setHostel(sent.deliveryAddress.hostel);
+      setRoom(sent.deliveryAddress.room);
+    }
+    restoreCoupon(sent.couponCode, sent.discount);
+  }, [held, outletId, items, isPlacing, restoreFulfilment, restoreCoupon]);
+  const isHeldUnanswered = held !== null && held.order === null && !isPlacing;
+  const isSameAsHeld = isHeldUnanswered && held.fingerprint === JSON.stringify(buildRequest());
+
   const placement = usePlaceOrder({
     cart,
     showAlert,
@@ -98,21 +140,7 @@ export function CartScreen() {
     paymentChoice,
     walletBalance,
     total,
-    buildRequest: () =>
-      buildOrderRequest({
-        outletId: cart.outletId ?? '',
-        items: cart.items,
-        isPickup: cart.isPickup,
-        isScheduled: cart.isScheduled,
-        scheduledSlot: cart.scheduledSlot,
-        hostel,
-        room,
-        specialInstructions: instructions,
-        couponCode: coupons.appliedCode,
-        discount: coupons.discount,
-        paymentMethod: paymentChoice,
-        phone: user?.phone,
-      }),
+    buildRequest,
     payOrder: payment.payOrder,
     onConfirmed: (totalAmount) => {
       void invalidateAfterOrder();
@@ -171,6 +199,17 @@ export function CartScreen() {
         onBack={handleBack}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {isHeldUnanswered ? (
+          <DataNotice
+            tone={isSameAsHeld ? 'info' : 'warning'}
+            title="Last Order Not Confirmed"
+            message={
+              isSameAsHeld
+                ? 'We never got a clear answer about your last order attempt. Paying again checks it first: it will not be placed or charged twice.'
+                : 'We never got a clear answer about your last order attempt, and this cart or its choices have changed since. Check My Orders before you pay, so you don’t pay twice.'
+            }
+          />
+        ) : null}
         <CartOutletStrip outletName={cart.outletName} onAddMore={handleBack} />
         <CartItemsSection
           items={cart.items}

@@ -74,6 +74,18 @@ export function useCoupons({ campusId, outletId, subtotal, showAlert }: CouponsD
     setCouponInput('');
   }, []);
 
+  // The coupon an unanswered attempt was sent with comes back with the discount it was sent
+  // with, for the same lines: paying again then sends the very same request.
+  const restoreCoupon = useCallback(
+    (code: string, amount: number) => {
+      grantedFor.current = code ? { subtotal, outletId } : null;
+      setAppliedCode(code);
+      setCouponInput(code);
+      setDiscount(amount);
+    },
+    [subtotal, outletId],
+  );
+
   // A discount is granted for one subtotal: when the cart changes, the backend is asked again,
   // so "To Pay" stays what the order will be charged.
   useEffect(() => {
@@ -133,5 +145,6 @@ export function useCoupons({ campusId, outletId, subtotal, showAlert }: CouponsD
     isRechecking,
     handleApplyCoupon,
     handleRemoveCoupon,
+    restoreCoupon,
   };
 }
