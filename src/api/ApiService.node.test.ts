@@ -99,6 +99,19 @@ const cases: Case[] = [
       }),
   },
   {
+    name: 'fetchWallet leaves coins the answer does not name unknown, not 0',
+    script: { 'GET /api/wallet/balance': { body: { data: { walletBalance: 40 } } } },
+    run: () => ApiService.fetchWallet(),
+    routes: ['GET /api/wallet/balance'],
+    result: (value) =>
+      expect(value).toEqual({
+        success: true,
+        walletBalance: 40,
+        canClaimDailyCoins: false,
+        transactions: [],
+      }),
+  },
+  {
     name: 'fetchWallet returns the mobile answer unchanged',
     script: {
       'GET /api/wallet/balance': down,

@@ -102,21 +102,18 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-function amountOf(value: unknown): number {
-  const amount = Number(value);
-  return Number.isFinite(amount) ? amount : 0;
-}
-
 /** The balance answer as a complete summary; nothing when it names no balance. */
 function summaryOf(answer: unknown): WalletSummary | undefined {
   const wallet = firstRecord(field(answer, 'data'), answer);
   if (!wallet) return undefined;
   const balance = numberOf(isPresent(wallet.walletBalance) ? wallet.walletBalance : wallet.balance);
   if (balance === undefined) return undefined;
+  // Coins the answer does not name are unknown, not 0.
+  const loyaltyPoints = numberOf(wallet.loyaltyPoints);
   return {
     success: true,
     walletBalance: balance,
-    loyaltyPoints: isPresent(wallet.loyaltyPoints) ? amountOf(wallet.loyaltyPoints) : 0,
+    ...(loyaltyPoints === undefined ? {} : { loyaltyPoints }),
     canClaimDailyCoins: Boolean(wallet.canClaimDailyCoins),
     transactions: conformAll(TRANSACTION_SHAPE, firstList(wallet.transactions) ?? []),
   };
