@@ -1,4 +1,4 @@
-// Expo's Metro settings, with one substitution in the web export.
+// Expo's Metro settings, with two substitutions in the web export.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,11 +12,26 @@ const within = (context, folder) =>
 // same SVG elements through React DOM (src/platform/lucideIcon.web.tsx).
 const WEB_ICON = path.join(__dirname, 'src', 'platform', 'lucideIcon.web.tsx');
 
+// The storage persister takes only the time-out manager from the query library's core, yet
+// asks for the core's index, which brings a second, older copy of the whole core into the
+// persistence bundle (about 60 KB to evaluate while the home is first drawn). The manager of the
+// copy the app already runs serves it (src/queries/tanstack.web.ts).
+const TIMEOUT_MANAGER = path.join(
+  modules,
+  '@tanstack/react-query/node_modules/@tanstack/query-core/build/modern/timeoutManager.js',
+);
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     if (moduleName === './Icon.mjs' && within(context, 'lucide-react-native/dist/esm')) {
       return { type: 'sourceFile', filePath: WEB_ICON };
+    }
+    if (
+      moduleName === '@tanstack/query-core' &&
+      within(context, '@tanstack/query-async-storage-persister')
+    ) {
+      return { type: 'sourceFile', filePath: TIMEOUT_MANAGER };
     }
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
