@@ -1,9 +1,8 @@
 import { fallbackOutlets } from '../../api/fallbackCatalogue';
 import type { Outlet } from '../../api/records';
+import type { NoticeText } from '../../components/listNotice';
 import { lastUpdatedText } from '../../lib/dates';
 import type { Reading } from '../../queries/reading';
-
-export type NoticeText = { title: string; message: string; tone: 'warning' | 'info' };
 
 export type HomeOutlets =
   | { kind: 'loading' }

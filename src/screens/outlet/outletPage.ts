@@ -2,10 +2,9 @@ import { requestStatusOf } from '../../api/client';
 import { FALLBACK_OUTLETS, fallbackOutlet } from '../../api/fallbackCatalogue';
 import { fallbackMenu } from '../../api/fallbackMenu';
 import { idOf, type MenuItem, type Outlet } from '../../api/records';
+import type { NoticeText } from '../../components/listNotice';
 import { lastUpdatedText } from '../../lib/dates';
 import type { Reading } from '../../queries/reading';
-
-export type NoticeText = { title: string; message: string; tone: 'warning' | 'info' };
 
 export type OutletPage =
   | { kind: 'loading' }
