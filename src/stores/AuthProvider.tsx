@@ -25,12 +25,12 @@ import {
   type User,
 } from '../api/records';
 import { conform, USER_SHAPE } from '../api/recordShapes';
+import { parseStored } from '../lib/storedJson';
 import { forgetPushRegistration, registerForPushNotificationsAsync } from '../notifications/push';
 import { readStoredToken } from '../platform/secureStore';
 import {
   gotNoAnswer,
   hasValue,
-  parseStored,
   restoredCampus,
   STUDENT_KEYS,
   typedCampus,

@@ -1,5 +1,6 @@
 import { isRecord, textOf } from '../api/records';
 import { formatRupees } from '../lib/money';
+import { parseStored } from '../lib/storedJson';
 
 /** An order the backend has placed for the cart and that still waits for its payment. */
 export type PlacedOrder = { orderId: string; orderNumber: string; totalAmount: number };
@@ -49,13 +50,7 @@ function placedOrderOf(value: unknown): PlacedOrder | null {
 
 /** The stored placement, or null for none or a damaged one (a fresh key is then made). */
 export function parseStoredPlacement(text: string | null): PendingPlacement | null {
-  if (!text) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const parsed = parseStored(text);
   if (!isRecord(parsed)) return null;
   const fingerprint = textOf(parsed.fingerprint);
   const key = textOf(parsed.key);

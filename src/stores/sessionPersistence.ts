@@ -4,6 +4,7 @@ import { isRequestError, requestStatusOf, STORAGE_KEYS } from '../api/client';
 import { DEFAULT_CAMPUS } from '../api/fallbackCatalogue';
 import { type Campus, type CampusRef, isRecord, textOf } from '../api/records';
 import { CAMPUS_SHAPE, conform } from '../api/recordShapes';
+import { parseStored } from '../lib/storedJson';
 
 // The session store's rules for what it keeps on the phone and what it takes back at start.
 
@@ -25,15 +26,6 @@ export function hasValue(campus: CampusRef | null | undefined): campus is Campus
   return campus !== undefined && campus !== null && campus !== '';
 }
 
-export function parseStored(text: string | null): unknown {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 type CampusChoice = { campus: CampusRef; isDefault: boolean };
 
 /**
@@ -41,13 +33,8 @@ type CampusChoice = { campus: CampusRef; isDefault: boolean };
  * without a usable id. An unreadable copy restores none; the student picks one again.
  */
 export function restoredCampus(text: string | null): CampusChoice | null {
-  if (!text) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const parsed = parseStored(text);
+  if (parsed === undefined) return null;
   return isUsableCampus(parsed)
     ? { campus: parsed, isDefault: false }
     : { campus: DEFAULT_CAMPUS, isDefault: true };

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '../../api/records';
+import { parseStored } from '../../lib/storedJson';
 import { randomHex } from '../../platform/randomText';
 
 /**
@@ -30,17 +32,12 @@ function serialised<T>(step: () => Promise<T>): Promise<T> {
 }
 
 function readPending(text: string | null): Pending | null {
-  if (!text) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null) return null;
-    const { state, expiresAt } = parsed as Record<string, unknown>;
-    return typeof state === 'string' && state.length >= 32 && typeof expiresAt === 'number'
-      ? { state, expiresAt }
-      : null;
-  } catch {
-    return null;
-  }
+  const parsed = parseStored(text);
+  if (!isRecord(parsed)) return null;
+  const { state, expiresAt } = parsed;
+  return typeof state === 'string' && state.length >= 32 && typeof expiresAt === 'number'
+    ? { state, expiresAt }
+    : null;
 }
 
 async function current(now: number): Promise<Pending | null> {
