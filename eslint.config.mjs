@@ -4,6 +4,14 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// App code names the query library only for its types; the screens' rule set repeats this,
+// since it replaces the first rule set there.
+const QUERY_LIBRARY_IMPORT = {
+  name: '@tanstack/react-query',
+  message: 'Import its runtime pieces from src/queries/tanstack.',
+  allowTypeImports: true,
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -49,13 +57,7 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@tanstack/react-query',
-              message: 'Import its runtime pieces from src/queries/tanstack.',
-              allowTypeImports: true,
-            },
-          ],
+          paths: [QUERY_LIBRARY_IMPORT],
         },
       ],
     },
@@ -68,13 +70,7 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@tanstack/react-query',
-              message: 'Import its runtime pieces from src/queries/tanstack.',
-              allowTypeImports: true,
-            },
-          ],
+          paths: [QUERY_LIBRARY_IMPORT],
           patterns: [
             {
               regex: '^\\.\\./(?!\\.\\./)[^/]+/',

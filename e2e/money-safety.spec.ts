@@ -79,6 +79,19 @@ async function openGateway(page: Page) {
   await expect(gateway(page).getByText('Munchora test payment')).toBeVisible({ timeout: 15_000 });
 }
 
+/** Pays at the gateway, which tells the backend at once while its return page is slow to come. */
+async function payWhileTheReturnIsSlow(page: Page, standIn: StandIn) {
+  await openGateway(page);
+  await standIn.addFault({
+    path: '/api/payments/payu/response',
+    method: 'POST',
+    answerDelayMs: 30_000,
+    times: 1,
+  });
+  await gateway(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect.poll(async () => (await newestOrder(standIn)).paymentStatus).toBe('paid');
+}
+
 /** The app's own alert: its last button with that label (the dialog is drawn last). */
 function alertButton(page: Page, label: string) {
   return page.getByRole('button', { name: label, exact: true }).last();
@@ -248,16 +261,7 @@ test.describe('money safety', () => {
     const [samosa] = (await menu(standIn)).filter((dish) => dish._id === SAMOSA_ID);
     const before = await snapshot(standIn);
     await openCheckout(openApp, [[samosa!, 2]]);
-    await openGateway(page);
-    // The gateway takes the money and tells the backend; its return page is slow to come.
-    await standIn.addFault({
-      path: '/api/payments/payu/response',
-      method: 'POST',
-      answerDelayMs: 30_000,
-      times: 1,
-    });
-    await gateway(page).getByRole('button', { name: 'Pay', exact: true }).click();
-    await expect.poll(async () => (await newestOrder(standIn)).paymentStatus).toBe('paid');
+    await payWhileTheReturnIsSlow(page, standIn);
 
     page.once('dialog', (dialog) => void dialog.accept());
     await page.getByRole('button', { name: 'Close payment' }).click();
@@ -275,15 +279,7 @@ test.describe('money safety', () => {
     const [samosa] = (await menu(standIn)).filter((dish) => dish._id === SAMOSA_ID);
     const before = await snapshot(standIn);
     await openCheckout(openApp, [[samosa!, 1]]);
-    await openGateway(page);
-    await standIn.addFault({
-      path: '/api/payments/payu/response',
-      method: 'POST',
-      answerDelayMs: 30_000,
-      times: 1,
-    });
-    await gateway(page).getByRole('button', { name: 'Pay', exact: true }).click();
-    await expect.poll(async () => (await newestOrder(standIn)).paymentStatus).toBe('paid');
+    await payWhileTheReturnIsSlow(page, standIn);
 
     await page.reload();
     await expect(page.getByText('Payment Successful! 🎉')).toBeVisible({ timeout: 15_000 });
