@@ -74,7 +74,7 @@ export default tseslint.config(
           patterns: [
             {
               regex: '^\\.\\./(?!\\.\\./)[^/]+/',
-              message: 'Move what two screens share to components/, stores/ or lib/.',
+              message: 'Move what two screens share to components/, hooks/, stores/ or lib/.',
             },
           ],
         },

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { type Scripted, type ScriptedServer, startScriptedServer } from '../testing/scriptedServer';
 import { ApiService, verifyGoogleToken } from './ApiService';
 import {
   api,
@@ -16,7 +17,6 @@ import type {
   PaymentRequest,
   SupportTicketRequest,
 } from './records';
-import { type Scripted, type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
 
 let server: ScriptedServer;
 let warnSpy: jest.SpyInstance;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { type Scripted, type ScriptedServer, startScriptedServer } from '../testing/scriptedServer';
 import {
   api,
   CLOUD_RUN_BACKEND_URL,
@@ -13,7 +14,6 @@ import {
   setCustomBaseUrl,
   STORAGE_KEYS,
 } from './client';
-import { type Scripted, type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
 
 let server: ScriptedServer;
 

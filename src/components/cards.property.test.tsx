@@ -13,6 +13,13 @@ import type {
   SupportTicket,
   WalletTransaction,
 } from '../api/records';
+import { CampusSheet } from '../screens/home/CampusSheet';
+import { CampusStep } from '../screens/onboarding/CampusStep';
+import { OrderCard } from '../screens/orders/OrderCard';
+import { ApplicationCard } from '../screens/partnership/ApplicationCard';
+import { TicketCard } from '../screens/support/TicketCard';
+import { TransactionRow } from '../screens/wallet/TransactionRow';
+import { CartProvider } from '../stores/CartProvider';
 import {
   applicationRecord,
   broadcastRecord,
@@ -22,14 +29,7 @@ import {
   outletRecord,
   ticketRecord,
   transactionRecord,
-} from '../api/testing/arbitraries';
-import { CampusSheet } from '../screens/home/CampusSheet';
-import { CampusStep } from '../screens/onboarding/CampusStep';
-import { OrderCard } from '../screens/orders/OrderCard';
-import { ApplicationCard } from '../screens/partnership/ApplicationCard';
-import { TicketCard } from '../screens/support/TicketCard';
-import { TransactionRow } from '../screens/wallet/TransactionRow';
-import { CartProvider } from '../stores/CartProvider';
+} from '../testing/arbitraries';
 import { BroadcastNoticesPanel } from './BroadcastNoticesPanel';
 import { FoodCard } from './FoodCard';
 import { OutletCard } from './OutletCard';

@@ -8,6 +8,8 @@ import { Text } from 'react-native';
 
 import { api } from '../api/client';
 import type { JsonRecord } from '../api/records';
+import { AuthProvider, useAuth } from '../stores/AuthProvider';
+import { CartProvider } from '../stores/CartProvider';
 import {
   applicationRecord,
   broadcastRecord,
@@ -16,9 +18,7 @@ import {
   outletRecord,
   ticketRecord,
   transactionRecord,
-} from '../api/testing/arbitraries';
-import { AuthProvider, useAuth } from '../stores/AuthProvider';
-import { CartProvider } from '../stores/CartProvider';
+} from '../testing/arbitraries';
 import { QueryTestProvider } from '../testing/queryTesting';
 import { HomeScreen } from './home/HomeScreen';
 import { OrdersScreen } from './orders/OrdersScreen';

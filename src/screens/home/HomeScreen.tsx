@@ -16,7 +16,7 @@ import { type Campus, campusIdOf, idOf, type Outlet } from '../../api/records';
 import { DataNotice } from '../../components/DataNotice';
 import { Header } from '../../components/Header';
 import { OutletCard } from '../../components/OutletCard';
-import { usePullToRefresh } from '../../components/usePullToRefresh';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import type { MainTabParamList } from '../../navigation/types';
 import { useCampusesQuery, useOutletsQuery } from '../../queries/catalogue';
 import { queryKeys } from '../../queries/keys';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { Order } from '../../api/records';
 import { listNoticeOf, type NoticeText } from '../../components/listNotice';
-import { usePullToRefresh } from '../../components/usePullToRefresh';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { useOrdersQuery } from '../../queries/orders';
 import { dataOf, type Reading, readingOf } from '../../queries/reading';
 

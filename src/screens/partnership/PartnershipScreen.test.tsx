@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiService } from '../../api/ApiService';
 import type { Campus, User, WriteAnswer } from '../../api/records';
 import type { PartnershipParams } from '../../navigation/types';
-import { renderSignedIn, resetSession, riya } from '../support/signedInHarness';
+import { renderSignedIn, resetSession, riya } from '../../testing/signedInHarness';
 import { PartnershipScreen } from './PartnershipScreen';
 
 jest.mock('../../notifications/push', () => ({

@@ -4,7 +4,7 @@ import { Alert, Linking } from 'react-native';
 import { ApiService } from '../../api/ApiService';
 import type { User } from '../../api/records';
 import { checkAppPermissions, requestAppPermissions } from '../../notifications/permissions';
-import { renderSignedIn, resetSession } from '../support/signedInHarness';
+import { renderSignedIn, resetSession } from '../../testing/signedInHarness';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../../notifications/push', () => ({

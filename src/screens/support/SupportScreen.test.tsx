@@ -4,7 +4,7 @@ import { Alert, Linking, Modal } from 'react-native';
 import { ApiService } from '../../api/ApiService';
 import type { SupportTicket, User } from '../../api/records';
 import type { SupportParams } from '../../navigation/types';
-import { renderSignedIn, resetSession, riya } from './signedInHarness';
+import { renderSignedIn, resetSession, riya } from '../../testing/signedInHarness';
 import { SupportScreen } from './SupportScreen';
 
 jest.mock('../../notifications/push', () => ({

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { WalletSummary } from '../../api/records';
 import { listNoticeOf, type NoticeText } from '../../components/listNotice';
-import { usePullToRefresh } from '../../components/usePullToRefresh';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { dataOf, type Reading, readingOf } from '../../queries/reading';
 import { useWalletQuery } from '../../queries/wallet';
 

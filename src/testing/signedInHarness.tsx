@@ -9,11 +9,11 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { ApiService } from '../../api/ApiService';
-import type { Campus, User } from '../../api/records';
-import type { RootStackParamList } from '../../navigation/types';
-import { AuthProvider, useAuth } from '../../stores/AuthProvider';
-import { QueryTestProvider } from '../../testing/queryTesting';
+import { ApiService } from '../api/ApiService';
+import type { Campus, User } from '../api/records';
+import type { RootStackParamList } from '../navigation/types';
+import { AuthProvider, useAuth } from '../stores/AuthProvider';
+import { QueryTestProvider } from './queryTesting';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,7 +1,7 @@
 /* Test helper: random backend records, as damaged or odd as a real backend may send them. */
 import fc from 'fast-check';
 
-import type { JsonRecord } from '../records';
+import type { JsonRecord } from '../api/records';
 
 const longText = fc.string({ minLength: 200, maxLength: 600 });
 const emojiText = fc.constantFrom('🍛🔥', '👨‍👩‍👧‍👦 family meal', '🇮🇳 थाली', '\u200b', ' ', '');
