@@ -8,6 +8,7 @@ import { useCustomAlert } from '../../components/CustomAlert';
 import { DataNotice } from '../../components/DataNotice';
 import { figuresAsOf } from '../../components/headerFigures';
 import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
+import { useBackOrHome } from '../../hooks/useBackOrHome';
 import { PaymentSheet } from '../../payment/paymentSheets';
 import { usePaymentSheet } from '../../payment/usePaymentSheet';
 import { useInvalidateAfterOrder } from '../../queries/orders';
@@ -167,10 +168,7 @@ export function CartScreen() {
     ]);
   }, [notice, isFocused, acknowledgeNotice, showAlert, openOrders]);
 
-  const handleBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Home');
-  }, [navigation]);
+  const handleBack = useBackOrHome();
 
   const handleHostelChange = (text: string) => {
     setHostel(text);

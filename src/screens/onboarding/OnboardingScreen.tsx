@@ -9,6 +9,7 @@ import { warn } from '../../api/log';
 import { type Campus, textOf } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
+import { useSubmitOnce } from '../../hooks/useSubmitOnce';
 import type { RootStackParamList } from '../../navigation/types';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
@@ -38,7 +39,7 @@ export function OnboardingScreen() {
   const { showAlert, alertComponent } = useCustomAlert();
 
   const [step, setStep] = useState<StepIndex>(0);
-  const [isSubmitting, setIsSubmitting] = useState(false);
+  const { isSubmitting, submitOnce } = useSubmitOnce();
   const [searchText, setSearchText] = useState('');
   const [stateFilter, setStateFilter] = useState(ALL_STATES);
   // Taken once: later changes of the user record must not overwrite what was typed.
@@ -97,28 +98,31 @@ export function OnboardingScreen() {
       return;
     }
 
-    setIsSubmitting(true);
-    try {
-      const campus = selectedCampus;
-      const result = await completeOnboarding(buildOnboardingInput(campus, fields, user));
-      if (result.success) {
-        await storeSelectedCampus(campus);
-        const done = completionAlert(
-          result.referralApplied === true,
-          isSwitching,
-          textOf(campus.name) ?? '',
+    const campus = selectedCampus;
+    await submitOnce(async () => {
+      try {
+        const result = await completeOnboarding(buildOnboardingInput(campus, fields, user));
+        if (result.success) {
+          await storeSelectedCampus(campus);
+          const done = completionAlert(
+            result.referralApplied === true,
+            isSwitching,
+            textOf(campus.name) ?? '',
+          );
+          showAlert('success', done.title, done.message, [
+            { text: done.button, onPress: handleLeave },
+          ]);
+        }
+      } catch (failure) {
+        warn('Onboarding error:', failure);
+        const message = failure instanceof Error ? textOf(failure.message) : undefined;
+        showAlert(
+          'error',
+          'Onboarding Failed',
+          message ?? 'Something went wrong. Please try again.',
         );
-        showAlert('success', done.title, done.message, [
-          { text: done.button, onPress: handleLeave },
-        ]);
       }
-    } catch (failure) {
-      warn('Onboarding error:', failure);
-      const message = failure instanceof Error ? textOf(failure.message) : undefined;
-      showAlert('error', 'Onboarding Failed', message ?? 'Something went wrong. Please try again.');
-    } finally {
-      setIsSubmitting(false);
-    }
+    });
   };
 
   return (

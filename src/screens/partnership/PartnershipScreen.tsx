@@ -1,7 +1,7 @@
 import ChefHat from 'lucide-react-native/icons/chef-hat';
 import Crown from 'lucide-react-native/icons/crown';
 import FileCheck from 'lucide-react-native/icons/file-check';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,8 @@ import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen'
 import { listNoticeOf } from '../../components/listNotice';
 import { RefreshableList } from '../../components/RefreshableList';
 import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
+import { useBackOrHome } from '../../hooks/useBackOrHome';
+import { useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { errorMessageOf } from '../../lib/errorMessage';
 import type { ScreenProps } from '../../navigation/types';
 import { useInvalidate, usePartnershipsQuery } from '../../queries/help';
@@ -59,14 +61,15 @@ const CANTEEN_COPY: SuccessCopy = {
   fallbackError: 'Could not submit partnership request. Please try again.',
 };
 
-export function PartnershipScreen({ navigation, route }: ScreenProps<'Partnership'>) {
+export function PartnershipScreen({ route }: ScreenProps<'Partnership'>) {
   const insets = useSafeAreaInsets();
   const { user, selectedCampus } = useAuth();
   const { showAlert, alertComponent } = useCustomAlert();
   const campusName = campusRecordOf(selectedCampus)?.name ?? '';
 
   const [tab, setTab] = useState<PartnershipTab>(() => initialTabFrom(route.params?.initialTab));
-  const [isSubmitting, setIsSubmitting] = useState(false);
+  // Both forms share one guard.
+  const { isSubmitting, submitOnce } = useSubmitOnce();
   const applicationsQuery = usePartnershipsQuery({ enabled: tab === 'status' });
   const applicationsReading = readingOf(applicationsQuery);
   const applications = dataOf(applicationsReading) ?? NO_ROWS;
@@ -98,39 +101,28 @@ export function PartnershipScreen({ navigation, route }: ScreenProps<'Partnershi
     dailyVolume: '',
   }));
 
-  // Both forms share one flag; the ref also stops a second tap landing before the re-render.
-  const submittingRef = useRef(false);
-
   const selectTab = (next: PartnershipTab) => {
     // Each visit asks again.
     if (next === 'status' && tab !== 'status') void loadApplications();
     setTab(next);
   };
 
-  const handleBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('MainTabs', { screen: 'Home' });
-  };
+  const handleBack = useBackOrHome();
 
-  const submit = async (record: PartnershipApplicationRequest, copy: SuccessCopy) => {
-    submittingRef.current = true;
-    setIsSubmitting(true);
-    try {
-      await ApiService.applyPartnership(record);
-      void loadApplications();
-      showAlert('success', copy.title, copy.message, [
-        { text: 'View Status', onPress: () => selectTab('status') },
-      ]);
-    } catch (error) {
-      showAlert('error', 'Submission Failed', errorMessageOf(error) ?? copy.fallbackError);
-    } finally {
-      submittingRef.current = false;
-      setIsSubmitting(false);
-    }
-  };
+  const submit = (record: PartnershipApplicationRequest, copy: SuccessCopy) =>
+    submitOnce(async () => {
+      try {
+        await ApiService.applyPartnership(record);
+        void loadApplications();
+        showAlert('success', copy.title, copy.message, [
+          { text: 'View Status', onPress: () => selectTab('status') },
+        ]);
+      } catch (error) {
+        showAlert('error', 'Submission Failed', errorMessageOf(error) ?? copy.fallbackError);
+      }
+    });
 
   const handleApplyAmbassador = async () => {
-    if (submittingRef.current) return;
     const checked = prepareAmbassador(ambassador, user, selectedCampus);
     if (checked.kind === 'invalid') {
       showAlert('warning', checked.title, checked.message);
@@ -140,7 +132,6 @@ export function PartnershipScreen({ navigation, route }: ScreenProps<'Partnershi
   };
 
   const handleApplyCanteen = async () => {
-    if (submittingRef.current) return;
     const checked = prepareCanteen(canteen, user, selectedCampus);
     if (checked.kind === 'invalid') {
       showAlert('warning', checked.title, checked.message);

@@ -1,5 +1,5 @@
 import LogOut from 'lucide-react-native/icons/log-out';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,8 @@ import { FIGURE_CHECKING, figuresAsOf } from '../../components/headerFigures';
 import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { settings } from '../../config/settings';
+import { useBackOrHome } from '../../hooks/useBackOrHome';
+import { useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { telUrl, whatsappUrl } from '../../lib/supportLinks';
 import type { ScreenProps } from '../../navigation/types';
 import {
@@ -67,9 +69,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const [isAdding, setIsAdding] = useState(false);
   const [hostelText, setHostelText] = useState('');
   const [roomText, setRoomText] = useState('');
-  const [isSaving, setIsSaving] = useState(false);
-  // Stops a second tap that lands before the disabled button is drawn from saving twice.
-  const savingRef = useRef(false);
+  const { isSubmitting: isSaving, submitOnce } = useSubmitOnce();
   const queryClient = useQueryClient();
   // The phone's own state, asked again each time the screen opens, never kept.
   const permissionsQuery = useQuery({
@@ -81,42 +81,37 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   });
   const permissions = permissionsQuery.data ?? NO_PERMISSIONS;
 
-  const handleBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('MainTabs', { screen: 'Home' });
-  };
+  const handleBack = useBackOrHome();
 
   const handleAddAddress = async () => {
-    if (savingRef.current) return;
     const hostel = hostelText.trim();
     const room = roomText.trim();
     if (!hostel || !room) {
       showAlert('warning', 'Required Fields', 'Please enter hostel name and room number.');
       return;
     }
-    savingRef.current = true;
-    setIsSaving(true);
-    try {
-      const saved = await ApiService.updateProfile({ address: { hostel, room, label: 'Hostel' } });
-      // null means both endpoints failed; an answer without a user record is still a save.
-      if (saved === null) throw new Error('Address not saved');
-      // The screen's copy and the session's (which the checkout reads) both ask again.
-      await Promise.all([refetchProfile(), refreshProfile()]);
-      setIsAdding(false);
-      setHostelText('');
-      setRoomText('');
-      showAlert(
-        'success',
-        'Address Saved!',
-        'Your hostel address has been saved. It will pre-fill automatically during checkout.',
-      );
-    } catch {
-      const friendly = getFriendlyError('address');
-      showAlert('error', friendly.title, friendly.message);
-    } finally {
-      savingRef.current = false;
-      setIsSaving(false);
-    }
+    await submitOnce(async () => {
+      try {
+        const saved = await ApiService.updateProfile({
+          address: { hostel, room, label: 'Hostel' },
+        });
+        // null means both endpoints failed; an answer without a user record is still a save.
+        if (saved === null) throw new Error('Address not saved');
+        // The screen's copy and the session's (which the checkout reads) both ask again.
+        await Promise.all([refetchProfile(), refreshProfile()]);
+        setIsAdding(false);
+        setHostelText('');
+        setRoomText('');
+        showAlert(
+          'success',
+          'Address Saved!',
+          'Your hostel address has been saved. It will pre-fill automatically during checkout.',
+        );
+      } catch {
+        const friendly = getFriendlyError('address');
+        showAlert('error', friendly.title, friendly.message);
+      }
+    });
   };
 
   const handleRequestPermissions = useCallback(async () => {

@@ -2,7 +2,7 @@ import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import Mail from 'lucide-react-native/icons/mail';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,8 @@ import { listNoticeOf } from '../../components/listNotice';
 import { RefreshableList } from '../../components/RefreshableList';
 import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
 import { settings } from '../../config/settings';
+import { useBackOrHome } from '../../hooks/useBackOrHome';
+import { useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { errorMessageOf } from '../../lib/errorMessage';
 import {
   followUpMessage,
@@ -56,13 +58,13 @@ function openWhatsApp(message: string) {
   openOrExplain(whatsappUrl(settings.supportPhone, message), WHATSAPP_FAILURE);
 }
 
-export function SupportScreen({ navigation, route }: ScreenProps<'Support'>) {
+export function SupportScreen({ route }: ScreenProps<'Support'>) {
   const insets = useSafeAreaInsets();
   const { user } = useAuth();
   const { showAlert, alertComponent } = useCustomAlert();
 
   const [tab, setTab] = useState<SupportTab>('raise');
-  const [isSubmitting, setIsSubmitting] = useState(false);
+  const { isSubmitting, submitOnce } = useSubmitOnce();
   const ticketsQuery = useSupportTicketsQuery({ enabled: tab === 'my_tickets' });
   const ticketsReading = readingOf(ticketsQuery);
   const tickets = dataOf(ticketsReading) ?? NO_ROWS;
@@ -82,21 +84,15 @@ export function SupportScreen({ navigation, route }: ScreenProps<'Support'>) {
   const [subject, setSubject] = useState(prefill.subject);
   const [description, setDescription] = useState(prefill.message);
 
-  const submittingRef = useRef(false);
-
   const selectTab = (next: SupportTab) => {
     // Each visit asks again.
     if (next === 'my_tickets' && tab !== 'my_tickets') void loadTickets();
     setTab(next);
   };
 
-  const handleBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('MainTabs', { screen: 'Home' });
-  };
+  const handleBack = useBackOrHome();
 
   const handleSubmitTicket = async () => {
-    if (submittingRef.current) return;
     const checked = prepareTicket(
       { name, phone, email, orderNumber, category, subject, description },
       user,
@@ -105,37 +101,35 @@ export function SupportScreen({ navigation, route }: ScreenProps<'Support'>) {
       showAlert('warning', checked.title, checked.message);
       return;
     }
-    submittingRef.current = true;
-    setIsSubmitting(true);
-    try {
-      const answer: unknown = await ApiService.createSupportTicket(checked.record);
-      void loadTickets();
-      const ticketNumber = ticketNumberFromAnswer(answer);
-      showAlert(
-        'success',
-        'Ticket Raised Successfully! 🎉',
-        `Your ticket ${ticketNumber} has been received. Our campus support team will coordinate and resolve your issue shortly.`,
-        [
-          {
-            text: 'View My Tickets',
-            onPress: () => {
-              setSubject('');
-              setDescription('');
-              selectTab('my_tickets');
+    await submitOnce(async () => {
+      try {
+        const answer: unknown = await ApiService.createSupportTicket(checked.record);
+        void loadTickets();
+        const ticketNumber = ticketNumberFromAnswer(answer);
+        showAlert(
+          'success',
+          'Ticket Raised Successfully! 🎉',
+          `Your ticket ${ticketNumber} has been received. Our campus support team will coordinate and resolve your issue shortly.`,
+          [
+            {
+              text: 'View My Tickets',
+              onPress: () => {
+                setSubject('');
+                setDescription('');
+                selectTab('my_tickets');
+              },
             },
-          },
-        ],
-      );
-    } catch (error) {
-      showAlert(
-        'error',
-        'Failed to Submit Ticket',
-        errorMessageOf(error) ?? 'Something went wrong. Please try again or reach out on WhatsApp.',
-      );
-    } finally {
-      submittingRef.current = false;
-      setIsSubmitting(false);
-    }
+          ],
+        );
+      } catch (error) {
+        showAlert(
+          'error',
+          'Failed to Submit Ticket',
+          errorMessageOf(error) ??
+            'Something went wrong. Please try again or reach out on WhatsApp.',
+        );
+      }
+    });
   };
 
   const handleFollowUp = useCallback((ticketNumber: string | undefined) => {

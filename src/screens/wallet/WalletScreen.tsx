@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Clock from 'lucide-react-native/icons/clock';
 import Shield from 'lucide-react-native/icons/shield';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -17,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WalletTransaction } from '../../api/records';
 import { DataNotice } from '../../components/DataNotice';
 import { LoadingPanel, themedRefreshControl } from '../../components/ListStates';
+import { useBackOrHome } from '../../hooks/useBackOrHome';
 import { useAuth } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { TransactionRow } from './TransactionRow';
@@ -44,7 +44,6 @@ const renderTransaction: ListRenderItem<WalletTransaction> = ({ item }) => (
 );
 
 export function WalletScreen() {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { user } = useAuth();
   const { wallet, isLoading, isKnown, notice, isFetching, isRefreshing, refresh, retry } =
@@ -56,10 +55,7 @@ export function WalletScreen() {
     [wallet, filter],
   );
 
-  const handleBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('MainTabs', { screen: 'Home' });
-  }, [navigation]);
+  const handleBack = useBackOrHome();
 
   const listHeader = (
     <View style={styles.listHeader}>
