@@ -5,8 +5,14 @@ import { Text } from 'react-native';
 
 import type { MenuItem } from '../api/records';
 import { CATEGORY_FALLBACK_IMAGES } from '../images/imageUrls';
-import { CartProvider, useCart } from '../stores/CartProvider';
-import { fallbackPictureOf, FoodCard, type FoodCardPrices, foodCardPrices } from './FoodCard';
+import { CartProvider, useCart, useCartActions } from '../stores/CartProvider';
+import {
+  fallbackPictureOf,
+  FoodCard,
+  type FoodCardPrices,
+  foodCardPrices,
+  type FoodCardProps,
+} from './FoodCard';
 
 describe('foodCardPrices', () => {
   it.each([
@@ -56,6 +62,12 @@ function CartSummary() {
   return <Text>{`cart ${itemCount} from ${outletId ?? 'none'}`}</Text>;
 }
 
+/** A card whose ADD goes straight into the cart, as the menu's does when no cart is held. */
+function CartCard(props: Omit<FoodCardProps, 'onAdd'>) {
+  const { addItem } = useCartActions();
+  return <FoodCard {...props} onAdd={addItem} />;
+}
+
 async function settle() {
   await act(async () => {
     await Promise.resolve();
@@ -76,7 +88,7 @@ describe('FoodCard', () => {
   it('goes from ADD to a stepper and back, through the cart', async () => {
     render(
       <>
-        <FoodCard item={dosa} outletId="o1" outletName="Dosa Point" />
+        <CartCard item={dosa} outletId="o1" outletName="Dosa Point" />
         <CartSummary />
       </>,
       { wrapper },
@@ -97,22 +109,27 @@ describe('FoodCard', () => {
     expect(screen.getByText('cart 0 from none')).toBeTruthy();
   });
 
-  it('ADD from another outlet replaces that cart; the old cards show ADD again', async () => {
-    const chai: MenuItem = { _id: 'm2', name: 'Chai', price: 15, isVeg: false };
+  it('an unavailable dish offers neither ADD nor a stepper, even when already in the cart', async () => {
+    const chai: MenuItem = { _id: 'm2', name: 'Chai', price: 15, isAvailable: false };
+    await AsyncStorage.setItem(
+      '@munchora_cart',
+      JSON.stringify({
+        items: [{ item: chai, quantity: 2, outletId: 'o1', outletName: 'Dosa Point' }],
+        outletId: 'o1',
+        outletName: 'Dosa Point',
+      }),
+    );
     render(
       <>
-        <FoodCard item={dosa} outletId="o1" outletName="Dosa Point" />
-        <FoodCard item={chai} outletId="o2" outletName="Chai Adda" />
+        <CartCard item={chai} outletId="o1" outletName="Dosa Point" />
         <CartSummary />
       </>,
       { wrapper },
     );
     await settle();
-    expect(screen.getByText('NON-VEG')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Add Masala Dosa' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add Chai' }));
-    expect(screen.getByRole('button', { name: 'Add Masala Dosa' })).toBeTruthy();
-    expect(screen.getByText('cart 1 from o2')).toBeTruthy();
+    expect(screen.getByText('cart 2 from o1')).toBeTruthy();
+    expect(screen.getByText('Unavailable')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('adding one dish in a menu of 300 redraws one card, even when the list redraws', async () => {
@@ -140,7 +157,7 @@ describe('FoodCard', () => {
         <>
           <Text>{`count ${itemCount}`}</Text>
           {menu.map((item) => (
-            <FoodCard key={item._id} item={item} outletId="o1" outletName="Big Menu" />
+            <CartCard key={item._id} item={item} outletId="o1" outletName="Big Menu" />
           ))}
         </>
       );

@@ -16,6 +16,8 @@ export type FoodCardProps = {
   outletName: string;
   /** false for a menu that is sample data or not confirmed by the backend: no ADD is offered */
   isOrderable?: boolean;
+  /** what ADD does: the caller decides whether another outlet's cart may be replaced */
+  onAdd: (item: MenuItem, outletId: string, outletName: string) => void;
 };
 
 export type FoodCardPrices = { shown: number; struck: number | null };
@@ -40,10 +42,12 @@ export function fallbackPictureOf(category: unknown): string {
   return exact ?? CATEGORY_FALLBACK_IMAGES.default ?? '';
 }
 
-function FoodCardView({ item, outletId, outletName, isOrderable = true }: FoodCardProps) {
+function FoodCardView({ item, outletId, outletName, isOrderable = true, onAdd }: FoodCardProps) {
   const itemId = typeof item._id === 'string' ? item._id : '';
   const quantity = useCartItemQuantity(itemId);
-  const { addItem, updateQuantity } = useCartActions();
+  const { updateQuantity } = useCartActions();
+  // Only a dish the outlet says is off today is refused here; a missing flag is orderable.
+  const isAvailable = item.isAvailable !== false;
   const isVeg = item.isVeg === true;
   const name = typeof item.name === 'string' ? item.name : '';
   const description = typeof item.description === 'string' ? item.description : '';
@@ -56,8 +60,8 @@ function FoodCardView({ item, outletId, outletName, isOrderable = true }: FoodCa
   const handlePictureError = useCallback(() => setFailedFor(item), [item]);
 
   const handleAdd = useCallback(
-    () => addItem(item, outletId, outletName),
-    [addItem, item, outletId, outletName],
+    () => onAdd(item, outletId, outletName),
+    [onAdd, item, outletId, outletName],
   );
   const handleDecrement = useCallback(
     () => updateQuantity(itemId, quantity - 1),
@@ -103,7 +107,9 @@ function FoodCardView({ item, outletId, outletName, isOrderable = true }: FoodCa
           onError={handlePictureError}
           accessibilityIgnoresInvertColors
         />
-        {!isOrderable ? null : quantity === 0 ? (
+        {!isAvailable ? (
+          <Text style={styles.unavailable}>Unavailable</Text>
+        ) : !isOrderable ? null : quantity === 0 ? (
           <Pressable
             onPress={handleAdd}
             accessibilityRole="button"
@@ -183,4 +189,18 @@ const styles = StyleSheet.create({
   },
   addLabel: { ...theme.typography.labelBold, color: theme.colors.primary },
   stepperPlacement: { marginTop: -16, minWidth: 88 },
+  unavailable: {
+    ...theme.typography.labelBold,
+    marginTop: -16,
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: 7,
+    minWidth: 88,
+    textAlign: 'center',
+    overflow: 'hidden',
+    color: theme.colors.textMuted,
+    backgroundColor: theme.colors.surface,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    borderRadius: theme.radius.md,
+  },
 });

@@ -100,7 +100,7 @@ describe('cards draw whatever the backend sends', () => {
       },
       (item) => (
         <CartProvider>
-          <FoodCard item={item} outletId="o1" outletName="Canteen" />
+          <FoodCard item={item} outletId="o1" outletName="Canteen" onAdd={noop} />
         </CartProvider>
       ),
     );

@@ -18,7 +18,9 @@ import { subscribeToForeground } from '../platform/foreground';
 import {
   addLine,
   type CartLines,
+  cartReplacedBy,
   EMPTY_CART,
+  type HeldCart,
   itemCountOf,
   parseStoredCart,
   quantityOf,
@@ -75,6 +77,8 @@ export type CartContextValue = CartSnapshot & {
   updateQuantity: (itemId: string, quantity: number) => void;
   clearCart: () => void;
   getItemQuantity: (itemId: string) => number;
+  /** The other outlet's cart that an add from this outlet would empty, as it is now. */
+  getCartReplacedBy: (outletId: string) => HeldCart | null;
   setIsPickup: (isPickup: boolean) => void;
   setIsScheduled: (isScheduled: boolean) => void;
   setScheduledSlot: (slot: string) => void;
@@ -276,6 +280,7 @@ function createCartStore(lookUpOrder: (orderId: string) => Promise<unknown>) {
       changeLines((lines) => setLineQuantity(lines, itemId, quantity)),
     clearCart,
     getItemQuantity: (itemId: string) => quantityOf(snapshot.items, itemId),
+    getCartReplacedBy: (outletId: string) => cartReplacedBy(snapshot, outletId),
     setIsPickup: (isPickup: boolean) => publish({ ...snapshot, isPickup }),
     setIsScheduled: (isScheduled: boolean) => publish({ ...snapshot, isScheduled }),
     setScheduledSlot: (scheduledSlot: string) => publish({ ...snapshot, scheduledSlot }),
@@ -330,6 +335,7 @@ export function useCart(): CartContextValue {
       updateQuantity: store.updateQuantity,
       clearCart: store.clearCart,
       getItemQuantity: store.getItemQuantity,
+      getCartReplacedBy: store.getCartReplacedBy,
       setIsPickup: store.setIsPickup,
       setIsScheduled: store.setIsScheduled,
       setScheduledSlot: store.setScheduledSlot,
@@ -361,7 +367,12 @@ export function useCartItemCount(): number {
 /** The cart's verbs alone, which never change, for cards that only add and adjust. */
 export function useCartActions(): Pick<
   CartContextValue,
-  'addItem' | 'removeItem' | 'updateQuantity' | 'getItemQuantity' | 'settleOrder'
+  | 'addItem'
+  | 'removeItem'
+  | 'updateQuantity'
+  | 'getItemQuantity'
+  | 'getCartReplacedBy'
+  | 'settleOrder'
 > {
   const store = useCartStore();
   return useMemo(
@@ -370,6 +381,7 @@ export function useCartActions(): Pick<
       removeItem: store.removeItem,
       updateQuantity: store.updateQuantity,
       getItemQuantity: store.getItemQuantity,
+      getCartReplacedBy: store.getCartReplacedBy,
       settleOrder: store.settleOrder,
     }),
     [store],

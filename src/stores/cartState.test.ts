@@ -2,10 +2,12 @@ import type { MenuItem } from '../api/records';
 import {
   addLine,
   type CartLines,
+  cartReplacedBy,
   EMPTY_CART,
   itemCountOf,
   parseStoredCart,
   removeLine,
+  replaceCartQuestion,
   serializeCart,
   setLineQuantity,
   subtotalOf,
@@ -145,6 +147,55 @@ describe('cart operations', () => {
   it('restored lines without a binding accept items of any outlet', () => {
     const unbound: CartLines = { ...run([['add', dosa, 'A']]), outletId: null, outletName: null };
     expect(summary(addLine(unbound, dosa, 'B', 'Outlet B')).lines).toEqual(['m1x2@A']);
+  });
+});
+
+describe('an add that would empty another outlet’s cart', () => {
+  const heldAtA = run([
+    ['add', dosa, 'A'],
+    ['add', chai, 'A'],
+    ['add', chai, 'A'],
+  ]);
+  it.each([
+    ['an empty cart', EMPTY_CART, 'B', null],
+    ['a cart of the same outlet', heldAtA, 'A', null],
+    [
+      'a cart of another outlet',
+      heldAtA,
+      'B',
+      { outletName: 'Outlet A', itemCount: 3, subtotal: 84 },
+    ],
+    [
+      'restored lines without a binding',
+      { ...heldAtA, outletId: null, outletName: null },
+      'B',
+      null,
+    ],
+    ['a binding left without lines', { ...EMPTY_CART, outletId: 'A', outletName: 'A' }, 'B', null],
+  ] satisfies [string, CartLines, string, ReturnType<typeof cartReplacedBy>][])(
+    '%s',
+    (_label, cart, outletId, held) => {
+      expect(cartReplacedBy(cart, outletId)).toEqual(held);
+    },
+  );
+
+  it('names the outlet whose cart goes, its size and total, and the new outlet', () => {
+    expect(
+      replaceCartQuestion(
+        { outletName: 'Central Canteen', itemCount: 1, subtotal: 160 },
+        'Latte',
+        'Brew & Bytes',
+      ),
+    ).toEqual({
+      title: 'Replace cart?',
+      message:
+        'Your cart has 1 Item (₹160) from Central Canteen. Adding Latte will empty it and start a new cart from Brew & Bytes.',
+    });
+    expect(
+      replaceCartQuestion({ outletName: null, itemCount: 2, subtotal: 30 }, '', '').message,
+    ).toBe(
+      'Your cart has 2 Items (₹30) from another outlet. Adding this dish will empty it and start a new cart from this outlet.',
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import type { MenuItem } from '../api/records';
 import { conform, MENU_ITEM_SHAPE } from '../api/recordShapes';
+import { formatRupees } from '../lib/money';
 
 export type CartItem = {
   item: MenuItem;
@@ -44,6 +45,37 @@ export function subtotalOf(items: readonly CartItem[]): number {
 
 export function quantityOf(items: readonly CartItem[], itemId: string): number {
   return items.find((line) => line.item._id === itemId)?.quantity ?? 0;
+}
+
+/** The cart an add from `outletId` would drop: another outlet's lines, or null when none. */
+export type HeldCart = { outletName: string | null; itemCount: number; subtotal: number };
+
+export function cartReplacedBy(cart: CartLines, outletId: string): HeldCart | null {
+  if (cart.items.length === 0 || !isNonEmptyText(cart.outletId) || cart.outletId === outletId) {
+    return null;
+  }
+  return {
+    outletName: cart.outletName,
+    itemCount: itemCountOf(cart.items),
+    subtotal: subtotalOf(cart.items),
+  };
+}
+
+/** The question put before an add would empty another outlet's cart. */
+export function replaceCartQuestion(
+  held: HeldCart,
+  dishName: string,
+  newOutletName: string,
+): { title: string; message: string } {
+  const from = held.outletName ?? 'another outlet';
+  const dish = dishName !== '' ? dishName : 'this dish';
+  const to = newOutletName !== '' ? newOutletName : 'this outlet';
+  return {
+    title: 'Replace cart?',
+    message:
+      `Your cart has ${itemsLabel(held.itemCount)} (${formatRupees(held.subtotal)}) from ${from}. ` +
+      `Adding ${dish} will empty it and start a new cart from ${to}.`,
+  };
 }
 
 export function addLine(

@@ -94,6 +94,44 @@ describe('OutletDetailScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('MainTabs', { screen: 'Cart' });
   });
 
+  it('asks before an ADD empties another outlet’s cart: keeping it, then replacing it', async () => {
+    const latte: MenuItem = { _id: 'x1', name: 'Latte', price: 80 };
+    await AsyncStorage.setItem(
+      '@munchora_cart',
+      JSON.stringify({
+        items: [{ item: latte, quantity: 2, outletId: 'o9', outletName: 'Brew Bar' }],
+        outletId: 'o9',
+        outletName: 'Brew Bar',
+      }),
+    );
+    jest.spyOn(ApiService, 'fetchOutletDetails').mockResolvedValue(OUTLET);
+    jest.spyOn(ApiService, 'fetchMenu').mockResolvedValue(MENU);
+    renderScreen();
+    expect(await screen.findByText('2 Items')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add Masala Dosa' }));
+    expect(screen.getByText('Replace cart?')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Your cart has 2 Items (₹160) from Brew Bar. Adding Masala Dosa will empty it and start a new cart from Dosa Point.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Keep Cart' }));
+    expect(screen.getByText('2 Items')).toBeTruthy();
+    expect(screen.getByText('₹160')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add Masala Dosa' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add Masala Dosa' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Replace' }));
+    expect(screen.getByText('1 Item')).toBeTruthy();
+    expect(screen.getByLabelText('Masala Dosa quantity')).toHaveTextContent('1');
+
+    // The cart is this outlet's now: the next ADD asks nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Add Filter Coffee' }));
+    expect(screen.getByText('2 Items')).toBeTruthy();
+    expect(screen.getByText('₹85')).toBeTruthy();
+  });
+
   it('shows "Outlet not found." when the backend does not know the outlet', async () => {
     jest
       .spyOn(ApiService, 'fetchOutletDetails')

@@ -17,6 +17,7 @@ import { ALL_CATEGORIES, categoriesOf, visibleItems } from './menuFilters';
 import { MenuList, type MenuRowInfo } from './MenuList';
 import { OutletBanner } from './OutletBanner';
 import { outletPageOf } from './outletPage';
+import { useAddToCart } from './useAddToCart';
 
 const NO_ITEMS: MenuItem[] = [];
 
@@ -33,6 +34,7 @@ export function OutletDetailScreen({ navigation, route }: ScreenProps<'OutletDet
   const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORIES);
   const [isVegOnly, setIsVegOnly] = useState(false);
   const [search, setSearch] = useState('');
+  const { handleAdd, alertComponent } = useAddToCart();
 
   // The page's lists are the cached answers (or one copy of the sample), the same records
   // from redraw to redraw.
@@ -64,9 +66,10 @@ export function OutletDetailScreen({ navigation, route }: ScreenProps<'OutletDet
         outletId={cardOutletId}
         outletName={cardOutletName}
         isOrderable={isOrderable}
+        onAdd={handleAdd}
       />
     ),
-    [cardOutletId, cardOutletName, isOrderable],
+    [cardOutletId, cardOutletName, isOrderable, handleAdd],
   );
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -144,6 +147,7 @@ export function OutletDetailScreen({ navigation, route }: ScreenProps<'OutletDet
       />
 
       <CartBar bottomInset={insets.bottom} onViewCart={handleViewCart} />
+      {alertComponent}
     </View>
   );
 }
