@@ -35,6 +35,8 @@ describe('record readers', () => {
   it.each([
     [{ price: 120, discountedPrice: 99 }, 99],
     [{ price: 120, discountedPrice: 0 }, 120],
+    [{ price: 120, discountedPrice: Number.NaN }, 120],
+    [{ discountedPrice: 99 }, 99],
     [{ price: 120 }, 120],
     [{}, 0],
   ])('sells %j at %d', (item, price) => {

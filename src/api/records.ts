@@ -328,8 +328,11 @@ export function orderItemIdOf(item: MenuItem): Id | undefined {
   return textOf(item.id) ?? textOf(item._id);
 }
 
-/** The selling price: `discountedPrice` when present and non-zero, else `price`. */
-export function sellingPriceOf(item: MenuItem): number {
+/**
+ * What a dish sells at, on its card, in the cart and in the order: `discountedPrice` when it is a
+ * number other than zero, else `price`, else 0.
+ */
+export function sellingPriceOf(item: Pick<MenuItem, 'price' | 'discountedPrice'>): number {
   const discounted = item.discountedPrice;
   if (typeof discounted === 'number' && discounted !== 0 && Number.isFinite(discounted)) {
     return discounted;

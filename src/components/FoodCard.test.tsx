@@ -36,6 +36,11 @@ describe('foodCardPrices', () => {
       { price: 120, discountedPrice: 0 },
       { shown: 120, struck: null },
     ],
+    [
+      'an unreadable discount sells at the list price',
+      { price: 120, discountedPrice: Number.POSITIVE_INFINITY },
+      { shown: 120, struck: null },
+    ],
     ['no discount sells at the list price', { price: 80 }, { shown: 80, struck: null }],
     ['no prices at all read ₹0', {}, { shown: 0, struck: null }],
   ] satisfies [string, MenuItem, FoodCardPrices][])('%s', (_label, item, prices) => {

@@ -2,7 +2,7 @@ import Plus from 'lucide-react-native/icons/plus';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MenuItem } from '../api/records';
+import { type MenuItem, sellingPriceOf } from '../api/records';
 import { CATEGORY_FALLBACK_IMAGES, getItemImageUrl } from '../images/imageUrls';
 import { formatRupees } from '../lib/money';
 import { Picture } from '../platform/Picture';
@@ -25,12 +25,8 @@ export type FoodCardPrices = { shown: number; struck: number | null };
 /** The selling price, and the list price struck through only when the dish is really cheaper. */
 export function foodCardPrices(item: Pick<MenuItem, 'price' | 'discountedPrice'>): FoodCardPrices {
   const listPrice = typeof item.price === 'number' && Number.isFinite(item.price) ? item.price : 0;
-  const discounted =
-    typeof item.discountedPrice === 'number' && item.discountedPrice !== 0
-      ? item.discountedPrice
-      : null;
-  if (discounted === null) return { shown: listPrice, struck: null };
-  return { shown: discounted, struck: discounted < listPrice ? listPrice : null };
+  const shown = sellingPriceOf(item);
+  return { shown, struck: shown < listPrice ? listPrice : null };
 }
 
 /** The picture shown after a load failure: the exact category's, else the default one. */

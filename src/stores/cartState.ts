@@ -1,4 +1,4 @@
-import type { MenuItem } from '../api/records';
+import { type MenuItem, sellingPriceOf } from '../api/records';
 import { conform, MENU_ITEM_SHAPE } from '../api/recordShapes';
 import { formatRupees } from '../lib/money';
 
@@ -22,14 +22,6 @@ function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
-function usablePrice(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
-}
-
-export function unitPrice(item: MenuItem): number {
-  return usablePrice(item.discountedPrice) ?? usablePrice(item.price) ?? 0;
-}
-
 export function itemCountOf(items: readonly CartItem[]): number {
   return items.reduce((sum, line) => sum + line.quantity, 0);
 }
@@ -40,7 +32,7 @@ export function itemsLabel(count: number): string {
 }
 
 export function subtotalOf(items: readonly CartItem[]): number {
-  return items.reduce((sum, line) => sum + unitPrice(line.item) * line.quantity, 0);
+  return items.reduce((sum, line) => sum + sellingPriceOf(line.item) * line.quantity, 0);
 }
 
 export function quantityOf(items: readonly CartItem[], itemId: string): number {

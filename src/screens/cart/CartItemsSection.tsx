@@ -1,10 +1,10 @@
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sellingPriceOf } from '../../api/records';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { formatRupees } from '../../lib/money';
 import type { CartItem } from '../../stores/CartProvider';
-import { unitPrice } from '../../stores/cartState';
 import { theme } from '../../theme/theme';
 import { sectionStyles } from './sectionStyles';
 
@@ -27,7 +27,7 @@ function CartLine({
   const { item, quantity } = line;
   const itemId = item._id ?? '';
   const name = item.name ?? '';
-  const price = unitPrice(item);
+  const price = sellingPriceOf(item);
   const dietColor = item.isVeg === true ? theme.colors.veg : theme.colors.nonVeg;
 
   return (

@@ -1,6 +1,11 @@
-import { isRecord, type OrderItem, orderItemIdOf, type OrderRequest } from '../../api/records';
+import {
+  isRecord,
+  type OrderItem,
+  orderItemIdOf,
+  type OrderRequest,
+  sellingPriceOf,
+} from '../../api/records';
 import type { CartItem } from '../../stores/CartProvider';
-import { unitPrice } from '../../stores/cartState';
 
 /** The checkout's choice; the order request names online payment "payu". */
 export type PaymentChoice = 'online' | 'wallet';
@@ -30,7 +35,7 @@ function orderLine({ item, quantity }: CartItem): OrderItem {
     // The backend keys dishes by `id` where a record carries one; the cart keys them by `_id`.
     menuItem: orderItemIdOf(item) ?? '',
     name: item.name,
-    price: unitPrice(item),
+    price: sellingPriceOf(item),
     quantity,
     image: typeof firstImage === 'string' ? firstImage : '',
     isVeg: item.isVeg,
