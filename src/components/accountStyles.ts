@@ -34,17 +34,6 @@ export const formBlocks = {
   body: { padding: spacing.lg, gap: spacing.lg, flexGrow: 1 },
   cardTitle: { ...typography.labelBold, fontSize: 15, color: colors.text },
   label: { ...typography.labelBold, color: colors.text },
-  submitButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.md,
-    borderRadius: radius.lg,
-    backgroundColor: colors.primary,
-  },
-  submitDisabled: { opacity: 0.6 },
-  submitLabel: { ...typography.labelBold, color: colors.white },
   centered: {
     alignItems: 'center',
     justifyContent: 'center',

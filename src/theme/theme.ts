@@ -1,22 +1,41 @@
+// Small text, and white text on a fill, need 4.5:1; the brand orange gives 3.06:1 on white, so it
+// stays on icons, large text and decoration, and this shade carries the rest.
+const primaryStrong = '#BD4500';
+// Muted text sits on white, the screen grey and the light greys; #6B7280 fell to 4.39:1 on the
+// last.
+const textMuted = '#5F6775';
+
 const colors = {
   primary: '#FF5E00',
   primaryDark: '#E05200',
+  primaryStrong,
   primaryLight: '#FFF3EB',
   primaryUltraLight: '#FFF8F0',
+  primaryTint: '#FFF7ED',
+  primaryBorder: '#FDBA74',
+  primarySoftBorder: '#FED7AA',
   secondary: '#F59E0B',
   secondaryLight: '#FEF3C7',
   background: '#FAFAFA',
   surface: '#FFFFFF',
   surfaceSecondary: '#F3F4F6',
+  surfaceSubtle: '#F8FAFC',
   border: '#E5E7EB',
   borderLight: '#F3F4F6',
   text: '#1A1A2E',
-  textMuted: '#6B7280',
+  textMuted,
+  /** Icons, chevrons and dividers only: 2.54:1 on white is too faint for words. */
   textLight: '#9CA3AF',
+  placeholder: textMuted,
   white: '#FFFFFF',
   black: '#000000',
+  wordmark: '#111827',
+  avatar: '#7C3AED',
   veg: '#16A34A',
+  vegText: '#15803D',
   vegLight: '#DCFCE7',
+  vegTint: '#F0FDF4',
+  vegBorder: '#86EFAC',
   nonVeg: '#DC2626',
   nonVegLight: '#FEE2E2',
   success: '#10B981',
@@ -28,7 +47,77 @@ const colors = {
   canteenBlueLight: '#EFF6FF',
   homeFoodAmber: '#D97706',
   homeFoodAmberLight: '#FFFBEB',
+  violetText: '#6D28D9',
+  violetLight: '#EDE9FE',
+  indigo: '#4F46E5',
+  indigoText: '#4338CA',
+  indigoLight: '#E0E7FF',
+  /** Dims what lies under a sheet or a dialog. */
+  scrim: 'rgba(15, 23, 42, 0.55)',
+  /** Text and icons on the dark wallet card. */
+  onDarkSuccess: '#34D399',
+  onDarkInfo: '#93C5FD',
+  onDarkInfoText: '#BFDBFE',
 } as const;
+
+/**
+ * A message's look by meaning. `text` reads at 4.5:1 on `background`, `tint` and white; `solid`
+ * carries white text at 4.5:1 and colours icons; `border` frames a `background` or `tint` box.
+ */
+export type Tone = {
+  readonly text: string;
+  readonly background: string;
+  readonly tint: string;
+  readonly border: string;
+  readonly solid: string;
+};
+
+const tones = {
+  success: {
+    text: '#065F46',
+    background: '#D1FAE5',
+    tint: '#ECFDF5',
+    border: '#A7F3D0',
+    solid: '#047857',
+  },
+  error: {
+    text: '#B91C1C',
+    background: '#FEE2E2',
+    tint: '#FEF2F2',
+    border: '#FECACA',
+    solid: '#DC2626',
+  },
+  warning: {
+    text: '#92400E',
+    background: '#FEF3C7',
+    tint: '#FFFBEB',
+    border: '#FDE68A',
+    solid: '#B45309',
+  },
+  info: {
+    text: '#1D4ED8',
+    background: '#DBEAFE',
+    tint: '#EFF6FF',
+    border: '#BFDBFE',
+    solid: '#2563EB',
+  },
+  neutral: {
+    text: '#4B5563',
+    background: '#F3F4F6',
+    tint: '#F9FAFB',
+    border: '#E5E7EB',
+    solid: '#4B5563',
+  },
+  brand: {
+    text: primaryStrong,
+    background: colors.primaryLight,
+    tint: colors.primaryTint,
+    border: colors.primaryBorder,
+    solid: primaryStrong,
+  },
+} as const satisfies Record<string, Tone>;
+
+export type ToneName = keyof typeof tones;
 
 const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
 
@@ -58,6 +147,6 @@ function deepFreeze<T extends object>(value: T): T {
   return Object.freeze(value);
 }
 
-export const theme = deepFreeze({ colors, spacing, radius, typography });
+export const theme = deepFreeze({ colors, tones, spacing, radius, typography });
 
 export type Theme = typeof theme;

@@ -99,7 +99,7 @@ export function CouponSection({
           value={couponInput}
           onChangeText={onCouponInputChange}
           placeholder="Enter Promo Code (e.g. MUNCHORA50)"
-          placeholderTextColor={theme.colors.textLight}
+          placeholderTextColor={theme.colors.placeholder}
           autoCapitalize="characters"
           autoCorrect={false}
           editable={!isApplying}

@@ -124,7 +124,7 @@ export function FulfilmentSection({
             value={hostel}
             onChangeText={onHostelChange}
             placeholder="e.g. Boys Hostel 4 / Block B"
-            placeholderTextColor={theme.colors.textLight}
+            placeholderTextColor={theme.colors.placeholder}
             style={styles.input}
             accessibilityLabel="Hostel / Block Name"
           />
@@ -135,7 +135,7 @@ export function FulfilmentSection({
             value={room}
             onChangeText={onRoomChange}
             placeholder="e.g. Room 302 (3rd Floor)"
-            placeholderTextColor={theme.colors.textLight}
+            placeholderTextColor={theme.colors.placeholder}
             style={styles.input}
             accessibilityLabel="Room / Floor / Table No."
           />

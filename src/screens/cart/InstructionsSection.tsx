@@ -38,7 +38,7 @@ export function InstructionsSection({
         value={instructions}
         onChangeText={onInstructionsChange}
         placeholder="e.g. Extra spicy, keep ketchup packets, pack separately..."
-        placeholderTextColor={theme.colors.textLight}
+        placeholderTextColor={theme.colors.placeholder}
         multiline
         style={styles.field}
         accessibilityLabel="Special Cooking Instructions"

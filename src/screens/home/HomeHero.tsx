@@ -64,7 +64,7 @@ function HomeHeroView({
             value={searchText}
             onChangeText={onChangeSearch}
             placeholder="Search rolls, biryani, thali, coffee..."
-            placeholderTextColor={theme.colors.textLight}
+            placeholderTextColor={theme.colors.placeholder}
             style={styles.input}
             returnKeyType="search"
             accessibilityLabel="Search outlets"

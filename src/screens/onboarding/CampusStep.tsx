@@ -129,7 +129,7 @@ export function CampusStep({
             value={searchText}
             onChangeText={onSearchText}
             placeholder="Search campus, city, or short name..."
-            placeholderTextColor={theme.colors.textLight}
+            placeholderTextColor={theme.colors.placeholder}
             style={styles.searchInput}
             autoCorrect={false}
             accessibilityLabel="Search campus"

@@ -56,7 +56,7 @@ function Field({ label, icon, borderColor, trailing, labelExtra, children, ...in
         {icon}
         <TextInput
           accessibilityLabel={label}
-          placeholderTextColor={theme.colors.textLight}
+          placeholderTextColor={theme.colors.placeholder}
           style={styles.input}
           {...input}
         />

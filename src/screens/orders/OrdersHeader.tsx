@@ -80,7 +80,7 @@ export function OrdersHeader({
           value={searchText}
           onChangeText={onSearchTextChange}
           placeholder="Search by meal name, canteen or Order ID..."
-          placeholderTextColor={theme.colors.textLight}
+          placeholderTextColor={theme.colors.placeholder}
           autoCorrect={false}
           returnKeyType="search"
         />

@@ -32,7 +32,7 @@ export function MenuControls({
             value={search}
             onChangeText={onSearchChange}
             placeholder="Search dishes..."
-            placeholderTextColor={theme.colors.textLight}
+            placeholderTextColor={theme.colors.placeholder}
             style={styles.searchInput}
             autoCorrect={false}
             accessibilityLabel="Search dishes"

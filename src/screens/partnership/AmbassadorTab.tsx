@@ -6,7 +6,7 @@ import Trophy from 'lucide-react-native/icons/trophy';
 import Users from 'lucide-react-native/icons/users';
 import { Text, View } from 'react-native';
 
-import { SubmitButton } from '../../components/SubmitButton';
+import { Button } from '../../components/Button';
 import { theme } from '../../theme/theme';
 import type { AmbassadorForm } from './partnershipApplication';
 import { type FieldSpec, FormFields, type Perk, PromoPanel } from './partnershipParts';
@@ -103,10 +103,10 @@ export function AmbassadorTab({ form, isSubmitting, onChange, onSubmit }: Ambass
       <View style={styles.card}>
         <Text style={styles.cardTitle}>Apply for Ambassador Program</Text>
         <FormFields fields={FIELDS} values={form} onChange={onChange} />
-        <SubmitButton
+        <Button
           label="Submit Ambassador Application"
           Icon={Send}
-          isSubmitting={isSubmitting}
+          isBusy={isSubmitting}
           onPress={onSubmit}
         />
       </View>

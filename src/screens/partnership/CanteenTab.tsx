@@ -5,7 +5,7 @@ import Store from 'lucide-react-native/icons/store';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import { Pressable, Text, View } from 'react-native';
 
-import { SubmitButton } from '../../components/SubmitButton';
+import { Button } from '../../components/Button';
 import { theme } from '../../theme/theme';
 import { type CanteenForm, OUTLET_TYPES, type OutletType } from './partnershipApplication';
 import { type FieldSpec, FormFields, type Perk, PromoPanel } from './partnershipParts';
@@ -130,11 +130,11 @@ export function CanteenTab({
           </View>
         </View>
         <FormFields fields={OFFERING_FIELDS} values={form} onChange={onChange} />
-        <SubmitButton
+        <Button
           label="Submit Partnership Application"
           Icon={ChefHat}
-          isSubmitting={isSubmitting}
-          color={partnershipColors.green}
+          isBusy={isSubmitting}
+          color={theme.colors.vegText}
           onPress={onSubmit}
         />
       </View>

@@ -2,7 +2,7 @@ import ChefHat from 'lucide-react-native/icons/chef-hat';
 import Crown from 'lucide-react-native/icons/crown';
 import FileCheck from 'lucide-react-native/icons/file-check';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
@@ -11,6 +11,7 @@ import {
   type PartnershipApplication,
   type PartnershipApplicationRequest,
 } from '../../api/records';
+import { Button } from '../../components/Button';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import { listNoticeOf } from '../../components/listNotice';
@@ -35,7 +36,7 @@ import {
   prepareAmbassador,
   prepareCanteen,
 } from './partnershipApplication';
-import { partnershipColors, styles } from './partnershipStyles';
+import { styles } from './partnershipStyles';
 
 const NO_ROWS: PartnershipApplication[] = [];
 
@@ -177,20 +178,12 @@ export function PartnershipScreen({ route }: ScreenProps<'Partnership'>) {
           }}
           emptyActions={
             <View style={styles.emptyButtons}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => selectTab('ambassador')}
-                style={styles.emptyButton}
-              >
-                <Text style={styles.submitLabel}>Apply Ambassador</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
+              <Button label="Apply Ambassador" onPress={() => selectTab('ambassador')} />
+              <Button
+                label="Partner Canteen"
+                color={theme.colors.vegText}
                 onPress={() => selectTab('canteen')}
-                style={[styles.emptyButton, { backgroundColor: partnershipColors.green }]}
-              >
-                <Text style={styles.submitLabel}>Partner Canteen</Text>
-              </Pressable>
+              />
             </View>
           }
         />

@@ -64,7 +64,7 @@ export function FormField({ label, multiline, ...input }: FormFieldProps) {
       <Text style={styles.label}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
-        placeholderTextColor={theme.colors.textLight}
+        placeholderTextColor={theme.colors.placeholder}
         multiline={multiline}
         style={[styles.input, multiline && styles.multiline]}
         {...input}

@@ -62,12 +62,6 @@ export const styles = StyleSheet.create({
   typeLabel: { ...typography.bodySmall, color: colors.textMuted },
   typeLabelActive: { color: partnershipColors.green, fontWeight: '700' },
   emptyButtons: { flexDirection: 'row', gap: spacing.md },
-  emptyButton: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderRadius: radius.lg,
-    backgroundColor: colors.primary,
-  },
   detail: { ...typography.bodySmall, color: colors.textMuted },
   note: {
     padding: spacing.md,

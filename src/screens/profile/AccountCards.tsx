@@ -8,6 +8,7 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Wallet from 'lucide-react-native/icons/wallet';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { theme } from '../../theme/theme';
 import type { AddressRow } from './profileFormat';
 import { styles } from './profileStyles';
@@ -140,24 +141,20 @@ export function AddressesCard({
             value={hostel}
             onChangeText={onChangeHostel}
             placeholder="Hostel Name (e.g. Boys Hostel 4 / Block B)"
-            placeholderTextColor={colors.textLight}
+            placeholderTextColor={colors.placeholder}
           />
           <TextInput
             style={styles.input}
             value={room}
             onChangeText={onChangeRoom}
             placeholder="Room Number (e.g. 302)"
-            placeholderTextColor={colors.textLight}
+            placeholderTextColor={colors.placeholder}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isSaving }}
-            disabled={isSaving}
+          <Button
+            label={isSaving ? 'Saving...' : 'Save Address'}
+            isDisabled={isSaving}
             onPress={onSave}
-            style={[styles.primaryButton, isSaving && styles.primaryButtonDisabled]}
-          >
-            <Text style={styles.primaryButtonLabel}>{isSaving ? 'Saving...' : 'Save Address'}</Text>
-          </Pressable>
+          />
         </View>
       ) : null}
       {rows.length > 0 ? (

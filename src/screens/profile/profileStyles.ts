@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { accountBlocks, formBlocks } from '../../components/accountStyles';
+import { accountBlocks } from '../../components/accountStyles';
 import { theme } from '../../theme/theme';
 
 const { colors, spacing, radius, typography } = theme;
@@ -71,9 +71,6 @@ export const styles = StyleSheet.create({
   },
   switchLabel: { ...typography.labelBold, color: colors.primary, flex: 1 },
   textButton: { ...typography.labelBold, color: colors.primary },
-  primaryButton: formBlocks.submitButton,
-  primaryButtonDisabled: formBlocks.submitDisabled,
-  primaryButtonLabel: formBlocks.submitLabel,
   addressRow: {
     flexDirection: 'row',
     alignItems: 'center',

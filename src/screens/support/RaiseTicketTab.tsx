@@ -3,7 +3,7 @@ import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import Send from 'lucide-react-native/icons/send';
 import { Pressable, ScrollView, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { SubmitButton } from '../../components/SubmitButton';
+import { Button } from '../../components/Button';
 import { settings } from '../../config/settings';
 import { helplineDisplay } from '../../lib/supportLinks';
 import { theme } from '../../theme/theme';
@@ -22,7 +22,7 @@ function TicketInput({ label, multiline, ...input }: TicketInputProps) {
       <Text style={styles.label}>{label}</Text>
       <TextInput
         style={multiline ? [styles.input, styles.multiline] : styles.input}
-        placeholderTextColor={colors.textLight}
+        placeholderTextColor={colors.placeholder}
         multiline={multiline}
         {...input}
       />
@@ -126,12 +126,7 @@ export function RaiseTicketTab({
         textAlignVertical="top"
       />
 
-      <SubmitButton
-        label="Submit Support Request"
-        Icon={Send}
-        isSubmitting={isSubmitting}
-        onPress={onSubmit}
-      />
+      <Button label="Submit Support Request" Icon={Send} isBusy={isSubmitting} onPress={onSubmit} />
 
       <View style={styles.notice}>
         <Clock color={supportColors.noticeText} size={16} />

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
 import type { SupportTicket } from '../../api/records';
+import { Button } from '../../components/Button';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { HoursBadge } from '../../components/HoursBadge';
 import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
@@ -201,15 +202,7 @@ export function SupportScreen({ route }: ScreenProps<'Support'>) {
             title: 'No Support Tickets Raised',
             text: 'Have an issue with an order or payment? Raise a ticket and track its live resolution here.',
           }}
-          emptyActions={
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => selectTab('raise')}
-              style={styles.secondaryButton}
-            >
-              <Text style={styles.submitLabel}>Raise a Ticket ➔</Text>
-            </Pressable>
-          }
+          emptyActions={<Button label="Raise a Ticket ➔" onPress={() => selectTab('raise')} />}
         />
       ) : (
         <ScrollView

@@ -53,12 +53,6 @@ export const styles = StyleSheet.create({
     backgroundColor: supportColors.noticeBackground,
   },
   noticeText: { ...typography.bodySmall, color: supportColors.noticeText, flex: 1 },
-  secondaryButton: {
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.md,
-    borderRadius: radius.lg,
-    backgroundColor: colors.primary,
-  },
   orderRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   orderText: { ...typography.bodySmall, color: colors.textMuted },
   subject: { ...typography.labelBold, color: colors.text },
