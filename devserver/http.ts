@@ -14,7 +14,6 @@ export class HttpError extends Error {
 export const invalid = (message: string) => new HttpError(422, { success: false, message });
 export const badRequest = (message: string) => new HttpError(400, { success: false, message });
 export const notFound = (message: string) => new HttpError(404, { success: false, message });
-export const conflict = (message: string) => new HttpError(409, { success: false, message });
 export const refused = (error: string, status: ContentfulStatusCode = 400) =>
   new HttpError(status, { success: false, error });
 

@@ -1,11 +1,6 @@
 import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
 
-import {
-  CAMPUSES,
-  MAIN_CAMPUS_ID,
-  NORTH_CAMPUS_ID,
-  PUNE_CAMPUS_ID,
-} from '../devserver/seedCatalogue';
+import { MAIN_CAMPUS_ID, NORTH_CAMPUS_ID, PUNE_CAMPUS_ID } from '../devserver/seedCatalogue';
 import { SEED_STUDENTS } from '../devserver/state';
 import { watchConsole } from './secrets';
 
@@ -18,7 +13,6 @@ export const STUDENTS = SEED_STUDENTS;
 export type StudentKey = keyof typeof SEED_STUDENTS;
 
 export const CAMPUS_IDS = { main: MAIN_CAMPUS_ID, north: NORTH_CAMPUS_ID, pune: PUNE_CAMPUS_ID };
-export { CAMPUSES };
 
 export interface FaultRule {
   path: string;

@@ -48,6 +48,4 @@ export const ApiService = {
   validateCoupon: help.validateCoupon,
 };
 
-export type ApiServiceTable = typeof ApiService;
-
 export const { verifyGoogleToken } = account;

@@ -170,7 +170,7 @@ export const OUTLET_SHAPE = {
   packagingFee: 'number',
   isOpen: 'flag',
   isVegOnly: 'flag',
-  /** one of `OutletType`, or another text */
+  /** canteen, cafe, home_food or mess, or another text */
   outletType: 'text',
   campus: { record: NAMED },
 } as const satisfies Shape;
@@ -210,7 +210,7 @@ export const ORDER_SHAPE = {
   /** an outlet id, or an outlet record */
   outlet: { ref: NAMED },
   items: { records: ORDER_ITEM_SHAPE },
-  /** one of `OrderStatus`, or another text */
+  /** pending, confirmed, preparing, ready, picked_up, delivered or cancelled, or another text */
   status: 'text',
   paymentStatus: 'text',
   paymentMethod: 'text',
@@ -242,7 +242,7 @@ export const WALLET_SHAPE = {
 
 export const BROADCAST_SHAPE = {
   _id: 'text',
-  /** one of `BroadcastType`, or another text (a plain notice) */
+  /** offer, urgent or announcement, or another text (a plain notice) */
   type: 'text',
   title: 'text',
   message: 'text',
@@ -259,6 +259,7 @@ export const TICKET_SHAPE = {
   ...IDS,
   ticketNumber: 'text',
   category: 'text',
+  /** open, in_progress, resolved or refunded */
   status: 'text',
   orderNumber: 'text',
   subject: 'text',
@@ -269,6 +270,7 @@ export const TICKET_SHAPE = {
 
 export const APPLICATION_SHAPE = {
   ...IDS,
+  /** campus_ambassador or canteen_partner */
   type: 'text',
   campus: 'text',
   outletName: 'text',

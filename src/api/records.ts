@@ -11,10 +11,8 @@ import type {
   BROADCAST_SHAPE,
   CAMPUS_SHAPE,
   COUPON_SHAPE,
-  DELIVERY_ADDRESS_SHAPE,
   Infer,
   MENU_ITEM_SHAPE,
-  MENU_MEDIA_SHAPE,
   ORDER_ITEM_SHAPE,
   ORDER_SHAPE,
   OUTLET_SHAPE,
@@ -33,8 +31,6 @@ export type Id = string;
 
 export type Address = Infer<typeof ADDRESS_SHAPE>;
 
-export type DeliveryAddress = Infer<typeof DELIVERY_ADDRESS_SHAPE>;
-
 export type State = Infer<typeof STATE_SHAPE>;
 
 export type University = Infer<typeof UNIVERSITY_SHAPE>;
@@ -49,16 +45,9 @@ export type CampusRef = Campus | Id;
 
 export type User = Infer<typeof USER_SHAPE>;
 
-export type OutletType = 'canteen' | 'cafe' | 'home_food' | 'mess';
-
 export type Outlet = Infer<typeof OUTLET_SHAPE>;
 
-export type MenuMedia = Infer<typeof MENU_MEDIA_SHAPE>;
-
 export type MenuItem = Infer<typeof MENU_ITEM_SHAPE>;
-
-export type OrderStatus =
-  'pending' | 'confirmed' | 'preparing' | 'ready' | 'picked_up' | 'delivered' | 'cancelled';
 
 export type OrderItem = Infer<typeof ORDER_ITEM_SHAPE>;
 
@@ -124,8 +113,6 @@ export type WalletTransaction = Infer<typeof TRANSACTION_SHAPE>;
  */
 export type WalletSummary = Infer<typeof WALLET_SHAPE>;
 
-export type BroadcastType = 'offer' | 'urgent' | 'announcement';
-
 export type Broadcast = Infer<typeof BROADCAST_SHAPE>;
 
 export type Coupon = Infer<typeof COUPON_SHAPE>;
@@ -157,8 +144,6 @@ export type CouponCheckAnswer = {
 
 export type CouponQuery = { campusId?: Id; outletId?: Id };
 
-export type SupportTicketStatus = 'open' | 'in_progress' | 'resolved' | 'refunded';
-
 export type SupportTicket = Infer<typeof TICKET_SHAPE>;
 
 /** Body of `createSupportTicket`. */
@@ -180,8 +165,6 @@ export type SupportTicketAnswer = {
   error?: string;
   [key: string]: unknown;
 };
-
-export type PartnershipType = 'campus_ambassador' | 'canteen_partner';
 
 export type PartnershipApplication = Infer<typeof APPLICATION_SHAPE>;
 
@@ -310,7 +293,10 @@ export function refIdOf(ref: unknown): Id | undefined {
   return typeof ref === 'string' ? textOf(ref) : idOf(ref);
 }
 
-/** The campus id of a user's `college`: its `_id` (else `id`), or the text itself. */
+/**
+ * The campus id of a user's `college`: its `_id` (else `id`), or the text itself.
+ * @alias the reference reader, named for what most callers read
+ */
 export const campusIdOf = refIdOf;
 
 /** A record's `name`; nothing from a bare id text or a non-record. */

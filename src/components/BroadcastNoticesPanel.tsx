@@ -242,9 +242,6 @@ export function BroadcastNoticesPanel({
   );
 }
 
-/** The name the notices panel is known by elsewhere in the app. */
-export const BroadcastNotificationModal = BroadcastNoticesPanel;
-
 type BroadcastCardProps = {
   broadcast: Broadcast;
   isRead: boolean;

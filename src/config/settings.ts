@@ -34,8 +34,6 @@ export const settings = Object.freeze({
   launchCity: read(process.env.EXPO_PUBLIC_LAUNCH_CITY, 'Bengaluru'),
 });
 
-export type Settings = typeof settings;
-
 // --- Where the token may go ---
 
 function originsList(value: string | undefined, fallback: string): readonly string[] {

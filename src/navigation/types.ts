@@ -1,5 +1,4 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** "canteen" or "home_food" on the Canteens and HomeMeals tabs; absent on Home ("all"). */
@@ -38,20 +37,11 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
-export type TabRouteName = keyof MainTabParamList;
 
 export type ScreenProps<Name extends RootRouteName> = NativeStackScreenProps<
   RootStackParamList,
   Name
 >;
-
-export type TabScreenProps<Name extends TabRouteName> = CompositeScreenProps<
-  BottomTabScreenProps<MainTabParamList, Name>,
-  NativeStackScreenProps<RootStackParamList>
->;
-
-/** The home screen serves three tabs; `route.params?.initialType` tells them apart. */
-export type HomeTabScreenProps = TabScreenProps<'Home' | 'Canteens' | 'HomeMeals'>;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -8,8 +8,6 @@ import { androidApiLevel } from './apiLevel';
 import { POST_NOTIFICATIONS_API_LEVEL } from './permissionRules';
 import * as device from './pushDevice';
 
-export type { NotificationData } from './pushDevice';
-
 export const PUSH_TOKEN_KEY = '@munchora_push_token';
 export const ALERTED_BROADCASTS_KEY = '@munchora_alerted_broadcasts';
 

@@ -148,5 +148,3 @@ function deepFreeze<T extends object>(value: T): T {
 }
 
 export const theme = deepFreeze({ colors, tones, spacing, radius, typography });
-
-export type Theme = typeof theme;

@@ -1,22 +1,14 @@
 import { nameOf, textOf } from '../../api/records';
-import { formatRupees, roundHalfUp, toFixedHalfUp } from '../../lib/money';
+import { coinFigure, FIGURE_UNAVAILABLE } from '../../components/headerFigures';
+import { formatRupees } from '../../lib/money';
 
 function isFigure(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-/** Shown for a wallet figure the backend has not told: never a made-up 0. */
-export const FIGURE_UNAVAILABLE = 'Unavailable';
-
 /** Coin count in short form: 12500 → "13k 🪙", 1250000 → "1.3M 🪙". */
 export function formatCoins(points: number | undefined): string {
-  if (!isFigure(points)) return FIGURE_UNAVAILABLE;
-  const value = points;
-  let short: string;
-  if (value >= 1_000_000) short = `${toFixedHalfUp(value / 1_000_000, 1)}M`;
-  else if (value >= 10_000) short = `${roundHalfUp(value / 1_000, 0)}k`;
-  else short = String(value);
-  return `${short} 🪙`;
+  return isFigure(points) ? `${coinFigure(points)} 🪙` : FIGURE_UNAVAILABLE;
 }
 
 export function formatWalletCash(balance: number | undefined): string {

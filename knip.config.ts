@@ -1,0 +1,26 @@
+import type { KnipConfig } from 'knip';
+
+const config: KnipConfig = {
+  entry: [
+    // Metro picks a platform twin by its suffix; nothing imports it by that name.
+    'src/**/*.web.{ts,tsx}',
+    'bench/run.ts',
+    'scripts/*.{mjs,ts}',
+    'plugins/*.ts',
+  ],
+  jest: { config: ['jest.config.js', 'bench/jest.config.js'] },
+  // A name used beside its declaration (a props type, a constant a test reads) is not dead.
+  ignoreExportsUsedInFile: true,
+  ignoreDependencies: [
+    // Installed by expo and jest-expo at the versions the SDK pins; never listed on their own.
+    'babel-preset-expo',
+    'expo-modules-core',
+    'jest-environment-jsdom',
+    // Imported by no file of ours: expo-linking and expo-notifications bring it in.
+    'expo-constants',
+    // For the accessibility checks in the browser tests.
+    '@axe-core/playwright',
+  ],
+};
+
+export default config;
