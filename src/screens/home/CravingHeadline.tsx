@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
 
@@ -16,7 +16,11 @@ export const CRAVINGS: readonly { text: string; emoji: string }[] = [
 
 const ROTATE_MS = 2800;
 
-/** Owns its timer so that each turn redraws this headline and nothing else. */
+/**
+ * Owns its timer so that each turn redraws this headline and nothing else. Every entry is laid
+ * out in the same spot and only the current one is shown, so the block is always as tall as
+ * the entry that wraps most, at whatever width and font scale: nothing below it moves.
+ */
 function CravingHeadlineView() {
   const [index, setIndex] = useState(0);
 
@@ -28,19 +32,41 @@ function CravingHeadlineView() {
     return () => clearInterval(timer);
   }, []);
 
-  const craving = CRAVINGS[index] ?? CRAVINGS[0];
   return (
-    <Text style={styles.headline} accessibilityRole="header">
-      {'Craving '}
-      <Text style={styles.accent}>{`${craving?.text ?? ''} ${craving?.emoji ?? ''}`}</Text>
-      {'\nDelivered Fast On Campus.'}
-    </Text>
+    <View style={styles.stack}>
+      {CRAVINGS.map((craving, position) => {
+        const isCurrent = position === index;
+        return (
+          <Text
+            key={craving.text}
+            style={[styles.headline, position > 0 && styles.overlap, !isCurrent && styles.hidden]}
+            accessibilityRole={isCurrent ? 'header' : undefined}
+            aria-hidden={!isCurrent}
+          >
+            {'Craving '}
+            <Text style={styles.accent}>{`${craving.text} ${craving.emoji}`}</Text>
+            {'\nDelivered Fast On Campus.'}
+          </Text>
+        );
+      })}
+    </View>
   );
 }
 
 export const CravingHeadline = memo(CravingHeadlineView);
 
 const styles = StyleSheet.create({
-  headline: { fontSize: 26, lineHeight: 33, fontWeight: '800', color: theme.colors.text },
+  // A row of full-width entries pulled onto one another: the row takes the tallest one's height.
+  stack: { flexDirection: 'row', alignItems: 'flex-start' },
+  headline: {
+    width: '100%',
+    flexShrink: 0,
+    fontSize: 26,
+    lineHeight: 33,
+    fontWeight: '800',
+    color: theme.colors.text,
+  },
+  overlap: { marginLeft: '-100%' },
+  hidden: { opacity: 0 },
   accent: { color: theme.colors.primary },
 });

@@ -1,4 +1,6 @@
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import MapPin from 'lucide-react-native/icons/map-pin';
 import Search from 'lucide-react-native/icons/search';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import X from 'lucide-react-native/icons/x';
@@ -19,6 +21,9 @@ export type HomeHeroProps = {
   onChangeSearch: (text: string) => void;
   onFocusSearch: () => void;
   inputRef: Ref<TextInput>;
+  /** the selected campus's name; no chip without one */
+  campusName: string | undefined;
+  onOpenCampus: () => void;
 };
 
 const DECORATIONS = [
@@ -34,6 +39,8 @@ function HomeHeroView({
   onChangeSearch,
   onFocusSearch,
   inputRef,
+  campusName,
+  onOpenCampus,
 }: HomeHeroProps) {
   return (
     <View style={styles.hero}>
@@ -47,6 +54,20 @@ function HomeHeroView({
           {emoji}
         </Text>
       ))}
+      {campusName ? (
+        <Pressable
+          onPress={onOpenCampus}
+          accessibilityRole="button"
+          accessibilityLabel={`Campus: ${campusName}. Switch campus`}
+          style={styles.campus}
+        >
+          <MapPin size={16} color={theme.colors.primaryDark} />
+          <Text style={styles.campusName} numberOfLines={2}>
+            {campusName}
+          </Text>
+          <ChevronDown size={16} color={theme.colors.text} />
+        </Pressable>
+      ) : null}
       <View style={styles.welcome}>
         <Sparkles size={13} color={theme.colors.primary} />
         <Text style={styles.welcomeText}>{`Hey ${firstName}! Welcome to Campus Food Hub`}</Text>
@@ -98,6 +119,15 @@ const styles = StyleSheet.create({
     gap: theme.spacing.md,
   },
   decoration: { position: 'absolute', fontSize: 30, opacity: 0.12 },
+  campus: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    minHeight: 48,
+    gap: 6,
+  },
+  campusName: { ...theme.typography.labelBold, color: theme.colors.text, flexShrink: 1 },
   welcome: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,7 +12,14 @@ import {
 } from 'react-native';
 
 import { warn } from '../../api/log';
-import { type Campus, campusIdOf, idOf, type Outlet } from '../../api/records';
+import {
+  type Campus,
+  campusIdOf,
+  campusRecordOf,
+  idOf,
+  type Outlet,
+  textOf,
+} from '../../api/records';
 import { DataNotice } from '../../components/DataNotice';
 import { Header } from '../../components/Header';
 import { OutletCard } from '../../components/OutletCard';
@@ -28,8 +35,10 @@ import { QuickFilterRow, TypeTabs } from './HomeFilters';
 import { firstNameOf, HomeHero } from './HomeHero';
 import { homeOutletsOf } from './homeOutlets';
 import { CampusSheet, PermissionModal } from './homeSheets';
+import { listingEmptyState } from './listingEmptyState';
 import {
   groupOutlets,
+  hasActiveFilter,
   listOutlets,
   nextSortMode,
   NO_FILTERS,
@@ -106,10 +115,17 @@ export function HomeScreen() {
     () => listOutlets({ outlets, searchText, filters, sortMode }),
     [outlets, searchText, filters, sortMode],
   );
-  const { counts, sections } = useMemo(
-    () => groupOutlets(listed, outletType),
-    [listed, outletType],
-  );
+  const grouping = useMemo(() => groupOutlets(listed, outletType), [listed, outletType]);
+  const { counts, sections } = grouping;
+  const campusName = textOf(campusRecordOf(selectedCampus)?.name);
+  const emptyState = isFirstLoad
+    ? null
+    : listingEmptyState({
+        outletType,
+        grouping,
+        isNarrowed: searchText.trim() !== '' || hasActiveFilter(filters),
+        campusName,
+      });
 
   const handleFocusSearch = useCallback(() => searchRef.current?.focus(), []);
   const handleOpenCampusSheet = useCallback(() => setCampusSheetShown(true), []);
@@ -166,6 +182,8 @@ export function HomeScreen() {
         onChangeSearch={setSearchText}
         onFocusSearch={handleFocusSearch}
         inputRef={searchRef}
+        campusName={campusName}
+        onOpenCampus={handleOpenCampusSheet}
       />
       <View style={styles.controls}>
         <TypeTabs
@@ -188,6 +206,13 @@ export function HomeScreen() {
           isRetrying={isFetching}
         />
       ) : null}
+      {emptyState ? (
+        <View style={styles.state}>
+          <Text style={styles.stateEmoji}>{emptyState.emoji}</Text>
+          <Text style={styles.stateTitle}>{emptyState.title}</Text>
+          <Text style={styles.stateText}>{emptyState.message}</Text>
+        </View>
+      ) : null}
     </View>
   );
 
@@ -195,14 +220,6 @@ export function HomeScreen() {
     <View style={styles.state}>
       <ActivityIndicator size="large" color={theme.colors.primary} />
       <Text style={styles.stateText}>Fetching delicious campus meals...</Text>
-    </View>
-  ) : listed.length === 0 ? (
-    <View style={styles.state}>
-      <Text style={styles.stateEmoji}>🍽️</Text>
-      <Text style={styles.stateTitle}>No Outlets Found</Text>
-      <Text style={styles.stateText}>
-        Try changing your search keywords or resetting your active filters.
-      </Text>
     </View>
   ) : null;
 

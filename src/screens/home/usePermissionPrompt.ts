@@ -5,7 +5,20 @@ import { checkAppPermissions, hasPromptedPermissions } from '../../notifications
 
 const PERMISSION_PROMPT_DELAY_MS = 1000;
 
-/** Asks once per screen instance, a second after it opens, unless already asked or granted. */
+// The home tabs each hold a screen; two opened within the delay would stack two prompts. The
+// stored flag is written only when the prompt closes, so the run keeps its own.
+let isPromptTakenThisRun = false;
+
+function takePromptForThisRun(): boolean {
+  if (isPromptTakenThisRun) return false;
+  isPromptTakenThisRun = true;
+  return true;
+}
+
+/**
+ * Asks a second after a home screen opens, unless already asked or granted; only the first
+ * screen to get there in a run of the app asks.
+ */
 export function usePermissionPrompt(): { isShown: boolean; hide: () => void } {
   const [isShown, setShown] = useState(false);
 
@@ -17,7 +30,9 @@ export function usePermissionPrompt(): { isShown: boolean; hide: () => void } {
         if (await hasPromptedPermissions()) return;
         const status = await checkAppPermissions();
         if (status.location || !isActive) return;
-        timer = setTimeout(() => setShown(true), PERMISSION_PROMPT_DELAY_MS);
+        timer = setTimeout(() => {
+          if (takePromptForThisRun()) setShown(true);
+        }, PERMISSION_PROMPT_DELAY_MS);
       } catch (error) {
         warn('Permission check error:', error);
       }
