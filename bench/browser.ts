@@ -35,11 +35,10 @@ type BuildModule = {
   standInSettings: (origin: string) => Record<string, string>;
 };
 
-export type Variant = 'app' | 'flash' | 'compiler';
+export type Variant = 'app' | 'compiler';
 
 const VARIANT_ENV: Record<Variant, Record<string, string>> = {
   app: {},
-  flash: { EXPO_PUBLIC_MENU_LIST: 'flash' },
   compiler: { MUNCHORA_REACT_COMPILER: '1' },
 };
 
@@ -277,7 +276,7 @@ async function runOn(browser: Browser, webDir: string): Promise<Run> {
  * in the machine's load falls on all of them alike. The first round warms caches; not counted.
  */
 async function measureExports(browser: Browser, dirs: ExportDirs): Promise<Record<Variant, Run[]>> {
-  const runs: Record<Variant, Run[]> = { app: [], flash: [], compiler: [] };
+  const runs: Record<Variant, Run[]> = { app: [], compiler: [] };
   const variants = Object.keys(runs) as Variant[];
   for (let round = 0; round <= RUNS; round += 1) {
     for (const variant of variants) {
@@ -332,29 +331,6 @@ function runFigures(runs: Run[]): Figure[] {
   return figures;
 }
 
-/** The same menu drawn by FlatList (the app's) and by FlashList, from the same run. */
-function menuListFigures(flat: Run[], flash: Run[]): Figure[] {
-  const press = (runs: Run[]) => median(runs.map((run) => run.menuFirstCard));
-  const mounted = (runs: Run[]) => Math.max(...runs.map((run) => run.foodCards));
-  const works = mounted(flash) > 0;
-  return [
-    {
-      name: 'menu list, FlatList: press → first food card',
-      value: press(flat),
-      unit: 'ms',
-      note: `${mounted(flat)} cards mounted`,
-    },
-    {
-      name: 'menu list, FlashList 2: press → first food card',
-      value: press(flash),
-      unit: 'ms',
-      note: works
-        ? `${mounted(flash)} cards mounted; ${press(flash) < press(flat) ? 'faster' : 'not faster'} than FlatList`
-        : 'drew no food card on the web',
-    },
-  ];
-}
-
 export type ExportDirs = Record<Variant, string>;
 
 export async function browserFigures(dirs: ExportDirs): Promise<Figure[]> {
@@ -374,14 +350,9 @@ export async function browserFigures(dirs: ExportDirs): Promise<Figure[]> {
     args: CHROMIUM_ARGS,
   });
   try {
-    const { app, flash, compiler } = await measureExports(browser, dirs);
+    const { app, compiler } = await measureExports(browser, dirs);
     const hanging = await hangingProfileFigure(browser, dirs.app);
-    return [
-      ...runFigures(app),
-      ...menuListFigures(app, flash),
-      ...compilerFigures(app, compiler),
-      hanging,
-    ];
+    return [...runFigures(app), ...compilerFigures(app, compiler), hanging];
   } finally {
     await browser.close();
   }

@@ -55,7 +55,6 @@ async function main() {
   figures.push(...renderFigures());
   const dirs = {
     app: await buildBenchExport('app'),
-    flash: await buildBenchExport('flash'),
     compiler: await buildBenchExport('compiler'),
   };
   figures.push(...bundleFigures(dirs.app));

@@ -2,9 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
 import type { MenuItem } from '../../api/records';
-import type * as FlashMenuListModule from './FlashMenuList';
 
-/** What both lists hand a row: FlatList's row info has more, FlashList's has other extras. */
 export type MenuRowInfo = { item: MenuItem; index: number };
 
 export type MenuListProps = {
@@ -19,16 +17,10 @@ export type MenuListProps = {
   | 'ListEmptyComponent'
 >;
 
-function FlatMenuList(props: MenuListProps) {
+/**
+ * The menu's list, drawing a few screens of cards at a time. FlashList 2 was measured against it
+ * on a 500-dish menu and was no faster (bench/README.md).
+ */
+export function MenuList(props: MenuListProps) {
   return <FlatList {...props} initialNumToRender={8} windowSize={7} />;
 }
-
-/**
- * The menu's list. `npm run bench` also builds an export with FlashList in its place
- * (EXPO_PUBLIC_MENU_LIST=flash) to weigh the two; other builds never load FlashList.
- */
-export const MenuList: (props: MenuListProps) => ReactElement =
-  process.env.EXPO_PUBLIC_MENU_LIST === 'flash'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- dropped from other builds
-      (require('./FlashMenuList') as typeof FlashMenuListModule).FlashMenuList
-    : FlatMenuList;
