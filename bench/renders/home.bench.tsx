@@ -22,10 +22,13 @@ const mockSession = {
   user: { id: 'u1', name: 'Asha Rao' } as User,
   selectedCampus: { _id: 'north', name: 'North Campus', city: 'Pune' } as Campus,
   setSelectedCampus: async () => undefined,
-  updateUserBalance: () => undefined,
   logout: async () => undefined,
 };
-jest.mock('../../src/stores/AuthProvider', () => ({ useAuth: () => mockSession }));
+jest.mock('../../src/stores/AuthProvider', () => ({
+  useSessionUser: () => mockSession.user,
+  useSelectedCampus: () => mockSession.selectedCampus,
+  useSessionActions: () => mockSession,
+}));
 jest.mock('../../src/stores/CartProvider', () => ({ useCartItemCount: () => 0 }));
 jest.mock('../../src/notifications/push', () => ({
   registerForPushNotificationsAsync: async () => null,

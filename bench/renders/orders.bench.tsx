@@ -13,7 +13,7 @@ import { commitFigures, Commits, total, writeFigures } from './counting';
 
 const mockCardRenders = new Map<string, number>();
 const mockSession = { user: { name: 'Asha Rao', phone: '9876543210' } };
-jest.mock('../../src/stores/AuthProvider', () => ({ useAuth: () => mockSession }));
+jest.mock('../../src/stores/AuthProvider', () => ({ useSessionUser: () => mockSession.user }));
 
 jest.mock('../../src/screens/orders/OrderCard', () => {
   const actual = jest.requireActual('../../src/screens/orders/OrderCard');

@@ -17,7 +17,11 @@ const mockSession: { user: User | null; selectedCampus: Campus | null; logout: j
   selectedCampus: null,
   logout: jest.fn(async () => undefined),
 };
-jest.mock('../stores/AuthProvider', () => ({ useAuth: () => mockSession }));
+jest.mock('../stores/AuthProvider', () => ({
+  useSessionUser: () => mockSession.user,
+  useSelectedCampus: () => mockSession.selectedCampus,
+  useSessionActions: () => mockSession,
+}));
 
 jest.mock('../notifications/push', () => ({
   syncAndAlertBroadcasts: jest.fn(async () => undefined),

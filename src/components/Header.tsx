@@ -16,7 +16,7 @@ import {
 } from '../queries/broadcasts';
 import { dataOf, readingOf } from '../queries/reading';
 import { useWalletFigures } from '../queries/wallet';
-import { useAuth } from '../stores/AuthProvider';
+import { useSelectedCampus, useSessionActions, useSessionUser } from '../stores/AuthProvider';
 import { useCartItemCount } from '../stores/CartProvider';
 import { theme } from '../theme/theme';
 import {
@@ -45,7 +45,9 @@ const NO_BROADCASTS: Broadcast[] = [];
 function HeaderView({ onOpenCampusModal, onFocusSearch, isInView = true }: HeaderProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { user, selectedCampus, logout } = useAuth();
+  const user = useSessionUser();
+  const selectedCampus = useSelectedCampus();
+  const { logout } = useSessionActions();
   const itemCount = useCartItemCount();
   const [isDrawerShown, setDrawerShown] = useState(false);
   const [isPanelShown, setPanelShown] = useState(false);

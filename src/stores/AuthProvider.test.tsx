@@ -6,9 +6,16 @@ import { Text } from 'react-native';
 import { ApiService } from '../api/ApiService';
 import { getAuthToken, RequestError, STORAGE_KEYS } from '../api/client';
 import { DEFAULT_CAMPUS } from '../api/fallbackCatalogue';
-import type { Campus, User } from '../api/records';
+import { type Campus, isRecord, type User } from '../api/records';
 import { forgetPushRegistration, registerForPushNotificationsAsync } from '../notifications/push';
-import { type AuthContextValue, AuthProvider, type RestoredSession, useAuth } from './AuthProvider';
+import {
+  type AuthContextValue,
+  AuthProvider,
+  type RestoredSession,
+  useAuth,
+  useSelectedCampus,
+  useSessionUser,
+} from './AuthProvider';
 import { registerStudentDataReset } from './studentData';
 
 jest.mock('../notifications/push', () => ({
@@ -229,26 +236,55 @@ describe('signing in and out', () => {
   });
 });
 
-describe('updateUserBalance', () => {
-  it('builds on the latest user, even from a stale handle', async () => {
+describe('readers and operations', () => {
+  it('re-renders a reader only when its own part of the session changes', async () => {
+    const renders = { user: 0, campus: 0 };
+    function UserReader() {
+      renders.user += 1;
+      return <Text>{useSessionUser()?.name}</Text>;
+    }
+    function CampusReader() {
+      renders.campus += 1;
+      const campus = useSelectedCampus();
+      return <Text>{isRecord(campus) ? campus.name : null}</Text>;
+    }
+    let answer: (user: User) => void = () => undefined;
+    getProfile.mockReturnValue(new Promise<User>((resolve) => (answer = resolve)));
+    secure.set('munchora_token', 'tok-1');
+    await AsyncStorage.multiSet([
+      [STORAGE_KEYS.USER, JSON.stringify(student)],
+      [STORAGE_KEYS.CAMPUS, JSON.stringify(northCampus)],
+    ]);
+    render(
+      <AuthProvider>
+        <Probe />
+        <UserReader />
+        <CampusReader />
+      </AuthProvider>,
+    );
+    await screen.findByText('North Campus');
+
+    const afterStart = { ...renders };
+    await act(async () => answer({ ...student, name: 'Asha R.' }));
+    expect(screen.getByText('Asha R.')).toBeTruthy();
+    expect(renders).toEqual({ user: afterStart.user + 1, campus: afterStart.campus });
+
+    await act(() => session.setSelectedCampus({ _id: 'c-south', name: 'South Campus' }));
+    expect(screen.getByText('South Campus')).toBeTruthy();
+    expect(renders).toEqual({ user: afterStart.user + 1, campus: afterStart.campus + 1 });
+  });
+
+  it('builds on the student as they are now, even through a handle taken before sign-in', async () => {
+    jest
+      .spyOn(ApiService, 'completeOnboarding')
+      .mockRejectedValue(new RequestError('No internet connection.'));
     await start();
     const stale = session;
-    stale.updateUserBalance(5, 5);
-    expect(session.user).toBeNull();
-
+    await act(() => stale.setSession('tok', { ...student, isOnboarded: false }));
     await act(async () => {
-      await stale.setSession('tok', student);
-      stale.updateUserBalance(120, 3);
-      stale.updateUserBalance(95.5, 4);
+      await stale.completeOnboarding({ campusId: 'c-north', phone: '9876543210' });
     });
-    expect(session.user).toEqual({ ...student, walletBalance: 95.5, loyaltyPoints: 4 });
-    await waitFor(async () =>
-      expect(JSON.parse((await stored(STORAGE_KEYS.USER)) ?? 'null')).toMatchObject({
-        walletBalance: 95.5,
-        loyaltyPoints: 4,
-        theme: 'dark',
-      }),
-    );
+    expect(session.user).toMatchObject({ name: 'Asha Rao', theme: 'dark', isOnboarded: true });
   });
 });
 
@@ -365,7 +401,7 @@ describe('completeOnboarding', () => {
   });
 });
 
-it('useAuth outside the provider is a programming error', () => {
+it('the session hooks outside the provider are a programming error', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(() => render(<Probe />)).toThrow('useAuth must be used within an AuthProvider');
+  expect(() => render(<Probe />)).toThrow('The session hooks must be used within an AuthProvider');
 });

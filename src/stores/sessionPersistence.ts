@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isRequestError, requestStatusOf, STORAGE_KEYS } from '../api/client';
 import { DEFAULT_CAMPUS } from '../api/fallbackCatalogue';
-import { type Campus, type CampusRef, isRecord, textOf } from '../api/records';
+import { type Campus, type CampusRef, isRecord, textOf, type User } from '../api/records';
 import { CAMPUS_SHAPE, conform } from '../api/recordShapes';
 import { parseStored } from '../lib/storedJson';
 
@@ -40,8 +40,16 @@ export function restoredCampus(text: string | null): CampusChoice | null {
     : { campus: DEFAULT_CAMPUS, isDefault: true };
 }
 
-export function writeJson(key: string, value: unknown): Promise<void> {
-  return AsyncStorage.setItem(key, JSON.stringify(value));
+/** Keeps the profile for the next start, which shows it before the backend answers. */
+export function persistUser(user: User): Promise<void> {
+  return AsyncStorage.setItem(STORAGE_KEYS.USER, JSON.stringify(user));
+}
+
+/** Keeps the chosen campus, or forgets it for none. */
+export function persistCampus(campus: CampusRef | null): Promise<void> {
+  return campus === null
+    ? AsyncStorage.removeItem(STORAGE_KEYS.CAMPUS)
+    : AsyncStorage.setItem(STORAGE_KEYS.CAMPUS, JSON.stringify(campus));
 }
 
 /** What the student leaves in the key-value store besides the token; the campus stays. */

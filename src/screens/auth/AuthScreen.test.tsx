@@ -10,7 +10,7 @@ import { endPendingSignIn } from './pendingSignIn';
 
 const mockSetSession = jest.fn(async (_token: string, _user: User) => undefined);
 jest.mock('../../stores/AuthProvider', () => ({
-  useAuth: () => ({ setSession: mockSetSession }),
+  useSessionActions: () => ({ setSession: mockSetSession }),
 }));
 jest.mock('../../platform/googleSignIn', () =>
   jest.requireActual('../../platform/googleSignIn.web'),

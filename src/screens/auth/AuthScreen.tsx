@@ -28,7 +28,7 @@ import {
 import { googleSignIn } from '../../platform/googleSignIn';
 import { launchAddress } from '../../platform/launchAddress';
 import { showSystemAlert } from '../../platform/systemAlert';
-import { useAuth } from '../../stores/AuthProvider';
+import { useSessionActions } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { AuthDecorations } from './AuthDecorations';
 import {
@@ -93,7 +93,7 @@ const FIGURES = [
 type Notice = { text: string; offersWebPage: boolean };
 
 export function AuthScreen() {
-  const { setSession } = useAuth();
+  const { setSession } = useSessionActions();
   const [disabled, setDisabled] = useState(false);
   const [notice, setNotice] = useState<Notice | null>(null);
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
@@ -17,11 +17,8 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 
-const mockSession: { user: User; updateUserBalance: jest.Mock } = {
-  user: {},
-  updateUserBalance: jest.fn(),
-};
-jest.mock('../../stores/AuthProvider', () => ({ useAuth: () => mockSession }));
+const mockSession: { user: User } = { user: {} };
+jest.mock('../../stores/AuthProvider', () => ({ useSessionUser: () => mockSession.user }));
 
 const dosa: MenuItem = {
   _id: 'm1',
@@ -91,7 +88,6 @@ beforeEach(async () => {
     loyaltyPoints: 12,
     college: { _id: 'c1' },
   };
-  mockSession.updateUserBalance.mockReset();
   jest.spyOn(ApiService, 'fetchCoupons').mockResolvedValue([]);
   jest.spyOn(ApiService, 'fetchWallet').mockImplementation(async () => ({
     success: true,
@@ -249,13 +245,15 @@ describe('CartScreen', () => {
       customerPhone: '9876543210',
     });
 
+    const walletAsks = jest.mocked(ApiService.fetchWallet).mock.calls.length;
     await act(async () =>
       answer({
         order: { paymentStatus: 'paid', orderNumber: 'MC-42', pickupCode: '4821' },
         totalAmount: 225,
       }),
     );
-    expect(mockSession.updateUserBalance).toHaveBeenCalledWith(275, 12);
+    // The balance the backend debited comes from the wallet, asked again.
+    await waitFor(() => expect(ApiService.fetchWallet).toHaveBeenCalledTimes(walletAsks + 1));
     expect(alertCard().getByText('Order Confirmed! 🎉')).toBeTruthy();
     expect(
       alertCard().getByText(

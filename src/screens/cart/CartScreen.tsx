@@ -13,7 +13,7 @@ import { PaymentSheet } from '../../payment/paymentSheets';
 import { usePaymentSheet } from '../../payment/usePaymentSheet';
 import { useInvalidateAfterOrder } from '../../queries/orders';
 import { useWalletFigures } from '../../queries/wallet';
-import { useAuth } from '../../stores/AuthProvider';
+import { useSessionUser } from '../../stores/AuthProvider';
 import { type PlacedOrder, useCart } from '../../stores/CartProvider';
 import { theme } from '../../theme/theme';
 import { BillSection } from './BillSection';
@@ -30,7 +30,6 @@ import { CoinsNotice, InstructionsSection } from './InstructionsSection';
 import { withInstructionTag } from './instructionTags';
 import { buildOrderRequest, choicesOfSentRequest, type PaymentChoice } from './orderRequest';
 import { PaymentMethodSection } from './PaymentMethodSection';
-import { walletAfterOrder } from './placeOrder';
 import { useCoupons } from './useCoupons';
 import { usePlaceOrder } from './usePlaceOrder';
 
@@ -44,14 +43,10 @@ function startText(fromCart: string, fromProfile: unknown): string {
   return typeof fromProfile === 'string' ? fromProfile : '';
 }
 
-function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
 export function CartScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { user, updateUserBalance } = useAuth();
+  const user = useSessionUser();
   const cart = useCart();
   const { showAlert, alertComponent } = useCustomAlert();
 
@@ -143,16 +138,8 @@ export function CartScreen() {
     total,
     buildRequest,
     payOrder: payment.payOrder,
-    onConfirmed: (totalAmount) => {
-      void invalidateAfterOrder();
-      // An unknown balance is not debited into a made-up one; the wallet's refetch tells it.
-      if (paymentChoice === 'wallet' && walletBalance !== undefined) {
-        updateUserBalance(
-          walletAfterOrder(walletBalance, totalAmount),
-          numberOr(user?.loyaltyPoints, 0),
-        );
-      }
-    },
+    // The wallet's refetch tells the balance the backend debited.
+    onConfirmed: () => void invalidateAfterOrder(),
     openOrders,
   });
 

@@ -8,7 +8,6 @@ import {
   type PlacementInput,
   type PlacementOutcome,
   placeOrder,
-  walletAfterOrder,
 } from './placeOrder';
 
 describe('checkBeforePlacing', () => {
@@ -40,18 +39,6 @@ describe('checkBeforePlacing', () => {
     ],
   ] satisfies [string, PlacementInput, PlacementCheck | null][])('%s', (_label, input, check) => {
     expect(checkBeforePlacing(input)).toEqual(check);
-  });
-});
-
-describe('walletAfterOrder', () => {
-  it.each([
-    [500, 225, 275],
-    [100, 225, 0],
-    ['300', 100, 200],
-    [undefined, 50, 0],
-    ['lots', 50, 0],
-  ])('%p less %p is %p', (balance, total, after) => {
-    expect(walletAfterOrder(balance, total)).toBe(after);
   });
 });
 

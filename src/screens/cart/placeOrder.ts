@@ -37,16 +37,6 @@ export function checkBeforePlacing(input: PlacementInput): PlacementCheck | null
   return null;
 }
 
-function balanceOf(walletBalance: unknown): number {
-  const balance = Number(walletBalance ?? 0);
-  return Number.isFinite(balance) ? balance : 0;
-}
-
-/** The app's copy of the balance after a wallet order; the backend debits the real one. */
-export function walletAfterOrder(walletBalance: unknown, totalAmount: number): number {
-  return Math.max(0, balanceOf(walletBalance) - totalAmount);
-}
-
 export type PlacementOutcome =
   | {
       kind: 'confirmed';

@@ -21,8 +21,8 @@ export type PlaceOrderDeps = {
   total: number;
   buildRequest: () => OrderRequest;
   payOrder: (order: PlacedOrder) => Promise<void>;
-  /** After an order was placed and confirmed, with the amount the backend charged. */
-  onConfirmed: (totalAmount: number) => void;
+  /** After an order was placed and confirmed. */
+  onConfirmed: () => void;
   openOrders: () => void;
 };
 
@@ -62,7 +62,7 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
   function present(outcome: PlacementOutcome) {
     if (outcome.kind === 'confirmed') {
       cart.finishPlacing({ kind: 'placed', order: null });
-      deps.onConfirmed(outcome.totalAmount);
+      deps.onConfirmed();
       cart.clearCart();
       const charged =
         paymentChoice === 'wallet'

@@ -24,10 +24,13 @@ const mockSession = {
   user: { id: 'u1', name: 'Asha Rao' } as User,
   selectedCampus: north as Campus,
   setSelectedCampus: jest.fn(async () => undefined),
-  updateUserBalance: jest.fn(),
   logout: jest.fn(async () => undefined),
 };
-jest.mock('../../stores/AuthProvider', () => ({ useAuth: () => mockSession }));
+jest.mock('../../stores/AuthProvider', () => ({
+  useSessionUser: () => mockSession.user,
+  useSelectedCampus: () => mockSession.selectedCampus,
+  useSessionActions: () => mockSession,
+}));
 jest.mock('../../stores/CartProvider', () => ({ useCartItemCount: () => 0 }));
 jest.mock('../../notifications/push', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => null),

@@ -29,7 +29,7 @@ import { useCampusesQuery, useOutletsQuery } from '../../queries/catalogue';
 import { queryKeys } from '../../queries/keys';
 import { readingOf } from '../../queries/reading';
 import { useQueryClient } from '../../queries/tanstack';
-import { useAuth } from '../../stores/AuthProvider';
+import { useSelectedCampus, useSessionActions, useSessionUser } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { QuickFilterRow, TypeTabs } from './HomeFilters';
 import { firstNameOf, HomeHero } from './HomeHero';
@@ -63,7 +63,9 @@ function keyOfOutlet(outlet: Outlet, index: number): string {
 export function HomeScreen() {
   const navigation = useNavigation();
   const route = useRoute<HomeRoute>();
-  const { user, selectedCampus, setSelectedCampus } = useAuth();
+  const user = useSessionUser();
+  const selectedCampus = useSelectedCampus();
+  const { setSelectedCampus } = useSessionActions();
   const campusId = campusIdOf(selectedCampus);
   const outletsQuery = useOutletsQuery(campusId);
   const campusesQuery = useCampusesQuery();

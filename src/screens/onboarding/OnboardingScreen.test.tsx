@@ -7,7 +7,6 @@ import { ApiService } from '../../api/ApiService';
 import type { Campus, User } from '../../api/records';
 import { RequestError } from '../../api/requestError';
 import type { RootStackParamList } from '../../navigation/types';
-import type { AuthContextValue } from '../../stores/AuthProvider';
 import { QueryTestProvider } from '../../testing/queryTesting';
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -17,7 +16,8 @@ const mockAuth = {
   setSelectedCampus: jest.fn(async () => undefined),
 };
 jest.mock('../../stores/AuthProvider', () => ({
-  useAuth: () => mockAuth as unknown as AuthContextValue,
+  useSessionUser: () => mockAuth.user,
+  useSessionActions: () => mockAuth,
 }));
 
 const north: Campus = { _id: 'c1', name: 'North Campus', city: 'Bengaluru', state: 'Karnataka' };

@@ -11,7 +11,7 @@ import { useCustomAlert } from '../../components/CustomAlert';
 import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import { useSubmitOnce } from '../../hooks/useSubmitOnce';
 import type { RootStackParamList } from '../../navigation/types';
-import { useAuth } from '../../stores/AuthProvider';
+import { useSessionActions, useSessionUser } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { CampusStep } from './CampusStep';
 import { DetailsStep } from './DetailsStep';
@@ -35,7 +35,8 @@ export function OnboardingScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'Onboarding'>>();
   const [isSwitching] = useState(route.params?.isSwitchingCampus === true);
-  const { user, completeOnboarding, setSelectedCampus: storeSelectedCampus } = useAuth();
+  const user = useSessionUser();
+  const { completeOnboarding, setSelectedCampus: storeSelectedCampus } = useSessionActions();
   const { showAlert, alertComponent } = useCustomAlert();
 
   const [step, setStep] = useState<StepIndex>(0);

@@ -31,7 +31,7 @@ jest.mock('./OrderCard', () => {
 });
 
 const mockSession = { user: { name: 'Asha Rao', phone: '9876543210' } };
-jest.mock('../../stores/AuthProvider', () => ({ useAuth: () => mockSession }));
+jest.mock('../../stores/AuthProvider', () => ({ useSessionUser: () => mockSession.user }));
 
 const Stack = createNativeStackNavigator();
 

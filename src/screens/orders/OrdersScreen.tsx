@@ -20,7 +20,7 @@ import { settings } from '../../config/settings';
 import { PaymentSheet } from '../../payment/paymentSheets';
 import { usePaymentSheet } from '../../payment/usePaymentSheet';
 import { useInvalidateAfterOrder } from '../../queries/orders';
-import { useAuth } from '../../stores/AuthProvider';
+import { useSessionUser } from '../../stores/AuthProvider';
 import { type PlacedOrder, useCartActions } from '../../stores/CartProvider';
 import { theme } from '../../theme/theme';
 import { OrderCard } from './OrderCard';
@@ -51,7 +51,7 @@ export function OrdersScreen() {
   const { orders, isLoading, isKnown, notice, isFetching, isRefreshing, refresh, retry } =
     useOrdersFeed({ isInView: isFocused });
   const [selectedTab, setSelectedTab] = useState<OrderTabId>('active');
-  const { user } = useAuth();
+  const user = useSessionUser();
   const { showAlert, alertComponent } = useCustomAlert();
   const invalidateAfterOrder = useInvalidateAfterOrder();
   const payment = usePaymentSheet({

@@ -23,7 +23,7 @@ import { errorMessageOf } from '../../lib/errorMessage';
 import type { ScreenProps } from '../../navigation/types';
 import { useInvalidate, usePartnershipsQuery } from '../../queries/help';
 import { dataOf, readingOf } from '../../queries/reading';
-import { useAuth } from '../../stores/AuthProvider';
+import { useSelectedCampus, useSessionUser } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { AmbassadorTab } from './AmbassadorTab';
 import { ApplicationCard } from './ApplicationCard';
@@ -64,7 +64,8 @@ const CANTEEN_COPY: SuccessCopy = {
 
 export function PartnershipScreen({ route }: ScreenProps<'Partnership'>) {
   const insets = useSafeAreaInsets();
-  const { user, selectedCampus } = useAuth();
+  const user = useSessionUser();
+  const selectedCampus = useSelectedCampus();
   const { showAlert, alertComponent } = useCustomAlert();
   const campusName = campusRecordOf(selectedCampus)?.name ?? '';
 

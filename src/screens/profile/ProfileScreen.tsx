@@ -26,7 +26,7 @@ import { useInvalidate, useProfileQuery } from '../../queries/help';
 import { useQueryClient } from '../../queries/tanstack';
 import { useQuery } from '../../queries/useQuery';
 import { useWalletFigures } from '../../queries/wallet';
-import { useAuth } from '../../stores/AuthProvider';
+import { useSelectedCampus, useSessionActions, useSessionUser } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { AccountDetailsCard, AddressesCard, BalanceRow, UserCard } from './AccountCards';
 import { HelpCard, LegalCard, PermissionsCard, ProgramsCard, ReferralCard } from './HelpCards';
@@ -57,7 +57,9 @@ function ignore() {
 
 export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const insets = useSafeAreaInsets();
-  const { user: sessionUser, selectedCampus, refreshProfile, logout } = useAuth();
+  const sessionUser = useSessionUser();
+  const selectedCampus = useSelectedCampus();
+  const { refreshProfile, logout } = useSessionActions();
   // The backend's latest profile once it is in; the stored copy until then.
   const profile = useProfileQuery();
   const user = profile.data ?? sessionUser;

@@ -30,7 +30,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useInvalidate, useSupportTicketsQuery } from '../../queries/help';
 import { dataOf, readingOf } from '../../queries/reading';
-import { useAuth } from '../../stores/AuthProvider';
+import { useSessionUser } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { FaqsTab } from './FaqsTab';
 import { RaiseTicketTab } from './RaiseTicketTab';
@@ -61,7 +61,7 @@ function openWhatsApp(message: string) {
 
 export function SupportScreen({ route }: ScreenProps<'Support'>) {
   const insets = useSafeAreaInsets();
-  const { user } = useAuth();
+  const user = useSessionUser();
   const { showAlert, alertComponent } = useCustomAlert();
 
   const [tab, setTab] = useState<SupportTab>('raise');

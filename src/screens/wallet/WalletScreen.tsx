@@ -17,7 +17,7 @@ import type { WalletTransaction } from '../../api/records';
 import { DataNotice } from '../../components/DataNotice';
 import { LoadingPanel, themedRefreshControl } from '../../components/ListStates';
 import { useBackOrHome } from '../../hooks/useBackOrHome';
-import { useAuth } from '../../stores/AuthProvider';
+import { useSessionUser } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { TransactionRow } from './TransactionRow';
 import { useWalletPassbook } from './useWalletPassbook';
@@ -45,7 +45,7 @@ const renderTransaction: ListRenderItem<WalletTransaction> = ({ item }) => (
 
 export function WalletScreen() {
   const insets = useSafeAreaInsets();
-  const { user } = useAuth();
+  const user = useSessionUser();
   const { wallet, isLoading, isKnown, notice, isFetching, isRefreshing, refresh, retry } =
     useWalletPassbook();
   const [filter, setFilter] = useState<PassbookFilter>('all');
