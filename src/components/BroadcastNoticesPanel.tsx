@@ -12,11 +12,9 @@ import Send from 'lucide-react-native/icons/send';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import Tag from 'lucide-react-native/icons/tag';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import X from 'lucide-react-native/icons/x';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -24,12 +22,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { warn } from '../api/log';
 import { type Broadcast, textOf } from '../api/records';
 import { Picture } from '../platform/Picture';
-import { theme } from '../theme/theme';
+import { brandMarks, theme, type Tone } from '../theme/theme';
 import {
   type BroadcastKind,
   hasCoupon,
@@ -39,27 +36,26 @@ import {
   relativeTime,
   targetOf,
 } from './broadcastRules';
+import { Button } from './Button';
 import { DataNotice, type DataNoticeProps } from './DataNotice';
+import { Sheet, SheetHeader } from './Sheet';
 
-const KIND_LOOKS: Record<
-  BroadcastKind,
-  { Icon: typeof Bell; text: string; color: string; background: string }
-> = {
-  urgent: { Icon: TriangleAlert, text: 'URGENT NOTICE', color: '#DC2626', background: '#FEE2E2' },
-  offer: { Icon: Flame, text: 'SPECIAL OFFER', color: '#C2410C', background: '#FFEDD5' },
-  notice: { Icon: Bell, text: 'CAMPUS NOTICE', color: '#2563EB', background: '#DBEAFE' },
+const KIND_LOOKS: Record<BroadcastKind, { Icon: typeof Bell; text: string; tone: Tone }> = {
+  urgent: { Icon: TriangleAlert, text: 'URGENT NOTICE', tone: theme.tones.error },
+  offer: { Icon: Flame, text: 'SPECIAL OFFER', tone: theme.tones.brand },
+  notice: { Icon: Bell, text: 'CAMPUS NOTICE', tone: theme.tones.info },
 };
 
 function channelIcon(channel: unknown) {
   switch (channel) {
     case 'whatsapp':
-      return <MessageCircle size={12} color="#25D366" />;
+      return <MessageCircle size={12} color={brandMarks.whatsapp} />;
     case 'email':
-      return <Mail size={12} color="#2563EB" />;
+      return <Mail size={12} color={theme.tones.info.solid} />;
     case 'telegram':
-      return <Send size={12} color="#0EA5E9" />;
+      return <Send size={12} color={brandMarks.telegram} />;
     default:
-      return <Smartphone size={12} color="#16A34A" />;
+      return <Smartphone size={12} color={theme.colors.veg} />;
   }
 }
 
@@ -104,7 +100,6 @@ export function BroadcastNoticesPanel({
 }: BroadcastNoticesPanelProps) {
   const isKnown = isListKnown && !isLoading;
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<NoticesTab>('all');
   const [copiedCode, setCopiedCode] = useState<string | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -152,93 +147,77 @@ export function BroadcastNoticesPanel({
   const now = Date.now();
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, theme.spacing.lg) }]}>
-          <View style={styles.header}>
-            <View style={styles.headerIcon}>
-              <Bell size={20} color={theme.colors.primary} />
-            </View>
-            <View style={styles.headerText}>
-              <Text style={styles.title}>Campus Announcements</Text>
-              <Text style={styles.subtitle}>Deals, offers & important canteen alerts</Text>
-            </View>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close announcements"
-              style={styles.close}
-              hitSlop={8}
-            >
-              <X size={20} color={theme.colors.text} />
-            </Pressable>
-          </View>
+    <Sheet visible={visible} onClose={onClose} style={styles.sheet}>
+      <SheetHeader
+        Icon={Bell}
+        title="Campus Announcements"
+        subtitle="Deals, offers & important canteen alerts"
+        closeLabel="Close announcements"
+        onClose={onClose}
+        style={styles.header}
+      />
 
-          <View style={styles.filterRow}>
-            <View style={styles.tabs}>
-              {TABS.map(({ id, label }) => {
-                const isSelected = id === tab;
-                return (
-                  <Pressable
-                    key={id}
-                    onPress={() => setTab(id)}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected: isSelected }}
-                    style={[styles.tab, isSelected && styles.tabSelected]}
-                  >
-                    <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>
-                      {label(isKnown ? broadcasts.length : null)}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            {broadcasts.length > 0 ? (
+      <View style={styles.filterRow}>
+        <View style={styles.tabs}>
+          {TABS.map(({ id, label }) => {
+            const isSelected = id === tab;
+            return (
               <Pressable
-                onPress={handleMarkAllRead}
-                accessibilityRole="button"
-                style={styles.readAll}
+                key={id}
+                onPress={() => setTab(id)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: isSelected }}
+                style={[styles.tab, isSelected && styles.tabSelected]}
               >
-                <CheckCheck size={14} color={theme.colors.veg} />
-                <Text style={styles.readAllText}>Read All</Text>
-              </Pressable>
-            ) : null}
-          </View>
-
-          <ScrollView contentContainerStyle={styles.list}>
-            {notice ? <DataNotice {...notice} /> : null}
-            {isLoading && shown.length === 0 ? (
-              <View style={styles.empty}>
-                <ActivityIndicator color={theme.colors.primary} />
-                <Text style={styles.emptyText}>Loading notices...</Text>
-              </View>
-            ) : shown.length === 0 && !isKnown ? null : shown.length === 0 ? (
-              <View style={styles.empty}>
-                <View style={styles.emptyIcon}>
-                  <Bell size={28} color={theme.colors.textLight} />
-                </View>
-                <Text style={styles.emptyTitle}>You're All Caught Up!</Text>
-                <Text style={styles.emptyText}>
-                  No active announcements or flash offers right now.
+                <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>
+                  {label(isKnown ? broadcasts.length : null)}
                 </Text>
-              </View>
-            ) : (
-              shown.map((broadcast, index) => (
-                <BroadcastCard
-                  key={textOf(broadcast._id) ?? `broadcast-${index}`}
-                  broadcast={broadcast}
-                  isRead={typeof broadcast._id === 'string' && readIds.includes(broadcast._id)}
-                  timeText={relativeTime(broadcast.createdAt, now)}
-                  copiedCode={copiedCode}
-                  onCopy={handleCopy}
-                  onAction={handleAction}
-                />
-              ))
-            )}
-          </ScrollView>
+              </Pressable>
+            );
+          })}
         </View>
+        {broadcasts.length > 0 ? (
+          <Button
+            label="Read All"
+            variant="ghost"
+            Icon={CheckCheck}
+            color={theme.colors.vegText}
+            onPress={handleMarkAllRead}
+            labelStyle={styles.readAllText}
+          />
+        ) : null}
       </View>
-    </Modal>
+
+      <ScrollView contentContainerStyle={styles.list}>
+        {notice ? <DataNotice {...notice} /> : null}
+        {isLoading && shown.length === 0 ? (
+          <View style={styles.empty}>
+            <ActivityIndicator color={theme.colors.primary} />
+            <Text style={styles.emptyText}>Loading notices...</Text>
+          </View>
+        ) : shown.length === 0 && !isKnown ? null : shown.length === 0 ? (
+          <View style={styles.empty}>
+            <View style={styles.emptyIcon}>
+              <Bell size={28} color={theme.colors.textLight} />
+            </View>
+            <Text style={styles.emptyTitle}>You're All Caught Up!</Text>
+            <Text style={styles.emptyText}>No active announcements or flash offers right now.</Text>
+          </View>
+        ) : (
+          shown.map((broadcast, index) => (
+            <BroadcastCard
+              key={textOf(broadcast._id) ?? `broadcast-${index}`}
+              broadcast={broadcast}
+              isRead={typeof broadcast._id === 'string' && readIds.includes(broadcast._id)}
+              timeText={relativeTime(broadcast.createdAt, now)}
+              copiedCode={copiedCode}
+              onCopy={handleCopy}
+              onAction={handleAction}
+            />
+          ))
+        )}
+      </ScrollView>
+    </Sheet>
   );
 }
 
@@ -281,9 +260,9 @@ function BroadcastCard({
     >
       <View style={styles.cardTop}>
         <View style={styles.badges}>
-          <View style={[styles.kindBadge, { backgroundColor: look.background }]}>
-            <look.Icon size={12} color={look.color} />
-            <Text style={[styles.kindText, { color: look.color }]}>{look.text}</Text>
+          <View style={[styles.kindBadge, { backgroundColor: look.tone.background }]}>
+            <look.Icon size={12} color={look.tone.text} />
+            <Text style={[styles.kindText, { color: look.tone.text }]}>{look.text}</Text>
           </View>
           <View style={styles.channelChip}>{channelIcon(broadcast.channel)}</View>
         </View>
@@ -321,7 +300,7 @@ function BroadcastCard({
             {isCopied ? (
               <Check size={14} color={theme.colors.veg} />
             ) : (
-              <Copy size={14} color={theme.colors.primaryDark} />
+              <Copy size={14} color={theme.colors.primaryStrong} />
             )}
             <Text style={[styles.copyText, isCopied && styles.copiedText]}>
               {isCopied ? 'Copied!' : 'Copy Code'}
@@ -330,54 +309,19 @@ function BroadcastCard({
         </View>
       ) : null}
 
-      <Pressable
+      <Button
+        label={broadcast.type === 'offer' ? 'Claim Offer & Order Now' : 'View Details & Order'}
+        TrailingIcon={ChevronRight}
         onPress={() => onAction(broadcast)}
-        accessibilityRole="button"
         style={styles.action}
-      >
-        <Text style={styles.actionText}>
-          {broadcast.type === 'offer' ? 'Claim Offer & Order Now' : 'View Details & Order'}
-        </Text>
-        <ChevronRight size={16} color={theme.colors.white} />
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 23, 42, 0.55)' },
-  sheet: {
-    height: '88%',
-    backgroundColor: theme.colors.surface,
-    borderTopLeftRadius: theme.radius.xxl,
-    borderTopRightRadius: theme.radius.xxl,
-    paddingTop: theme.spacing.lg,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.md,
-    paddingHorizontal: theme.spacing.lg,
-  },
-  headerIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.primaryLight,
-  },
-  headerText: { flex: 1 },
-  title: { ...theme.typography.titleSmall, color: theme.colors.text },
-  subtitle: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.surfaceSecondary,
-  },
+  sheet: { height: '88%' },
+  header: { paddingHorizontal: theme.spacing.lg },
   filterRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -396,8 +340,7 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: theme.colors.darkNavy },
   tabText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.textMuted },
   tabTextSelected: { color: theme.colors.white },
-  readAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  readAllText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.veg },
+  readAllText: { ...theme.typography.caption, fontWeight: '700' },
   list: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl, gap: 12 },
   empty: { alignItems: 'center', paddingVertical: theme.spacing.xxxl, gap: theme.spacing.sm },
   emptyIcon: {
@@ -418,8 +361,11 @@ const styles = StyleSheet.create({
     gap: theme.spacing.sm,
     backgroundColor: theme.colors.surface,
   },
-  cardUnread: { borderColor: '#FDBA74', backgroundColor: theme.colors.primaryUltraLight },
-  cardUrgent: { borderColor: '#FCA5A5', backgroundColor: '#FEF2F2' },
+  cardUnread: {
+    borderColor: theme.colors.primaryBorder,
+    backgroundColor: theme.colors.primaryUltraLight,
+  },
+  cardUrgent: { borderColor: theme.tones.error.border, backgroundColor: theme.tones.error.tint },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badges: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   kindBadge: {
@@ -440,7 +386,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surfaceSecondary,
   },
   unreadDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.colors.primary },
-  time: { ...theme.typography.caption, color: theme.colors.textLight },
+  time: { ...theme.typography.caption, color: theme.colors.textMuted },
   banner: { width: '100%', height: 110, borderRadius: theme.radius.md },
   cardTitle: { ...theme.typography.labelBold, fontSize: 15, color: theme.colors.text },
   cardMessage: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
@@ -452,23 +398,14 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.md,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#FCD34D',
-    backgroundColor: theme.colors.homeFoodAmberLight,
+    borderColor: theme.tones.warning.border,
+    backgroundColor: theme.tones.warning.tint,
   },
   couponText: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   code: { fontFamily: MONOSPACE, fontWeight: '700', fontSize: 14, color: theme.colors.text },
-  discount: { ...theme.typography.caption, color: theme.colors.homeFoodAmber, flexShrink: 1 },
+  discount: { ...theme.typography.caption, color: theme.tones.warning.text, flexShrink: 1 },
   copyButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6 },
-  copyText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.primaryDark },
-  copiedText: { color: theme.colors.veg },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    paddingVertical: 10,
-    borderRadius: theme.radius.md,
-    backgroundColor: theme.colors.primary,
-  },
-  actionText: { ...theme.typography.labelBold, color: theme.colors.white },
+  copyText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.primaryStrong },
+  copiedText: { color: theme.colors.vegText },
+  action: { borderRadius: theme.radius.md },
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { buttonColors, type ShowAlert, useCustomAlert } from './CustomAlert';
+import { contrastRatio } from '../theme/contrast';
+import { type AlertType, buttonColors, type ShowAlert, useCustomAlert } from './CustomAlert';
 
 function Harness({ onReady }: { onReady: (show: ShowAlert) => void }) {
   const { showAlert, alertComponent } = useCustomAlert();
@@ -87,12 +88,23 @@ describe('useCustomAlert', () => {
 });
 
 describe('buttonColors', () => {
-  it.each([
-    ['cancel', { background: '#F3F4F6', label: '#4B5563' }],
-    ['destructive', { background: '#FEE2E2', label: '#DC2626' }],
-    [undefined, { background: '#059669', label: '#FFFFFF' }],
-    ['default', { background: '#059669', label: '#FFFFFF' }],
-  ] as const)('style %s', (style, expected) => {
-    expect(buttonColors(style, '#059669')).toEqual(expected);
+  const TYPES: AlertType[] = ['success', 'error', 'warning', 'info'];
+
+  it.each([['cancel'], ['destructive'], [undefined], ['default']] as const)(
+    'a %s button reads at 4.5:1 in every kind of dialog',
+    (style) => {
+      const tooFaint = TYPES.filter((type) => {
+        const { background, label } = buttonColors(style, type);
+        return contrastRatio(label, background) < 4.5;
+      });
+      expect(tooFaint).toEqual([]);
+    },
+  );
+
+  it('sets the cancel and destructive buttons apart from the confirming one', () => {
+    const fills = (['cancel', 'destructive', 'default'] as const).map(
+      (style) => buttonColors(style, 'success').background,
+    );
+    expect(new Set(fills).size).toBe(3);
   });
 });

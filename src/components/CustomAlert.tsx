@@ -6,6 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { warn } from '../api/log';
+import { theme } from '../theme/theme';
 
 export type AlertType = 'success' | 'error' | 'warning' | 'info';
 
@@ -24,29 +25,14 @@ export type CustomAlertProps = {
   onDismiss: () => void;
 };
 
-type KindLook = {
-  Icon: typeof CircleCheck;
-  badgeBackground: string;
-  badgeBorder: string;
-  accent: string;
+const KIND_ICONS: Record<AlertType, typeof CircleCheck> = {
+  success: CircleCheck,
+  error: CircleX,
+  warning: TriangleAlert,
+  info: Info,
 };
 
-const KIND_LOOKS: Record<AlertType, KindLook> = {
-  success: {
-    Icon: CircleCheck,
-    badgeBackground: '#D1FAE5',
-    badgeBorder: '#A7F3D0',
-    accent: '#059669',
-  },
-  error: { Icon: CircleX, badgeBackground: '#FEE2E2', badgeBorder: '#FECACA', accent: '#DC2626' },
-  warning: {
-    Icon: TriangleAlert,
-    badgeBackground: '#FEF3C7',
-    badgeBorder: '#FDE68A',
-    accent: '#D97706',
-  },
-  info: { Icon: Info, badgeBackground: '#DBEAFE', badgeBorder: '#BFDBFE', accent: '#2563EB' },
-};
+const { colors, tones } = theme;
 
 function logHandlerFailure(error: unknown) {
   warn('Alert button handler failed:', error);
@@ -54,10 +40,12 @@ function logHandlerFailure(error: unknown) {
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
-export function buttonColors(style: AlertButton['style'], accent: string) {
-  if (style === 'cancel') return { background: '#F3F4F6', label: '#4B5563' };
-  if (style === 'destructive') return { background: '#FEE2E2', label: '#DC2626' };
-  return { background: accent, label: '#FFFFFF' };
+export function buttonColors(style: AlertButton['style'], type: AlertType) {
+  if (style === 'cancel')
+    return { background: tones.neutral.background, label: tones.neutral.text };
+  if (style === 'destructive')
+    return { background: tones.error.background, label: tones.error.text };
+  return { background: tones[type].solid, label: colors.white };
 }
 
 export function CustomAlert({
@@ -68,7 +56,11 @@ export function CustomAlert({
   buttons,
   onDismiss,
 }: CustomAlertProps) {
-  const look = KIND_LOOKS[type ?? 'info'] ?? KIND_LOOKS.info;
+  // A type from outside the union (an untyped caller) is shown as info.
+  const kind: AlertType =
+    type !== undefined && Object.prototype.hasOwnProperty.call(KIND_ICONS, type) ? type : 'info';
+  const tone = tones[kind];
+  const Icon = KIND_ICONS[kind];
   const shownButtons = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
 
   const handleButtonPress = (button: AlertButton) => {
@@ -81,8 +73,6 @@ export function CustomAlert({
     onDismiss();
   };
 
-  const { Icon } = look;
-
   return (
     <Modal
       visible={visible}
@@ -94,27 +84,24 @@ export function CustomAlert({
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
           <View
-            style={[
-              styles.badge,
-              { backgroundColor: look.badgeBackground, borderColor: look.badgeBorder },
-            ]}
+            style={[styles.badge, { backgroundColor: tone.background, borderColor: tone.border }]}
           >
-            <Icon color={look.accent} size={30} />
+            <Icon color={tone.solid} size={30} />
           </View>
           <Text style={styles.title}>{title}</Text>
           {message ? <Text style={styles.message}>{message}</Text> : null}
           <View style={styles.divider} />
           <View style={styles.buttonRow}>
             {shownButtons.map((button, index) => {
-              const colors = buttonColors(button.style, look.accent);
+              const look = buttonColors(button.style, kind);
               return (
                 <Pressable
                   key={`${index}-${button.text}`}
                   accessibilityRole="button"
                   onPress={() => handleButtonPress(button)}
-                  style={[styles.button, { backgroundColor: colors.background }]}
+                  style={[styles.button, { backgroundColor: look.background }]}
                 >
-                  <Text style={[styles.buttonLabel, { color: colors.label }]}>{button.text}</Text>
+                  <Text style={[styles.buttonLabel, { color: look.label }]}>{button.text}</Text>
                 </Pressable>
               );
             })}
@@ -173,7 +160,7 @@ export function useCustomAlert() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -181,7 +168,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 20,
     paddingTop: 24,
     paddingHorizontal: 20,
@@ -197,12 +184,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 14,
   },
-  title: { fontSize: 18, fontWeight: '800', color: '#1A1A2E', textAlign: 'center' },
-  message: { marginTop: 8, fontSize: 14, lineHeight: 20, color: '#6B7280', textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: '800', color: colors.text, textAlign: 'center' },
+  message: {
+    marginTop: 8,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
   divider: {
     alignSelf: 'stretch',
     height: 1,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.borderLight,
     marginTop: 18,
     marginBottom: 14,
   },

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { theme } from '../theme/theme';
 
-const { colors, spacing, radius, typography } = theme;
+const { colors, tones, spacing, radius, typography } = theme;
 
 export type DataNoticeProps = {
   title: string;
@@ -56,18 +56,18 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     borderWidth: 1,
   },
-  warning: { backgroundColor: '#FFFBEB', borderColor: '#FCD34D' },
-  info: { backgroundColor: '#EFF6FF', borderColor: '#BFDBFE' },
+  warning: { backgroundColor: tones.warning.tint, borderColor: tones.warning.border },
+  info: { backgroundColor: tones.info.tint, borderColor: tones.info.border },
   text: { flex: 1, gap: 2 },
   title: { ...typography.labelBold },
-  warningText: { color: '#92400E' },
-  infoText: { color: '#1E40AF' },
+  warningText: { color: tones.warning.text },
+  infoText: { color: tones.info.text },
   message: { ...typography.bodySmall, color: colors.text },
   retry: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
     borderRadius: radius.md,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryStrong,
   },
   retryText: { ...typography.labelBold, color: colors.white },
 });

@@ -13,22 +13,14 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import User from 'lucide-react-native/icons/user';
 import Wallet from 'lucide-react-native/icons/wallet';
 import X from 'lucide-react-native/icons/x';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { theme } from '../theme/theme';
+import { Button } from './Button';
 import { coinFigure, FIGURE_CHECKING, walletFigure } from './headerFigures';
+import { Sheet } from './Sheet';
 
 const DEFAULT_CAMPUS_NAME = 'Kestrava University Main Campus';
-const AVATAR_PURPLE = '#7C3AED';
 
 export type MenuDrawerProps = {
   visible: boolean;
@@ -83,7 +75,6 @@ export function MenuDrawer({
   onSignOut,
 }: MenuDrawerProps) {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const sheetWidth = Math.min(width * 0.82, 340);
 
@@ -110,129 +101,121 @@ export function MenuDrawer({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.drawerRoot}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="Close menu"
-        >
-          <View style={styles.backdrop} />
-        </Pressable>
-        <View
-          style={[
-            styles.drawer,
-            { width: sheetWidth, paddingTop: insets.top, paddingBottom: insets.bottom },
-          ]}
-        >
-          <ScrollView contentContainerStyle={styles.drawerContent}>
-            <View style={styles.userBlock}>
-              <View style={styles.avatar}>
-                <Text style={styles.avatarText}>{initials}</Text>
-              </View>
-              <View style={styles.userText}>
-                <Text style={styles.userName} numberOfLines={1}>
-                  {name ? name : 'Student'}
-                </Text>
-                <Text style={styles.userEmail} numberOfLines={1}>
-                  {email ? email : 'Campus Student'}
-                </Text>
-                <View style={styles.verified}>
-                  <ShieldCheck size={12} color={theme.colors.veg} />
-                  <Text style={styles.verifiedText}>Verified Student</Text>
-                </View>
-              </View>
-              <Pressable
-                onPress={onClose}
-                accessibilityRole="button"
-                accessibilityLabel="Close menu"
-                style={styles.drawerClose}
-                hitSlop={8}
-              >
-                <X size={18} color={theme.colors.text} />
-              </Pressable>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      side="start"
+      backdropLabel="Close menu"
+      style={{ width: sheetWidth }}
+    >
+      <ScrollView contentContainerStyle={styles.drawerContent}>
+        <View style={styles.userBlock}>
+          <View style={styles.avatar}>
+            <Text style={styles.avatarText}>{initials}</Text>
+          </View>
+          <View style={styles.userText}>
+            <Text style={styles.userName} numberOfLines={1}>
+              {name ? name : 'Student'}
+            </Text>
+            <Text style={styles.userEmail} numberOfLines={1}>
+              {email ? email : 'Campus Student'}
+            </Text>
+            <View style={styles.verified}>
+              <ShieldCheck size={12} color={theme.colors.veg} />
+              <Text style={styles.verifiedText}>Verified Student</Text>
             </View>
-
-            <View style={styles.card}>
-              <View style={styles.cardTitleRow}>
-                <MapPin size={14} color={theme.colors.primary} />
-                <Text style={styles.cardTitle}>Current Campus</Text>
-              </View>
-              <Text style={styles.campusName} numberOfLines={2}>
-                {campusName ? campusName : DEFAULT_CAMPUS_NAME}
-              </Text>
-              <Pressable
-                onPress={handleSwitchCampus}
-                accessibilityRole="button"
-                style={styles.cardButton}
-              >
-                <Text style={styles.cardButtonText}>Switch Campus / College</Text>
-                <ChevronRight size={16} color={theme.colors.primary} />
-              </Pressable>
-            </View>
-
-            <View style={styles.card}>
-              <View style={styles.figureRow}>
-                <View style={styles.cardTitleRow}>
-                  <Wallet size={16} color={theme.colors.veg} />
-                  <Text style={styles.figureLabel}>Wallet Balance</Text>
-                </View>
-                <Text style={styles.figure}>
-                  {areFiguresLoading ? FIGURE_CHECKING : walletFigure(walletBalance)}
-                </Text>
-              </View>
-              <View style={styles.figureRow}>
-                <View style={styles.cardTitleRow}>
-                  <Coins size={16} color={theme.colors.secondary} />
-                  <Text style={styles.figureLabel}>Munchora Coins</Text>
-                </View>
-                <Text style={styles.figure}>
-                  {areFiguresLoading ? FIGURE_CHECKING : coinFigure(loyaltyPoints)}
-                </Text>
-              </View>
-              {figuresAsOf ? <Text style={styles.figuresAsOf}>{figuresAsOf}</Text> : null}
-              <Pressable
-                onPress={() => {
-                  onClose();
-                  navigation.navigate('Wallet');
-                }}
-                accessibilityRole="button"
-                style={styles.cardButton}
-              >
-                <Text style={styles.cardButtonText}>Open Wallet & Passbook</Text>
-                <ChevronRight size={16} color={theme.colors.primary} />
-              </Pressable>
-            </View>
-
-            <View style={styles.links}>
-              {MENU_LINKS.map(({ Icon, label, color, go }) => (
-                <Pressable
-                  key={label}
-                  onPress={() => handleLink(go)}
-                  accessibilityRole="button"
-                  style={styles.link}
-                >
-                  <Icon size={18} color={color ?? theme.colors.text} />
-                  <Text style={styles.linkText}>{label}</Text>
-                  {go === 'Notices' && unreadCount !== null && unreadCount > 0 ? (
-                    <View style={styles.linkBadge}>
-                      <Text style={styles.badgeText}>{unreadCount}</Text>
-                    </View>
-                  ) : (
-                    <ChevronRight size={16} color={theme.colors.textLight} />
-                  )}
-                </Pressable>
-              ))}
-            </View>
-
-            <Pressable onPress={onSignOut} accessibilityRole="button" style={styles.signOut}>
-              <LogOut size={18} color={theme.colors.white} />
-              <Text style={styles.signOutText}>Sign Out of Campus Account</Text>
-            </Pressable>
-          </ScrollView>
+          </View>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            style={styles.drawerClose}
+            hitSlop={8}
+          >
+            <X size={18} color={theme.colors.text} />
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+
+        <View style={styles.card}>
+          <View style={styles.cardTitleRow}>
+            <MapPin size={14} color={theme.colors.primary} />
+            <Text style={styles.cardTitle}>Current Campus</Text>
+          </View>
+          <Text style={styles.campusName} numberOfLines={2}>
+            {campusName ? campusName : DEFAULT_CAMPUS_NAME}
+          </Text>
+          <Pressable
+            onPress={handleSwitchCampus}
+            accessibilityRole="button"
+            style={styles.cardButton}
+          >
+            <Text style={styles.cardButtonText}>Switch Campus / College</Text>
+            <ChevronRight size={16} color={theme.colors.primary} />
+          </Pressable>
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.figureRow}>
+            <View style={styles.cardTitleRow}>
+              <Wallet size={16} color={theme.colors.veg} />
+              <Text style={styles.figureLabel}>Wallet Balance</Text>
+            </View>
+            <Text style={styles.figure}>
+              {areFiguresLoading ? FIGURE_CHECKING : walletFigure(walletBalance)}
+            </Text>
+          </View>
+          <View style={styles.figureRow}>
+            <View style={styles.cardTitleRow}>
+              <Coins size={16} color={theme.colors.secondary} />
+              <Text style={styles.figureLabel}>Munchora Coins</Text>
+            </View>
+            <Text style={styles.figure}>
+              {areFiguresLoading ? FIGURE_CHECKING : coinFigure(loyaltyPoints)}
+            </Text>
+          </View>
+          {figuresAsOf ? <Text style={styles.figuresAsOf}>{figuresAsOf}</Text> : null}
+          <Pressable
+            onPress={() => {
+              onClose();
+              navigation.navigate('Wallet');
+            }}
+            accessibilityRole="button"
+            style={styles.cardButton}
+          >
+            <Text style={styles.cardButtonText}>Open Wallet & Passbook</Text>
+            <ChevronRight size={16} color={theme.colors.primary} />
+          </Pressable>
+        </View>
+
+        <View style={styles.links}>
+          {MENU_LINKS.map(({ Icon, label, color, go }) => (
+            <Pressable
+              key={label}
+              onPress={() => handleLink(go)}
+              accessibilityRole="button"
+              style={styles.link}
+            >
+              <Icon size={18} color={color ?? theme.colors.text} />
+              <Text style={styles.linkText}>{label}</Text>
+              {go === 'Notices' && unreadCount !== null && unreadCount > 0 ? (
+                <View style={styles.linkBadge}>
+                  <Text style={styles.badgeText}>{unreadCount}</Text>
+                </View>
+              ) : (
+                <ChevronRight size={16} color={theme.colors.textLight} />
+              )}
+            </Pressable>
+          ))}
+        </View>
+
+        <Button
+          label="Sign Out of Campus Account"
+          variant="danger"
+          Icon={LogOut}
+          onPress={onSignOut}
+        />
+      </ScrollView>
+    </Sheet>
   );
 }
 
@@ -243,13 +226,10 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AVATAR_PURPLE,
+    backgroundColor: theme.colors.avatar,
   },
   avatarText: { fontSize: 18, fontWeight: '800', color: theme.colors.white },
   badgeText: { fontSize: 9, fontWeight: '800', color: theme.colors.white },
-  drawerRoot: { flex: 1, flexDirection: 'row' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(15, 23, 42, 0.5)' },
-  drawer: { height: '100%', backgroundColor: theme.colors.surface },
   drawerContent: { padding: theme.spacing.lg, gap: theme.spacing.lg },
   userBlock: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
   userText: { flex: 1, gap: 2 },
@@ -266,7 +246,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.full,
     backgroundColor: theme.colors.vegLight,
   },
-  verifiedText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.veg },
+  verifiedText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.vegText },
   drawerClose: {
     width: 32,
     height: 32,
@@ -297,7 +277,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingTop: theme.spacing.xs,
   },
-  cardButtonText: { ...theme.typography.labelBold, color: theme.colors.primary },
+  cardButtonText: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
   figureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   figureLabel: { ...theme.typography.bodyMedium, color: theme.colors.text },
   figure: { ...theme.typography.titleSmall, color: theme.colors.text },
@@ -322,16 +302,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primaryStrong,
   },
-  signOut: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: theme.spacing.sm,
-    paddingVertical: theme.spacing.md,
-    borderRadius: theme.radius.lg,
-    backgroundColor: theme.colors.danger,
-  },
-  signOutText: { ...theme.typography.labelBold, color: theme.colors.white },
 });

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { type PillTone, theme } from '../theme/theme';
 
 const { colors, spacing, radius, typography } = theme;
 
-export type StatusPillLook = { label: string; background: string; color: string };
+export type StatusPillLook = { label: string; tone: PillTone };
 
 type StatusCardTopProps = {
   /** Before the title, such as an icon. */
@@ -24,8 +24,8 @@ export function StatusCardTop({ leading, title, subtitle, pill }: StatusCardTopP
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <View style={[styles.pill, { backgroundColor: pill.background }]}>
-        <Text style={[styles.pillText, { color: pill.color }]}>{pill.label}</Text>
+      <View style={[styles.pill, { backgroundColor: pill.tone.background }]}>
+        <Text style={[styles.pillText, { color: pill.tone.text }]}>{pill.label}</Text>
       </View>
     </View>
   );

@@ -53,8 +53,8 @@ describe('theme contrast', () => {
     ['white on an orange fill', colors.white, [colors.primaryStrong]],
     ['veg text', colors.vegText, [colors.surface, colors.vegLight, colors.vegTint]],
     ['white on the dark card', colors.white, [colors.darkNavy, colors.navyLight]],
-    ['violet pill', colors.violetText, [colors.violetLight]],
-    ['indigo pill', colors.indigoText, [colors.indigoLight]],
+    ['the violet tag', theme.tags.violet.text, [theme.tags.violet.background]],
+    ['the indigo tag', theme.tags.indigo.text, [theme.tags.indigo.background]],
   ] satisfies [string, string, string[]][])('%s reads at 4.5:1', (_, foreground, backgrounds) => {
     const tooFaint = backgrounds.filter(
       (background) => contrastRatio(foreground, background) < BODY,

@@ -47,11 +47,7 @@ const colors = {
   canteenBlueLight: '#EFF6FF',
   homeFoodAmber: '#D97706',
   homeFoodAmberLight: '#FFFBEB',
-  violetText: '#6D28D9',
-  violetLight: '#EDE9FE',
   indigo: '#4F46E5',
-  indigoText: '#4338CA',
-  indigoLight: '#E0E7FF',
   /** Dims what lies under a sheet or a dialog. */
   scrim: 'rgba(15, 23, 42, 0.55)',
   /** Text and icons on the dark wallet card. */
@@ -119,6 +115,24 @@ const tones = {
 
 export type ToneName = keyof typeof tones;
 
+/** A status pill's colours: a tone's, or one of the tags for statuses that are no message. */
+export type PillTone = Pick<Tone, 'text' | 'background'>;
+
+const tags = {
+  violet: { text: '#6D28D9', background: '#EDE9FE' },
+  indigo: { text: '#4338CA', background: '#E0E7FF' },
+} as const satisfies Record<string, PillTone>;
+
+/** Other makers' marks keep their own colours, whatever the app's palette does. */
+export const brandMarks = {
+  whatsapp: '#25D366',
+  telegram: '#0EA5E9',
+  googleRed: '#EA4335',
+  googleYellow: '#FBBC05',
+  googleGreen: '#34A853',
+  googleBlue: '#4285F4',
+} as const;
+
 const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
 
 const radius = { sm: 6, md: 10, lg: 14, xl: 20, xxl: 26, full: 9999 } as const;
@@ -147,4 +161,4 @@ function deepFreeze<T extends object>(value: T): T {
   return Object.freeze(value);
 }
 
-export const theme = deepFreeze({ colors, tones, spacing, radius, typography });
+export const theme = deepFreeze({ colors, tones, tags, spacing, radius, typography });

@@ -7,6 +7,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../api/records';
+import { Button } from '../../components/Button';
 import { formatDayMonth } from '../../lib/dates';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
@@ -42,6 +43,7 @@ export const OrderCard = memo(function OrderCard({
 }: OrderCardProps) {
   const finished = isFinished(order);
   const look = orderLook(order);
+  const tone = theme.tones[look.tone];
   const payLabel = payActionLabel(order);
   const date = formatDayMonth(order.createdAt);
   const fulfilment = fulfilmentText(order);
@@ -64,11 +66,11 @@ export const OrderCard = memo(function OrderCard({
         <View
           style={[
             styles.statusBadge,
-            { backgroundColor: look.background, borderColor: `${look.color}40` },
+            { backgroundColor: tone.background, borderColor: tone.border },
           ]}
         >
           <Text style={styles.statusEmoji}>{look.emoji}</Text>
-          <Text style={[styles.statusText, { color: look.color }]}>{look.label}</Text>
+          <Text style={[styles.statusText, { color: tone.text }]}>{look.label}</Text>
         </View>
       </View>
 
@@ -78,7 +80,7 @@ export const OrderCard = memo(function OrderCard({
         </Text>
         {pin ? (
           <View style={styles.pin}>
-            <KeyRound size={13} color={theme.colors.primaryDark} />
+            <KeyRound size={13} color={theme.colors.primaryStrong} />
             <Text style={styles.pinText}>{`PIN: ${pin}`}</Text>
           </View>
         ) : null}
@@ -116,7 +118,7 @@ export const OrderCard = memo(function OrderCard({
           style={styles.helpButton}
           onPress={() => onWhatsAppHelp(order)}
         >
-          <MessageCircle size={15} color="#059669" />
+          <MessageCircle size={15} color={theme.tones.success.solid} />
           <Text style={styles.helpText}>WhatsApp Help</Text>
         </Pressable>
         <Pressable
@@ -138,24 +140,20 @@ export const OrderCard = memo(function OrderCard({
           </Text>
         </View>
         {payLabel ? (
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            label={payLabel}
             accessibilityLabel={`${payLabel} ${formatRupees(order.totalAmount ?? 0)}`}
-            style={styles.reorderButton}
             onPress={() => onPay(order)}
-          >
-            <Text style={styles.reorderText}>{payLabel}</Text>
-          </Pressable>
+            style={styles.footerButton}
+          />
         ) : null}
         {finished ? (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.reorderButton}
+          <Button
+            label="Reorder"
+            Icon={RotateCcw}
             onPress={() => onReorder(order)}
-          >
-            <RotateCcw size={15} color={theme.colors.white} />
-            <Text style={styles.reorderText}>Reorder</Text>
-          </Pressable>
+            style={styles.footerButton}
+          />
         ) : null}
       </View>
     </View>
@@ -171,7 +169,7 @@ const styles = StyleSheet.create({
     marginBottom: theme.spacing.md,
     gap: theme.spacing.md,
   },
-  cardLive: { borderColor: '#FDBA74' },
+  cardLive: { borderColor: theme.colors.primaryBorder },
   cardFinished: { borderColor: theme.colors.border },
   head: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   storeIcon: {
@@ -216,17 +214,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.sm,
     paddingVertical: 2,
   },
-  pinText: { ...theme.typography.labelBold, color: theme.colors.primaryDark },
+  pinText: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
   dishes: { gap: theme.spacing.xs },
   dishRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
-  dishQuantity: { ...theme.typography.labelBold, color: theme.colors.primary, minWidth: 28 },
+  dishQuantity: { ...theme.typography.labelBold, color: theme.colors.primaryStrong, minWidth: 28 },
   dishName: { ...theme.typography.bodyMedium, color: theme.colors.text, flex: 1 },
   dishPrice: { ...theme.typography.bodyMedium, color: theme.colors.textMuted },
   progress: { gap: theme.spacing.xs },
   progressHead: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
   liveDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: theme.colors.primary },
   progressLabel: { ...theme.typography.caption, color: theme.colors.textMuted, flex: 1 },
-  progressValue: { ...theme.typography.caption, color: theme.colors.primary, fontWeight: '700' },
+  progressValue: {
+    ...theme.typography.caption,
+    color: theme.colors.primaryStrong,
+    fontWeight: '700',
+  },
   progressTrack: {
     height: 6,
     borderRadius: 3,
@@ -257,19 +259,10 @@ const styles = StyleSheet.create({
   },
   totalLabel: {
     ...theme.typography.caption,
-    color: theme.colors.textLight,
+    color: theme.colors.textMuted,
     letterSpacing: 0.5,
     textTransform: 'uppercase',
   },
   totalValue: { ...theme.typography.titleSmall, color: theme.colors.text },
-  reorderButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: theme.colors.primary,
-    borderRadius: theme.radius.md,
-    paddingHorizontal: theme.spacing.lg,
-    paddingVertical: theme.spacing.sm,
-  },
-  reorderText: { ...theme.typography.labelBold, color: theme.colors.white },
+  footerButton: { borderRadius: theme.radius.md },
 });

@@ -134,17 +134,17 @@ describe('payment on the card', () => {
 
 describe('status table', () => {
   it.each([
-    ['pending', 'Placed', '⏳', '#FF5E00', 25],
-    ['confirmed', 'Confirmed', '👍', '#FF5E00', 50],
-    ['preparing', 'Cooking', '🍳', '#D97706', 75],
-    ['ready', 'Ready for Pickup', '🔔', '#059669', 95],
-    ['picked_up', 'Delivered', '✅', '#059669', 100],
-    ['delivered', 'Delivered', '✅', '#059669', 100],
-    ['cancelled', 'Cancelled', '❌', '#DC2626', 20],
-    ['on_the_way', 'on_the_way', '⚡', '#FF5E00', 20],
-    ['toString', 'toString', '⚡', '#FF5E00', 20],
-  ])('%s', (status, label, emoji, color, progress) => {
-    expect(statusLook(status)).toMatchObject({ label, emoji, color, progress });
+    ['pending', 'Placed', '⏳', 'brand', 25],
+    ['confirmed', 'Confirmed', '👍', 'brand', 50],
+    ['preparing', 'Cooking', '🍳', 'warning', 75],
+    ['ready', 'Ready for Pickup', '🔔', 'success', 95],
+    ['picked_up', 'Delivered', '✅', 'success', 100],
+    ['delivered', 'Delivered', '✅', 'success', 100],
+    ['cancelled', 'Cancelled', '❌', 'error', 20],
+    ['on_the_way', 'on_the_way', '⚡', 'brand', 20],
+    ['toString', 'toString', '⚡', 'brand', 20],
+  ])('%s', (status, label, emoji, tone, progress) => {
+    expect(statusLook(status)).toMatchObject({ label, emoji, tone, progress });
   });
 });
 

@@ -1,6 +1,7 @@
 import { idOf, isOrderPaid, type MenuItem, nameOf, type Order, refIdOf } from '../../api/records';
 import { formatRupees, roundHalfUp } from '../../lib/money';
 import type { PlacedOrder } from '../../stores/placementState';
+import type { ToneName } from '../../theme/theme';
 
 export type OrderTabId = 'active' | 'delivered' | 'cancelled';
 
@@ -49,15 +50,14 @@ export function ordersByTab(orders: readonly Order[]): OrdersByTab {
 export type StatusLook = {
   label: string;
   emoji: string;
-  color: string;
-  background: string;
+  tone: ToneName;
   progress: number;
 };
 
-const ORANGE = { color: '#FF5E00', background: '#FFF7ED' };
-const AMBER = { color: '#D97706', background: '#FEF3C7' };
-const GREEN = { color: '#059669', background: '#D1FAE5' };
-const RED = { color: '#DC2626', background: '#FEE2E2' };
+const ORANGE = { tone: 'brand' } as const;
+const AMBER = { tone: 'warning' } as const;
+const GREEN = { tone: 'success' } as const;
+const RED = { tone: 'error' } as const;
 
 const STATUS_LOOKS: Readonly<Record<string, StatusLook>> = {
   pending: { label: 'Placed', emoji: '⏳', ...ORANGE, progress: 25 },

@@ -1,3 +1,4 @@
+import { theme } from '../../theme/theme';
 import {
   type AmbassadorForm,
   applicationStatusPill,
@@ -134,15 +135,15 @@ describe('prepareCanteen', () => {
 
 describe('application cards', () => {
   it.each([
-    ['pending', 'Under Review ⏳', '#FEF3C7', '#B45309'],
-    ['under_review', 'In Screening 📋', '#DBEAFE', '#1D4ED8'],
-    ['contacted', 'Contacted 📞', '#E0E7FF', '#4338CA'],
-    ['approved', 'Approved 🎉', '#D1FAE5', '#065F46'],
-    ['rejected', 'Not Selected', '#FEE2E2', '#991B1B'],
-    ['waitlisted', 'waitlisted', '#F3F4F6', '#4B5563'],
-    ['toString', 'toString', '#F3F4F6', '#4B5563'],
-  ])('status %s pill', (status, label, background, color) => {
-    expect(applicationStatusPill(status)).toEqual({ label, background, color });
+    ['pending', 'Under Review ⏳', theme.tones.warning],
+    ['under_review', 'In Screening 📋', theme.tones.info],
+    ['contacted', 'Contacted 📞', theme.tags.indigo],
+    ['approved', 'Approved 🎉', theme.tones.success],
+    ['rejected', 'Not Selected', theme.tones.error],
+    ['waitlisted', 'waitlisted', theme.tones.neutral],
+    ['toString', 'toString', theme.tones.neutral],
+  ])('status %s pill', (status, label, tone) => {
+    expect(applicationStatusPill(status)).toEqual({ label, tone });
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
 import type { StatusPillLook } from '../../components/StatusCardTop';
 import type { Checked } from '../../lib/checked';
 import { normalizePhoneDigits } from '../../lib/phone';
+import { theme } from '../../theme/theme';
 
 export type PartnershipTab = 'ambassador' | 'canteen' | 'status';
 
@@ -145,16 +146,16 @@ export function prepareCanteen(
 
 // A Map, so that a status such as "constructor" cannot pick up an object's own members.
 const APPLICATION_STATUS_PILLS = new Map<string, StatusPillLook>([
-  ['pending', { label: 'Under Review ⏳', background: '#FEF3C7', color: '#B45309' }],
-  ['under_review', { label: 'In Screening 📋', background: '#DBEAFE', color: '#1D4ED8' }],
-  ['contacted', { label: 'Contacted 📞', background: '#E0E7FF', color: '#4338CA' }],
-  ['approved', { label: 'Approved 🎉', background: '#D1FAE5', color: '#065F46' }],
-  ['rejected', { label: 'Not Selected', background: '#FEE2E2', color: '#991B1B' }],
+  ['pending', { label: 'Under Review ⏳', tone: theme.tones.warning }],
+  ['under_review', { label: 'In Screening 📋', tone: theme.tones.info }],
+  ['contacted', { label: 'Contacted 📞', tone: theme.tags.indigo }],
+  ['approved', { label: 'Approved 🎉', tone: theme.tones.success }],
+  ['rejected', { label: 'Not Selected', tone: theme.tones.error }],
 ]);
 
 export function applicationStatusPill(status: string | undefined): StatusPillLook {
   const known = status ? APPLICATION_STATUS_PILLS.get(status) : undefined;
-  return known ?? { label: status ?? '', background: '#F3F4F6', color: '#4B5563' };
+  return known ?? { label: status ?? '', tone: theme.tones.neutral };
 }
 
 export function applicationSubtitle(application: { campus?: string; outletName?: string }): string {

@@ -1,3 +1,4 @@
+import { theme } from '../../theme/theme';
 import {
   prepareTicket,
   ticketCategoryText,
@@ -86,14 +87,14 @@ describe('ticketNumberFromAnswer', () => {
 
 describe('ticket cards', () => {
   it.each([
-    ['open', '⏳ Ticket Open', '#FEF3C7', '#B45309'],
-    ['in_progress', '⚙️ In Progress', '#DBEAFE', '#1D4ED8'],
-    ['resolved', '✅ Resolved ✓', '#D1FAE5', '#065F46'],
-    ['refunded', '🎉 Refunded 💳', '#EDE9FE', '#6D28D9'],
-    ['escalated', '📋 escalated', '#F3F4F6', '#4B5563'],
-    ['constructor', '📋 constructor', '#F3F4F6', '#4B5563'],
-  ])('status %s pill', (status, label, background, color) => {
-    expect(ticketStatusPill(status)).toEqual({ label, background, color });
+    ['open', '⏳ Ticket Open', theme.tones.warning],
+    ['in_progress', '⚙️ In Progress', theme.tones.info],
+    ['resolved', '✅ Resolved ✓', theme.tones.success],
+    ['refunded', '🎉 Refunded 💳', theme.tags.violet],
+    ['escalated', '📋 escalated', theme.tones.neutral],
+    ['constructor', '📋 constructor', theme.tones.neutral],
+  ])('status %s pill', (status, label, tone) => {
+    expect(ticketStatusPill(status)).toEqual({ label, tone });
   });
 
   it.each([

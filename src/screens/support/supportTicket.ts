@@ -2,6 +2,7 @@ import type { SupportTicketRequest } from '../../api/records';
 import type { StatusPillLook } from '../../components/StatusCardTop';
 import type { Checked } from '../../lib/checked';
 import { normalizePhoneDigits } from '../../lib/phone';
+import { theme } from '../../theme/theme';
 
 export const TICKET_CATEGORIES = [
   { value: 'order_issue', label: 'General Order Issue' },
@@ -92,13 +93,13 @@ export function ticketNumberFromAnswer(body: unknown): string {
 
 // A Map, so that a status such as "constructor" cannot pick up an object's own members.
 const TICKET_STATUS_PILLS = new Map<string, StatusPillLook>([
-  ['open', { label: '⏳ Ticket Open', background: '#FEF3C7', color: '#B45309' }],
-  ['in_progress', { label: '⚙️ In Progress', background: '#DBEAFE', color: '#1D4ED8' }],
-  ['resolved', { label: '✅ Resolved ✓', background: '#D1FAE5', color: '#065F46' }],
-  ['refunded', { label: '🎉 Refunded 💳', background: '#EDE9FE', color: '#6D28D9' }],
+  ['open', { label: '⏳ Ticket Open', tone: theme.tones.warning }],
+  ['in_progress', { label: '⚙️ In Progress', tone: theme.tones.info }],
+  ['resolved', { label: '✅ Resolved ✓', tone: theme.tones.success }],
+  ['refunded', { label: '🎉 Refunded 💳', tone: theme.tags.violet }],
 ]);
 
 export function ticketStatusPill(status: string | undefined): StatusPillLook {
   const known = status ? TICKET_STATUS_PILLS.get(status) : undefined;
-  return known ?? { label: `📋 ${status ?? ''}`.trim(), background: '#F3F4F6', color: '#4B5563' };
+  return known ?? { label: `📋 ${status ?? ''}`.trim(), tone: theme.tones.neutral };
 }
