@@ -1,6 +1,9 @@
 const lucideIcons = '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js';
 
 module.exports = {
+  // Above the component tests' own waits (src/testing/limits.ts): a test slowed by a busy
+  // machine fails on what it waited for, not on jest's 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

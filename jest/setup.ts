@@ -1,5 +1,10 @@
 /* Native modules are mocked here, once, for every component and unit test. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
+
+import { WAIT_MS } from '../src/testing/limits';
+
+configure({ asyncUtilTimeout: WAIT_MS });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

@@ -27,9 +27,11 @@ import {
   menuItemRecord,
   orderRecord,
   outletRecord,
+  recordList,
   ticketRecord,
   transactionRecord,
 } from '../testing/arbitraries';
+import { PROPERTY_TIMEOUT_MS, propertyRuns } from '../testing/limits';
 import { BroadcastNoticesPanel } from './BroadcastNoticesPanel';
 import { FoodCard } from './FoodCard';
 import { OutletCard } from './OutletCard';
@@ -48,19 +50,22 @@ function answering(body: unknown) {
 
 /**
  * Each generated record reaches the view the way the app gets it, through its backend
- * operation; a throw while drawing fails with the shrunk record.
+ * operation; a throw or a React error report while drawing fails with the shrunk record.
  */
 function rendersAll<R, T>(
   records: fc.Arbitrary<R>,
   fetch: (record: R) => Promise<T>,
   view: (record: T) => ReactElement,
 ) {
+  const drawingErrors = jest.spyOn(console, 'error').mockImplementation(noop);
   return fc.assert(
     fc.asyncProperty(records, async (record) => {
+      drawingErrors.mockClear();
       const received = await fetch(record);
       render(view(received)).unmount();
+      expect(drawingErrors.mock.calls.map((call) => call.map(String).join(' '))).toEqual([]);
     }),
-    { numRuns: 80 },
+    { numRuns: propertyRuns(80) },
   );
 }
 
@@ -78,6 +83,9 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+// Each case draws up to 80 records; the limit is the suite's, not jest's 5 s default.
+jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
 describe('cards draw whatever the backend sends', () => {
   it('outlet cards', async () => {
@@ -162,7 +170,7 @@ describe('cards draw whatever the backend sends', () => {
 
   it('the onboarding campus cards', async () => {
     await rendersAll(
-      fc.array(campusRecord, { minLength: 1, maxLength: 5 }),
+      recordList(campusRecord, { minLength: 1, maxLength: 5 }),
       (campuses) => {
         answering({ data: { campuses } });
         return ApiService.fetchCampuses();
@@ -190,7 +198,7 @@ describe('cards draw whatever the backend sends', () => {
 
   it('the campus sheet', async () => {
     await rendersAll(
-      fc.array(campusRecord, { minLength: 1, maxLength: 5 }),
+      recordList(campusRecord, { minLength: 1, maxLength: 5 }),
       (campuses) => {
         answering({ data: { campuses } });
         return ApiService.fetchCampuses();
@@ -211,7 +219,7 @@ describe('cards draw whatever the backend sends', () => {
   it('the notices panel, with its read marks', async () => {
     await rendersAll(
       fc.record({
-        broadcasts: fc.array(broadcastRecord, { maxLength: 6 }),
+        broadcasts: recordList(broadcastRecord, { maxLength: 6 }),
         readIds: fc.array(fc.string({ maxLength: 8 }), { maxLength: 3 }),
       }),
       async ({ broadcasts, readIds }) => {

@@ -16,9 +16,11 @@ import {
   menuItemRecord,
   orderRecord,
   outletRecord,
+  recordList,
   ticketRecord,
   transactionRecord,
 } from '../testing/arbitraries';
+import { PROPERTY_TIMEOUT_MS, propertyRuns } from '../testing/limits';
 import { QueryTestProvider } from '../testing/queryTesting';
 import { HomeScreen } from './home/HomeScreen';
 import { OrdersScreen } from './orders/OrdersScreen';
@@ -183,25 +185,22 @@ describe('screens draw whatever lists the backend sends', () => {
     async ({ Screen, params, records, answers, act: studentActs }) => {
       const drawingErrors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       await fc.assert(
-        fc.asyncProperty(fc.array(records, { minLength: 1, maxLength: 6 }), async (list) => {
+        fc.asyncProperty(recordList(records, { minLength: 1, maxLength: 6 }), async (list) => {
           await AsyncStorage.clear();
           backendAnswering({ '/api/auth/me': { data: { user: student } }, ...answers(list) });
           try {
             await renderScreen(Screen, params);
             await studentActs?.();
-            // Records sharing an id only cost React's duplicate-key notice; anything else counts.
-            const errors = drawingErrors.mock.calls
-              .map((call) => String(call[0]))
-              .filter((text) => !text.includes('two children with the same key'));
-            expect(errors).toEqual([]);
+            // React reports a broken list (a repeated key) or a late update here, not by a throw.
+            expect(drawingErrors.mock.calls.map((call) => call.map(String).join(' '))).toEqual([]);
           } finally {
             cleanup();
             drawingErrors.mockClear();
           }
         }),
-        { numRuns: 15 },
+        { numRuns: propertyRuns(15) },
       );
     },
-    60_000,
+    PROPERTY_TIMEOUT_MS,
   );
 });

@@ -1,7 +1,8 @@
 /* Test helper: random backend records, as damaged or odd as a real backend may send them. */
 import fc from 'fast-check';
 
-import type { JsonRecord } from '../api/records';
+import { idOf, type JsonRecord } from '../api/records';
+import { conform } from '../api/recordShapes';
 
 const longText = fc.string({ minLength: 200, maxLength: 600 });
 const emojiText = fc.constantFrom('🍛🔥', '👨‍👩‍👧‍👦 family meal', '🇮🇳 थाली', '\u200b', ' ', '');
@@ -40,6 +41,30 @@ export function looseRecord(
   return fc
     .record(shape, { requiredKeys: [] })
     .map((record) => JSON.parse(JSON.stringify(record)) as JsonRecord);
+}
+
+const IDS = { _id: 'text', id: 'text' } as const;
+
+/** The id the app reads off a record, after the same conforming an answer goes through. */
+function appIdOf(record: JsonRecord): string | undefined {
+  return idOf(conform(IDS, record));
+}
+
+/**
+ * A backend list: records may lack ids, but no two share one, as no two rows of a table do
+ * (a repeated id is a different fault from a damaged field).
+ */
+export function recordList(
+  record: fc.Arbitrary<JsonRecord>,
+  constraints: { minLength?: number; maxLength: number },
+): fc.Arbitrary<JsonRecord[]> {
+  return fc.uniqueArray(record, {
+    ...constraints,
+    comparator: (a, b) => {
+      const id = appIdOf(a);
+      return id !== undefined && id === appIdOf(b);
+    },
+  });
 }
 
 export const outletRecord = looseRecord({

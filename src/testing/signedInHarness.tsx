@@ -13,6 +13,7 @@ import { ApiService } from '../api/ApiService';
 import type { Campus, User } from '../api/records';
 import type { RootStackParamList } from '../navigation/types';
 import { AuthProvider, useAuth } from '../stores/AuthProvider';
+import { WAIT_MS } from './limits';
 import { QueryTestProvider } from './queryTesting';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -99,5 +100,5 @@ export async function renderSignedIn<Name extends keyof RootStackParamList>({
       </AuthProvider>
     </QueryTestProvider>,
   );
-  await screen.findByText('signed in');
+  await screen.findByText('signed in', {}, { timeout: WAIT_MS });
 }

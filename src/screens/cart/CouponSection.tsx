@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import type { Coupon } from '../../api/records';
+import { type Coupon, idOf } from '../../api/records';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
 import { couponCardTexts } from './coupons';
@@ -153,7 +153,7 @@ export function CouponSection({
           >
             {coupons.map((coupon, index) => (
               <CouponCard
-                key={coupon._id ?? coupon.id ?? `${coupon.code ?? 'coupon'}-${index}`}
+                key={idOf(coupon) ?? `${coupon.code ?? 'coupon'}-${index}`}
                 coupon={coupon}
                 isApplied={appliedCode !== '' && coupon.code === appliedCode}
                 onApply={onApply}

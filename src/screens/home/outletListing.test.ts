@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import type { Outlet } from '../../api/records';
+import { propertyRuns } from '../../testing/limits';
 import {
   deliveryMinutes,
   groupOutlets,
@@ -191,6 +192,7 @@ describe('sorting', () => {
           );
         },
       ),
+      { numRuns: propertyRuns(100) },
     );
   });
 

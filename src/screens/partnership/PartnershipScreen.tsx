@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiService } from '../../api/ApiService';
 import {
   campusRecordOf,
+  idOf,
   type PartnershipApplication,
   type PartnershipApplicationRequest,
 } from '../../api/records';
@@ -166,9 +167,7 @@ export function PartnershipScreen({ route }: ScreenProps<'Partnership'>) {
               onRetry: () => void applicationsQuery.refetch(),
             }
           }
-          keyExtractor={(application, index) =>
-            application.id ?? application._id ?? `application-${index}`
-          }
+          keyExtractor={(application, index) => idOf(application) ?? `application-${index}`}
           renderItem={({ item }) => <ApplicationCard application={item} />}
           contentContainerStyle={bodyStyle}
           loadingText="Checking application status..."

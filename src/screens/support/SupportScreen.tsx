@@ -7,7 +7,7 @@ import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
-import type { SupportTicket } from '../../api/records';
+import { idOf, type SupportTicket } from '../../api/records';
 import { Button } from '../../components/Button';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { HoursBadge } from '../../components/HoursBadge';
@@ -193,7 +193,7 @@ export function SupportScreen({ route }: ScreenProps<'Support'>) {
               onRetry: () => void ticketsQuery.refetch(),
             }
           }
-          keyExtractor={(ticket, index) => ticket.id ?? ticket._id ?? `ticket-${index}`}
+          keyExtractor={(ticket, index) => idOf(ticket) ?? `ticket-${index}`}
           renderItem={({ item }) => <TicketCard ticket={item} onFollowUp={handleFollowUp} />}
           contentContainerStyle={[styles.body, bodyPadding]}
           loadingText="Loading your support tickets..."

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { WalletTransaction } from '../../api/records';
+import { idOf, type WalletTransaction } from '../../api/records';
 import { DataNotice } from '../../components/DataNotice';
 import { LoadingPanel, themedRefreshControl } from '../../components/ListStates';
 import { useBackOrHome } from '../../hooks/useBackOrHome';
@@ -36,7 +36,7 @@ import {
 const logo = require('../../../assets/logo.png') as number;
 
 function keyOf(tx: WalletTransaction, index: number): string {
-  return tx._id ?? `tx-${index}`;
+  return idOf(tx) ?? `tx-${index}`;
 }
 
 const renderTransaction: ListRenderItem<WalletTransaction> = ({ item }) => (
