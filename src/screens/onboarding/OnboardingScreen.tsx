@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
@@ -11,6 +11,7 @@ import { useCustomAlert } from '../../components/CustomAlert';
 import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import { useSubmitOnce } from '../../hooks/useSubmitOnce';
 import type { RootStackParamList } from '../../navigation/types';
+import { releaseStepBack, subscribeToStepBack } from '../../platform/stepBack';
 import { useSessionActions, useSessionUser } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { CampusStep } from './CampusStep';
@@ -69,20 +70,17 @@ export function OnboardingScreen() {
     if (selectedCampus) setStep(1);
   }, [selectedCampus]);
 
-  const handleClose = useCallback(() => navigation.goBack(), [navigation]);
+  const handleClose = useCallback(async () => {
+    await releaseStepBack();
+    navigation.goBack();
+  }, [navigation]);
 
-  // The details step is a step of this screen, not a screen of its own: the phone's back
-  // returns to the campus step (keeping what was typed) rather than leaving.
-  useEffect(() => {
-    if (step !== 1) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setStep(0);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [step]);
+  // The details step is a step of this screen, not a screen of its own: the system back
+  // (the phone's button, the browser's) returns to the campus step, keeping what was typed.
+  useEffect(() => subscribeToStepBack(step === 1, () => setStep(0)), [step]);
 
-  const handleLeave = useCallback(() => {
+  const handleLeave = useCallback(async () => {
+    await releaseStepBack();
     if (isSwitching) {
       navigation.goBack();
       return;
