@@ -101,8 +101,6 @@ const config: ExpoConfig = {
   extra: env.EXPO_PUBLIC_PUSH_PROJECT_ID
     ? { eas: { projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID.trim() } }
     : {},
-  // Off: `npm run bench` builds with it on (MUNCHORA_REACT_COMPILER=1) to weigh it.
-  experiments: { reactCompiler: env.MUNCHORA_REACT_COMPILER === '1' },
 };
 
 export default config;

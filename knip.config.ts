@@ -5,6 +5,8 @@ const config: KnipConfig = {
     // Metro picks a platform twin by its suffix; nothing imports it by that name.
     'src/**/*.web.{ts,tsx}',
     'bench/run.ts',
+    // Preloaded into the Expo CLI by path for the bench's React Compiler build.
+    'bench/reactCompiler.mjs',
     'scripts/*.{mjs,ts}',
     'plugins/*.ts',
   ],

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 
 import { buildOutlets, MAIN_CAMPUS_ID } from '../devserver/seedCatalogue';
 import { SEED_STUDENTS } from '../devserver/state';
@@ -12,10 +12,10 @@ import { CHROMIUM_ARGS } from '../e2e/chromiumArgs';
 import { type Figure, median } from './stats';
 
 const ROOT = join(__dirname, '..');
-const PORT = Number(process.env.BENCH_PORT ?? 8112);
-const ORIGIN = `http://localhost:${PORT}`;
-const CPU_SLOWDOWN = 4;
-const RUNS = 7;
+export const PORT = Number(process.env.BENCH_PORT ?? 8112);
+export const ORIGIN = `http://localhost:${PORT}`;
+export const CPU_SLOWDOWN = 4;
+export const RUNS = 7;
 const MENU_DISHES = 500;
 const FIRST_CARD_BUDGET_MS = 1500;
 const TBT_BUDGET_MS = 200;
@@ -26,7 +26,7 @@ const HOME_SETTLE_MS = 1500;
 const MENU_SETTLE_MS = 1500;
 
 const MENU_OUTLET = buildOutlets().find((row) => row.name === 'Kestrava Central Canteen')!;
-const HOME_OUTLET_NAMES = buildOutlets()
+export const HOME_OUTLET_NAMES = buildOutlets()
   .filter((row) => row.campus._id === MAIN_CAMPUS_ID)
   .map((row) => row.name);
 
@@ -39,7 +39,11 @@ export type Variant = 'app' | 'compiler';
 
 const VARIANT_ENV: Record<Variant, Record<string, string>> = {
   app: {},
-  compiler: { MUNCHORA_REACT_COMPILER: '1' },
+  // The shipped config leaves the compiler off; reactCompiler.mjs turns it on for this build.
+  compiler: {
+    NODE_OPTIONS:
+      `${process.env.NODE_OPTIONS ?? ''} --import ${pathToFileURL(join(__dirname, 'reactCompiler.mjs')).href}`.trim(),
+  },
 };
 
 /** Builds (or reuses) a web export that talks to the stand-in on the bench port. */
@@ -66,7 +70,7 @@ async function isUp(): Promise<boolean> {
   }
 }
 
-async function startStandIn(webDir: string): Promise<ChildProcess> {
+export async function startStandIn(webDir: string): Promise<ChildProcess> {
   if (await isUp()) throw new Error(`Port ${PORT} is taken; set BENCH_PORT.`);
   const server = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['devserver/main.ts'], {
     cwd: ROOT,
@@ -91,7 +95,12 @@ async function startStandIn(webDir: string): Promise<ChildProcess> {
   return server;
 }
 
-async function admin(method: string, path: string, body?: unknown): Promise<unknown> {
+export async function stopStandIn(server: ChildProcess): Promise<void> {
+  server.kill('SIGTERM');
+  if (server.exitCode === null) await new Promise((resolve) => server.once('exit', resolve));
+}
+
+export async function admin(method: string, path: string, body?: unknown): Promise<unknown> {
   const answer = await fetch(ORIGIN + path, {
     method,
     headers: { 'x-admin-key': DEV_ADMIN_KEY, 'content-type': 'application/json' },
@@ -111,7 +120,7 @@ async function seedLongMenu(): Promise<void> {
     await admin('POST', `/__admin/outlets/${MENU_OUTLET._id}/dishes`, { count: missing });
 }
 
-async function studentStorage(): Promise<[string, string][]> {
+export async function studentStorage(): Promise<[string, string][]> {
   const { token } = SEED_STUDENTS.aarav;
   const answer = await fetch(`${ORIGIN}/api/auth/me`, {
     headers: { authorization: `Bearer ${token}` },
@@ -125,7 +134,18 @@ async function studentStorage(): Promise<[string, string][]> {
   ];
 }
 
-type PageMarks = {
+/** The time past 50 ms of each long task that starts in [from, until). */
+export function blockingTime(
+  tasks: readonly { start: number; duration: number }[],
+  from: number,
+  until: number,
+): number {
+  return tasks
+    .filter((task) => task.start >= from && task.start < until)
+    .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+}
+
+export type PageMarks = {
   splashAt: number | null;
   firstCardAt: number | null;
   firstPaint: number | null;
@@ -137,7 +157,7 @@ type PageMarks = {
  * Runs in the page before the app: watches, once a frame, for the splash and the first outlet
  * card, and keeps every long task. Times are from navigation start.
  */
-function installWatch([entries, cardSelector, FIRST_CARD_SIGNAL]: readonly [
+export function installWatch([entries, cardSelector, FIRST_CARD_SIGNAL]: readonly [
   [string, string][],
   string,
   string,
@@ -194,35 +214,56 @@ type Run = {
   foodCards: number;
 };
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A fresh browser context at the bench's viewport and CPU slowdown, with the watch installed. */
+export async function openWatchedPage(
+  browser: Browser,
+  storage: [string, string][],
+  cardSelector: string,
+  signal: string,
+): Promise<{ context: BrowserContext; page: Page; arrived: Promise<unknown> }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // tsx keeps function names through a helper that the page lacks.
+  await page.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+  await page.addInitScript(installWatch, [storage, cardSelector, signal] as const);
+  // Told through the console: polling from here would run Playwright's own script in the
+  // page, on the main thread being measured.
+  const arrived = page.waitForEvent('console', {
+    predicate: (message) => message.text() === signal,
+    timeout: 30_000,
+  });
+  return { context, page, arrived };
+}
+
+export function readMarks(page: Page): Promise<PageMarks> {
+  return page.evaluate(() =>
+    (window as unknown as { __benchMarks: () => PageMarks }).__benchMarks(),
+  );
+}
+
+export const HOME_CARD_SELECTOR = HOME_OUTLET_NAMES.map((name) => `[aria-label="${name}"]`).join(
+  ',',
+);
 
 async function oneRun(browser: Browser, storage: [string, string][]): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page: Page = await context.newPage();
+  const { context, page, arrived } = await openWatchedPage(
+    browser,
+    storage,
+    HOME_CARD_SELECTOR,
+    FIRST_CARD_SIGNAL,
+  );
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const cardSelector = HOME_OUTLET_NAMES.map((name) => `[aria-label="${name}"]`).join(',');
-    // tsx keeps function names through a helper that the page lacks.
-    await page.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
-    await page.addInitScript(installWatch, [storage, cardSelector, FIRST_CARD_SIGNAL] as const);
-    // Told through the console: polling from here would run Playwright's own script in the
-    // page, on the main thread being measured.
-    const firstCard = page.waitForEvent('console', {
-      predicate: (message) => message.text() === FIRST_CARD_SIGNAL,
-      timeout: 30_000,
-    });
     await page.goto(ORIGIN + '/');
-    await firstCard;
+    await arrived;
     await sleep(HOME_SETTLE_MS);
-    const marks = await page.evaluate(() =>
-      (window as unknown as { __benchMarks: () => PageMarks }).__benchMarks(),
-    );
+    const marks = await readMarks(page);
     const from = marks.firstContentfulPaint ?? 0;
     const until = (marks.firstCardAt ?? 0) + HOME_SETTLE_MS;
-    const tbt = marks.longTasks
-      .filter((task) => task.start >= from && task.start < until)
-      .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+    const tbt = blockingTime(marks.longTasks, from, until);
 
     // The menu: from the press on the canteen's card to its first food card.
     await page.evaluate(() => {
@@ -266,8 +307,7 @@ async function runOn(browser: Browser, webDir: string): Promise<Run> {
     await seedLongMenu();
     return await oneRun(browser, await studentStorage());
   } finally {
-    server.kill('SIGTERM');
-    await new Promise((resolve) => server.once('exit', resolve));
+    await stopStandIn(server);
   }
 }
 
@@ -333,7 +373,13 @@ function runFigures(runs: Run[]): Figure[] {
 
 export type ExportDirs = Record<Variant, string>;
 
-export async function browserFigures(dirs: ExportDirs): Promise<Figure[]> {
+/** A further browser measurement of the app's export, given the browser the bench runs. */
+export type AppMeasure = (browser: Browser, webDir: string) => Promise<Figure[]>;
+
+export async function browserFigures(
+  dirs: ExportDirs,
+  more: readonly AppMeasure[] = [],
+): Promise<Figure[]> {
   const executablePath = findChromium();
   if (!executablePath) {
     return [
@@ -352,7 +398,9 @@ export async function browserFigures(dirs: ExportDirs): Promise<Figure[]> {
   try {
     const { app, compiler } = await measureExports(browser, dirs);
     const hanging = await hangingProfileFigure(browser, dirs.app);
-    return [...runFigures(app), ...compilerFigures(app, compiler), hanging];
+    const further: Figure[] = [];
+    for (const measure of more) further.push(...(await measure(browser, dirs.app)));
+    return [...runFigures(app), ...compilerFigures(app, compiler), hanging, ...further];
   } finally {
     await browser.close();
   }
@@ -394,25 +442,18 @@ async function hangingProfileFigure(browser: Browser, webDir: string): Promise<F
   try {
     const storage = await studentStorage();
     for (let round = 0; round <= RUNS; round += 1) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const { context, page, arrived } = await openWatchedPage(
+        browser,
+        storage,
+        '[aria-label="Home Meals"]',
+        HOME_TABS_SIGNAL,
+      );
       try {
         // Held unanswered: the app's own time-out is the only way such a request ends.
         for (const path of PROFILE_PATHS) await context.route(`**${path}`, () => undefined);
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        await page.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
-        const watched = [storage, '[aria-label="Home Meals"]', HOME_TABS_SIGNAL] as const;
-        await page.addInitScript(installWatch, watched);
-        const homeTabs = page.waitForEvent('console', {
-          predicate: (message) => message.text() === HOME_TABS_SIGNAL,
-          timeout: 30_000,
-        });
         await page.goto(ORIGIN + '/');
-        await homeTabs;
-        const marks = await page.evaluate(() =>
-          (window as unknown as { __benchMarks: () => PageMarks }).__benchMarks(),
-        );
+        await arrived;
+        const marks = await readMarks(page);
         const paint = marks.splashAt ?? marks.firstContentfulPaint ?? Number.NaN;
         if (round > 0) ratios.push((marks.firstCardAt ?? Number.NaN) / paint);
       } finally {
@@ -420,8 +461,7 @@ async function hangingProfileFigure(browser: Browser, webDir: string): Promise<F
       }
     }
   } finally {
-    server.kill('SIGTERM');
-    await new Promise((resolve) => server.once('exit', resolve));
+    await stopStandIn(server);
   }
   return {
     name: 'browser: every profile request hanging: navigation → home tabs / splash paint',

@@ -1,9 +1,11 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { browserFigures, buildBenchExport } from './browser';
-import { bundleFigures } from './bundle';
+import { browserFigures, buildBenchExport, PORT } from './browser';
+import { androidBundleFigures, bundleFigures } from './bundle';
+import { longHomeListFigures } from './longHomeList';
 import { pipelineFigures } from './pipeline';
+import { returningStudentFigures } from './returningStudent';
 import { type Figure, holds } from './stats';
 
 const RESULTS = join(__dirname, 'results');
@@ -58,7 +60,8 @@ async function main() {
     compiler: await buildBenchExport('compiler'),
   };
   figures.push(...bundleFigures(dirs.app));
-  figures.push(...(await browserFigures(dirs)));
+  figures.push(...androidBundleFigures(PORT));
+  figures.push(...(await browserFigures(dirs, [returningStudentFigures, longHomeListFigures])));
   const [, compilerGzip] = bundleFigures(dirs.compiler);
   if (compilerGzip)
     figures.push({
