@@ -20,6 +20,8 @@ const config: KnipConfig = {
     'jest-environment-jsdom',
     // Imported by no file of ours: expo-linking and expo-notifications bring it in.
     'expo-constants',
+    // The Expo CLI's own config reader, which the bench's React Compiler build patches.
+    '@expo/config',
     // For the accessibility checks in the browser tests.
     '@axe-core/playwright',
     // Still in package.json after the menu's FlashList variant was measured and dropped.
