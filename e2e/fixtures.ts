@@ -188,3 +188,46 @@ export const test = base.extend<{ standIn: StandIn; openApp: OpenApp; consoleSec
     });
   },
 });
+
+/** Resolves when no finite animation runs on the page: a sheet has slid in, an alert faded in. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
+type ReadCount = { __storedReads?: Record<string, string[]> };
+
+/**
+ * From the next page load on, records what the app reads under one stored key, so a test can
+ * wait for the read a decision hangs on rather than for a while.
+ */
+export async function watchStoredReads(page: Page, key: string) {
+  await page.addInitScript((watched) => {
+    const read = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (this: Storage, name: string) {
+      const value = read.call(this, name);
+      if (name === watched) {
+        const reads = ((window as ReadCount).__storedReads ??= {});
+        (reads[name] ??= []).push(String(value));
+      }
+      return value;
+    };
+  }, key);
+  return {
+    /** The first value the app read under the key after the load. */
+    firstRead: async (): Promise<string> => {
+      const handle = await page.waitForFunction(
+        (watched) => (window as ReadCount).__storedReads?.[watched]?.[0],
+        key,
+      );
+      return (await handle.jsonValue()) as string;
+    },
+  };
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { CAMPUS_IDS, expect, test } from './fixtures';
+import { animationsEnded, CAMPUS_IDS, expect, test, watchStoredReads } from './fixtures';
 
 const CANTEENS = '🏫 Campus Canteens & Tuck Shops';
 const HOME_FOOD = '🍲 Ghar Ka Khana & Tiffin Mess';
@@ -64,7 +64,7 @@ test.describe('home screen', () => {
     await page.getByText('Switch Campus / College').click();
     await expect(page.getByText('Select your active food court')).toBeVisible();
     await expect(page.getByText('Verified Student')).toHaveCount(0);
-    await page.waitForTimeout(500); // let the sheet finish sliding in for the picture
+    await animationsEnded(page);
     await page.screenshot({ path: test.info().outputPath('campus-sheet.png') });
     await page.getByText('Kestrava University North Campus').click();
 
@@ -123,9 +123,11 @@ test.describe('home screen', () => {
     await page.getByText('Not Now, Maybe Later').click();
     await expect(page.getByText('Enhance Your Campus Munchora')).toHaveCount(0);
 
+    const flag = await watchStoredReads(page, '@mc_permissions_prompted_v1');
     await page.reload();
     await expect(card(page, 'Kestrava Central Canteen')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1500);
+    // The prompt is decided on this read; a flag that says "asked" leaves it closed.
+    expect(await flag.firstRead()).toBe('true');
     await expect(page.getByText('Enhance Your Campus Munchora')).toHaveCount(0);
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { expect, type StandIn, test } from './fixtures';
 
@@ -140,10 +140,15 @@ test.describe('money safety', () => {
     await openApp.signedIn('aarav');
     await fillCart(page, dishes);
     await openGateway(page);
+    const isLookup = (request: Request) =>
+      request.method() === 'GET' && /\/api\/(mobile\/)?orders\/[^/?]+$/.test(request.url());
     const lookups: string[] = [];
+    const answered: string[] = [];
     page.on('request', (request) => {
-      if (request.method() === 'GET' && /\/api\/(mobile\/)?orders\/[^/?]+$/.test(request.url()))
-        lookups.push(request.url());
+      if (isLookup(request)) lookups.push(request.url());
+    });
+    page.on('requestfinished', (request) => {
+      if (isLookup(request)) answered.push(request.url());
     });
     // The return page reports two different success addresses before the sheet can close.
     await page.route(/\/orders\/[^/?]+\?payment=success/, (route) =>
@@ -161,7 +166,8 @@ test.describe('money safety', () => {
 
     await gateway(page).getByRole('button', { name: 'Pay', exact: true }).click();
     await expect(page.getByText('Payment Successful! 🎉')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1000);
+    // Both reports arrived at once; neither is still being checked once every lookup is answered.
+    await expect.poll(() => answered.length).toBe(lookups.length);
     await expect(page.getByText('Payment Successful! 🎉')).toHaveCount(1);
     expect(lookups).toHaveLength(1);
     const [placed] = await ordersOfAarav(standIn);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type StandIn, test } from './fixtures';
+import { animationsEnded, expect, type StandIn, test } from './fixtures';
 
 const CENTRAL = { id: 'd10000000000000000000001', name: 'Kestrava Central Canteen' };
 
@@ -29,7 +29,7 @@ async function dearestDishes(standIn: StandIn, outletId: string): Promise<[Dish,
 
 /** Lets the alert finish fading in before a picture is taken. */
 async function settledShot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
   await page.screenshot({ path: test.info().outputPath(name) });
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, watchStoredReads } from './fixtures';
 
 const PROMPT_TITLE = 'Enhance Your Campus Munchora';
 
@@ -24,9 +24,10 @@ test.describe('the permissions prompt in the browser', () => {
     await expect(page.getByText(PROMPT_TITLE)).toHaveCount(0);
     expect(await promptedFlag(page)).toBe('true');
 
+    const flag = await watchStoredReads(page, '@mc_permissions_prompted_v1');
     await page.reload();
     await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
-    await page.waitForTimeout(1500);
+    expect(await flag.firstRead()).toBe('true');
     await expect(page.getByText(PROMPT_TITLE)).toHaveCount(0);
   });
 
