@@ -4,6 +4,9 @@ module.exports = {
   // Above the component tests' own waits (src/testing/limits.ts): a test slowed by a busy
   // machine fails on what it waited for, not on jest's 5 s.
   testTimeout: 30_000,
+  // CI shares its machine: half the cores each lets two runs side by side finish as fast as
+  // one greedy run beside another (about 22 s against 24 s here), at 2 s more when alone.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
