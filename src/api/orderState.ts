@@ -1,4 +1,4 @@
-import { isOrderPaid, isRecord, type Order } from './records';
+import { isOrderPaid, isRecord, nameOf, type Order } from './records';
 
 /** Where an order's payment stands, as the backend's record says. */
 export type OrderPaymentState = 'paid' | 'failed' | 'cancelled' | 'pending';
@@ -20,4 +20,30 @@ export function paymentStateOf(order: Order): OrderPaymentState {
   if (order.status === 'cancelled') return 'cancelled';
   if (order.paymentStatus === 'failed' || order.payment?.status === 'failed') return 'failed';
   return 'pending';
+}
+
+const FINISHED_STATUSES: ReadonlySet<string> = new Set(['picked_up', 'delivered', 'cancelled']);
+
+export function isFinished(order: Order): boolean {
+  return FINISHED_STATUSES.has(order.status ?? '');
+}
+
+/** A paid order the kitchen has not handed over yet: it may still turn ready. */
+export function isInKitchen(order: Order): boolean {
+  return isOrderPaid(order) && !isFinished(order);
+}
+
+export function orderToken(orderNumber: string | undefined): string {
+  return (orderNumber ?? '').slice(-4);
+}
+
+const FALLBACK_OUTLET_NAME = 'Campus Canteen';
+
+export function outletNameOf(order: Order): string {
+  return nameOf(order.outlet) ?? FALLBACK_OUTLET_NAME;
+}
+
+export function pickupPin(order: Order): string | null {
+  if (isFinished(order) || !isOrderPaid(order) || !order.pickupCode) return null;
+  return order.pickupCode;
 }

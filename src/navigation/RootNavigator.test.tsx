@@ -57,6 +57,8 @@ jest.mock('../screens/support/SupportScreen', () => ({ SupportScreen: mockScreen
 jest.mock('../screens/partnership/PartnershipScreen', () => ({
   PartnershipScreen: mockScreen('Partnership'),
 }));
+// The ready-order banner reads the orders query; it has its own tests.
+jest.mock('../components/OrderReadyBanner', () => ({ OrderReadyBanner: () => null }));
 
 let mockTapListener: ((data: Record<string, unknown>) => void) | undefined;
 jest.mock('../notifications/push', () => ({

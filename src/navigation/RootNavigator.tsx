@@ -1,9 +1,10 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useMemo, useRef } from 'react';
+import { type ComponentType, useCallback, useMemo, useRef } from 'react';
 
 import { campusIdOf, textOf } from '../api/records';
+import { OrderReadyBanner } from '../components/OrderReadyBanner';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { useAuth } from '../stores/AuthProvider';
 import {
@@ -71,6 +72,7 @@ export function RootNavigator() {
   const linking = useMemo(() => createLinking(() => allowedRoutes.current), []);
 
   usePushRouting(navigationRef, allowedRoutes, campusIdOf(selectedCampus), textOf(user?.id));
+  const openOrders = useCallback(() => navigationRef.navigate('Orders'), [navigationRef]);
 
   if (isLoading) return <SplashView />;
 
@@ -101,6 +103,7 @@ export function RootNavigator() {
           ) : null}
         </Stack.Group>
       </Stack.Navigator>
+      {routeSet === 'main' ? <OrderReadyBanner onOpenOrders={openOrders} /> : null}
     </NavigationContainer>
   );
 }

@@ -186,3 +186,4 @@ export async function handleNotification(_notification?: unknown): Promise<Prese
 device.installForegroundPresentation(handleNotification);
 
 export const addNotificationTapListener = device.addNotificationTapListener;
+export const presentLocalNotification = device.presentNotification;

@@ -1,7 +1,11 @@
+import { isFinished, outletNameOf } from '../../api/orderState';
 import { idOf, isOrderPaid, type MenuItem, nameOf, type Order, refIdOf } from '../../api/records';
 import { formatRupees, roundHalfUp } from '../../lib/money';
 import type { PlacedOrder } from '../../stores/placementState';
 import type { ToneName } from '../../theme/theme';
+
+// The banner outside this screen names an order the same way its card does.
+export { isFinished, orderToken, outletNameOf, pickupPin } from '../../api/orderState';
 
 export type OrderTabId = 'active' | 'delivered' | 'cancelled';
 
@@ -11,12 +15,7 @@ export const ORDER_TABS: readonly { id: OrderTabId; label: string; icon: string 
   { id: 'cancelled', label: 'Cancelled', icon: '❌' },
 ];
 
-const FINISHED_STATUSES: ReadonlySet<string> = new Set(['picked_up', 'delivered', 'cancelled']);
 const HANDED_OVER_STATUSES: ReadonlySet<string> = new Set(['picked_up', 'delivered']);
-
-export function isFinished(order: Order): boolean {
-  return FINISHED_STATUSES.has(order.status ?? '');
-}
 
 function hasFailedPayment(order: Order): boolean {
   return order.paymentStatus === 'failed' || order.payment?.status === 'failed';
@@ -114,21 +113,6 @@ export function payableOrderOf(order: Order): PlacedOrder | null {
 export function payActionLabel(order: Order): string | null {
   if (!isAwaitingPayment(order) || !payableOrderOf(order)) return null;
   return hasFailedPayment(order) ? 'Pay Again' : 'Pay Now';
-}
-
-export function orderToken(orderNumber: string | undefined): string {
-  return (orderNumber ?? '').slice(-4);
-}
-
-export const FALLBACK_OUTLET_NAME = 'Campus Canteen';
-
-export function outletNameOf(order: Order): string {
-  return nameOf(order.outlet) ?? FALLBACK_OUTLET_NAME;
-}
-
-export function pickupPin(order: Order): string | null {
-  if (isFinished(order) || !isOrderPaid(order) || !order.pickupCode) return null;
-  return order.pickupCode;
 }
 
 export function fulfilmentText(order: Order): { emoji: string; text: string } {

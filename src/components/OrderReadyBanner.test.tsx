@@ -1,0 +1,233 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import { AppState } from 'react-native';
+
+import { ApiService } from '../api/ApiService';
+import type { Order } from '../api/records';
+import { READY_ORDERS_KEY } from '../notifications/readyOrders';
+import { useOrdersQuery } from '../queries/orders';
+import { resetStudentData } from '../stores/studentData';
+import { QueryTestProvider } from '../testing/queryTesting';
+import { OrderReadyBanner } from './OrderReadyBanner';
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 7, HIGH: 6 },
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+const posted = jest.mocked(Notifications.scheduleNotificationAsync);
+
+type Status = 'confirmed' | 'preparing' | 'ready' | 'picked_up';
+
+function order(id: string, status: Status, fields: Partial<Order> = {}): Order {
+  return {
+    _id: id,
+    orderNumber: `MC-ORD-${id}`,
+    outlet: { _id: 'out-spice', name: 'Spice Hub' },
+    status,
+    paymentStatus: 'paid',
+    pickupCode: `code-${id}`,
+    isPickup: true,
+    totalAmount: 120,
+    ...fields,
+  };
+}
+
+/** The backend's list; each fetch answers a copy of it as it stands. */
+let backend: Order[] = [];
+let fetchOrders: jest.SpyInstance;
+
+function setStatus(id: string, status: Status) {
+  backend = backend.map((entry) => (entry._id === id ? { ...entry, status } : entry));
+}
+
+/**
+ * Moves the fake clock on by `ms`, then lets what that started settle: the fetch, the query
+ * library's batched notices (zero-delay timers), the stored list and the redraw each take a
+ * hop of their own.
+ */
+async function wait(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  for (let hop = 0; hop < 5; hop += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+  }
+}
+
+const POLL = 15_000;
+
+function OrdersScreenPoll() {
+  useOrdersQuery({ isPolling: true });
+  return null;
+}
+
+const onOpenOrders = jest.fn();
+
+function tree({ withOrdersScreen = false } = {}) {
+  return (
+    <QueryTestProvider>
+      <OrderReadyBanner onOpenOrders={onOpenOrders} />
+      {withOrdersScreen ? <OrdersScreenPoll /> : null}
+    </QueryTestProvider>
+  );
+}
+
+const renderBanner = () => render(tree());
+
+function postedOrderIds(): unknown[] {
+  return posted.mock.calls.map(
+    ([request]) => (request.content.data as { orderId: string }).orderId,
+  );
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  posted.mockClear();
+  onOpenOrders.mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  fetchOrders = jest
+    .spyOn(ApiService, 'fetchOrders')
+    .mockImplementation(async () => backend.map((entry) => ({ ...entry })));
+  // Each test starts as a student who has used the app before, unless it says otherwise.
+  await resetStudentData();
+  await AsyncStorage.setItem(READY_ORDERS_KEY, '[]');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('OrderReadyBanner on the phone', () => {
+  it('posts one notification per order that turns ready, on the default channel', async () => {
+    backend = [order('a', 'preparing'), order('b', 'confirmed', { isPickup: false })];
+    renderBanner();
+    await wait();
+    expect(posted).not.toHaveBeenCalled();
+
+    setStatus('a', 'ready');
+    await wait(POLL);
+    expect(posted).toHaveBeenCalledTimes(1);
+    expect(posted.mock.calls[0]?.[0]).toEqual({
+      content: {
+        title: 'Your order is ready 🔔',
+        body: 'Spice Hub · Token #RD-a. Collect it at the counter with your pickup PIN.',
+        sound: 'default',
+        data: { orderId: 'a', actionRoute: 'Orders' },
+      },
+      trigger: { channelId: 'default' },
+    });
+    expect(screen.getByText('Your order is ready!')).toBeTruthy();
+    expect(screen.getByText('Spice Hub · Token #RD-a')).toBeTruthy();
+    expect(screen.getByText('Pickup PIN code-a')).toBeTruthy();
+
+    // Still ready on the next polls: nothing new.
+    await wait(POLL);
+    await wait(POLL);
+    expect(postedOrderIds()).toEqual(['a']);
+
+    setStatus('b', 'ready');
+    await wait(POLL);
+    expect(postedOrderIds()).toEqual(['a', 'b']);
+    // The PIN never reaches the notification, which a locked phone shows.
+    expect(JSON.stringify(posted.mock.calls)).not.toContain('code-');
+  });
+
+  it('leaves orders already ready on a first sighting unannounced, then announces the next', async () => {
+    await AsyncStorage.removeItem(READY_ORDERS_KEY);
+    backend = [order('old', 'ready'), order('new', 'preparing')];
+    renderBanner();
+    await wait();
+    expect(posted).not.toHaveBeenCalled();
+    expect(screen.queryByText('Your order is ready!')).toBeNull();
+
+    setStatus('new', 'ready');
+    await wait(POLL);
+    expect(postedOrderIds()).toEqual(['new']);
+  });
+
+  it('polls while an order is with the kitchen, once per period beside the orders screen', async () => {
+    backend = [order('a', 'preparing')];
+    renderBanner();
+    await wait();
+    expect(fetchOrders).toHaveBeenCalledTimes(1);
+    // The orders screen opens out of step with the watcher's period.
+    await wait(5_000);
+    screen.rerender(tree({ withOrdersScreen: true }));
+    await wait(10_000);
+    expect(fetchOrders).toHaveBeenCalledTimes(2);
+    for (const _ of [1, 2, 3]) await wait(POLL);
+    expect(fetchOrders).toHaveBeenCalledTimes(5);
+
+    // Handed over: the watcher stops; only the orders screen would keep asking.
+    setStatus('a', 'picked_up');
+    await wait(POLL);
+    const calls = fetchOrders.mock.calls.length;
+    screen.unmount();
+    renderBanner();
+    await wait();
+    await wait(4 * POLL);
+    expect(fetchOrders).toHaveBeenCalledTimes(calls + 1);
+  });
+
+  it('checks again when the app comes back to the foreground', async () => {
+    const addListener = jest.mocked(AppState.addEventListener);
+    addListener.mockClear();
+    backend = [order('a', 'preparing')];
+    renderBanner();
+    await wait();
+    setStatus('a', 'ready');
+    const onChange = addListener.mock.calls.at(-1)?.[1];
+    await act(async () => {
+      onChange?.('background');
+      onChange?.('active');
+    });
+    await wait();
+    expect(postedOrderIds()).toEqual(['a']);
+  });
+
+  it('opens the orders from the banner, and drops it when dismissed or collected', async () => {
+    backend = [order('a', 'preparing'), order('b', 'preparing'), order('c', 'preparing')];
+    renderBanner();
+    await wait();
+    setStatus('a', 'ready');
+    setStatus('b', 'ready');
+    await wait(POLL);
+    expect(screen.getByText('Spice Hub · Token #RD-a')).toBeTruthy();
+
+    fireEvent.press(
+      screen.getByRole('button', { name: /^Your order is ready: Spice Hub, token RD-a/ }),
+    );
+    expect(onOpenOrders).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Spice Hub · Token #RD-b')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(screen.queryByText('Your order is ready!')).toBeNull();
+
+    setStatus('c', 'ready');
+    await wait(POLL);
+    expect(screen.getByText('Spice Hub · Token #RD-c')).toBeTruthy();
+    setStatus('c', 'picked_up');
+    await wait(POLL);
+    expect(screen.queryByText('Your order is ready!')).toBeNull();
+    expect(postedOrderIds()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('forgets what it announced at sign-out', async () => {
+    backend = [order('a', 'preparing')];
+    renderBanner();
+    await wait();
+    setStatus('a', 'ready');
+    await wait(POLL);
+    expect(await AsyncStorage.getItem(READY_ORDERS_KEY)).toBe('["a"]');
+    await act(() => resetStudentData());
+    expect(await AsyncStorage.getItem(READY_ORDERS_KEY)).toBeNull();
+  });
+});
