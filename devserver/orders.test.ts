@@ -183,6 +183,22 @@ describe('the order clock', () => {
     expect(await statusOf(delivery.body.orderId)).toBe('delivered');
   });
 
+  it('sets one order’s status on demand and leaves the others alone', async () => {
+    const moved = await call('POST', '/api/orders', { token: aarav, body: orderBody() });
+    const still = await call('POST', '/api/orders', { token: aarav, body: orderBody() });
+    const set = await admin('PATCH', `/__admin/orders/${String(moved.body.orderId)}`, {
+      status: 'ready',
+    });
+    expect(set.status).toBe(200);
+    expect(await statusOf(moved.body.orderId)).toBe('ready');
+    expect(await statusOf(still.body.orderId)).toBe('confirmed');
+    const refused = await admin('PATCH', `/__admin/orders/${String(moved.body.orderId)}`, {
+      status: 'eaten',
+    });
+    expect(refused.status).toBe(422);
+    expect((await admin('PATCH', '/__admin/orders/nope', { status: 'ready' })).status).toBe(404);
+  });
+
   it('hides other students’ orders', async () => {
     const mine = await call('POST', '/api/orders', { token: aarav, body: orderBody() });
     const theirs = await call('GET', `/api/orders/${String(mine.body.orderId)}`, { token: priya });

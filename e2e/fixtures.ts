@@ -82,6 +82,11 @@ export class StandIn {
     return body.orders;
   }
 
+  /** Sets one order's kitchen status, leaving every other order where it is. */
+  async setOrderStatus(orderId: string, status: string): Promise<void> {
+    await this.call('PATCH', `/__admin/orders/${orderId}`, { status });
+  }
+
   async patchStudent(
     student: StudentKey,
     changes: { walletBalance?: number; loyaltyPoints?: number; isOnboarded?: boolean },

@@ -3,11 +3,21 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { createMiddleware } from 'hono/factory';
 
 import { presentUser } from '../auth';
-import { advanceOrders, setStep, stepOrders } from '../clock';
+import { advanceOrders, schedule, setStep, stepOrders } from '../clock';
 import { parseFaultRule } from '../faults';
 import { invalid, numberField, readBody, textField } from '../http';
-import type { BroadcastRow } from '../types';
+import type { BroadcastRow, OrderStatus } from '../types';
 import type { App, Env, World } from '../world';
+
+const ORDER_STATUSES: readonly OrderStatus[] = [
+  'pending',
+  'confirmed',
+  'preparing',
+  'ready',
+  'picked_up',
+  'delivered',
+  'cancelled',
+];
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
@@ -81,6 +91,20 @@ export function registerAdmin(app: App, world: World): void {
   app.get('/__admin/orders', (c) => {
     advanceOrders(world);
     return c.json({ success: true, orders: world.state.orders });
+  });
+
+  // One order's kitchen status, for a test that needs one order to move and no other.
+  app.patch('/__admin/orders/:id', async (c) => {
+    advanceOrders(world);
+    const order = world.state.orders.find((row) => row._id === c.req.param('id'));
+    if (!order) return c.json({ success: false, message: 'No such order.' }, 404);
+    const status = textField(await readBody(c), 'status', { required: true });
+    if (!ORDER_STATUSES.includes(status as OrderStatus)) {
+      throw invalid(`status must be one of ${ORDER_STATUSES.join(', ')}.`);
+    }
+    order.status = status as OrderStatus;
+    schedule(world, order);
+    return c.json({ success: true, order });
   });
 
   app.get('/__admin/students', (c) =>

@@ -202,9 +202,7 @@ describe('OrderReadyBanner on the phone', () => {
     await wait(POLL);
     expect(screen.getByText('Spice Hub · Token #RD-a')).toBeTruthy();
 
-    fireEvent.press(
-      screen.getByRole('button', { name: /^Your order is ready: Spice Hub, token RD-a/ }),
-    );
+    fireEvent.press(screen.getByRole('button', { name: /Spice Hub · Token #RD-a/ }));
     expect(onOpenOrders).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Spice Hub · Token #RD-b')).toBeTruthy();
 

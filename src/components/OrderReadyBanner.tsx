@@ -5,18 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOrderReadyWatch } from '../hooks/useOrderReadyWatch';
-import type { ReadyOrder } from '../notifications/readyOrders';
 import { theme } from '../theme/theme';
 
 export type OrderReadyBannerProps = {
   /** Opens the student's orders, where the ready order's card is. */
   onOpenOrders: () => void;
 };
-
-function spokenText(order: ReadyOrder): string {
-  const pin = order.pin ? `, pickup PIN ${order.pin}` : '';
-  return `Your order is ready: ${order.outletName}, token ${order.token}${pin}`;
-}
 
 /**
  * Drawn over every screen of the signed-in app: it watches the orders itself, so only this
@@ -36,8 +30,8 @@ export function OrderReadyBanner({ onOpenOrders }: OrderReadyBannerProps) {
     <View style={[styles.frame, { top: insets.top + theme.spacing.sm }]} pointerEvents="box-none">
       <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite">
         <Pressable
+          // Named by its texts, so what is read out is what is seen.
           accessibilityRole="button"
-          accessibilityLabel={spokenText(shown)}
           accessibilityHint="Opens your orders"
           onPress={handleOpen}
           style={styles.open}
@@ -86,6 +80,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: theme.colors.darkNavy,
     borderRadius: theme.radius.lg,
+    // Set apart from dark cards it may lie over.
+    borderWidth: 1,
+    borderColor: theme.colors.primary,
     paddingLeft: theme.spacing.sm,
     shadowColor: theme.colors.black,
     shadowOpacity: 0.25,
