@@ -37,13 +37,12 @@ export function OrderReadyBanner({ onOpenOrders }: OrderReadyBannerProps) {
           style={styles.open}
         >
           <View style={styles.icon}>
-            <BellRing size={22} color={theme.colors.primary} />
+            <BellRing size={22} color={theme.colors.white} />
           </View>
           <View style={styles.texts}>
             <Text style={styles.title}>Your order is ready!</Text>
-            <Text style={styles.line} numberOfLines={2}>
-              {`${shown.outletName} · Token #${shown.token}`}
-            </Text>
+            {/* Wraps rather than cuts: the token is what the counter asks for. */}
+            <Text style={styles.line}>{`${shown.outletName} · Token #${shown.token}`}</Text>
             {shown.pin ? <Text style={styles.pin}>{`Pickup PIN ${shown.pin}`}</Text> : null}
           </View>
           <ChevronRight size={20} color={theme.colors.white} />
@@ -78,11 +77,8 @@ const styles = StyleSheet.create({
     maxWidth: 520,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.colors.darkNavy,
+    backgroundColor: theme.tones.success.solid,
     borderRadius: theme.radius.lg,
-    // Set apart from dark cards it may lie over.
-    borderWidth: 1,
-    borderColor: theme.colors.primary,
     paddingLeft: theme.spacing.sm,
     shadowColor: theme.colors.black,
     shadowOpacity: 0.25,
@@ -102,7 +98,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: theme.colors.navyLight,
+    backgroundColor: theme.tones.success.text,
     alignItems: 'center',
     justifyContent: 'center',
   },
