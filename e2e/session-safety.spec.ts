@@ -147,7 +147,10 @@ test('a Google token the backend refuses is a failed sign-in, with no login by e
 const samosa = { _id: 'e10000000000000000001001', name: 'Samosa', price: 30 };
 const canteen = { id: 'd10000000000000000000001', name: 'Kestrava Central Canteen' };
 
-/** aarav signs out with a samosa in the cart, an alerted broadcast and a push token record. */
+/**
+ * aarav signs out with a samosa in the cart, an alerted broadcast, a push token record and an
+ * order already announced as ready.
+ */
 async function signOutWithLeftovers(page: Page, openApp: OpenApp): Promise<void> {
   await openApp.signedIn('aarav', {
     path: '/profile',
@@ -159,6 +162,7 @@ async function signOutWithLeftovers(page: Page, openApp: OpenApp): Promise<void>
       }),
       '@munchora_alerted_broadcasts': JSON.stringify(['b-aarav']),
       '@munchora_push_token': 'ExponentPushToken[aarav-phone]',
+      '@munchora_ready_orders': JSON.stringify(['f10000000000000000000003']),
     },
   });
   await expect(page.getByText('Sign Out from Campus App')).toBeVisible();
@@ -198,6 +202,7 @@ test.describe('signing out', () => {
       '@munchora_read_broadcasts',
       '@munchora_alerted_broadcasts',
       '@munchora_push_token',
+      '@munchora_ready_orders',
     ]) {
       expect(left[key], key).toBeUndefined();
     }

@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 
 import { ApiService } from '../api/ApiService';
 import type { Order } from '../api/records';
-import { READY_ORDERS_KEY } from '../notifications/readyOrders';
+import { READY_ORDERS_KEY } from '../notifications/readyOrderKey';
 import { useOrdersQuery } from '../queries/orders';
 import { resetStudentData } from '../stores/studentData';
 import { QueryTestProvider } from '../testing/queryTesting';

@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useMemo, useRef } from 'react';
 
 import { campusIdOf, textOf } from '../api/records';
-import { OrderReadyBanner } from '../components/OrderReadyBanner';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { useAuth } from '../stores/AuthProvider';
 import {
@@ -19,6 +18,7 @@ import {
   WalletScreen,
 } from './lazyScreens';
 import { createLinking } from './linking';
+import { OrderReadyBanner } from './readyOrderBanner';
 import { ROUTE_SETS, routeSetFor } from './routeSets';
 import { SplashView } from './SplashView';
 import type { MainTabParamList, RootStackParamList } from './types';

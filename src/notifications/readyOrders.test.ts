@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Order } from '../api/records';
+import { READY_ORDERS_KEY } from './readyOrderKey';
 import type * as ReadyOrdersModule from './readyOrders';
-import { READY_ORDERS_KEY, readyOrdersToAnnounce } from './readyOrders';
+import { readyOrdersToAnnounce } from './readyOrders';
 
 const ready = (id: string, fields: Partial<Order> = {}): Order => ({
   _id: id,

@@ -3,8 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { warn } from '../api/log';
 import { isFinished, orderToken, outletNameOf, pickupPin } from '../api/orderState';
 import { idOf, isOrderPaid, type Order } from '../api/records';
-
-export const READY_ORDERS_KEY = '@munchora_ready_orders';
+import { READY_ORDERS_KEY } from './readyOrderKey';
 
 const REMEMBERED_LIMIT = 50;
 
