@@ -1,9 +1,13 @@
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { warn } from '../api/log';
+import { Button } from '../components/Button';
+import { theme } from '../theme/theme';
+
+const { colors } = theme;
 
 type ErrorBoundaryProps = { children: ReactNode };
 
@@ -31,16 +35,19 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
       <View style={styles.screen}>
         <View style={styles.card}>
           <View style={styles.badge}>
-            <TriangleAlert color="#FF5E00" size={34} />
+            <TriangleAlert color={colors.primary} size={34} />
           </View>
           <Text style={styles.title}>Oops! Something went wrong</Text>
           <Text style={styles.message}>
             We ran into a small hiccup. Don&apos;t worry, your data and orders are safe.
           </Text>
-          <Pressable accessibilityRole="button" onPress={this.handleReset} style={styles.button}>
-            <RefreshCw color="#FFFFFF" size={18} />
-            <Text style={styles.buttonLabel}>Reload Munchora</Text>
-          </Pressable>
+          <Button
+            label="Reload Munchora"
+            Icon={RefreshCw}
+            onPress={this.handleReset}
+            style={styles.button}
+            labelStyle={styles.buttonLabel}
+          />
         </View>
       </View>
     );
@@ -50,7 +57,7 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#F9FAFB',
+    backgroundColor: theme.tones.neutral.tint,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -58,11 +65,11 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 24,
     padding: 28,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
@@ -72,29 +79,19 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#FFF7ED',
+    backgroundColor: colors.primaryTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 18,
   },
-  title: { fontSize: 20, fontWeight: '800', color: '#1A1A2E', textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: '800', color: colors.text, textAlign: 'center' },
   message: {
     marginTop: 10,
     fontSize: 14,
     lineHeight: 21,
-    color: '#6B7280',
+    color: colors.textMuted,
     textAlign: 'center',
   },
-  button: {
-    marginTop: 24,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    gap: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FF5E00',
-    borderRadius: 14,
-    paddingVertical: 14,
-  },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  button: { marginTop: 24, alignSelf: 'stretch', paddingVertical: 14 },
+  buttonLabel: { fontSize: 16 },
 });

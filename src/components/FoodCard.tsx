@@ -8,6 +8,7 @@ import { formatRupees } from '../lib/money';
 import { Picture } from '../platform/Picture';
 import { useCartActions, useCartItemQuantity } from '../stores/CartProvider';
 import { theme } from '../theme/theme';
+import { DietMark } from './DietMark';
 import { QuantityStepper } from './QuantityStepper';
 
 export type FoodCardProps = {
@@ -68,19 +69,10 @@ function FoodCardView({ item, outletId, outletName, isOrderable = true, onAdd }:
     [updateQuantity, itemId, quantity],
   );
 
-  const dietColor = isVeg ? theme.colors.veg : theme.colors.nonVeg;
-
   return (
     <View style={styles.card}>
       <View style={styles.info}>
-        <View style={styles.dietRow}>
-          <View style={[styles.dietBox, { borderColor: dietColor }]}>
-            <View
-              style={[isVeg ? styles.dietDot : styles.dietSquare, { backgroundColor: dietColor }]}
-            />
-          </View>
-          <Text style={[styles.dietLabel, { color: dietColor }]}>{isVeg ? 'VEG' : 'NON-VEG'}</Text>
-        </View>
+        <DietMark isVeg={isVeg} hasLabel />
         <Text style={styles.name}>{name}</Text>
         <View style={styles.priceRow}>
           <Text style={styles.price}>{formatRupees(prices.shown)}</Text>
@@ -146,24 +138,12 @@ const styles = StyleSheet.create({
     gap: theme.spacing.md,
   },
   info: { flex: 1, gap: theme.spacing.xs },
-  dietRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dietBox: {
-    width: 14,
-    height: 14,
-    borderWidth: 1.5,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dietDot: { width: 6, height: 6, borderRadius: 3 },
-  dietSquare: { width: 6, height: 6 },
-  dietLabel: { ...theme.typography.caption, fontWeight: '700' },
   name: { ...theme.typography.titleSmall, color: theme.colors.text },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   price: { ...theme.typography.labelBold, fontSize: 15, color: theme.colors.text },
   struck: {
     ...theme.typography.bodySmall,
-    color: theme.colors.textLight,
+    color: theme.colors.textMuted,
     textDecorationLine: 'line-through',
   },
   description: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
@@ -183,7 +163,7 @@ const styles = StyleSheet.create({
     minWidth: 88,
     justifyContent: 'center',
   },
-  addLabel: { ...theme.typography.labelBold, color: theme.colors.primary },
+  addLabel: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
   stepperPlacement: { marginTop: -16, minWidth: 88 },
   unavailable: {
     ...theme.typography.labelBold,

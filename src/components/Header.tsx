@@ -31,8 +31,6 @@ import { BroadcastNoticesPanel, MenuDrawer } from './headerPanels';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets by require
 const logo = require('../../assets/logo.png') as number;
 
-const AVATAR_PURPLE = '#7C3AED';
-
 export type HeaderProps = {
   onOpenCampusModal?: () => void;
   onFocusSearch?: () => void;
@@ -225,7 +223,7 @@ const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   logo: { width: 30, height: 30, borderRadius: 8 },
   wordmark: { fontSize: 17, fontWeight: '800', lineHeight: 20 },
-  wordmarkDark: { color: '#111827' },
+  wordmarkDark: { color: theme.colors.wordmark },
   wordmarkAccent: { color: theme.colors.primary },
   tagline: { fontSize: 9, fontWeight: '600', color: theme.colors.textMuted },
   iconButton: {
@@ -245,10 +243,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primaryStrong,
   },
   badgeText: { fontSize: 9, fontWeight: '800', color: theme.colors.white },
-  avatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: AVATAR_PURPLE },
+  avatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.avatar },
   avatarSmall: { width: 32, height: 32, borderRadius: 16, marginLeft: 4 },
   avatarText: { fontSize: 13, fontWeight: '800', color: theme.colors.white },
 });

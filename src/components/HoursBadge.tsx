@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.vegLight,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.veg },
-  label: { ...typography.caption, color: colors.veg },
+  label: { ...typography.caption, color: colors.vegText },
 });

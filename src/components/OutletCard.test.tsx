@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Outlet } from '../api/records';
 import { OUTLET_DEFAULT_BANNERS, OUTLET_DEFAULT_LOGOS } from '../images/imageUrls';
+import { theme } from '../theme/theme';
 import {
   cuisineLine,
   hasHomeFoodLook,
@@ -12,14 +13,18 @@ import {
   ratingText,
 } from './OutletCard';
 
+const GOOD = theme.colors.vegText;
+const FAIR = theme.tones.warning.solid;
+const UNRATED = theme.colors.textMuted;
+
 describe('outlet card figures', () => {
   it.each([
-    [undefined, 'New', '#9CA3AF'],
-    [0, 'New', '#9CA3AF'],
-    [3.96, '4.0', '#F59E0B'],
-    [4, '4.0', '#16A34A'],
-    [4.25, '4.3', '#16A34A'],
-    [2.5, '2.5', '#F59E0B'],
+    [undefined, 'New', UNRATED],
+    [0, 'New', UNRATED],
+    [3.96, '4.0', FAIR],
+    [4, '4.0', GOOD],
+    [4.25, '4.3', GOOD],
+    [2.5, '2.5', FAIR],
   ] satisfies [number | undefined, string, string][])(
     'rating %p reads %p in %p',
     (rating, text, color) => {

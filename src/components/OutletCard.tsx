@@ -28,7 +28,12 @@ const NO_CUISINE = 'Campus Snacks & Fresh Meals';
 const DEFAULT_DELIVERY_TIME = '15-20 min';
 const DEFAULT_MIN_ORDER = 50;
 
-const RATING_COLORS = { good: '#16A34A', fair: '#F59E0B', unrated: '#9CA3AF' } as const;
+// Fills under white text: each carries it at 4.5:1.
+const RATING_COLORS = {
+  good: theme.colors.vegText,
+  fair: theme.tones.warning.solid,
+  unrated: theme.colors.textMuted,
+} as const;
 
 function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
@@ -245,10 +250,10 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: theme.radius.full,
   },
-  openPill: { backgroundColor: '#16A34A' },
-  closedPill: { backgroundColor: '#DC2626' },
+  openPill: { backgroundColor: theme.colors.vegText },
+  closedPill: { backgroundColor: theme.tones.error.solid },
   canteenPill: { backgroundColor: theme.colors.canteenBlue },
-  homeFoodPill: { backgroundColor: theme.colors.homeFoodAmber },
+  homeFoodPill: { backgroundColor: theme.tones.warning.solid },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: theme.colors.white },
   statusText: {
     ...theme.typography.caption,
@@ -266,7 +271,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.full,
     backgroundColor: theme.colors.vegLight,
   },
-  vegText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.veg },
+  vegText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.vegText },
   logo: {
     width: 40,
     height: 40,
@@ -279,7 +284,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.sm,
     paddingVertical: 3,
     borderRadius: theme.radius.sm,
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primaryStrong,
   },
   offerText: { ...theme.typography.caption, fontWeight: '800', color: theme.colors.white },
   timePill: {

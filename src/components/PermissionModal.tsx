@@ -12,6 +12,7 @@ import {
   requestAppPermissions,
 } from '../notifications/permissions';
 import { theme } from '../theme/theme';
+import { Button } from './Button';
 
 export type PermissionModalProps = {
   visible: boolean;
@@ -94,8 +95,8 @@ export function PermissionModal({ visible, onClose }: PermissionModalProps) {
           </Text>
           <PermissionRow
             Icon={Bell}
-            iconColor="#DC2626"
-            tileColor="#FEE2E2"
+            iconColor={theme.tones.error.solid}
+            tileColor={theme.tones.error.background}
             title="Offers & Order Alerts"
             description="Real-time notification bar alerts for flash canteen deals, coupons, and live order status."
           />
@@ -112,13 +113,21 @@ export function PermissionModal({ visible, onClose }: PermissionModalProps) {
               food experience.
             </Text>
           </View>
-          <Pressable accessibilityRole="button" onPress={handleAllow} style={styles.allow}>
-            <Text style={styles.allowLabel}>Allow Permissions</Text>
-            <ChevronRight color={theme.colors.white} size={18} />
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={handleSkip} style={styles.skip}>
-            <Text style={styles.skipLabel}>Not Now, Maybe Later</Text>
-          </Pressable>
+          <Button
+            label="Allow Permissions"
+            TrailingIcon={ChevronRight}
+            onPress={handleAllow}
+            style={styles.allow}
+            labelStyle={styles.allowLabel}
+          />
+          <Button
+            label="Not Now, Maybe Later"
+            variant="ghost"
+            color={theme.colors.textMuted}
+            onPress={handleSkip}
+            style={styles.skip}
+            labelStyle={styles.skipLabel}
+          />
         </View>
       </View>
     </Modal>
@@ -190,23 +199,15 @@ const styles = StyleSheet.create({
   rowDescription: { ...theme.typography.bodySmall, color: theme.colors.textMuted, marginTop: 2 },
   note: {
     alignSelf: 'stretch',
-    backgroundColor: '#ECFDF5',
+    backgroundColor: theme.tones.success.tint,
     borderRadius: theme.radius.md,
     padding: theme.spacing.md,
     marginTop: theme.spacing.xs,
     marginBottom: theme.spacing.lg,
   },
-  noteText: { ...theme.typography.bodySmall, color: '#047857' },
-  allow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.primary,
-    borderRadius: theme.radius.lg,
-    paddingVertical: 14,
-  },
-  allowLabel: { ...theme.typography.labelBold, fontSize: 15, color: theme.colors.white },
-  skip: { paddingVertical: theme.spacing.md, marginTop: theme.spacing.xs },
-  skipLabel: { ...theme.typography.bodyMedium, fontWeight: '500', color: theme.colors.textMuted },
+  noteText: { ...theme.typography.bodySmall, color: theme.tones.success.solid },
+  allow: { alignSelf: 'stretch', paddingVertical: 14 },
+  allowLabel: { fontSize: 15 },
+  skip: { marginTop: theme.spacing.xs },
+  skipLabel: { ...theme.typography.bodyMedium, fontWeight: '500' },
 });

@@ -23,7 +23,7 @@ export function QuantityStepper({
   tone,
   style,
 }: QuantityStepperProps) {
-  const ink = tone === 'filled' ? theme.colors.white : theme.colors.primary;
+  const ink = tone === 'filled' ? theme.colors.white : theme.colors.primaryStrong;
   return (
     <View style={[styles.stepper, tone === 'filled' ? styles.filled : styles.outline, style]}>
       <Pressable
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', borderRadius: theme.radius.md },
   filled: {
     justifyContent: 'space-between',
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primaryStrong,
     paddingVertical: 5,
     paddingHorizontal: theme.spacing.sm,
   },

@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
   tabActive: { backgroundColor: colors.surface },
   tabLabel: { ...typography.labelBold, color: colors.textMuted },
   iconTabLabel: { ...typography.caption, fontWeight: '700', color: colors.textMuted },
-  tabLabelActive: { color: colors.primary },
+  tabLabelActive: { color: colors.primaryStrong },
 });

@@ -55,13 +55,13 @@ const styles = StyleSheet.create({
   subtitle: {
     ...theme.typography.bodyMedium,
     fontWeight: '500',
-    color: theme.colors.primary,
+    color: theme.colors.primaryStrong,
     marginTop: theme.spacing.xs,
   },
   spinner: { marginTop: theme.spacing.xl },
   footer: {
     ...theme.typography.bodySmall,
-    color: theme.colors.textLight,
+    color: theme.colors.textMuted,
     textAlign: 'center',
     marginBottom: theme.spacing.xxxl,
   },

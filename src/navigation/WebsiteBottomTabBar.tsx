@@ -26,14 +26,15 @@ const BAR_HEIGHT = 58;
 const MIN_BOTTOM_PADDING = 10;
 
 const colors = {
-  bar: '#F0FDF4',
-  barBorder: '#A7F3D0',
-  pill: '#DCFCE7',
-  pillBorder: '#86EFAC',
-  activeIcon: '#065F46',
-  activeLabel: '#022C22',
-  inactiveIcon: 'rgba(6, 95, 70, 0.55)',
-  inactiveLabel: 'rgba(2, 44, 34, 0.6)',
+  bar: theme.colors.vegTint,
+  barBorder: theme.tones.success.border,
+  pill: theme.colors.vegLight,
+  pillBorder: theme.colors.vegBorder,
+  activeIcon: theme.tones.success.text,
+  activeLabel: theme.tones.success.text,
+  // Solid rather than see-through green: the labels are small and must read at 4.5:1.
+  inactiveIcon: theme.colors.tabInactive,
+  inactiveLabel: theme.colors.tabInactive,
 };
 
 export function cartBadgeText(count: number): string | null {
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
     height: 17,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primaryStrong,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,

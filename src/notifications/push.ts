@@ -4,6 +4,7 @@ import { ApiService } from '../api/ApiService';
 import { warn } from '../api/log';
 import type { Broadcast } from '../api/records';
 import { settings } from '../config/settings';
+import { theme } from '../theme/theme';
 import { androidApiLevel } from './apiLevel';
 import { POST_NOTIFICATIONS_API_LEVEL } from './permissionRules';
 import * as device from './pushDevice';
@@ -29,7 +30,7 @@ export async function setupNotificationChannels(): Promise<void> {
       importance: 'max',
       sound: 'default',
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#FF5E00',
+      lightColor: theme.colors.primary,
       showBadge: true,
     });
     await device.applyChannel(DEFAULT_CHANNEL, {

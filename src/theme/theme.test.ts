@@ -1,5 +1,5 @@
 import { contrastRatio } from './contrast';
-import { theme, type ToneName } from './theme';
+import { brandMarks, theme, type ToneName } from './theme';
 
 const { colors, tones } = theme;
 
@@ -53,6 +53,11 @@ describe('theme contrast', () => {
     ['white on an orange fill', colors.white, [colors.primaryStrong]],
     ['veg text', colors.vegText, [colors.surface, colors.vegLight, colors.vegTint]],
     ['white on the dark card', colors.white, [colors.darkNavy, colors.navyLight]],
+    ['muted text on the dark card', colors.onDarkMuted, [colors.darkNavy, colors.navyLight]],
+    ['green on the dark card', colors.onDarkSuccess, [colors.darkNavy, colors.navyLight]],
+    ['blue on the dark card', colors.onDarkInfoText, [colors.darkNavy, colors.navyLight]],
+    ['unselected web tabs', colors.tabInactive, [colors.vegTint]],
+    ['WhatsApp fills and text', colors.white, [brandMarks.whatsappDeep]],
     ['the violet tag', theme.tags.violet.text, [theme.tags.violet.background]],
     ['the indigo tag', theme.tags.indigo.text, [theme.tags.indigo.background]],
   ] satisfies [string, string, string[]][])('%s reads at 4.5:1', (_, foreground, backgrounds) => {

@@ -36,6 +36,8 @@ const colors = {
   vegLight: '#DCFCE7',
   vegTint: '#F0FDF4',
   vegBorder: '#86EFAC',
+  /** The web tab bar's unselected tabs, on `vegTint`. */
+  tabInactive: '#4D7A6C',
   nonVeg: '#DC2626',
   nonVegLight: '#FEE2E2',
   success: '#10B981',
@@ -51,6 +53,7 @@ const colors = {
   /** Dims what lies under a sheet or a dialog. */
   scrim: 'rgba(15, 23, 42, 0.55)',
   /** Text and icons on the dark wallet card. */
+  onDarkMuted: '#9CA3AF',
   onDarkSuccess: '#34D399',
   onDarkInfo: '#93C5FD',
   onDarkInfoText: '#BFDBFE',
@@ -123,9 +126,14 @@ const tags = {
   indigo: { text: '#4338CA', background: '#E0E7FF' },
 } as const satisfies Record<string, PillTone>;
 
+/** The sign-in screen's food doodles and glow: drawing, never text. */
+const decor = { doodle: '#FDBA8C', sparkle: '#FACC15', glow: '#FF8A3D' } as const;
+
 /** Other makers' marks keep their own colours, whatever the app's palette does. */
 export const brandMarks = {
   whatsapp: '#25D366',
+  /** WhatsApp's own dark green: its mark's bright green carries no text (1.98:1 with white). */
+  whatsappDeep: '#075E54',
   telegram: '#0EA5E9',
   googleRed: '#EA4335',
   googleYellow: '#FBBC05',
@@ -161,4 +169,4 @@ function deepFreeze<T extends object>(value: T): T {
   return Object.freeze(value);
 }
 
-export const theme = deepFreeze({ colors, tones, tags, spacing, radius, typography });
+export const theme = deepFreeze({ colors, tones, tags, decor, spacing, radius, typography });

@@ -11,9 +11,11 @@ import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-const DOODLE = '#FDBA8C';
-const SPARKLE_ORANGE = '#FF5B00';
-const SPARKLE_YELLOW = '#FACC15';
+import { theme } from '../../theme/theme';
+
+const DOODLE = theme.decor.doodle;
+const SPARKLE_ORANGE = theme.colors.primary;
+const SPARKLE_YELLOW = theme.decor.sparkle;
 
 type IconProps = { size: number; color: string; strokeWidth: number };
 
@@ -84,8 +86,8 @@ function Glow({ style, id, opacity }: { style: ViewStyle; id: string; opacity: n
       <Svg width="100%" height="100%">
         <Defs>
           <RadialGradient id={id} cx="50%" cy="50%" r="50%">
-            <Stop offset="0%" stopColor="#FF8A3D" stopOpacity={opacity} />
-            <Stop offset="100%" stopColor="#FF8A3D" stopOpacity={0} />
+            <Stop offset="0%" stopColor={theme.decor.glow} stopOpacity={opacity} />
+            <Stop offset="100%" stopColor={theme.decor.glow} stopOpacity={0} />
           </RadialGradient>
         </Defs>
         <Rect width="100%" height="100%" fill={`url(#${id})`} />

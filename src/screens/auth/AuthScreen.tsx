@@ -57,11 +57,9 @@ const UNSTARTED_MESSAGE =
   'Nobody was signed in: this sign-in link was not started from this app. To sign in, tap “Continue with Google”.';
 const WEB_PAGE_WAY_ON = 'You can sign in on the Munchora sign-in page instead.';
 
-const BRAND_DARK = '#111827';
-const BRAND_ORANGE = '#FF5B00';
-const NOTICE_TEXT = '#991B1B';
-const NOTICE_BORDER = '#FECACA';
-const NOTICE_BACKGROUND = '#FEF2F2';
+const BRAND_DARK = theme.colors.wordmark;
+const BRAND_ORANGE = theme.colors.primary;
+const NOTICE = theme.tones.error;
 
 try {
   googleSignIn.configure(settings.googleWebClientId);
@@ -85,9 +83,27 @@ export function signInPageUrl(state: string): string {
 }
 
 const FIGURES = [
-  { Icon: GraduationCap, value: '50+', label: 'Campuses', tint: '#FFF3EB', color: BRAND_ORANGE },
-  { Icon: Store, value: '500+', label: 'Outlets', tint: '#EFF6FF', color: '#2563EB' },
-  { Icon: Users, value: '10K+', label: 'Students', tint: '#ECFDF5', color: '#059669' },
+  {
+    Icon: GraduationCap,
+    value: '50+',
+    label: 'Campuses',
+    tint: theme.colors.primaryLight,
+    color: BRAND_ORANGE,
+  },
+  {
+    Icon: Store,
+    value: '500+',
+    label: 'Outlets',
+    tint: theme.tones.info.tint,
+    color: theme.tones.info.solid,
+  },
+  {
+    Icon: Users,
+    value: '10K+',
+    label: 'Students',
+    tint: theme.tones.success.tint,
+    color: theme.tones.success.solid,
+  },
 ] as const;
 
 type Notice = { text: string; offersWebPage: boolean };
@@ -324,7 +340,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.white,
-    shadowColor: '#000000',
+    shadowColor: theme.colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -338,10 +354,10 @@ const styles = StyleSheet.create({
     padding: theme.spacing.lg,
     borderRadius: theme.radius.lg,
     borderWidth: 1,
-    borderColor: NOTICE_BORDER,
-    backgroundColor: NOTICE_BACKGROUND,
+    borderColor: NOTICE.border,
+    backgroundColor: NOTICE.tint,
   },
-  noticeText: { ...theme.typography.bodyMedium, color: NOTICE_TEXT },
+  noticeText: { ...theme.typography.bodyMedium, color: NOTICE.text },
   noticeButton: {
     minHeight: 48,
     alignItems: 'center',
@@ -349,9 +365,9 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.white,
     borderWidth: 1,
-    borderColor: NOTICE_BORDER,
+    borderColor: NOTICE.border,
   },
-  noticeButtonLabel: { ...theme.typography.bodyMedium, fontWeight: '700', color: NOTICE_TEXT },
+  noticeButtonLabel: { ...theme.typography.bodyMedium, fontWeight: '700', color: NOTICE.text },
   figures: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -371,6 +387,6 @@ const styles = StyleSheet.create({
   },
   figureValue: { ...theme.typography.titleSmall, color: BRAND_DARK },
   figureLabel: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
-  legal: { ...theme.typography.bodySmall, color: theme.colors.textLight, textAlign: 'center' },
+  legal: { ...theme.typography.bodySmall, color: theme.colors.textMuted, textAlign: 'center' },
   legalDocument: { textDecorationLine: 'underline', color: theme.colors.textMuted },
 });

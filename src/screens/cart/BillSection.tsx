@@ -75,9 +75,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { ...theme.typography.bodyMedium, color: theme.colors.textMuted },
   value: { ...theme.typography.labelBold, color: theme.colors.text },
-  green: { color: theme.colors.veg },
+  green: { color: theme.colors.vegText },
   rule: { height: 1, backgroundColor: theme.colors.border },
   totalLabel: { ...theme.typography.titleSmall, color: theme.colors.text },
   totalValue: { ...theme.typography.titleSmall, color: theme.colors.text },
-  saving: { ...theme.typography.labelBold, color: theme.colors.veg },
+  saving: { ...theme.typography.labelBold, color: theme.colors.vegText },
 });

@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   },
   chipSelected: { borderColor: theme.colors.primary, backgroundColor: theme.colors.primaryLight },
   chipText: { ...theme.typography.labelBold, color: theme.colors.textMuted },
-  chipTextSelected: { color: theme.colors.primary },
+  chipTextSelected: { color: theme.colors.primaryStrong },
 });

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.md,
     paddingVertical: 4,
   },
-  countText: { ...theme.typography.labelBold, color: theme.colors.primary },
+  countText: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
   strip: { flexDirection: 'row', alignItems: 'center' },
   flame: {
     width: 38,
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stripName: { ...theme.typography.labelBold, fontSize: 15, color: theme.colors.text },
-  addMore: { ...theme.typography.labelBold, color: theme.colors.primary },
+  addMore: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
 });

@@ -2,6 +2,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sellingPriceOf } from '../../api/records';
+import { DietMark } from '../../components/DietMark';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { formatRupees } from '../../lib/money';
 import type { CartItem } from '../../stores/CartProvider';
@@ -28,13 +29,10 @@ function CartLine({
   const itemId = item._id ?? '';
   const name = item.name ?? '';
   const price = sellingPriceOf(item);
-  const dietColor = item.isVeg === true ? theme.colors.veg : theme.colors.nonVeg;
 
   return (
     <View style={styles.line}>
-      <View style={[styles.dietBox, { borderColor: dietColor }]}>
-        <View style={[styles.dietDot, { backgroundColor: dietColor }]} />
-      </View>
+      <DietMark isVeg={item.isVeg === true} />
       <View style={styles.lineText}>
         <Text style={styles.name} numberOfLines={2}>
           {name}
@@ -89,15 +87,6 @@ export function CartItemsSection({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
-  dietBox: {
-    width: 14,
-    height: 14,
-    borderWidth: 1.5,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dietDot: { width: 6, height: 6, borderRadius: 3 },
   lineText: { flex: 1, gap: 2 },
   name: { ...theme.typography.labelBold, color: theme.colors.text },
   amount: { ...theme.typography.labelBold, color: theme.colors.text },

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primaryStrong,
     borderRadius: theme.radius.lg,
     paddingHorizontal: theme.spacing.xl,
     paddingVertical: 14,

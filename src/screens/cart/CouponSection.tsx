@@ -169,8 +169,8 @@ export function CouponSection({
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  appliedCount: { ...theme.typography.labelBold, color: theme.colors.veg },
-  available: { ...theme.typography.labelBold, color: theme.colors.primary },
+  appliedCount: { ...theme.typography.labelBold, color: theme.colors.vegText },
+  available: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
   input: {
     flex: 1,
     borderWidth: 1,
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     color: theme.colors.text,
   },
   applyButton: {
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primaryStrong,
     borderRadius: theme.radius.md,
     paddingHorizontal: theme.spacing.lg,
     paddingVertical: 11,
@@ -199,9 +199,9 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.md,
     padding: theme.spacing.md,
   },
-  bannerTitle: { ...theme.typography.labelBold, color: theme.colors.veg },
+  bannerTitle: { ...theme.typography.labelBold, color: theme.colors.vegText },
   bannerText: { ...theme.typography.bodySmall, color: theme.colors.text },
-  remove: { ...theme.typography.labelBold, color: theme.colors.danger },
+  remove: { ...theme.typography.labelBold, color: theme.colors.nonVeg },
   offersHeading: { ...theme.typography.labelBold, color: theme.colors.text },
   cards: { gap: theme.spacing.sm },
   card: {
@@ -227,16 +227,16 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   codeText: { ...theme.typography.caption, color: theme.colors.white, fontWeight: '700' },
-  offer: { ...theme.typography.titleSmall, color: theme.colors.primary },
+  offer: { ...theme.typography.titleSmall, color: theme.colors.primaryStrong },
   minimum: { ...theme.typography.caption, color: theme.colors.textMuted },
   cardButton: {
     marginTop: 4,
     borderRadius: theme.radius.md,
     paddingVertical: 6,
     alignItems: 'center',
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primaryStrong,
   },
-  cardButtonApplied: { backgroundColor: theme.colors.veg },
+  cardButtonApplied: { backgroundColor: theme.colors.vegText },
   cardButtonText: { ...theme.typography.labelBold, color: theme.colors.white },
   cardButtonTextApplied: { color: theme.colors.white },
 });

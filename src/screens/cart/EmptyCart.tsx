@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   text: { ...theme.typography.bodyMedium, color: theme.colors.textMuted, textAlign: 'center' },
   button: {
     marginTop: theme.spacing.sm,
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primaryStrong,
     borderRadius: theme.radius.lg,
     paddingHorizontal: theme.spacing.xxl,
     paddingVertical: theme.spacing.md,

@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.sm,
     paddingVertical: 2,
   },
-  freeTagText: { ...theme.typography.caption, color: theme.colors.veg, fontWeight: '700' },
+  freeTagText: { ...theme.typography.caption, color: theme.colors.vegText, fontWeight: '700' },
   steps: { flexDirection: 'row', gap: theme.spacing.sm },
   step: {
     flex: 1,
@@ -201,9 +201,9 @@ const styles = StyleSheet.create({
     padding: theme.spacing.sm,
   },
   noticeText: { ...theme.typography.labelBold, color: theme.colors.text },
-  fee: { color: theme.colors.primary },
+  fee: { color: theme.colors.primaryStrong },
   label: { ...theme.typography.labelBold, color: theme.colors.text },
-  required: { color: theme.colors.danger },
+  required: { color: theme.colors.nonVeg },
   input: {
     borderWidth: 1,
     borderColor: theme.colors.border,

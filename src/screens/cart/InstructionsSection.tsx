@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   },
   maintenanceText: {
     ...theme.typography.caption,
-    color: theme.colors.homeFoodAmber,
+    color: theme.tones.warning.text,
     fontWeight: '700',
   },
 });

@@ -22,5 +22,5 @@ export const sectionStyles = StyleSheet.create({
     paddingVertical: 2,
     backgroundColor: theme.colors.primaryLight,
   },
-  badgeText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.primary },
+  badgeText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.primaryStrong },
 });

@@ -185,5 +185,5 @@ const styles = StyleSheet.create({
   sortText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.white },
   pillEmoji: { fontSize: 10 },
   pillText: { ...theme.typography.caption, fontWeight: '700' },
-  resetText: { ...theme.typography.caption, fontWeight: '800', color: theme.colors.danger },
+  resetText: { ...theme.typography.caption, fontWeight: '800', color: theme.colors.nonVeg },
 });

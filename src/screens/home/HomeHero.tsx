@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   welcomeText: {
     ...theme.typography.caption,
     fontWeight: '800',
-    color: theme.colors.primaryDark,
+    color: theme.colors.primaryStrong,
     textTransform: 'uppercase',
   },
   lead: { ...theme.typography.bodyMedium, color: theme.colors.textMuted },
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 12,
     borderRadius: theme.radius.lg,
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primaryStrong,
   },
   findText: { ...theme.typography.labelBold, fontSize: 15, color: theme.colors.white },
 });

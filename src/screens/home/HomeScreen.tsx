@@ -309,7 +309,7 @@ const styles = StyleSheet.create({
   sectionBadgeText: {
     ...theme.typography.caption,
     fontWeight: '800',
-    color: theme.colors.primaryDark,
+    color: theme.colors.primaryStrong,
   },
   sectionSubtitle: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
   state: {

@@ -20,7 +20,7 @@ import { DataNotice } from '../../components/DataNotice';
 import { theme } from '../../theme/theme';
 import { campusIdOf, locationLine } from './onboardingRules';
 
-const ACTIVE_GREEN = '#16A34A';
+const ACTIVE_GREEN = theme.colors.vegText;
 
 type CampusCardProps = {
   campus: Campus;
@@ -254,7 +254,10 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.white,
   },
-  pillSelected: { borderColor: theme.colors.primary, backgroundColor: theme.colors.primary },
+  pillSelected: {
+    borderColor: theme.colors.primaryStrong,
+    backgroundColor: theme.colors.primaryStrong,
+  },
   pillText: { ...theme.typography.labelBold, color: theme.colors.textMuted },
   pillTextSelected: { color: theme.colors.white },
   centre: {
@@ -296,7 +299,7 @@ const styles = StyleSheet.create({
   cardIconSelected: { backgroundColor: theme.colors.primaryLight },
   cardBody: { flex: 1, gap: 4 },
   cardName: { ...theme.typography.labelBold, fontSize: 15, color: theme.colors.text },
-  cardNameSelected: { color: theme.colors.primary },
+  cardNameSelected: { color: theme.colors.primaryStrong },
   cardLocation: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   cardLocationText: { ...theme.typography.bodySmall, color: theme.colors.textMuted, flexShrink: 1 },
   activeBadge: {
@@ -307,7 +310,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: theme.radius.full,
-    backgroundColor: '#DCFCE7',
+    backgroundColor: theme.colors.vegLight,
   },
   activeDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: ACTIVE_GREEN },
   activeText: { ...theme.typography.caption, color: ACTIVE_GREEN },
@@ -332,9 +335,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: theme.spacing.lg,
     borderRadius: theme.radius.lg,
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primaryStrong,
   },
   continueDisabled: { backgroundColor: theme.colors.border },
   continueText: { ...theme.typography.bodyLarge, fontWeight: '700', color: theme.colors.white },
-  continueTextDisabled: { color: theme.colors.textLight },
+  continueTextDisabled: { color: theme.colors.textMuted },
 });

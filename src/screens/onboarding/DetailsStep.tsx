@@ -25,15 +25,16 @@ import { theme } from '../../theme/theme';
 import type { DetailsFields, PhoneStatus } from './onboardingRules';
 import { locationLine } from './onboardingRules';
 
-const GREEN = '#16A34A';
-const RED = '#DC2626';
-const AMBER = '#D97706';
+const GREEN = theme.colors.veg;
+const RED = theme.tones.error.solid;
+const AMBER = theme.colors.homeFoodAmber;
 
+// A border needs 3:1 and keeps the brighter colour; the message under it needs 4.5:1.
 const PHONE_LOOKS: Record<PhoneStatus, { border: string; message: string }> = {
   idle: { border: theme.colors.border, message: theme.colors.textMuted },
-  valid: { border: GREEN, message: GREEN },
+  valid: { border: GREEN, message: theme.colors.vegText },
   taken: { border: RED, message: RED },
-  invalid: { border: AMBER, message: AMBER },
+  invalid: { border: AMBER, message: theme.tones.warning.solid },
 };
 
 type FieldProps = {
@@ -238,7 +239,7 @@ const styles = StyleSheet.create({
   summaryBody: { flex: 1, gap: 2 },
   summaryLabel: {
     ...theme.typography.caption,
-    color: theme.colors.primary,
+    color: theme.colors.primaryStrong,
     textTransform: 'uppercase',
     letterSpacing: 0.6,
   },
@@ -251,7 +252,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.colors.primary,
   },
-  changeText: { ...theme.typography.labelBold, color: theme.colors.primary },
+  changeText: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
   field: { gap: 6 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   label: { ...theme.typography.labelBold, color: theme.colors.text },
@@ -282,7 +283,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.secondaryLight,
   },
-  noteText: { ...theme.typography.bodySmall, color: '#92400E', flex: 1 },
+  noteText: { ...theme.typography.bodySmall, color: theme.tones.warning.text, flex: 1 },
   actions: { flexDirection: 'row', gap: theme.spacing.md, marginTop: theme.spacing.sm },
   back: {
     flexDirection: 'row',
@@ -303,7 +304,7 @@ const styles = StyleSheet.create({
     gap: 4,
     minHeight: 52,
     borderRadius: theme.radius.lg,
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primaryStrong,
   },
   submitText: { ...theme.typography.bodyLarge, fontWeight: '700', color: theme.colors.white },
 });

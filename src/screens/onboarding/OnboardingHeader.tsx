@@ -10,8 +10,9 @@ import { theme } from '../../theme/theme';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets by require
 const logo = require('../../../assets/logo.png') as number;
 
-const DONE_GREEN = '#16A34A';
-const PLAIN_GREY = '#9CA3AF';
+const DONE_GREEN = theme.colors.vegText;
+// Only steps not reached yet are grey, and those are disabled.
+const PLAIN_GREY = theme.colors.textLight;
 
 export const STEPS = [
   { label: 'Campus', Icon: School },
@@ -58,7 +59,7 @@ export function OnboardingStepper({
       {STEPS.map(({ label, Icon }, index) => {
         const isActive = index === step;
         const isDone = index < step;
-        const color = isActive ? theme.colors.primary : isDone ? DONE_GREEN : PLAIN_GREY;
+        const color = isActive ? theme.colors.primaryStrong : isDone ? DONE_GREEN : PLAIN_GREY;
         return (
           <Fragment key={label}>
             {index > 0 ? (
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   logo: { width: 44, height: 44, borderRadius: theme.radius.md },
   brand: { flex: 1 },
   wordmark: { fontSize: 22, fontWeight: '800' },
-  wordmarkDark: { color: '#111827' },
+  wordmarkDark: { color: theme.colors.wordmark },
   wordmarkOrange: { color: theme.colors.primary },
   tagline: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
   close: {
@@ -127,6 +128,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   pillActive: { borderColor: theme.colors.primary, backgroundColor: theme.colors.primaryLight },
-  pillDone: { borderColor: '#86EFAC', backgroundColor: '#F0FDF4' },
+  pillDone: { borderColor: theme.colors.vegBorder, backgroundColor: theme.colors.vegTint },
   pillLabel: { ...theme.typography.labelBold },
 });

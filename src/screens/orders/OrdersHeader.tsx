@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.md,
     paddingVertical: 6,
   },
-  syncText: { ...theme.typography.labelBold, color: theme.colors.primary },
+  syncText: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.colors.border,
   },
-  badgeFilled: { backgroundColor: theme.colors.primary },
+  badgeFilled: { backgroundColor: theme.colors.primaryStrong },
   badgeText: { ...theme.typography.caption, color: theme.colors.textMuted, fontWeight: '700' },
   badgeTextFilled: { color: theme.colors.white },
 });

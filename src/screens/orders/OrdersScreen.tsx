@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   emptyText: { ...theme.typography.bodyMedium, color: theme.colors.textMuted, textAlign: 'center' },
   browseButton: {
     marginTop: theme.spacing.sm,
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primaryStrong,
     borderRadius: theme.radius.md,
     paddingHorizontal: theme.spacing.xl,
     paddingVertical: theme.spacing.md,

@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primaryStrong,
     borderRadius: theme.radius.xl,
     paddingHorizontal: theme.spacing.xl,
     paddingVertical: theme.spacing.md,
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.lg,
     paddingVertical: 10,
   },
-  buttonText: { ...theme.typography.labelBold, color: theme.colors.primary },
+  buttonText: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
 });

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   vegDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.textLight },
   vegDotOn: { backgroundColor: theme.colors.veg },
   vegLabel: { ...theme.typography.labelBold, color: theme.colors.textMuted },
-  vegLabelOn: { color: theme.colors.veg },
+  vegLabelOn: { color: theme.colors.vegText },
   pills: { gap: theme.spacing.sm, paddingHorizontal: theme.spacing.lg },
   pill: {
     borderWidth: 1,
@@ -131,7 +131,10 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     backgroundColor: theme.colors.surface,
   },
-  pillSelected: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
+  pillSelected: {
+    backgroundColor: theme.colors.primaryStrong,
+    borderColor: theme.colors.primaryStrong,
+  },
   pillText: { ...theme.typography.labelBold, color: theme.colors.textMuted },
   pillTextSelected: { color: theme.colors.white },
 });

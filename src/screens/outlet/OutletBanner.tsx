@@ -9,7 +9,7 @@ import { Picture } from '../../platform/Picture';
 import { theme } from '../../theme/theme';
 import { outletFacts } from './outletFacts';
 
-const AMBER = '#F59E0B';
+const AMBER = theme.colors.secondary;
 
 function OutletBannerView({ outlet }: { outlet: Outlet }) {
   const facts = useMemo(() => outletFacts(outlet), [outlet]);
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.sm,
     paddingVertical: 2,
   },
-  vegText: { ...theme.typography.caption, color: theme.colors.veg, fontWeight: '700' },
+  vegText: { ...theme.typography.caption, color: theme.colors.vegText, fontWeight: '700' },
   cuisine: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
   statusRow: { flexDirection: 'row', gap: theme.spacing.sm },
   ratingBox: {
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   openBox: { backgroundColor: theme.colors.vegLight },
   closedBox: { backgroundColor: theme.colors.nonVegLight },
   statusText: { ...theme.typography.labelBold },
-  openText: { color: theme.colors.veg },
+  openText: { color: theme.colors.vegText },
   closedText: { color: theme.colors.nonVeg },
   tiles: { flexDirection: 'row', gap: theme.spacing.sm },
   tile: {

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   muted: { ...theme.typography.bodyMedium, color: theme.colors.textMuted },
   notFound: { ...theme.typography.titleSmall, color: theme.colors.text },
   goBack: {
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.primaryStrong,
     borderRadius: theme.radius.lg,
     paddingHorizontal: theme.spacing.xl,
     paddingVertical: theme.spacing.md,

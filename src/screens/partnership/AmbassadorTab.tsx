@@ -95,7 +95,7 @@ export function AmbassadorTab({ form, isSubmitting, onChange, onSubmit }: Ambass
         title="Become the Voice of Munchora on Campus 🎓"
         text="Lead campus marketing campaigns, organize food fests, earn real stipends, and build valuable startup experience."
         perks={PERKS}
-        accent={theme.colors.primary}
+        accent={theme.colors.primaryStrong}
         tint={partnershipColors.ambassadorTint}
         border={partnershipColors.ambassadorBorder}
       />

@@ -100,7 +100,7 @@ export function CanteenTab({
         title="Partner Your Canteen or Home Kitchen with Munchora 🍳"
         text="Eliminate long counter queues, accept pre-orders from thousands of hungry students, and grow daily revenue with digital token management."
         perks={PERKS}
-        accent={theme.colors.homeFoodAmber}
+        accent={theme.tones.warning.solid}
         tint={partnershipColors.canteenTint}
         border={partnershipColors.canteenBorder}
       />

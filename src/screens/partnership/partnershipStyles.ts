@@ -6,13 +6,13 @@ import { theme } from '../../theme/theme';
 const { colors, spacing, radius, typography } = theme;
 
 export const partnershipColors = {
-  ambassadorTint: '#FFF7ED',
-  ambassadorBorder: '#FED7AA',
-  canteenTint: '#FFFBEB',
-  canteenBorder: '#FDE68A',
-  green: '#16A34A',
-  greenLight: '#DCFCE7',
-  noteBackground: '#F8FAFC',
+  ambassadorTint: colors.primaryTint,
+  ambassadorBorder: colors.primarySoftBorder,
+  canteenTint: theme.tones.warning.tint,
+  canteenBorder: theme.tones.warning.border,
+  green: colors.veg,
+  greenLight: colors.vegLight,
+  noteBackground: colors.surfaceSubtle,
 } as const;
 
 export const styles = StyleSheet.create({
@@ -60,7 +60,7 @@ export const styles = StyleSheet.create({
     backgroundColor: partnershipColors.greenLight,
   },
   typeLabel: { ...typography.bodySmall, color: colors.textMuted },
-  typeLabelActive: { color: partnershipColors.green, fontWeight: '700' },
+  typeLabelActive: { color: colors.vegText, fontWeight: '700' },
   emptyButtons: { flexDirection: 'row', gap: spacing.md },
   detail: { ...typography.bodySmall, color: colors.textMuted },
   note: {

@@ -162,7 +162,7 @@ export function PermissionsCard({ isLocationGranted, onRequest }: PermissionsCar
               { backgroundColor: colors.primaryLight, borderColor: profileColors.enableBorder },
             ]}
           >
-            <Text style={[styles.statusBadgeText, { color: colors.primary }]}>Enable</Text>
+            <Text style={[styles.statusBadgeText, { color: colors.primaryStrong }]}>Enable</Text>
           </View>
         )}
       </Pressable>

@@ -1,18 +1,18 @@
 import { StyleSheet } from 'react-native';
 
 import { accountBlocks } from '../../components/accountStyles';
-import { theme } from '../../theme/theme';
+import { brandMarks, theme } from '../../theme/theme';
 
 const { colors, spacing, radius, typography } = theme;
 
 export const profileColors = {
-  whatsapp: '#16A34A',
-  whatsappLight: '#DCFCE7',
-  helpline: '#2563EB',
-  helplineLight: '#DBEAFE',
-  grantedText: '#15803D',
-  grantedBackground: '#DCFCE7',
-  enableBorder: '#FDBA74',
+  whatsapp: brandMarks.whatsappDeep,
+  whatsappLight: colors.vegLight,
+  helpline: theme.tones.info.text,
+  helplineLight: theme.tones.info.background,
+  grantedText: colors.vegText,
+  grantedBackground: colors.vegLight,
+  enableBorder: colors.primaryBorder,
 } as const;
 
 export const styles = StyleSheet.create({
@@ -47,7 +47,7 @@ export const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.vegLight,
   },
-  verifiedText: { ...typography.caption, color: colors.veg },
+  verifiedText: { ...typography.caption, color: colors.vegText },
   balanceRow: { flexDirection: 'row', gap: spacing.md },
   balanceCard: {
     flex: 1,
@@ -69,8 +69,8 @@ export const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colors.primaryLight,
   },
-  switchLabel: { ...typography.labelBold, color: colors.primary, flex: 1 },
-  textButton: { ...typography.labelBold, color: colors.primary },
+  switchLabel: { ...typography.labelBold, color: colors.primaryStrong, flex: 1 },
+  textButton: { ...typography.labelBold, color: colors.primaryStrong },
   addressRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,7 +86,7 @@ export const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   emptyTitle: { ...typography.labelBold, color: colors.textMuted },
-  emptyHint: { ...typography.bodySmall, color: colors.textLight },
+  emptyHint: { ...typography.bodySmall, color: colors.textMuted },
   bodyText: { ...typography.bodyMedium, color: colors.textMuted },
   linkRow: {
     flexDirection: 'row',
@@ -134,10 +134,10 @@ export const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colors.nonVegLight,
     borderWidth: 1,
-    borderColor: '#FECACA',
+    borderColor: theme.tones.error.border,
   },
   signOutLabel: { ...typography.labelBold, color: colors.nonVeg },
   footer: { alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.lg },
-  footerNotice: { ...typography.caption, color: colors.textLight },
+  footerNotice: { ...typography.caption, color: colors.textMuted },
   footerLove: { ...typography.bodySmall, color: colors.textMuted },
 });

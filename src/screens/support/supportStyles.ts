@@ -1,18 +1,18 @@
 import { StyleSheet } from 'react-native';
 
 import { accountBlocks, formBlocks } from '../../components/accountStyles';
-import { theme } from '../../theme/theme';
+import { brandMarks, theme } from '../../theme/theme';
 
 const { colors, spacing, radius, typography } = theme;
 
 export const supportColors = {
-  whatsapp: '#25D366',
-  call: '#2563EB',
-  email: '#4F46E5',
-  noticeBackground: '#ECFDF5',
-  noticeText: '#047857',
-  resolutionBackground: '#F0FDF4',
-  resolutionBorder: '#BBF7D0',
+  whatsapp: brandMarks.whatsappDeep,
+  call: theme.tones.info.solid,
+  email: colors.indigo,
+  noticeBackground: theme.tones.success.tint,
+  noticeText: theme.tones.success.solid,
+  resolutionBackground: colors.vegTint,
+  resolutionBorder: theme.tones.success.border,
 } as const;
 
 export const styles = StyleSheet.create({
@@ -42,7 +42,7 @@ export const styles = StyleSheet.create({
   },
   categoryPillActive: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
   categoryLabel: { ...typography.bodySmall, color: colors.textMuted },
-  categoryLabelActive: { color: colors.primary, fontWeight: '700' },
+  categoryLabelActive: { color: colors.primaryStrong, fontWeight: '700' },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   notice: {
     flexDirection: 'row',
@@ -65,7 +65,7 @@ export const styles = StyleSheet.create({
     backgroundColor: supportColors.resolutionBackground,
     gap: spacing.xs,
   },
-  resolutionHeading: { ...typography.labelBold, color: colors.veg },
+  resolutionHeading: { ...typography.labelBold, color: colors.vegText },
   resolutionText: { ...typography.bodySmall, color: colors.text },
   ticketFooter: {
     flexDirection: 'row',
@@ -76,8 +76,8 @@ export const styles = StyleSheet.create({
     paddingTop: spacing.sm,
     gap: spacing.sm,
   },
-  createdText: { ...typography.caption, color: colors.textLight },
-  followUp: { ...typography.labelBold, color: colors.veg },
+  createdText: { ...typography.caption, color: colors.textMuted },
+  followUp: { ...typography.labelBold, color: colors.vegText },
   faqItem: { borderTopWidth: 1, borderTopColor: colors.borderLight, paddingTop: spacing.md },
   faqQuestionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   faqQuestion: { ...typography.labelBold, color: colors.text, flex: 1 },

@@ -7,8 +7,8 @@ import type { WalletTransaction } from '../../api/records';
 import { theme } from '../../theme/theme';
 import { transactionLook } from './walletRules';
 
-const CREDIT = { color: '#059669', background: '#ECFDF5' };
-const DEBIT = { color: '#DC2626', background: '#FEF2F2' };
+const CREDIT = { color: theme.tones.success.solid, background: theme.tones.success.tint };
+const DEBIT = { color: theme.tones.error.solid, background: theme.tones.error.tint };
 
 export const TransactionRow = memo(function TransactionRow({
   transaction,
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1 },
   description: { ...theme.typography.labelBold, color: theme.colors.text },
-  date: { ...theme.typography.bodySmall, color: theme.colors.textLight },
+  date: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
   figures: { alignItems: 'flex-end' },
   amount: { ...theme.typography.labelBold },
   balance: { ...theme.typography.caption, color: theme.colors.textMuted },

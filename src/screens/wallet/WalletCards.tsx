@@ -9,7 +9,7 @@ import { cardBalanceText, coinsText } from './walletRules';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets by require
 const logo = require('../../../assets/logo.png') as number;
 
-const AMBER = '#D97706';
+const AMBER = theme.tones.warning.solid;
 
 export function WalletCard({ balance, holder }: { balance: number | undefined; holder: string }) {
   return (
@@ -20,7 +20,7 @@ export function WalletCard({ balance, holder }: { balance: number | undefined; h
           <Text style={styles.brandText}>MUNCHORA • WALLET</Text>
         </View>
         <View style={styles.verified}>
-          <ShieldCheck size={12} color="#34D399" />
+          <ShieldCheck size={12} color={theme.colors.onDarkSuccess} />
           <Text style={styles.verifiedText}>Campus Verified</Text>
         </View>
       </View>
@@ -38,7 +38,7 @@ export function WalletCard({ balance, holder }: { balance: number | undefined; h
           </Text>
         </View>
         <View style={styles.rechargeHint}>
-          <Info size={12} color="#93C5FD" />
+          <Info size={12} color={theme.colors.onDarkInfo} />
           <Text style={styles.rechargeText}>{'Recharge via\nUPI / Cards'}</Text>
         </View>
       </View>
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.sm,
     paddingVertical: 3,
   },
-  verifiedText: { ...theme.typography.caption, color: '#34D399' },
-  cardLabel: { ...theme.typography.caption, color: theme.colors.textLight, letterSpacing: 1 },
+  verifiedText: { ...theme.typography.caption, color: theme.colors.onDarkSuccess },
+  cardLabel: { ...theme.typography.caption, color: theme.colors.onDarkMuted, letterSpacing: 1 },
   balance: { fontSize: 34, fontWeight: '800', lineHeight: 42, color: theme.colors.white },
   holder: { flex: 1 },
   holderName: { ...theme.typography.titleSmall, color: theme.colors.white },
@@ -108,14 +108,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.sm,
     paddingVertical: theme.spacing.xs,
   },
-  rechargeText: { ...theme.typography.caption, color: '#BFDBFE' },
+  rechargeText: { ...theme.typography.caption, color: theme.colors.onDarkInfoText },
   coinsCard: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: theme.spacing.md,
     backgroundColor: theme.colors.homeFoodAmberLight,
     borderWidth: 1,
-    borderColor: '#FDE68A',
+    borderColor: theme.tones.warning.border,
     borderRadius: theme.radius.lg,
     padding: theme.spacing.lg,
   },
@@ -144,5 +144,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.md,
     paddingVertical: theme.spacing.sm,
   },
-  pausedButtonText: { ...theme.typography.labelBold, color: theme.colors.textLight },
+  pausedButtonText: { ...theme.typography.labelBold, color: theme.colors.textMuted },
 });

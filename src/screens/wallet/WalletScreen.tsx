@@ -147,7 +147,7 @@ function EmptyPassbook() {
 function SecureFooter() {
   return (
     <View style={styles.footer}>
-      <Shield size={14} color="#059669" />
+      <Shield size={14} color={theme.tones.success.solid} />
       <Text style={styles.footerText}>100% Secure Campus Payment • Powered by Munchora</Text>
     </View>
   );
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     borderRadius: theme.radius.full,
   },
-  chipSelected: { backgroundColor: theme.colors.primary },
+  chipSelected: { backgroundColor: theme.colors.primaryStrong },
   chipText: { ...theme.typography.caption, color: theme.colors.textMuted, fontWeight: '700' },
   chipTextSelected: { color: theme.colors.white },
   empty: {
@@ -217,8 +217,8 @@ const styles = StyleSheet.create({
     paddingVertical: theme.spacing.sm,
     paddingHorizontal: theme.spacing.md,
     borderRadius: theme.radius.full,
-    backgroundColor: '#ECFDF5',
+    backgroundColor: theme.tones.success.tint,
     alignSelf: 'center',
   },
-  footerText: { ...theme.typography.caption, color: '#065F46' },
+  footerText: { ...theme.typography.caption, color: theme.tones.success.text },
 });
