@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../theme/theme';
+import { Button } from './Button';
 
 const { colors, tones, spacing, radius, typography } = theme;
 
@@ -35,9 +36,7 @@ export function DataNotice({
         isRetrying ? (
           <ActivityIndicator color={colors.primary} accessibilityLabel="Retrying" />
         ) : (
-          <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry} hitSlop={6}>
-            <Text style={styles.retryText}>Retry</Text>
-          </Pressable>
+          <Button label="Retry" onPress={onRetry} style={styles.retry} />
         )
       ) : null}
     </View>
@@ -63,11 +62,5 @@ const styles = StyleSheet.create({
   warningText: { color: tones.warning.text },
   infoText: { color: tones.info.text },
   message: { ...typography.bodySmall, color: colors.text },
-  retry: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.md,
-    backgroundColor: colors.primaryStrong,
-  },
-  retryText: { ...typography.labelBold, color: colors.white },
+  retry: { paddingHorizontal: spacing.md, borderRadius: radius.md },
 });

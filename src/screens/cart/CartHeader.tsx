@@ -3,6 +3,7 @@ import Flame from 'lucide-react-native/icons/flame';
 import Store from 'lucide-react-native/icons/store';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { itemsLabel } from '../../stores/cartState';
 import { theme } from '../../theme/theme';
 import { sectionStyles } from './sectionStyles';
@@ -60,9 +61,7 @@ export function CartOutletStrip({
         </Text>
         <Text style={sectionStyles.subtitle}>Freshly prepared & packed on campus</Text>
       </View>
-      <Pressable onPress={onAddMore} accessibilityRole="button" hitSlop={6}>
-        <Text style={styles.addMore}>+ Add More</Text>
-      </Pressable>
+      <Button label="+ Add More" variant="ghost" onPress={onAddMore} />
     </View>
   );
 }
@@ -106,5 +105,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stripName: { ...theme.typography.labelBold, fontSize: 15, color: theme.colors.text },
-  addMore: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
 });

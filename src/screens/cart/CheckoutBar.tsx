@@ -1,6 +1,7 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
 import type { PaymentChoice } from './orderRequest';
@@ -27,23 +28,14 @@ export function CheckoutBar({
           {formatRupees(total)}
         </Text>
       </View>
-      <Pressable
+      <Button
+        label={label}
+        TrailingIcon={ChevronRight}
+        isBusy={isPlacing}
         onPress={onPay}
-        disabled={isPlacing}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: isPlacing, busy: isPlacing }}
-        style={[styles.button, isPlacing && styles.buttonBusy]}
-      >
-        {isPlacing ? (
-          <ActivityIndicator size="small" color={theme.colors.white} />
-        ) : (
-          <>
-            <Text style={styles.buttonText}>{label}</Text>
-            <ChevronRight size={18} color={theme.colors.white} strokeWidth={2.5} />
-          </>
-        )}
-      </Pressable>
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -66,17 +58,6 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   total: { ...theme.typography.titleMedium, color: theme.colors.text },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: theme.colors.primaryStrong,
-    borderRadius: theme.radius.lg,
-    paddingHorizontal: theme.spacing.xl,
-    paddingVertical: 14,
-    minWidth: 170,
-    justifyContent: 'center',
-  },
-  buttonBusy: { opacity: 0.8 },
-  buttonText: { ...theme.typography.labelBold, fontSize: 15, color: theme.colors.white },
+  button: { paddingHorizontal: theme.spacing.xl, paddingVertical: 14, minWidth: 170 },
+  buttonText: { fontSize: 15 },
 });

@@ -1,15 +1,8 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type Coupon, idOf } from '../../api/records';
+import { Button } from '../../components/Button';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
 import { couponCardTexts } from './coupons';
@@ -106,20 +99,13 @@ export function CouponSection({
           style={styles.input}
           accessibilityLabel="Promo code"
         />
-        <Pressable
+        <Button
+          label="Apply"
+          isBusy={isApplying}
+          isDisabled={isApplyDisabled}
           onPress={() => onApply()}
-          disabled={isApplyDisabled}
-          accessibilityRole="button"
-          accessibilityLabel="Apply"
-          accessibilityState={{ disabled: isApplyDisabled, busy: isApplying }}
-          style={[styles.applyButton, isApplyDisabled && styles.applyDisabled]}
-        >
-          {isApplying ? (
-            <ActivityIndicator size="small" color={theme.colors.white} />
-          ) : (
-            <Text style={styles.applyText}>Apply</Text>
-          )}
-        </Pressable>
+          style={styles.applyButton}
+        />
       </View>
 
       {appliedCode ? (
@@ -131,9 +117,12 @@ export function CouponSection({
               {`You save ${formatRupees(discount)} with this coupon 🎉`}
             </Text>
           </View>
-          <Pressable onPress={onRemove} accessibilityRole="button" hitSlop={6}>
-            <Text style={styles.remove}>Remove</Text>
-          </Pressable>
+          <Button
+            label="Remove"
+            variant="ghost"
+            color={theme.tones.error.text}
+            onPress={onRemove}
+          />
         </View>
       ) : null}
 
@@ -181,16 +170,7 @@ const styles = StyleSheet.create({
     ...theme.typography.bodyMedium,
     color: theme.colors.text,
   },
-  applyButton: {
-    backgroundColor: theme.colors.primaryStrong,
-    borderRadius: theme.radius.md,
-    paddingHorizontal: theme.spacing.lg,
-    paddingVertical: 11,
-    minWidth: 76,
-    alignItems: 'center',
-  },
-  applyDisabled: { backgroundColor: theme.colors.textLight },
-  applyText: { ...theme.typography.labelBold, color: theme.colors.white },
+  applyButton: { borderRadius: theme.radius.md, minWidth: 76 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -201,7 +181,6 @@ const styles = StyleSheet.create({
   },
   bannerTitle: { ...theme.typography.labelBold, color: theme.colors.vegText },
   bannerText: { ...theme.typography.bodySmall, color: theme.colors.text },
-  remove: { ...theme.typography.labelBold, color: theme.colors.nonVeg },
   offersHeading: { ...theme.typography.labelBold, color: theme.colors.text },
   cards: { gap: theme.spacing.sm },
   card: {

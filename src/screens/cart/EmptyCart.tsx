@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { theme } from '../../theme/theme';
 
 export function EmptyCart({ onBrowse }: { onBrowse: () => void }) {
@@ -13,9 +14,12 @@ export function EmptyCart({ onBrowse }: { onBrowse: () => void }) {
         Looks like you haven&apos;t added any cravings yet. Explore student canteens and home meals
         on campus!
       </Text>
-      <Pressable onPress={onBrowse} accessibilityRole="button" style={styles.button}>
-        <Text style={styles.buttonText}>Browse Outlets ➔</Text>
-      </Pressable>
+      <Button
+        label="Browse Outlets ➔"
+        onPress={onBrowse}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -40,12 +44,6 @@ const styles = StyleSheet.create({
   emoji: { fontSize: 44 },
   title: { ...theme.typography.titleMedium, color: theme.colors.text },
   text: { ...theme.typography.bodyMedium, color: theme.colors.textMuted, textAlign: 'center' },
-  button: {
-    marginTop: theme.spacing.sm,
-    backgroundColor: theme.colors.primaryStrong,
-    borderRadius: theme.radius.lg,
-    paddingHorizontal: theme.spacing.xxl,
-    paddingVertical: theme.spacing.md,
-  },
-  buttonText: { ...theme.typography.labelBold, fontSize: 15, color: theme.colors.white },
+  button: { marginTop: theme.spacing.sm, paddingHorizontal: theme.spacing.xxl },
+  buttonText: { fontSize: 15 },
 });

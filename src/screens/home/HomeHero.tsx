@@ -7,6 +7,7 @@ import X from 'lucide-react-native/icons/x';
 import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { theme } from '../../theme/theme';
 import { CravingHeadline } from './CravingHeadline';
 
@@ -101,10 +102,12 @@ function HomeHeroView({
             </Pressable>
           ) : null}
         </View>
-        <Pressable onPress={onFocusSearch} accessibilityRole="button" style={styles.findButton}>
-          <Text style={styles.findText}>Find Food</Text>
-          <ArrowRight size={16} color={theme.colors.white} />
-        </Pressable>
+        <Button
+          label="Find Food"
+          TrailingIcon={ArrowRight}
+          onPress={onFocusSearch}
+          labelStyle={styles.findText}
+        />
       </View>
     </View>
   );
@@ -167,14 +170,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surfaceSecondary,
   },
   input: { flex: 1, paddingVertical: 12, ...theme.typography.bodyMedium, color: theme.colors.text },
-  findButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 12,
-    borderRadius: theme.radius.lg,
-    backgroundColor: theme.colors.primaryStrong,
-  },
-  findText: { ...theme.typography.labelBold, fontSize: 15, color: theme.colors.white },
+  findText: { fontSize: 15 },
 });

@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 
 import type { Campus } from '../../api/records';
+import { Button } from '../../components/Button';
 import { theme } from '../../theme/theme';
 import type { DetailsFields, PhoneStatus } from './onboardingRules';
 import { locationLine } from './onboardingRules';
@@ -186,29 +187,22 @@ export function DetailsStep({
       </Field>
 
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={onBack} style={styles.back}>
-          <ChevronLeft size={18} color={theme.colors.text} />
-          <Text style={styles.backText}>Back</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={isSwitching ? 'Switch Campus 📍' : 'Enter Campus Food Court 🚀'}
-          accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
-          disabled={isSubmitting}
+        <Button
+          label="Back"
+          variant="outline"
+          color={theme.colors.text}
+          Icon={ChevronLeft}
+          onPress={onBack}
+          style={styles.back}
+        />
+        <Button
+          label={isSwitching ? 'Switch Campus 📍' : 'Enter Campus Food Court 🚀'}
+          TrailingIcon={ChevronRight}
+          isBusy={isSubmitting}
           onPress={onSubmit}
           style={styles.submit}
-        >
-          {isSubmitting ? (
-            <ActivityIndicator size="small" color={theme.colors.white} />
-          ) : (
-            <>
-              <Text style={styles.submitText}>
-                {isSwitching ? 'Switch Campus 📍' : 'Enter Campus Food Court 🚀'}
-              </Text>
-              <ChevronRight size={18} color={theme.colors.white} />
-            </>
-          )}
-        </Pressable>
+          labelStyle={styles.submitText}
+        />
       </View>
     </ScrollView>
   );
@@ -285,26 +279,7 @@ const styles = StyleSheet.create({
   },
   noteText: { ...theme.typography.bodySmall, color: theme.tones.warning.text, flex: 1 },
   actions: { flexDirection: 'row', gap: theme.spacing.md, marginTop: theme.spacing.sm },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    paddingHorizontal: theme.spacing.lg,
-    borderRadius: theme.radius.lg,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-  },
-  backText: { ...theme.typography.labelBold, color: theme.colors.text },
-  submit: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    minHeight: 52,
-    borderRadius: theme.radius.lg,
-    backgroundColor: theme.colors.primaryStrong,
-  },
-  submitText: { ...theme.typography.bodyLarge, fontWeight: '700', color: theme.colors.white },
+  back: { borderColor: theme.colors.border },
+  submit: { flex: 1, minHeight: 52 },
+  submitText: { ...theme.typography.bodyLarge, fontWeight: '700' },
 });

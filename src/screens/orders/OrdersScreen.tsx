@@ -1,18 +1,11 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Linking,
-  type ListRenderItem,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Linking, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { idOf, type Order } from '../../api/records';
+import { Button } from '../../components/Button';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { DataNotice } from '../../components/DataNotice';
 import { LoadingPanel, themedRefreshControl } from '../../components/ListStates';
@@ -194,9 +187,7 @@ function EmptyOrders({ tab, searchText, onBrowse }: EmptyOrdersProps) {
       </View>
       <Text style={styles.emptyTitle}>{emptyTitle(tab, searchText)}</Text>
       <Text style={styles.emptyText}>{emptyMessage(tab)}</Text>
-      <Pressable accessibilityRole="button" style={styles.browseButton} onPress={onBrowse}>
-        <Text style={styles.browseText}>Browse Campus Canteens ➔</Text>
-      </Pressable>
+      <Button label="Browse Campus Canteens ➔" onPress={onBrowse} style={styles.browseButton} />
     </View>
   );
 }
@@ -224,10 +215,7 @@ const styles = StyleSheet.create({
   emptyText: { ...theme.typography.bodyMedium, color: theme.colors.textMuted, textAlign: 'center' },
   browseButton: {
     marginTop: theme.spacing.sm,
-    backgroundColor: theme.colors.primaryStrong,
     borderRadius: theme.radius.md,
     paddingHorizontal: theme.spacing.xl,
-    paddingVertical: theme.spacing.md,
   },
-  browseText: { ...theme.typography.labelBold, color: theme.colors.white },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MenuItem } from '../../api/records';
+import { Button } from '../../components/Button';
 import { DataNotice } from '../../components/DataNotice';
 import { FoodCard } from '../../components/FoodCard';
 import { identifier, paramsRecord } from '../../lib/routeParams';
@@ -92,9 +93,7 @@ export function OutletDetailScreen({ navigation, route }: ScreenProps<'OutletDet
     return (
       <View style={[styles.centred, { paddingTop: insets.top }]}>
         <Text style={styles.notFound}>Outlet not found.</Text>
-        <Pressable onPress={handleBack} accessibilityRole="button" style={styles.goBack}>
-          <Text style={styles.goBackText}>Go Back</Text>
-        </Pressable>
+        <Button label="Go Back" onPress={handleBack} style={styles.goBack} />
       </View>
     );
   }
@@ -164,13 +163,7 @@ const styles = StyleSheet.create({
   },
   muted: { ...theme.typography.bodyMedium, color: theme.colors.textMuted },
   notFound: { ...theme.typography.titleSmall, color: theme.colors.text },
-  goBack: {
-    backgroundColor: theme.colors.primaryStrong,
-    borderRadius: theme.radius.lg,
-    paddingHorizontal: theme.spacing.xl,
-    paddingVertical: theme.spacing.md,
-  },
-  goBackText: { ...theme.typography.labelBold, color: theme.colors.white },
+  goBack: { paddingHorizontal: theme.spacing.xl },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',

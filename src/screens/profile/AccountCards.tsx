@@ -130,9 +130,7 @@ export function AddressesCard({
     <View style={styles.card}>
       <View style={styles.cardHeader}>
         <Text style={styles.cardTitle}>Saved Delivery Addresses</Text>
-        <Pressable accessibilityRole="button" onPress={onToggleForm} hitSlop={8}>
-          <Text style={styles.textButton}>{isAdding ? 'Cancel' : '+ Add New'}</Text>
-        </Pressable>
+        <Button label={isAdding ? 'Cancel' : '+ Add New'} variant="ghost" onPress={onToggleForm} />
       </View>
       {isAdding ? (
         <View style={styles.card}>

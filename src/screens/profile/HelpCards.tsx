@@ -12,6 +12,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { HoursBadge } from '../../components/HoursBadge';
 import { theme } from '../../theme/theme';
 import { profileColors, styles } from './profileStyles';
@@ -130,9 +131,7 @@ export function PermissionsCard({ isLocationGranted, onRequest }: PermissionsCar
         <Shield color={colors.primary} size={18} />
         <Text style={styles.cardTitle}>App Permissions</Text>
         {isLocationGranted ? null : (
-          <Pressable accessibilityRole="button" onPress={onRequest} hitSlop={8}>
-            <Text style={styles.textButton}>Grant All</Text>
-          </Pressable>
+          <Button label="Grant All" variant="ghost" onPress={onRequest} />
         )}
       </View>
       <Pressable accessibilityRole="button" onPress={onRequest} style={styles.linkRow}>

@@ -70,7 +70,6 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.primaryLight,
   },
   switchLabel: { ...typography.labelBold, color: colors.primaryStrong, flex: 1 },
-  textButton: { ...typography.labelBold, color: colors.primaryStrong },
   addressRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,7 +135,7 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.tones.error.border,
   },
-  signOutLabel: { ...typography.labelBold, color: colors.nonVeg },
+  signOutLabel: { ...typography.labelBold, color: theme.tones.error.text },
   footer: { alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.lg },
   footerNotice: { ...typography.caption, color: colors.textMuted },
   footerLove: { ...typography.bodySmall, color: colors.textMuted },
