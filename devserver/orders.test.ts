@@ -152,8 +152,8 @@ describe('the order clock', () => {
     ).status;
 
   it('moves paid orders through the kitchen states and stops at the end', async () => {
-    // Steps wide enough that a busy machine still sees the first one before the second.
-    await admin('POST', '/__admin/clock', { stepMs: 250 });
+    // Steps a second apart: a poll of a busy machine still lands between the first and the second.
+    await admin('POST', '/__admin/clock', { stepMs: 1000 });
     const pickup = await call('POST', '/api/orders', { token: aarav, body: orderBody() });
     const online = await call('POST', '/api/orders', {
       token: aarav,
@@ -161,12 +161,12 @@ describe('the order clock', () => {
     });
     expect(await statusOf(pickup.body.orderId)).toBe('confirmed');
     let status = 'confirmed';
-    for (let waited = 0; status === 'confirmed' && waited < 5_000; waited += 20) {
+    for (const deadline = Date.now() + 10_000; status === 'confirmed' && Date.now() < deadline;) {
       await new Promise((resolve) => setTimeout(resolve, 20));
       status = await statusOf(pickup.body.orderId);
     }
     expect(status).toMatch(/preparing|ready/);
-    await admin('POST', '/__admin/clock', { advanceMs: 1000 });
+    await admin('POST', '/__admin/clock', { advanceMs: 2000 });
     expect(await statusOf(pickup.body.orderId)).toBe('picked_up');
     // An unpaid order waits for the gateway, however much time passes.
     expect(await statusOf(online.body.orderId)).toBe('pending');
