@@ -581,10 +581,11 @@ describe('createOrder', () => {
 
   it("carries the caller's placement key on both attempts, and only that key", async () => {
     server.answer({
-      'POST /api/orders': { delayMs: 300, body: { late: true } },
+      'POST /api/orders': { delayMs: 1500, body: { late: true } },
       'POST /api/mobile/orders': { body: { orderId: 'o1' } },
     });
-    api.defaults.timeout = 100;
+    // Long enough for the prompt second answer to arrive on a busy machine.
+    api.defaults.timeout = 500;
     try {
       await expect(ApiService.createOrder(order, 'key-a')).resolves.toEqual({ orderId: 'o1' });
       await ApiService.createOrder(order, 'key-b');
