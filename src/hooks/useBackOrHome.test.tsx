@@ -82,9 +82,7 @@ describe('useBackOrHome', () => {
     async (_label, initialState, from, landing) => {
       renderAt(initialState);
       fireEvent.press(screen.getByRole('button', { name: `back from ${from}` }));
-      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(landing), {
-        timeout: 5000,
-      });
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(landing));
     },
   );
 });
