@@ -115,7 +115,7 @@ test.describe('orders and wallet', () => {
     await expect(debitRow.getByText(`Bal: ₹${balanceAfter.toFixed(2)}`)).toBeVisible();
     await expect(page.getByText(`₹${balanceAfter.toFixed(2)}`, { exact: true })).toBeVisible();
 
-    await page.getByRole('button', { name: 'CREDIT' }).click();
+    await page.getByRole('tab', { name: 'CREDIT' }).click();
     await expect(page.getByText(`Order #${order.orderNumber}`)).toHaveCount(0);
     await expect(page.getByText('Wallet top-up via UPI').first()).toBeVisible();
   });

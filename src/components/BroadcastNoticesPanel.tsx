@@ -158,7 +158,7 @@ export function BroadcastNoticesPanel({
       />
 
       <View style={styles.filterRow}>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map(({ id, label }) => {
             const isSelected = id === tab;
             return (
@@ -166,7 +166,7 @@ export function BroadcastNoticesPanel({
                 key={id}
                 onPress={() => setTab(id)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 style={[styles.tab, isSelected && styles.tabSelected]}
               >
                 <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>
@@ -267,7 +267,9 @@ function BroadcastCard({
           <View style={styles.channelChip}>{channelIcon(broadcast.channel)}</View>
         </View>
         <View style={styles.badges}>
-          {isRead ? null : <View style={styles.unreadDot} accessibilityLabel="Unread" />}
+          {isRead ? null : (
+            <View style={styles.unreadDot} accessibilityRole="image" accessibilityLabel="Unread" />
+          )}
           <Text style={styles.time}>{timeText}</Text>
         </View>
       </View>
@@ -336,6 +338,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: theme.radius.full,
     backgroundColor: theme.colors.surfaceSecondary,
+    minHeight: theme.touch.minSize,
+    justifyContent: 'center',
   },
   tabSelected: { backgroundColor: theme.colors.darkNavy },
   tabText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.textMuted },
@@ -404,7 +408,13 @@ const styles = StyleSheet.create({
   couponText: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   code: { fontFamily: MONOSPACE, fontWeight: '700', fontSize: 14, color: theme.colors.text },
   discount: { ...theme.typography.caption, color: theme.tones.warning.text, flexShrink: 1 },
-  copyButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6 },
+  copyButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 6,
+    minHeight: theme.touch.minSize,
+  },
   copyText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.primaryStrong },
   copiedText: { color: theme.colors.vegText },
   action: { borderRadius: theme.radius.md },

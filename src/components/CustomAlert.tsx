@@ -206,6 +206,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
+    minHeight: theme.touch.minSize,
   },
   buttonLabel: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
 });

@@ -162,6 +162,7 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.primary,
     minWidth: 88,
     justifyContent: 'center',
+    minHeight: theme.touch.minSize,
   },
   addLabel: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
   stepperPlacement: { marginTop: -16, minWidth: 88 },

@@ -31,7 +31,7 @@ let mockItemCount = 0;
 jest.mock('../stores/CartProvider', () => ({ useCartItemCount: () => mockItemCount }));
 
 const broadcast = (id: string): Broadcast => ({ _id: id, type: 'info', title: `Notice ${id}` });
-const bellBadge = () => screen.getByLabelText('Campus notices');
+const bellBadge = () => screen.getByLabelText(/^Campus notices/);
 
 describe('Header', () => {
   let getBroadcasts: jest.SpyInstance;
@@ -99,8 +99,9 @@ describe('Header', () => {
     );
     render(<Header />, { wrapper: QueryTestProvider });
     await waitFor(() => expect(bellBadge()).toHaveTextContent('9+'));
-    expect(screen.getByLabelText('Cart')).toHaveTextContent('9+');
-    expect(screen.getByLabelText('Profile')).toHaveTextContent('AR');
+    expect(screen.getByLabelText('Cart, 9+ items')).toHaveTextContent('9+');
+    expect(screen.getByLabelText('Campus notices, 9+ unread')).toBeOnTheScreen();
+    expect(screen.getByText('AR', { includeHiddenElements: true })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Open menu'));
     expect(screen.getByText('Campus Notices & Offers')).toBeOnTheScreen();

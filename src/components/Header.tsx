@@ -105,7 +105,7 @@ function HeaderView({ onOpenCampusModal, onFocusSearch, isInView = true }: Heade
         <Pressable
           onPress={() => navigation.navigate('Home')}
           accessibilityRole="button"
-          accessibilityLabel="Munchora home"
+          accessibilityHint="Opens the home screen"
           style={styles.brand}
         >
           <Image source={logo} style={styles.logo} resizeMode="contain" />
@@ -124,20 +124,32 @@ function HeaderView({ onOpenCampusModal, onFocusSearch, isInView = true }: Heade
         <IconButton label="Search" onPress={onFocusSearch}>
           <Search size={19} color={theme.colors.text} />
         </IconButton>
-        <IconButton label="Campus notices" onPress={openPanel} badge={bellBadge}>
+        <IconButton
+          label={bellBadge ? `Campus notices, ${bellBadge} unread` : 'Campus notices'}
+          onPress={openPanel}
+          badge={bellBadge}
+        >
           <Bell size={19} color={theme.colors.text} />
         </IconButton>
-        <IconButton label="Cart" onPress={() => navigation.navigate('Cart')} badge={cartBadge}>
+        <IconButton
+          label={cartBadge ? `Cart, ${cartBadge} items` : 'Cart'}
+          onPress={() => navigation.navigate('Cart')}
+          badge={cartBadge}
+        >
           <ShoppingCart size={19} color={theme.colors.text} />
         </IconButton>
-        <Pressable
-          onPress={() => navigation.navigate('Profile')}
-          accessibilityRole="button"
-          accessibilityLabel="Profile"
-          style={[styles.avatar, styles.avatarSmall]}
-        >
-          <Text style={styles.avatarText}>{initials}</Text>
-        </Pressable>
+        <View style={styles.touchArea}>
+          <View style={[styles.avatar, styles.avatarSmall]} aria-hidden>
+            <Text style={styles.avatarText}>{initials}</Text>
+          </View>
+          {/* Laid over the initials, so the button is named "Profile" and not by them. */}
+          <Pressable
+            onPress={() => navigation.navigate('Profile')}
+            accessibilityRole="button"
+            accessibilityLabel="Profile"
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
       </View>
 
       <MenuDrawer
@@ -188,8 +200,7 @@ function IconButton({ label, onPress, badge, children }: IconButtonProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={styles.iconButton}
-      hitSlop={4}
+      style={styles.touchArea}
     >
       {children}
       {badge ? (
@@ -219,24 +230,30 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
-  side: { flexDirection: 'row', alignItems: 'center', gap: 2, flexShrink: 1 },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  side: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  brand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    flexShrink: 1,
+    minHeight: theme.touch.minSize,
+  },
   logo: { width: 30, height: 30, borderRadius: 8 },
   wordmark: { fontSize: 17, fontWeight: '800', lineHeight: 20 },
   wordmarkDark: { color: theme.colors.wordmark },
   wordmarkAccent: { color: theme.colors.primary },
   tagline: { fontSize: 9, fontWeight: '600', color: theme.colors.textMuted },
-  iconButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+  touchArea: {
+    ...theme.touch.area,
+    borderRadius: theme.radius.full,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Over the icon's top-right corner, wherever the touch area puts the icon.
   badge: {
     position: 'absolute',
-    top: 2,
-    right: 0,
+    top: (theme.touch.minSize - 36) / 2 + 2,
+    right: (theme.touch.minSize - 36) / 2,
     minWidth: 16,
     height: 16,
     paddingHorizontal: 3,
@@ -247,6 +264,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 9, fontWeight: '800', color: theme.colors.white },
   avatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.avatar },
-  avatarSmall: { width: 32, height: 32, borderRadius: 16, marginLeft: 4 },
+  avatarSmall: { width: 32, height: 32, borderRadius: 16 },
   avatarText: { fontSize: 13, fontWeight: '800', color: theme.colors.white },
 });

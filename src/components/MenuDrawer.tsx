@@ -18,6 +18,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { theme } from '../theme/theme';
 import { Button } from './Button';
 import { coinFigure, FIGURE_CHECKING, walletFigure } from './headerFigures';
+import { RoundIconButton } from './RoundIconButton';
 import { Sheet } from './Sheet';
 
 const DEFAULT_CAMPUS_NAME = 'Kestrava University Main Campus';
@@ -125,15 +126,9 @@ export function MenuDrawer({
               <Text style={styles.verifiedText}>Verified Student</Text>
             </View>
           </View>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close menu"
-            style={styles.drawerClose}
-            hitSlop={8}
-          >
+          <RoundIconButton label="Close menu" onPress={onClose} faceStyle={styles.drawerClose}>
             <X size={18} color={theme.colors.text} />
-          </Pressable>
+          </RoundIconButton>
         </View>
 
         <View style={styles.card}>
@@ -276,6 +271,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingTop: theme.spacing.xs,
+    minHeight: theme.touch.minSize,
   },
   cardButtonText: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
   figureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

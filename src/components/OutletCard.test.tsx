@@ -113,9 +113,8 @@ describe('OutletCard', () => {
     expect(screen.getByText('🏫 Canteen')).toBeOnTheScreen();
     expect(screen.queryByText('Pure Veg')).toBeNull();
     expect(screen.getByText('15-20 min')).toBeOnTheScreen();
-    const card = screen.getByRole('button', { name: 'Chai Point' });
-    expect(card).toHaveStyle({ opacity: 0.75 });
-    fireEvent.press(card);
+    expect(screen.root).toHaveStyle({ opacity: 0.75 });
+    fireEvent.press(screen.getByRole('button', { name: 'Chai Point' }));
     expect(onPress).toHaveBeenCalledWith(outlet);
   });
 

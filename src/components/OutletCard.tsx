@@ -119,12 +119,7 @@ function OutletCardView({ outlet, onPress }: OutletCardProps) {
   const handlePress = useCallback(() => onPress(outlet), [onPress, outlet]);
 
   return (
-    <Pressable
-      onPress={handlePress}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={[styles.card, !isOpen && styles.closed]}
-    >
+    <View style={[styles.card, !isOpen && styles.closed]}>
       <View style={styles.pictureArea}>
         <Picture
           source={{ uri: bannerUrl }}
@@ -198,7 +193,15 @@ function OutletCardView({ outlet, onPress }: OutletCardProps) {
           </View>
         </View>
       </View>
-    </Pressable>
+      {/* Laid over the card rather than around it, so the button is named by the outlet alone and
+          the card's details stay readable on their own. */}
+      <Pressable
+        onPress={handlePress}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 

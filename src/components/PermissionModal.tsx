@@ -13,6 +13,7 @@ import {
 } from '../notifications/permissions';
 import { theme } from '../theme/theme';
 import { Button } from './Button';
+import { RoundIconButton } from './RoundIconButton';
 
 export type PermissionModalProps = {
   visible: boolean;
@@ -74,15 +75,14 @@ export function PermissionModal({ visible, onClose }: PermissionModalProps) {
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+          <RoundIconButton
+            label="Close"
             onPress={handleSkip}
-            hitSlop={8}
-            style={styles.close}
+            faceStyle={styles.close}
+            style={styles.closePlacement}
           >
             <X color={theme.colors.textMuted} size={18} />
-          </Pressable>
+          </RoundIconButton>
           <View style={styles.shield}>
             <Shield color={theme.colors.primary} size={32} />
           </View>
@@ -152,10 +152,14 @@ const styles = StyleSheet.create({
     paddingBottom: theme.spacing.lg,
     alignItems: 'center',
   },
-  close: {
+  // The touch area reaches past the drawn circle's corner by half the difference.
+  closePlacement: {
     position: 'absolute',
-    top: theme.spacing.md,
-    right: theme.spacing.md,
+    top: theme.spacing.md - (theme.touch.minSize - 32) / 2,
+    right: theme.spacing.md - (theme.touch.minSize - 32) / 2,
+    zIndex: 1,
+  },
+  close: {
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -30,7 +30,6 @@ export function QuantityStepper({
         onPress={onDecrement}
         accessibilityRole="button"
         accessibilityLabel={`Remove one ${name}`}
-        hitSlop={6}
         style={styles.stepButton}
       >
         <Minus size={14} color={ink} strokeWidth={3} />
@@ -42,7 +41,6 @@ export function QuantityStepper({
         onPress={onIncrement}
         accessibilityRole="button"
         accessibilityLabel={`Add one more ${name}`}
-        hitSlop={6}
         style={styles.stepButton}
       >
         <Plus size={14} color={ink} strokeWidth={3} />
@@ -56,16 +54,11 @@ const styles = StyleSheet.create({
   filled: {
     justifyContent: 'space-between',
     backgroundColor: theme.colors.primaryStrong,
-    paddingVertical: 5,
-    paddingHorizontal: theme.spacing.sm,
   },
   outline: {
     borderWidth: 1,
     borderColor: theme.colors.primary,
-    paddingHorizontal: 4,
-    paddingVertical: 3,
-    gap: 4,
   },
-  stepButton: { padding: 3 },
+  stepButton: { ...theme.touch.area, alignItems: 'center', justifyContent: 'center' },
   quantity: { ...theme.typography.labelBold, minWidth: 18, textAlign: 'center' },
 });

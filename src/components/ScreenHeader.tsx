@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../theme/theme';
+import { RoundIconButton } from './RoundIconButton';
 
 const { colors, spacing, radius, typography } = theme;
 
@@ -32,14 +33,9 @@ export function ScreenHeader({
   return (
     <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
       <View style={styles.headerRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={onBack}
-          style={styles.backButton}
-        >
+        <RoundIconButton label="Go back" onPress={onBack} faceStyle={styles.backButton}>
           <ArrowLeft color={colors.text} size={20} />
-        </Pressable>
+        </RoundIconButton>
         {leading}
         <View style={styles.flex}>
           <Text style={styles.title}>{title}</Text>
@@ -76,7 +72,7 @@ export function HeaderTabs<Value extends string>({
           <Pressable
             key={value}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isActive }}
+            aria-selected={isActive}
             onPress={() => onSelect(value)}
             style={[Icon ? styles.iconTab : styles.tab, isActive && styles.tabActive]}
           >
@@ -123,7 +119,14 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     padding: spacing.xs,
   },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.md },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderRadius: radius.md,
+    minHeight: theme.touch.minSize,
+    justifyContent: 'center',
+  },
   iconTab: {
     flex: 1,
     flexDirection: 'row',
@@ -132,6 +135,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     paddingVertical: spacing.sm,
     borderRadius: radius.md,
+    minHeight: theme.touch.minSize,
   },
   tabActive: { backgroundColor: colors.surface },
   tabLabel: { ...typography.labelBold, color: colors.textMuted },

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../theme/theme';
+import { RoundIconButton } from './RoundIconButton';
 
 const { colors, spacing, radius, typography } = theme;
 
@@ -52,7 +53,12 @@ export function Sheet({
         {backdropLabel === undefined ? (
           <View style={styles.backdrop} />
         ) : (
-          <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={backdropLabel} />
+          <Pressable
+            style={styles.backdrop}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={backdropLabel}
+          />
         )}
         <View style={[isDrawer ? styles.drawer : styles.bottom, edges, style]}>{children}</View>
       </View>
@@ -87,15 +93,9 @@ export function SheetHeader({
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <Pressable
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={closeLabel}
-        style={styles.close}
-        hitSlop={8}
-      >
+      <RoundIconButton label={closeLabel} onPress={onClose} faceStyle={styles.close}>
         <X size={20} color={colors.text} />
-      </Pressable>
+      </RoundIconButton>
     </View>
   );
 }

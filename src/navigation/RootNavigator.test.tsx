@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import { Linking } from 'react-native';
 
@@ -188,9 +188,10 @@ describe('RootNavigator', () => {
     act(() => {
       for (let i = 0; i < units; i += 1) cart?.addItem(dosa, 'A', 'Outlet A');
     });
-    const cartTab = within(screen.getByRole('tab', { name: 'Cart' }));
-    if (badge) expect(cartTab.getByText(badge)).toBeTruthy();
-    else expect(cartTab.queryByText(/\d/)).toBeNull();
+    // The badge is drawn for the eye beside the tab, which keeps the name "Cart".
+    expect(screen.getByRole('tab', { name: 'Cart' })).toBeTruthy();
+    const shown = screen.queryAllByText(/\d/, { includeHiddenElements: true });
+    expect(shown.map((text) => text.props.children)).toEqual(badge ? [badge] : []);
   });
 
   it.each([

@@ -52,14 +52,8 @@ type TabItemProps = {
 function TabItem({ look, isFocused, badge, onPress }: TabItemProps) {
   const { Icon } = look;
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={look.label}
-      aria-selected={isFocused}
-      onPress={onPress}
-      style={styles.item}
-    >
-      <View style={[styles.pill, isFocused && styles.pillActive]}>
+    <View style={styles.item}>
+      <View style={[styles.pill, isFocused && styles.pillActive]} aria-hidden>
         <View>
           <Icon
             size={20}
@@ -76,7 +70,15 @@ function TabItem({ look, isFocused, badge, onPress }: TabItemProps) {
           {look.label}
         </Text>
       </View>
-    </Pressable>
+      {/* Laid over its look rather than around it: a badge inside would be read into the name. */}
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel={look.label}
+        aria-selected={isFocused}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 
@@ -88,6 +90,7 @@ export function WebsiteBottomTabBar({ state, navigation }: BottomTabBarProps) {
   return (
     <View
       accessibilityRole="tablist"
+      accessibilityLabel="Sections"
       style={[styles.bar, { height: BAR_HEIGHT + bottomPadding, paddingBottom: bottomPadding }]}
     >
       {state.routes.map((route, index) => {

@@ -1,9 +1,10 @@
 import Lock from 'lucide-react-native/icons/lock';
 import X from 'lucide-react-native/icons/x';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { KeyboardAvoidingScreen } from '../components/KeyboardAvoidingScreen';
+import { RoundIconButton } from '../components/RoundIconButton';
 import { pageHost } from '../platform/paymentNavigation';
 import { PaymentWebView } from '../platform/PaymentWebView';
 import { theme } from '../theme/theme';
@@ -77,15 +78,9 @@ export function PaymentSheet({
                 </Text>
               )}
             </View>
-            <Pressable
-              onPress={onCancel}
-              accessibilityRole="button"
-              accessibilityLabel="Close payment"
-              hitSlop={14}
-              style={styles.close}
-            >
+            <RoundIconButton label="Close payment" onPress={onCancel} faceStyle={styles.close}>
               <X size={20} color={theme.colors.text} />
-            </Pressable>
+            </RoundIconButton>
           </View>
           {paymentPage !== '' ? (
             <PaymentWebView

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Small text, and white text on a fill, need 4.5:1; the brand orange gives 3.06:1 on white, so it
 // stays on icons, large text and decoration, and this shade carries the rest.
 const primaryStrong = '#BD4500';
@@ -162,6 +164,11 @@ const typography = {
   labelBold: { fontSize: 13, fontWeight: '700', lineHeight: 18 },
 } as const satisfies Record<string, TextStyleToken>;
 
+// The smallest touch area of a control, as width and height: Android asks 48 dp; the web build
+// holds 44 CSS px (it ignores hitSlop, so the control itself must be this big).
+const touchSize = Platform.OS === 'web' ? 44 : 48;
+const touch = { minSize: touchSize, area: { minWidth: touchSize, minHeight: touchSize } } as const;
+
 function deepFreeze<T extends object>(value: T): T {
   for (const child of Object.values(value)) {
     if (child && typeof child === 'object') deepFreeze(child as object);
@@ -169,4 +176,4 @@ function deepFreeze<T extends object>(value: T): T {
   return Object.freeze(value);
 }
 
-export const theme = deepFreeze({ colors, tones, tags, decor, spacing, radius, typography });
+export const theme = deepFreeze({ colors, tones, tags, decor, spacing, radius, typography, touch });

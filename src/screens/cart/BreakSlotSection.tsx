@@ -37,15 +37,15 @@ export function BreakSlotSection({
         />
       </View>
       {isScheduled ? (
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="radiogroup">
           {BREAK_SLOTS.map((slot) => {
             const isSelected = slot === scheduledSlot;
             return (
               <Pressable
                 key={slot}
                 onPress={() => onSlotChange(slot)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                accessibilityRole="radio"
+                aria-checked={isSelected}
                 style={[styles.chip, isSelected && styles.chipSelected]}
               >
                 <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>{slot}</Text>
@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.full,
     paddingHorizontal: theme.spacing.md,
     paddingVertical: 6,
+    minHeight: theme.touch.minSize,
+    justifyContent: 'center',
   },
   chipSelected: { borderColor: theme.colors.primary, backgroundColor: theme.colors.primaryLight },
   chipText: { ...theme.typography.labelBold, color: theme.colors.textMuted },

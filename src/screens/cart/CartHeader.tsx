@@ -4,6 +4,7 @@ import Store from 'lucide-react-native/icons/store';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import { itemsLabel } from '../../stores/cartState';
 import { theme } from '../../theme/theme';
 import { sectionStyles } from './sectionStyles';
@@ -18,15 +19,9 @@ export type CartHeaderProps = {
 export function CartTopBar({ topInset, outletName, itemCount, onBack }: CartHeaderProps) {
   return (
     <View style={[styles.topBar, { paddingTop: topInset + theme.spacing.sm }]}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        hitSlop={8}
-        style={styles.backButton}
-      >
+      <RoundIconButton label="Go back" onPress={onBack} faceStyle={styles.backButton}>
         <ArrowLeft size={20} color={theme.colors.text} />
-      </Pressable>
+      </RoundIconButton>
       <View style={styles.titleBlock}>
         <Text style={styles.title}>Checkout Cart</Text>
         <View style={sectionStyles.row}>

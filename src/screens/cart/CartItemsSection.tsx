@@ -1,9 +1,10 @@
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sellingPriceOf } from '../../api/records';
 import { DietMark } from '../../components/DietMark';
 import { QuantityStepper } from '../../components/QuantityStepper';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import { formatRupees } from '../../lib/money';
 import type { CartItem } from '../../stores/CartProvider';
 import { theme } from '../../theme/theme';
@@ -51,15 +52,13 @@ function CartLine({
         onIncrement={() => onChangeQuantity(itemId, quantity + 1)}
         tone="outline"
       />
-      <Pressable
+      <RoundIconButton
+        label={`Remove ${name} from cart`}
         onPress={() => onRemove(itemId)}
-        accessibilityRole="button"
-        accessibilityLabel={`Remove ${name} from cart`}
-        hitSlop={6}
-        style={styles.bin}
+        faceStyle={styles.bin}
       >
         <Trash2 size={16} color={theme.colors.danger} />
-      </Pressable>
+      </RoundIconButton>
     </View>
   );
 }

@@ -467,8 +467,8 @@ describe('CartScreen', () => {
       ] as const)
         for (const field of screen.getAllByLabelText(label))
           expect(field).toHaveDisplayValue(value);
-      for (const slot of screen.getAllByRole('button', { name: 'Lunch Hour' }))
-        expect(slot).toBeSelected();
+      for (const slot of screen.getAllByRole('radio', { name: 'Lunch Hour' }))
+        expect(slot).toBeChecked();
       expect(screen.getAllByText('Coupon Discount (CAMPUS10)')).toHaveLength(2);
       for (const amount of screen.getAllByLabelText('To Pay amount'))
         expect(amount).toHaveTextContent('₹205');
@@ -513,7 +513,7 @@ describe('CartScreen', () => {
         expect(screen.getByRole('radio', { name: 'Pay Online (UPI / Cards)' })).toBeChecked();
         expect(screen.getByRole('radio', { name: 'Self Pickup' })).toBeChecked();
         expect(screen.getByLabelText('Special Cooking Instructions')).toHaveDisplayValue('');
-        expect(screen.queryByRole('button', { name: 'Lunch Hour' })).toBeNull();
+        expect(screen.queryByRole('radio', { name: 'Lunch Hour' })).toBeNull();
         expect(screen.queryByText(/^Coupon Discount/)).toBeNull();
         expect(toPay()).toHaveTextContent('₹200');
 

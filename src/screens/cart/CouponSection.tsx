@@ -214,6 +214,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     alignItems: 'center',
     backgroundColor: theme.colors.primaryStrong,
+    minHeight: theme.touch.minSize,
+    justifyContent: 'center',
   },
   cardButtonApplied: { backgroundColor: theme.colors.vegText },
   cardButtonText: { ...theme.typography.labelBold, color: theme.colors.white },

@@ -39,7 +39,7 @@ function ChoiceCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={title}
       style={[styles.choice, isSelected && styles.choiceSelected]}
     >

@@ -74,6 +74,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.md,
     paddingVertical: 6,
     backgroundColor: theme.colors.surfaceSecondary,
+    minHeight: theme.touch.minSize,
+    justifyContent: 'center',
   },
   tagText: { ...theme.typography.labelBold, color: theme.colors.text },
   field: {

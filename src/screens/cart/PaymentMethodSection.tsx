@@ -32,7 +32,7 @@ function MethodRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={name}
       style={[styles.method, isSelected && styles.methodSelected]}
     >

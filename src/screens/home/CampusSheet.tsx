@@ -62,8 +62,8 @@ export function CampusSheet({
             <Pressable
               key={id ?? `campus-${index}`}
               onPress={() => onSelect(campus)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              accessibilityRole="radio"
+              aria-checked={isSelected}
               style={[styles.row, isSelected && styles.rowSelected]}
             >
               <Building2

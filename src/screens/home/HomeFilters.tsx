@@ -36,6 +36,7 @@ function TypeTabsView({ outletType, counts, onSelectType }: TypeTabsProps) {
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
     >
       {TYPE_TABS.map(({ type, emoji, label, fill }) => {
         const isActive = type === outletType;
@@ -44,7 +45,7 @@ function TypeTabsView({ outletType, counts, onSelectType }: TypeTabsProps) {
             key={type}
             onPress={() => onSelectType(type)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isActive }}
+            aria-selected={isActive}
             style={[styles.typeTab, isActive && { backgroundColor: fill, borderColor: fill }]}
           >
             <Text style={styles.typeEmoji}>{emoji}</Text>
@@ -118,7 +119,7 @@ function QuickFilterRowView({
             key={key}
             onPress={() => onToggleFilter(key)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: isOn }}
+            aria-checked={isOn}
             style={[styles.pill, isOn && { backgroundColor: fill, borderColor: fill }]}
           >
             {icon(color)}
@@ -156,6 +157,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.surface,
+    minHeight: theme.touch.minSize,
   },
   typeEmoji: { fontSize: 15 },
   typeLabel: { ...theme.typography.labelBold, color: theme.colors.text },
@@ -180,6 +182,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.surface,
+    minHeight: theme.touch.minSize,
   },
   sortPill: { backgroundColor: theme.colors.darkNavy, borderColor: theme.colors.darkNavy },
   sortText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.white },

@@ -212,7 +212,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByLabelText('Open menu'));
     fireEvent.press(screen.getByText('Switch Campus / College'));
     expect(screen.getByText('Select your active food court')).toBeOnTheScreen();
-    const selected = screen.getByRole('button', { selected: true });
+    const selected = screen.getByRole('radio', { checked: true });
     expect(within(selected).getByText('North Campus')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('South Campus'));

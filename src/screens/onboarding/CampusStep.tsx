@@ -33,7 +33,7 @@ const CampusCard = memo(function CampusCard({ campus, isSelected, onSelect }: Ca
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={campus.name}
       onPress={() => onSelect(campus)}
       style={[styles.card, isSelected && styles.cardSelected]}
@@ -150,14 +150,15 @@ export function CampusStep({
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.pills}
+            accessibilityRole="tablist"
           >
             {pills.map((pill) => {
               const isSelected = pill === stateFilter;
               return (
                 <Pressable
                   key={pill}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: isSelected }}
+                  accessibilityRole="tab"
+                  aria-selected={isSelected}
                   onPress={() => onStateFilter(pill)}
                   style={[styles.pill, isSelected && styles.pillSelected]}
                 >
@@ -253,6 +254,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.white,
+    minHeight: theme.touch.minSize,
+    justifyContent: 'center',
   },
   pillSelected: {
     borderColor: theme.colors.primaryStrong,

@@ -245,6 +245,8 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.full,
     borderWidth: 1,
     borderColor: theme.colors.primary,
+    minHeight: theme.touch.minSize,
+    justifyContent: 'center',
   },
   changeText: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
   field: { gap: 6 },

@@ -55,7 +55,7 @@ export function OnboardingStepper({
   onStepPress: (step: StepIndex) => void;
 }) {
   return (
-    <View style={styles.stepper}>
+    <View style={styles.stepper} accessibilityRole="tablist">
       {STEPS.map(({ label, Icon }, index) => {
         const isActive = index === step;
         const isDone = index < step;
@@ -66,9 +66,10 @@ export function OnboardingStepper({
               <View style={[styles.joint, step > 0 && { backgroundColor: DONE_GREEN }]} />
             ) : null}
             <Pressable
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={`Step ${label}`}
-              accessibilityState={{ selected: isActive, disabled: index > step }}
+              aria-selected={isActive}
+              aria-disabled={index > step}
               disabled={index > step}
               onPress={() => {
                 if (isDone) onStepPress(index as StepIndex);
@@ -126,6 +127,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.white,
+    minHeight: theme.touch.minSize,
+    justifyContent: 'center',
   },
   pillActive: { borderColor: theme.colors.primary, backgroundColor: theme.colors.primaryLight },
   pillDone: { borderColor: theme.colors.vegBorder, backgroundColor: theme.colors.vegTint },

@@ -247,6 +247,7 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.border,
     borderRadius: theme.radius.md,
     paddingVertical: theme.spacing.sm,
+    minHeight: theme.touch.minSize,
   },
   helpText: { ...theme.typography.labelBold, color: theme.colors.text },
   footer: {

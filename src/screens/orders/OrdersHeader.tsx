@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { RoundIconButton } from '../../components/RoundIconButton';
 import { theme } from '../../theme/theme';
 import { ORDER_TABS, type OrderTabId } from './orderRules';
 
@@ -44,15 +45,9 @@ export function OrdersHeader({
     <View style={styles.header}>
       <View style={styles.titleRow}>
         {canGoBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            hitSlop={12}
-            style={styles.backButton}
-            onPress={onBack}
-          >
+          <RoundIconButton label="Go back" onPress={onBack} faceStyle={styles.backButton}>
             <ArrowLeft size={20} color={theme.colors.text} />
-          </Pressable>
+          </RoundIconButton>
         ) : null}
         <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
         <View style={styles.titleText}>
@@ -95,7 +90,7 @@ export function OrdersHeader({
             <Pressable
               key={tab.id}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               style={[styles.tab, isSelected && styles.tabSelected]}
               onPress={() => onSelectTab(tab.id)}
             >
@@ -149,6 +144,8 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.full,
     paddingHorizontal: theme.spacing.md,
     paddingVertical: 6,
+    minHeight: theme.touch.minSize,
+    justifyContent: 'center',
   },
   syncText: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
   searchBox: {
@@ -180,6 +177,7 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingVertical: theme.spacing.sm,
     borderRadius: theme.radius.sm,
+    minHeight: theme.touch.minSize,
   },
   tabSelected: {
     backgroundColor: theme.colors.white,

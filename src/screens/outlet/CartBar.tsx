@@ -59,6 +59,8 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.lg,
     paddingHorizontal: theme.spacing.lg,
     paddingVertical: 10,
+    minHeight: theme.touch.minSize,
+    justifyContent: 'center',
   },
   buttonText: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
 });

@@ -41,7 +41,7 @@ export function MenuControls({
         <Pressable
           onPress={onToggleVeg}
           accessibilityRole="switch"
-          accessibilityState={{ checked: isVegOnly }}
+          aria-checked={isVegOnly}
           accessibilityLabel="Veg only"
           style={[styles.vegToggle, isVegOnly && styles.vegToggleOn]}
         >
@@ -55,6 +55,7 @@ export function MenuControls({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.pills}
         keyboardShouldPersistTaps="handled"
+        accessibilityRole="tablist"
       >
         {categories.map((category) => {
           const isSelected = category === selectedCategory;
@@ -62,8 +63,8 @@ export function MenuControls({
             <Pressable
               key={category}
               onPress={() => onSelectCategory(category)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              accessibilityRole="tab"
+              aria-selected={isSelected}
               style={[styles.pill, isSelected && styles.pillSelected]}
             >
               <Text style={[styles.pillText, isSelected && styles.pillTextSelected]}>
@@ -116,6 +117,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.md,
     paddingVertical: 10,
     backgroundColor: theme.colors.surface,
+    minHeight: theme.touch.minSize,
   },
   vegToggleOn: { borderColor: theme.colors.veg, backgroundColor: theme.colors.vegLight },
   vegDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.textLight },
@@ -130,6 +132,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.lg,
     paddingVertical: 7,
     backgroundColor: theme.colors.surface,
+    minHeight: theme.touch.minSize,
+    justifyContent: 'center',
   },
   pillSelected: {
     backgroundColor: theme.colors.primaryStrong,

@@ -7,6 +7,7 @@ import type { MenuItem } from '../../api/records';
 import { Button } from '../../components/Button';
 import { DataNotice } from '../../components/DataNotice';
 import { FoodCard } from '../../components/FoodCard';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import { identifier, paramsRecord } from '../../lib/routeParams';
 import type { ScreenProps } from '../../navigation/types';
 import { useMenuQuery, useOutletQuery } from '../../queries/catalogue';
@@ -101,15 +102,9 @@ export function OutletDetailScreen({ navigation, route }: ScreenProps<'OutletDet
   return (
     <View style={styles.screen}>
       <View style={[styles.topBar, { paddingTop: insets.top + theme.spacing.sm }]}>
-        <Pressable
-          onPress={handleBack}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={8}
-          style={styles.backButton}
-        >
+        <RoundIconButton label="Go back" onPress={handleBack} faceStyle={styles.backButton}>
           <ArrowLeft size={20} color={theme.colors.text} />
-        </Pressable>
+        </RoundIconButton>
         <Text style={styles.title} numberOfLines={1}>
           {cardOutletName}
         </Text>

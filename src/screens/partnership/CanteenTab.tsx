@@ -117,7 +117,7 @@ export function CanteenTab({
                 <Pressable
                   key={value}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: isSelected, checked: isSelected }}
+                  aria-checked={isSelected}
                   onPress={() => onSelectType(value)}
                   style={[styles.typePill, isSelected && styles.typePillActive]}
                 >

@@ -28,7 +28,7 @@ export function FaqsTab({ openQuestion, onToggle }: FaqsTabProps) {
           <View key={faq.question} style={styles.faqItem}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ expanded: isOpen }}
+              aria-expanded={isOpen}
               onPress={() => onToggle(index)}
               style={styles.faqQuestionRow}
             >

@@ -83,7 +83,7 @@ export function RaiseTicketTab({
             <Pressable
               key={value}
               accessibilityRole="radio"
-              accessibilityState={{ selected: isSelected, checked: isSelected }}
+              aria-checked={isSelected}
               onPress={() => onSelectCategory(value)}
               style={[styles.categoryPill, isSelected && styles.categoryPillActive]}
             >

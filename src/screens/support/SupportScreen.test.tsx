@@ -76,7 +76,7 @@ describe('SupportScreen ticket form', () => {
   it('pre-fills from the orders screen, sends the record and "View My Tickets" clears only subject and description', async () => {
     await renderSupport({ orderNumber: 'MC-ORD-77', category: 'order_issue' });
     expect(input('order').props.value).toBe('MC-ORD-77');
-    expect(screen.getByRole('radio', { name: 'General Order Issue' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'General Order Issue' })).toBeChecked();
 
     fireEvent.changeText(input('subject'), 'Cold dosa');
     fireEvent.changeText(input('description'), ' It was cold. ');

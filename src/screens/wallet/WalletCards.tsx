@@ -143,6 +143,8 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.md,
     paddingHorizontal: theme.spacing.md,
     paddingVertical: theme.spacing.sm,
+    minHeight: theme.touch.minSize,
+    justifyContent: 'center',
   },
   pausedButtonText: { ...theme.typography.labelBold, color: theme.colors.textMuted },
 });

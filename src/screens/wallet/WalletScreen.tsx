@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { idOf, type WalletTransaction } from '../../api/records';
 import { DataNotice } from '../../components/DataNotice';
 import { LoadingPanel, themedRefreshControl } from '../../components/ListStates';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import { useBackOrHome } from '../../hooks/useBackOrHome';
 import { useSessionUser } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
@@ -70,14 +71,14 @@ export function WalletScreen() {
       <CoinsCard coins={coinsOf(wallet, user)} />
       <View style={styles.passbookHead}>
         <Text style={styles.passbookTitle}>Transaction Passbook</Text>
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="tablist">
           {PASSBOOK_FILTERS.map((value) => {
             const isSelected = value === filter;
             return (
               <Pressable
                 key={value}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                accessibilityRole="tab"
+                aria-selected={isSelected}
                 style={[styles.chip, isSelected && styles.chipSelected]}
                 onPress={() => setFilter(value)}
               >
@@ -95,15 +96,9 @@ export function WalletScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top + theme.spacing.sm }]}>
       <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={8}
-          style={styles.backButton}
-          onPress={handleBack}
-        >
+        <RoundIconButton label="Go back" onPress={handleBack} faceStyle={styles.backButton}>
           <ArrowLeft size={20} color={theme.colors.text} />
-        </Pressable>
+        </RoundIconButton>
         <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
         <View style={styles.titleText}>
           <Text style={styles.title} accessibilityRole="header">
@@ -197,6 +192,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.md,
     paddingVertical: 5,
     borderRadius: theme.radius.full,
+    minHeight: theme.touch.minSize,
+    justifyContent: 'center',
   },
   chipSelected: { backgroundColor: theme.colors.primaryStrong },
   chipText: { ...theme.typography.caption, color: theme.colors.textMuted, fontWeight: '700' },
