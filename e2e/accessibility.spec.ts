@@ -1,77 +1,80 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './axe';
+import { expectAccessible, expectTouchTargets } from './axe';
 import { expect, test } from './fixtures';
 
 const CENTRAL = 'Kestrava Central Canteen';
 
-/** Every control on screen smaller than 44 × 44 CSS px, with its name and size. */
-async function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const selector =
-      'button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"], [role="menuitem"]';
-    const found: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const style = window.getComputedStyle(element);
-      if (style.visibility === 'hidden') continue;
-      if (box.width >= 44 && box.height >= 44) continue;
-      const name =
-        element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30) ?? '';
-      found.push(`${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`);
-    }
-    return found;
-  });
+// The text colours are still being brought to 4.5:1: until they are, contrast findings are
+// printed and attached to the report rather than failing the run.
+const REPORT_ONLY = ['color-contrast'];
+
+/** axe and the touch-target measure on what is on screen now. */
+async function check(page: Page, screen: string) {
+  await expectTouchTargets(page, screen);
+  await expectAccessible(page, screen, { reportOnly: REPORT_ONLY });
 }
 
-async function check(page: Page, screen: string) {
-  const small = await smallTargets(page);
-  console.log(`[targets] ${screen}:\n  ${small.join('\n  ')}`);
-  await expectAccessible(page, screen, { reportOnly: ['color-contrast'] });
+/** A sheet or dialog is named a dialog only once it has finished coming in. */
+async function dialogShown(page: Page) {
+  await expect(page.getByRole('dialog').last()).toBeVisible();
+}
+
+async function openCentralAndAddADish(page: Page) {
+  await page.getByRole('button', { name: CENTRAL, exact: true }).click();
+  await expect(page.getByText('🟢 Open Now')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: /^Add / }).first().click();
+  await expect(page.getByRole('button', { name: 'View Cart' })).toBeVisible();
 }
 
 test.describe('accessibility', () => {
-  test('sign-in', async ({ page, openApp }) => {
+  test('the sign-in screen', async ({ page, openApp }) => {
     await openApp.signedOut();
     await expect(page.getByText('Continue with Google')).toBeVisible();
     await check(page, 'sign-in');
   });
 
-  test('onboarding', async ({ page, openApp }) => {
+  test('both onboarding steps', async ({ page, openApp }) => {
     await openApp.signedIn('rohan');
     await expect(page.getByText('Select Your Campus / College 📍')).toBeVisible();
-    await check(page, 'onboarding campus');
+    await check(page, 'onboarding campus step');
     await page.getByText('Kestrava University North Campus').click();
     await page.getByText('Continue with Bengaluru ➔').click();
     await expect(page.getByLabel('Room Number')).toBeVisible();
-    await check(page, 'onboarding details');
+    await check(page, 'onboarding details step');
   });
 
-  test('home, its overlays, an outlet and the checkout', async ({ page, openApp }) => {
+  test('home with its overlays, an outlet, the checkout, a dialog and the payment sheet', async ({
+    page,
+    openApp,
+  }) => {
     await openApp.signedIn('aarav', { showPermissionPrompt: true });
     await expect(page.getByText('Enhance Your Campus Munchora')).toBeVisible({ timeout: 15_000 });
+    await dialogShown(page);
     await check(page, 'permissions prompt');
     await page.getByText('Not Now, Maybe Later').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('button', { name: CENTRAL, exact: true })).toBeVisible();
     await check(page, 'home');
 
     await page.getByLabel('Open menu').click();
-    await expect(page.getByText('Switch Campus / College')).toBeVisible();
+    await dialogShown(page);
     await check(page, 'drawer');
     await page.getByText('Switch Campus / College').click();
     await expect(page.getByText('Select your active food court')).toBeVisible();
+    await dialogShown(page);
     await check(page, 'campus sheet');
-    await page.getByText('Kestrava University Main Campus').first().click();
+    await page.getByRole('button', { name: 'Close campus list' }).last().click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await page.getByLabel('Campus notices').click();
+    await page.getByRole('button', { name: /^Campus notices/ }).click();
     await expect(page.getByText('Campus Announcements')).toBeVisible();
+    await dialogShown(page);
     await check(page, 'notices');
     await page.getByLabel('Close announcements').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await page.getByRole('button', { name: CENTRAL, exact: true }).click();
-    await expect(page.getByText('🟢 Open Now')).toBeVisible({ timeout: 15_000 });
-    await page.getByRole('button', { name: /^Add / }).first().click();
+    await openCentralAndAddADish(page);
     await check(page, 'outlet');
 
     await page.getByRole('button', { name: 'View Cart' }).click();
@@ -81,11 +84,14 @@ test.describe('accessibility', () => {
     await page.getByLabel('Promo code').fill('NOSUCHCODE');
     await page.getByRole('button', { name: 'Apply', exact: true }).click();
     await expect(page.getByRole('alert')).toBeVisible();
+    await dialogShown(page);
     await check(page, 'alert dialog');
     await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Proceed to Pay' }).click();
     await expect(page.getByText('PayU Secure Checkout')).toBeVisible();
+    await dialogShown(page);
     await check(page, 'payment sheet');
   });
 
@@ -104,4 +110,79 @@ test.describe('accessibility', () => {
       await check(page, screen);
     }
   });
+});
+
+/** Texts matching the pattern that are cut short: ellipsised, clamped or clipped by a box. */
+async function cutTexts(page: Page, pattern: RegExp): Promise<string[]> {
+  return page.evaluate(
+    ({ source, flags }) => {
+      const wanted = new RegExp(source, flags);
+      const cut: string[] = [];
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>('div, span'))) {
+        const own = Array.from(element.childNodes)
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent ?? '')
+          .join('');
+        if (!wanted.test(own)) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0) continue;
+        let isCut =
+          element.scrollWidth > element.clientWidth + 1 ||
+          element.scrollHeight > element.clientHeight + 1;
+        // A box that hides what overflows it cuts the text; one that scrolls only holds it, and
+        // what lies beyond it is reached by scrolling.
+        const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+        const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+        for (let parent = element.parentElement; parent && !isCut; parent = parent.parentElement) {
+          const style = window.getComputedStyle(parent);
+          if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
+          const frame = parent.getBoundingClientRect();
+          isCut =
+            (clips(style.overflowX) &&
+              (box.left < frame.left - 1 || box.right > frame.right + 1)) ||
+            (clips(style.overflowY) && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1));
+        }
+        if (isCut) cut.push(own);
+      }
+      return cut;
+    },
+    { source: pattern.source, flags: pattern.flags },
+  );
+}
+
+/**
+ * Doubles every text's size and line height where it stands, as a phone's 200 % font scale does,
+ * and lets the page lay itself out again.
+ */
+async function doubleTextSize(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const sizes = Array.from(document.querySelectorAll<HTMLElement>('body *')).map((element) => {
+      const style = window.getComputedStyle(element);
+      return { element, fontSize: parseFloat(style.fontSize), lineHeight: style.lineHeight };
+    });
+    for (const { element, fontSize, lineHeight } of sizes) {
+      element.style.fontSize = `${fontSize * 2}px`;
+      if (lineHeight.endsWith('px')) element.style.lineHeight = `${parseFloat(lineHeight) * 2}px`;
+    }
+  });
+}
+
+test('at twice the text size, prices, totals and pickup PINs are shown whole', async ({
+  page,
+  openApp,
+}) => {
+  await openApp.signedIn('aarav');
+  await openCentralAndAddADish(page);
+  await doubleTextSize(page);
+  expect(await cutTexts(page, /₹/), 'menu prices').toEqual([]);
+
+  await page.getByRole('button', { name: 'View Cart' }).click();
+  await expect(page.getByLabel('To Pay amount', { exact: true })).toBeVisible();
+  await doubleTextSize(page);
+  expect(await cutTexts(page, /₹/), 'checkout figures').toEqual([]);
+
+  await page.goto('/tabs/orders');
+  await expect(page.getByText(/^PIN: /).first()).toBeVisible();
+  await doubleTextSize(page);
+  expect(await cutTexts(page, /^PIN: |₹/), 'order PINs and totals').toEqual([]);
 });

@@ -18,14 +18,18 @@ export interface AxeCheckOptions {
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
-function describe(violation: Violation): string {
-  const targets = violation.nodes.map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1).join('; ').trim() ?? ''}`);
-  return [`${violation.id} (${violation.impact}): ${violation.help}`, ...targets].join('\n');
+function describeViolation(violation: Violation): string {
+  const nodes = violation.nodes.map((node) => {
+    const summary = (node.failureSummary ?? '').split('\n').slice(1).join('; ').trim();
+    return `    ${node.target.join(' ')}: ${summary}`;
+  });
+  return [`${violation.id} (${violation.impact}): ${violation.help}`, ...nodes].join('\n');
 }
 
 /**
- * Runs axe with the WCAG 2.x A and AA rules on what is on screen now and fails on any serious or
- * critical violation, listing each with its target and what is wrong.
+ * Runs axe with the WCAG 2.x A and AA rules on what is on screen now and fails (softly, so one
+ * run lists every screen's findings) on any serious or critical violation, naming each with its
+ * target and what is wrong.
  */
 export async function expectAccessible(
   page: Page,
@@ -37,13 +41,55 @@ export async function expectAccessible(
   const { violations } = await builder.analyze();
   const serious = violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
   const reportOnly = new Set(options.reportOnly ?? []);
-  const blocking = serious.filter((violation) => !reportOnly.has(violation.id));
   const reported = serious.filter((violation) => reportOnly.has(violation.id));
   if (reported.length > 0) {
-    const text = reported.map(describe).join('\n');
+    const text = reported.map(describeViolation).join('\n');
     console.log(`[axe] ${screen}, reported only:\n${text}`);
     await test.info().attach(`axe ${screen} (reported only)`, { body: text });
   }
-  // Soft, so one run lists the findings of every screen a test visits.
-  expect.soft(blocking.map(describe).join('\n'), `serious axe violations on ${screen}`).toBe('');
+  const blocking = serious.filter((violation) => !reportOnly.has(violation.id));
+  expect.soft(blocking.map(describeViolation), `serious axe violations on ${screen}`).toEqual([]);
+}
+
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'textarea',
+  'select',
+  ...['button', 'tab', 'radio', 'checkbox', 'switch', 'link', 'menuitem'].map(
+    (role) => `[role="${role}"]`,
+  ),
+].join(', ');
+
+/** The touch area every control reaches in the web build, in CSS px. */
+export const MIN_TARGET_PX = 44;
+
+/** Every control drawn on the page now that is narrower or lower than the minimum target. */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, min }) => {
+      const found: string[] = [];
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (window.getComputedStyle(element).visibility === 'hidden') continue;
+        if (box.width >= min - 0.5 && box.height >= min - 0.5) continue;
+        const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+        const name =
+          element.getAttribute('aria-label') ??
+          element.getAttribute('placeholder') ??
+          element.textContent?.trim().slice(0, 40) ??
+          '';
+        found.push(`${role} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+      return found;
+    },
+    { selector: CONTROLS, min: MIN_TARGET_PX },
+  );
+}
+
+/** Fails softly when a control on screen is smaller than 44 × 44 CSS px. */
+export async function expectTouchTargets(page: Page, screen: string): Promise<void> {
+  expect.soft(await smallTargets(page), `controls under 44 × 44 px on ${screen}`).toEqual([]);
 }

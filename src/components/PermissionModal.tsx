@@ -4,7 +4,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Shield from 'lucide-react-native/icons/shield';
 import X from 'lucide-react-native/icons/x';
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import {
   markPermissionsPrompted,

@@ -26,6 +26,7 @@ export const accountBlocks = {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     backgroundColor: colors.surface,
+    minHeight: theme.touch.minSize,
   },
 } satisfies Record<string, ViewStyle | TextStyle>;
 

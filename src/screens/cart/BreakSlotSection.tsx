@@ -1,5 +1,5 @@
 import Clock from 'lucide-react-native/icons/clock';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
 import { sectionStyles } from './sectionStyles';
@@ -21,7 +21,13 @@ export function BreakSlotSection({
 }: BreakSlotSectionProps) {
   return (
     <View style={sectionStyles.section}>
-      <View style={sectionStyles.row}>
+      {/* The whole row is the switch: the web build's own switch is 40 × 20 px, too small a target. */}
+      <Pressable
+        onPress={() => onScheduledChange(!isScheduled)}
+        accessibilityRole="switch"
+        aria-checked={isScheduled}
+        style={[sectionStyles.row, styles.toggleRow]}
+      >
         <Clock size={18} color={theme.colors.primary} />
         <View style={styles.text}>
           <Text style={sectionStyles.title}>Break-Bite Pass</Text>
@@ -29,13 +35,10 @@ export function BreakSlotSection({
             Skip canteen crowd by pre-ordering for your break
           </Text>
         </View>
-        <Switch
-          value={isScheduled}
-          onValueChange={onScheduledChange}
-          accessibilityLabel="Break-Bite Pass"
-          trackColor={{ true: theme.colors.primary, false: theme.colors.border }}
-        />
-      </View>
+        <View style={[styles.track, isScheduled && styles.trackOn]}>
+          <View style={[styles.thumb, isScheduled && styles.thumbOn]} />
+        </View>
+      </Pressable>
       {isScheduled ? (
         <View style={styles.chips} accessibilityRole="radiogroup">
           {BREAK_SLOTS.map((slot) => {
@@ -60,6 +63,17 @@ export function BreakSlotSection({
 
 const styles = StyleSheet.create({
   text: { flex: 1 },
+  toggleRow: { minHeight: theme.touch.minSize },
+  track: {
+    width: 40,
+    height: 22,
+    borderRadius: 11,
+    padding: 2,
+    backgroundColor: theme.colors.border,
+  },
+  trackOn: { backgroundColor: theme.colors.primary },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: theme.colors.white },
+  thumbOn: { alignSelf: 'flex-end' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
   chip: {
     borderWidth: 1,

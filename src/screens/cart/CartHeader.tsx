@@ -1,7 +1,7 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Flame from 'lucide-react-native/icons/flame';
 import Store from 'lucide-react-native/icons/store';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { RoundIconButton } from '../../components/RoundIconButton';

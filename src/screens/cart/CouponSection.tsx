@@ -39,9 +39,7 @@ function CouponCard({
         <Text style={styles.codeText}>{texts.code}</Text>
       </View>
       <Text style={styles.offer}>{texts.offer}</Text>
-      <Text style={sectionStyles.subtitle} numberOfLines={2}>
-        {texts.description}
-      </Text>
+      <Text style={sectionStyles.subtitle}>{texts.description}</Text>
       <Text style={styles.minimum}>{texts.minimum}</Text>
       <Pressable
         onPress={isApplied ? onRemove : () => onApply(texts.code)}
@@ -169,6 +167,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     ...theme.typography.bodyMedium,
     color: theme.colors.text,
+    minHeight: theme.touch.minSize,
   },
   applyButton: { borderRadius: theme.radius.md, minWidth: 76 },
   banner: {

@@ -212,5 +212,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     ...theme.typography.bodyMedium,
     color: theme.colors.text,
+    minHeight: theme.touch.minSize,
   },
 });

@@ -245,6 +245,7 @@ const styles = StyleSheet.create({
     paddingVertical: theme.spacing.md,
     // The field's own border shows focus; the browser's outline would double it.
     outlineWidth: 0,
+    minHeight: theme.touch.minSize,
   },
   pills: { gap: theme.spacing.sm, paddingVertical: theme.spacing.xs },
   pill: {
@@ -256,6 +257,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
     minHeight: theme.touch.minSize,
     justifyContent: 'center',
+    minWidth: theme.touch.minSize,
+    alignItems: 'center',
   },
   pillSelected: {
     borderColor: theme.colors.primaryStrong,

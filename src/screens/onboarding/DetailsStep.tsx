@@ -269,6 +269,7 @@ const styles = StyleSheet.create({
     paddingVertical: theme.spacing.md,
     // The field's own border shows focus; the browser's outline would double it.
     outlineWidth: 0,
+    minHeight: theme.touch.minSize,
   },
   phoneMessage: { ...theme.typography.bodySmall, fontWeight: '500' },
   note: {

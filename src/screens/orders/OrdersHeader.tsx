@@ -161,6 +161,7 @@ const styles = StyleSheet.create({
     ...theme.typography.bodyMedium,
     color: theme.colors.text,
     paddingVertical: theme.spacing.sm,
+    minHeight: theme.touch.minSize,
   },
   tabRow: {
     flexDirection: 'row',

@@ -106,6 +106,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     ...theme.typography.bodyMedium,
     color: theme.colors.text,
+    minHeight: theme.touch.minSize,
   },
   vegToggle: {
     flexDirection: 'row',

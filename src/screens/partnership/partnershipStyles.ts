@@ -54,6 +54,8 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,
+    minHeight: theme.touch.minSize,
+    justifyContent: 'center',
   },
   typePillActive: {
     borderColor: partnershipColors.green,

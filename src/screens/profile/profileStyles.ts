@@ -68,6 +68,7 @@ export const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radius.lg,
     backgroundColor: colors.primaryLight,
+    minHeight: theme.touch.minSize,
   },
   switchLabel: { ...typography.labelBold, color: colors.primaryStrong, flex: 1 },
   addressRow: {
@@ -94,6 +95,7 @@ export const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radius.lg,
     backgroundColor: colors.surfaceSecondary,
+    minHeight: theme.touch.minSize,
   },
   pillRow: { flexDirection: 'row', gap: spacing.md },
   pill: {
@@ -104,6 +106,7 @@ export const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.sm,
     borderRadius: radius.full,
+    minHeight: theme.touch.minSize,
   },
   pillLabel: { ...typography.labelBold },
   codeBox: {

@@ -39,6 +39,8 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,
+    minHeight: theme.touch.minSize,
+    justifyContent: 'center',
   },
   categoryPillActive: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
   categoryLabel: { ...typography.bodySmall, color: colors.textMuted },
