@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible, expectTouchTargets } from './axe';
+import { expectAccessible, expectTabSelection, expectTouchTargets } from './axe';
 import { expect, test } from './fixtures';
 
 const CENTRAL = 'Kestrava Central Canteen';
@@ -9,9 +9,10 @@ const CENTRAL = 'Kestrava Central Canteen';
 // printed and attached to the report rather than failing the run.
 const REPORT_ONLY = ['color-contrast'];
 
-/** axe and the touch-target measure on what is on screen now. */
+/** axe, the touch-target measure and the tab rows' selection on what is on screen now. */
 async function check(page: Page, screen: string) {
   await expectTouchTargets(page, screen);
+  await expectTabSelection(page, screen);
   await expectAccessible(page, screen, { reportOnly: REPORT_ONLY });
 }
 

@@ -93,3 +93,24 @@ export async function smallTargets(page: Page): Promise<string[]> {
 export async function expectTouchTargets(page: Page, screen: string): Promise<void> {
   expect.soft(await smallTargets(page), `controls under 44 × 44 px on ${screen}`).toEqual([]);
 }
+
+/** Tab rows on screen that do not tell which one tab is chosen: each needs exactly one selected. */
+async function unclearTabLists(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="tablist"]')).flatMap((list) => {
+      const tabs = Array.from(list.querySelectorAll('[role="tab"]'));
+      const states = tabs.map((tab) => tab.getAttribute('aria-selected'));
+      const isClear =
+        states.every((state) => state === 'true' || state === 'false') &&
+        states.filter((state) => state === 'true').length === 1;
+      if (isClear) return [];
+      const names = tabs.map((tab) => tab.getAttribute('aria-label') ?? tab.textContent?.trim());
+      return [`${names.join(' | ')} → ${states.join(', ')}`];
+    }),
+  );
+}
+
+/** Fails softly when a row of tabs on screen hides which tab is selected. */
+export async function expectTabSelection(page: Page, screen: string): Promise<void> {
+  expect.soft(await unclearTabLists(page), `tab rows on ${screen}`).toEqual([]);
+}

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiService } from '../api/ApiService';
 import type { Broadcast, Campus, User } from '../api/records';
@@ -90,6 +91,24 @@ describe('Header', () => {
 
     await act(async () => finishNorth([broadcast('n1'), broadcast('n2'), broadcast('n3')]));
     expect(bellBadge()).toHaveTextContent('1');
+  });
+
+  it('names every icon control of the bar and gives each a 48 dp touch area', async () => {
+    getBroadcasts.mockResolvedValue([broadcast('b1')]);
+    render(<Header />, { wrapper: QueryTestProvider });
+    await waitFor(() => expect(bellBadge()).toHaveTextContent('1'));
+    for (const label of ['Open menu', 'Search', 'Campus notices, 1 unread', 'Cart', 'Profile']) {
+      let control = screen.getByRole('button', { name: label });
+      // A button laid over its face takes the size of the box it fills.
+      while (StyleSheet.flatten(control.props.style)?.position === 'absolute' && control.parent)
+        control = control.parent;
+      const style = StyleSheet.flatten(control.props.style);
+      expect([label, style.minWidth ?? style.width, style.minHeight ?? style.height]).toEqual([
+        label,
+        48,
+        48,
+      ]);
+    }
   });
 
   it('caps the bar badges at 9+ but writes the drawer count in full', async () => {
