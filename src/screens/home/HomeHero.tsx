@@ -8,6 +8,7 @@ import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import { theme } from '../../theme/theme';
 import { CravingHeadline } from './CravingHeadline';
 
@@ -92,14 +93,9 @@ function HomeHeroView({
             accessibilityLabel="Search outlets"
           />
           {searchText !== '' ? (
-            <Pressable
-              onPress={() => onChangeSearch('')}
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              hitSlop={8}
-            >
+            <RoundIconButton label="Clear search" onPress={() => onChangeSearch('')}>
               <X size={18} color={theme.colors.textMuted} />
-            </Pressable>
+            </RoundIconButton>
           ) : null}
         </View>
         <Button

@@ -17,6 +17,7 @@ import {
 
 import type { Campus } from '../../api/records';
 import { DataNotice } from '../../components/DataNotice';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import { theme } from '../../theme/theme';
 import { campusIdOf, locationLine } from './onboardingRules';
 
@@ -135,14 +136,9 @@ export function CampusStep({
             accessibilityLabel="Search campus"
           />
           {searchText ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              onPress={() => onSearchText('')}
-              hitSlop={8}
-            >
+            <RoundIconButton label="Clear search" onPress={() => onSearchText('')}>
               <X size={18} color={theme.colors.textMuted} />
-            </Pressable>
+            </RoundIconButton>
           ) : null}
         </View>
         {pills.length > 2 ? (

@@ -5,6 +5,7 @@ import X from 'lucide-react-native/icons/x';
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RoundIconButton } from '../../components/RoundIconButton';
 import { theme } from '../../theme/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets by require
@@ -33,15 +34,9 @@ export function OnboardingHeader({ onClose }: { onClose?: () => void }) {
         <Text style={styles.tagline}>Campus Food Made Easy</Text>
       </View>
       {onClose ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.close}
-          hitSlop={8}
-        >
+        <RoundIconButton label="Close" onPress={onClose} faceStyle={styles.close}>
           <X size={20} color={theme.colors.text} />
-        </Pressable>
+        </RoundIconButton>
       ) : null}
     </View>
   );

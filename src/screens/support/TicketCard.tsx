@@ -45,7 +45,7 @@ export const TicketCard = memo(function TicketCard({ ticket, onFollowUp }: Ticke
         <Pressable
           accessibilityRole="link"
           onPress={() => onFollowUp(ticket.ticketNumber)}
-          hitSlop={8}
+          style={styles.followUpButton}
         >
           <Text style={styles.followUp}>Follow up on WhatsApp ➔</Text>
         </Pressable>

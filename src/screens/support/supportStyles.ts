@@ -79,6 +79,7 @@ export const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   createdText: { ...typography.caption, color: colors.textMuted },
+  followUpButton: { minHeight: theme.touch.minSize, justifyContent: 'center' },
   followUp: { ...typography.labelBold, color: colors.vegText },
   faqItem: { borderTopWidth: 1, borderTopColor: colors.borderLight, paddingTop: spacing.md },
   faqQuestionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
