@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 const NORTH = 'Kestrava University North Campus';
 
 async function toDetails(page: Page) {
-  await page.getByRole('radio', { name: NORTH }).click();
+  await page.getByRole('radio', { name: NORTH, exact: true }).click();
   await page.getByText('Continue with Bengaluru ➔').click();
   await expect(page.getByText('Confirm Your Campus Details 🎓')).toBeVisible();
 }
