@@ -168,7 +168,7 @@ async function doubleTextSize(page: Page): Promise<void> {
   });
 }
 
-test('at twice the text size, prices, totals and pickup PINs are shown whole', async ({
+test('at twice the text size, prices, totals, balances and pickup PINs are shown whole', async ({
   page,
   openApp,
 }) => {
@@ -186,4 +186,9 @@ test('at twice the text size, prices, totals and pickup PINs are shown whole', a
   await expect(page.getByText(/^PIN: /).first()).toBeVisible();
   await doubleTextSize(page);
   expect(await cutTexts(page, /^PIN: |₹/), 'order PINs and totals').toEqual([]);
+
+  await page.goto('/wallet');
+  await expect(page.getByText('Transaction Passbook')).toBeVisible();
+  await doubleTextSize(page);
+  expect(await cutTexts(page, /₹/), 'wallet balance and passbook').toEqual([]);
 });
