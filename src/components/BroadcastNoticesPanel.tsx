@@ -268,7 +268,12 @@ function BroadcastCard({
         </View>
         <View style={styles.badges}>
           {isRead ? null : (
-            <View style={styles.unreadDot} accessibilityRole="image" accessibilityLabel="Unread" />
+            <View
+              style={styles.unreadDot}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel="Unread"
+            />
           )}
           <Text style={styles.time}>{timeText}</Text>
         </View>

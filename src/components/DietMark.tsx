@@ -13,8 +13,18 @@ type DietMarkProps = {
 /** The boxed mark menus print by a dish: a dot for veg, a square for non-veg. */
 export function DietMark({ isVeg, hasLabel = false }: DietMarkProps) {
   const mark = isVeg ? colors.veg : colors.nonVeg;
+  // Without the words beside it, the drawn mark itself says which it is.
   const box = (
-    <View style={[styles.box, { borderColor: mark }]}>
+    <View
+      style={[styles.box, { borderColor: mark }]}
+      {...(hasLabel
+        ? {}
+        : {
+            accessible: true,
+            accessibilityRole: 'image' as const,
+            accessibilityLabel: isVeg ? 'Veg' : 'Non-veg',
+          })}
+    >
       <View style={[isVeg ? styles.dot : styles.square, { backgroundColor: mark }]} />
     </View>
   );
