@@ -32,7 +32,7 @@ function isOwnReturn(world: World, address: string): boolean {
 function page(title: string, body: string, status = 200) {
   return {
     html: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>body{font-family:system-ui,sans-serif;margin:0;background:#F9FAFB;color:#111827}main{max-width:420px;margin:0 auto;padding:24px}h1{font-size:20px}.card{background:#fff;border-radius:16px;padding:20px;box-shadow:0 2px 8px rgba(0,0,0,.08)}.amount{font-size:32px;font-weight:800;margin:8px 0 16px}button{width:100%;padding:14px;margin-top:10px;border:0;border-radius:12px;font-size:16px;font-weight:700;cursor:pointer}.pay{background:#059669;color:#fff}.fail{background:#FEE2E2;color:#B91C1C}.cancel{background:#E5E7EB;color:#374151}.muted{color:#6B7280;font-size:14px}</style>
+<style>body{font-family:system-ui,sans-serif;margin:0;background:#F9FAFB;color:#111827}main{max-width:420px;margin:0 auto;padding:24px}h1{font-size:20px}.card{background:#fff;border-radius:16px;padding:20px;box-shadow:0 2px 8px rgba(0,0,0,.08)}.amount{font-size:32px;font-weight:800;margin:8px 0 16px}button{width:100%;padding:14px;margin-top:10px;border:0;border-radius:12px;font-size:16px;font-weight:700;cursor:pointer}.pay{background:#047857;color:#fff}.fail{background:#FEE2E2;color:#B91C1C}.cancel{background:#E5E7EB;color:#374151}.muted{color:#6B7280;font-size:14px}</style>
 </head><body><main>${body}</main></body></html>`,
     status,
   };

@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   logo: { width: 30, height: 30, borderRadius: 8 },
   wordmark: { fontSize: 17, fontWeight: '800', lineHeight: 20 },
   wordmarkDark: { color: theme.colors.wordmark },
-  wordmarkAccent: { color: theme.colors.primary },
+  wordmarkAccent: { color: theme.colors.primaryStrong },
   tagline: { fontSize: 9, fontWeight: '600', color: theme.colors.textMuted },
   touchArea: {
     ...theme.touch.area,

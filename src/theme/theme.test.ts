@@ -79,5 +79,8 @@ describe('theme contrast', () => {
   it('keeps the brand orange where large text and icons need only 3:1', () => {
     expect(contrastRatio(colors.primary, colors.surface)).toBeGreaterThanOrEqual(LARGE);
     expect(contrastRatio(colors.primary, colors.surface)).toBeLessThan(BODY);
+    // On the screen grey it falls short even for large text, where the darker shade takes over.
+    expect(contrastRatio(colors.primary, colors.background)).toBeLessThan(LARGE);
+    expect(contrastRatio(colors.primaryDark, colors.background)).toBeGreaterThanOrEqual(LARGE);
   });
 });

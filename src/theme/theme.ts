@@ -9,6 +9,7 @@ const textMuted = '#5F6775';
 
 const colors = {
   primary: '#FF5E00',
+  /** Large orange text on the screen grey, where the brand orange falls just under 3:1. */
   primaryDark: '#E05200',
   primaryStrong,
   primaryLight: '#FFF3EB',

@@ -68,5 +68,6 @@ const styles = StyleSheet.create({
   },
   overlap: { marginLeft: '-100%' },
   hidden: { opacity: 0 },
-  accent: { color: theme.colors.primary },
+  // Large text needs 3:1, which the brand orange misses by a little on the screen grey.
+  accent: { color: theme.colors.primaryDark },
 });

@@ -20,7 +20,7 @@ import {
 const TYPE_TABS: readonly { type: OutletType; emoji: string; label: string; fill: string }[] = [
   { type: 'all', emoji: '🌟', label: 'All Campus Food', fill: theme.colors.darkNavy },
   { type: 'canteen', emoji: '🏫', label: 'Campus Canteens', fill: theme.colors.canteenBlue },
-  { type: 'home_food', emoji: '🍲', label: 'Ghar Ka Khana', fill: theme.colors.primary },
+  { type: 'home_food', emoji: '🍲', label: 'Ghar Ka Khana', fill: theme.colors.primaryStrong },
 ];
 
 export type TypeTabsProps = {
@@ -112,7 +112,8 @@ function QuickFilterRowView({
       </Pressable>
       {FILTER_PILLS.map(({ key, label, icon }) => {
         const isOn = filters[key];
-        const fill = key === 'pureVeg' ? theme.colors.veg : theme.colors.primary;
+        // Fills under white text.
+        const fill = key === 'pureVeg' ? theme.colors.vegText : theme.colors.primaryStrong;
         const color = isOn ? theme.colors.white : theme.colors.text;
         return (
           <Pressable

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   brand: { flex: 1 },
   wordmark: { fontSize: 22, fontWeight: '800' },
   wordmarkDark: { color: theme.colors.wordmark },
-  wordmarkOrange: { color: theme.colors.primary },
+  wordmarkOrange: { color: theme.colors.primaryDark },
   tagline: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
   close: {
     width: 38,

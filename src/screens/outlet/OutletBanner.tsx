@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   closedBox: { backgroundColor: theme.colors.nonVegLight },
   statusText: { ...theme.typography.labelBold },
   openText: { color: theme.colors.vegText },
-  closedText: { color: theme.colors.nonVeg },
+  closedText: { color: theme.tones.error.text },
   tiles: { flexDirection: 'row', gap: theme.spacing.sm },
   tile: {
     flex: 1,
