@@ -5,15 +5,11 @@ import { expect, test } from './fixtures';
 
 const CENTRAL = 'Kestrava Central Canteen';
 
-// The text colours are still being brought to 4.5:1: until they are, contrast findings are
-// printed and attached to the report rather than failing the run.
-const REPORT_ONLY = ['color-contrast'];
-
 /** axe, the touch-target measure and the tab rows' selection on what is on screen now. */
 async function check(page: Page, screen: string) {
   await expectTouchTargets(page, screen);
   await expectTabSelection(page, screen);
-  await expectAccessible(page, screen, { reportOnly: REPORT_ONLY });
+  await expectAccessible(page, screen);
 }
 
 /** A sheet or dialog is named a dialog only once it has finished coming in. */
