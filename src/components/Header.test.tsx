@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { ApiService } from '../api/ApiService';
 import type { Broadcast, Campus, User } from '../api/records';
@@ -110,6 +110,28 @@ describe('Header', () => {
       ]);
     }
   });
+
+  it.each([
+    [412, 1, true],
+    [360, 1, false],
+    [412, 2, false],
+  ])(
+    'on a %i dp window at font scale %i the wordmark shows: %p',
+    async (width, fontScale, shown) => {
+      const window = Dimensions.get('window');
+      getBroadcasts.mockResolvedValue([]);
+      act(() => Dimensions.set({ window: { ...window, width, fontScale } }));
+      try {
+        render(<Header />, { wrapper: QueryTestProvider });
+        await waitFor(() => expect(getBroadcasts).toHaveBeenCalled());
+        expect(screen.queryByText("Let's Your Munchora Alive") !== null).toBe(shown);
+        // Without its words the logo button still says where it leads.
+        if (!shown) expect(screen.getByRole('button', { name: 'Munchora home' })).toBeOnTheScreen();
+      } finally {
+        act(() => Dimensions.set({ window }));
+      }
+    },
+  );
 
   it('caps the bar badges at 9+ but writes the drawer count in full', async () => {
     mockItemCount = 12;

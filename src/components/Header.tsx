@@ -4,7 +4,7 @@ import Search from 'lucide-react-native/icons/search';
 import ShoppingCart from 'lucide-react-native/icons/shopping-cart';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { warn } from '../api/log';
@@ -40,9 +40,16 @@ export type HeaderProps = {
 
 const NO_BROADCASTS: Broadcast[] = [];
 
+// Beside five full-size touch areas the wordmark needs about this much room at the normal text
+// size; on a narrower phone, or with larger text, the logo stands alone.
+const WORDMARK_ROOM = 120;
+const BAR_CHROME = 2 * theme.spacing.sm + 2 * theme.spacing.xs + 2;
+
 function HeaderView({ onOpenCampusModal, onFocusSearch, isInView = true }: HeaderProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const { width, fontScale } = useWindowDimensions();
+  const hasWordmark = width - BAR_CHROME - 5 * theme.touch.minSize >= WORDMARK_ROOM * fontScale;
   const user = useSessionUser();
   const selectedCampus = useSelectedCampus();
   const { logout } = useSessionActions();
@@ -105,19 +112,22 @@ function HeaderView({ onOpenCampusModal, onFocusSearch, isInView = true }: Heade
         <Pressable
           onPress={() => navigation.navigate('Home')}
           accessibilityRole="button"
+          accessibilityLabel={hasWordmark ? undefined : 'Munchora home'}
           accessibilityHint="Opens the home screen"
           style={styles.brand}
         >
           <Image source={logo} style={styles.logo} resizeMode="contain" />
-          <View>
-            <Text style={styles.wordmark}>
-              <Text style={styles.wordmarkDark}>Munch</Text>
-              <Text style={styles.wordmarkAccent}>ora</Text>
-            </Text>
-            <Text style={styles.tagline} numberOfLines={1}>
-              Let's Your Munchora Alive
-            </Text>
-          </View>
+          {hasWordmark ? (
+            <View style={styles.brandText}>
+              <Text style={styles.wordmark}>
+                <Text style={styles.wordmarkDark}>Munch</Text>
+                <Text style={styles.wordmarkAccent}>ora</Text>
+              </Text>
+              <Text style={styles.tagline} numberOfLines={1}>
+                Let's Your Munchora Alive
+              </Text>
+            </View>
+          ) : null}
         </Pressable>
       </View>
       <View style={styles.side}>
@@ -217,9 +227,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: theme.spacing.md,
-    paddingHorizontal: theme.spacing.sm,
-    paddingVertical: theme.spacing.sm,
+    marginHorizontal: theme.spacing.sm,
+    paddingHorizontal: theme.spacing.xs,
+    paddingVertical: theme.spacing.xs,
     borderRadius: theme.radius.xl,
     backgroundColor: theme.colors.surface,
     borderWidth: 1,
@@ -238,6 +248,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minHeight: theme.touch.minSize,
   },
+  brandText: { flexShrink: 1 },
   logo: { width: 30, height: 30, borderRadius: 8 },
   wordmark: { fontSize: 17, fontWeight: '800', lineHeight: 20 },
   wordmarkDark: { color: theme.colors.wordmark },
