@@ -1,4 +1,4 @@
-// Expo's Metro settings, with two substitutions in the web export.
+// Expo's Metro settings, with a few substitutions in the web export.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -21,6 +21,12 @@ const TIMEOUT_MANAGER = path.join(
   '@tanstack/react-query/node_modules/@tanstack/query-core/build/modern/timeoutManager.js',
 );
 
+// The app's query client runs no mutations and no infinite lists; their code stays out of the
+// first JavaScript (src/queries/queryCoreTrims.web.ts).
+const QUERY_CORE = '@tanstack/react-query/node_modules/@tanstack/query-core/build/modern';
+const QUERY_CORE_TRIMS = path.join(__dirname, 'src', 'queries', 'queryCoreTrims.web.ts');
+const TRIMMED = new Set(['./mutationCache.js', './infiniteQueryBehavior.js']);
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
@@ -32,6 +38,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       within(context, '@tanstack/query-async-storage-persister')
     ) {
       return { type: 'sourceFile', filePath: TIMEOUT_MANAGER };
+    }
+    if (TRIMMED.has(moduleName) && within(context, QUERY_CORE)) {
+      return { type: 'sourceFile', filePath: QUERY_CORE_TRIMS };
     }
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);

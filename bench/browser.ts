@@ -134,15 +134,21 @@ export async function studentStorage(): Promise<[string, string][]> {
   ];
 }
 
-/** The time past 50 ms of each long task that starts in [from, until). */
+/**
+ * The time past its first 50 ms that each long task spends in [from, until): a task that began
+ * before `from` (the render that follows the splash may start just before its paint is
+ * recorded) counts for the part of it that blocks after.
+ */
 export function blockingTime(
   tasks: readonly { start: number; duration: number }[],
   from: number,
   until: number,
 ): number {
-  return tasks
-    .filter((task) => task.start >= from && task.start < until)
-    .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+  return tasks.reduce(
+    (sum, { start, duration }) =>
+      sum + Math.max(0, Math.min(start + duration, until) - Math.max(start + 50, from)),
+    0,
+  );
 }
 
 export type PageMarks = {

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useMemo, useRef } from 'react';
 
 import { campusIdOf, textOf } from '../api/records';
+import { useIsRestoringAnswers } from '../queries/restoreGate';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { useAuth } from '../stores/AuthProvider';
 import {
@@ -63,6 +64,7 @@ function MainTabs() {
 
 export function RootNavigator() {
   const { token, user, isLoading, selectedCampus } = useAuth();
+  const isRestoringAnswers = useIsRestoringAnswers();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const routeSet = routeSetFor({ token, user });
 
@@ -74,7 +76,7 @@ export function RootNavigator() {
   usePushRouting(navigationRef, allowedRoutes, campusIdOf(selectedCampus), textOf(user?.id));
   const openOrders = useCallback(() => navigationRef.navigate('Orders'), [navigationRef]);
 
-  if (isLoading) return <SplashView />;
+  if (isLoading || isRestoringAnswers) return <SplashView />;
 
   return (
     // Stack screens open Home, Canteens and HomeMeals by name; only the tabs below know them.

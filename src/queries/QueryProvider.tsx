@@ -1,10 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 
 import { warn } from '../api/log';
 import { loadPersistence } from './loadPersistence';
 import { queryClient } from './queryClient';
-import { forgetAnswersAtSignOut } from './signOutReset';
+import { holdFirstScreen } from './restoreGate';
+import { forgetAnswersAtSignOut, QUERY_CACHE_KEY } from './signOutReset';
 import { QueryClientProvider } from './tanstack';
 
 /** The app's query client, with its answers kept on the phone between runs. */
@@ -15,21 +17,30 @@ export function QueryProvider({
   children: ReactNode;
   client?: QueryClient;
 }) {
-  useEffect(() => {
+  // A layout effect: the hold is in place before the session, restored meanwhile, can open the
+  // first screen. Without a saved copy it ends as soon as storage says so.
+  useLayoutEffect(() => {
     let isMounted = true;
     let stopSaving: (() => void) | undefined;
+    const release = holdFirstScreen();
+    AsyncStorage.getItem(QUERY_CACHE_KEY).then((saved) => saved === null && release(), release);
     loadPersistence()
       .then(({ persistQueryCache }) => persistQueryCache(client))
       .then(
         (stop) => {
+          release();
           if (isMounted) stopSaving = stop;
           else stop();
         },
-        (failure: unknown) => warn('Could not keep answers on the phone', failure),
+        (failure: unknown) => {
+          release();
+          warn('Could not keep answers on the phone', failure);
+        },
       );
     const unregister = forgetAnswersAtSignOut(client);
     return () => {
       isMounted = false;
+      release();
       stopSaving?.();
       unregister();
     };

@@ -1,7 +1,6 @@
 import {
   createContext,
   type ReactNode,
-  startTransition,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -23,7 +22,7 @@ export type { RestoredSession } from './sessionStore';
 export type AuthContextValue = SessionSnapshot & SessionActions & { isLoading: boolean };
 
 const SessionStoreContext = createContext<SessionStore | null>(null);
-// Start-up's end is React state, not store state: only a state update can be a transition.
+// Start-up's end is React state, not store state.
 const StartingContext = createContext(true);
 
 function useSessionStore(): SessionStore {
@@ -49,9 +48,9 @@ export function AuthProvider({
   useLayoutEffect(() => {
     void store.start({
       onRestored,
-      // The first screen is the largest render of the launch; as a transition React draws it
-      // in slices, so the page keeps answering while it is built.
-      onReady: () => startTransition(() => setIsLoading(false)),
+      // Drawn in one piece rather than as a transition: sliced, the first screen waited behind
+      // every answer and chunk that arrived meanwhile (bench/README.md has the figures).
+      onReady: () => setIsLoading(false),
     });
   }, [store, onRestored]);
 
