@@ -307,7 +307,7 @@ async function oneRun(browser: Browser, storage: [string, string][]): Promise<Ru
 }
 
 /** One load of one export, on a stand-in started afresh for it. */
-async function runOn(browser: Browser, webDir: string): Promise<Run> {
+export async function runOn(browser: Browser, webDir: string): Promise<Run> {
   const server = await startStandIn(webDir);
   try {
     await seedLongMenu();
@@ -442,7 +442,7 @@ const HANGING_PROFILE_BUDGET = 1.5;
  * A stored session against a backend that never answers the profile: the home tabs should
  * follow the splash at once, not after every profile endpoint's time-out in turn.
  */
-async function hangingProfileFigure(browser: Browser, webDir: string): Promise<Figure> {
+export async function hangingProfileFigure(browser: Browser, webDir: string): Promise<Figure> {
   const server = await startStandIn(webDir);
   const ratios: number[] = [];
   try {
