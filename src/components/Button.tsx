@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -102,8 +101,7 @@ export function Button({
 
 const styles = StyleSheet.create({
   button: {
-    // Android asks for 48 dp; the web's bar is 44 CSS px, and react-native-web ignores hitSlop.
-    minHeight: Platform.select({ web: 44, default: 48 }),
+    minHeight: theme.touch.minSize,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
