@@ -22,8 +22,6 @@ const config: KnipConfig = {
     'expo-constants',
     // The Expo CLI's own config reader, which the bench's React Compiler build patches.
     '@expo/config',
-    // Still in package.json after the menu's FlashList variant was measured and dropped.
-    '@shopify/flash-list',
   ],
 };
 
