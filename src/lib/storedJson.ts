@@ -7,3 +7,11 @@ export function parseStored(text: string | null): unknown {
     return undefined;
   }
 }
+
+/** A stored list of ids read back: its text entries, or undefined when it is not a list. */
+export function parseStoredIds(text: string | null): string[] | undefined {
+  const parsed = parseStored(text);
+  return Array.isArray(parsed)
+    ? parsed.filter((id): id is string => typeof id === 'string')
+    : undefined;
+}

@@ -4,6 +4,7 @@ import { ApiService } from '../api/ApiService';
 import { warn } from '../api/log';
 import type { Broadcast } from '../api/records';
 import { settings } from '../config/settings';
+import { parseStoredIds } from '../lib/storedJson';
 import { theme } from '../theme/theme';
 import { androidApiLevel } from './apiLevel';
 import { POST_NOTIFICATIONS_API_LEVEL } from './permissionRules';
@@ -119,12 +120,8 @@ function nonEmptyText(value: unknown): string | undefined {
 /** A damaged stored list would otherwise block every later alert; it restarts empty. */
 function parseAlertedIds(text: string | null): string[] {
   if (!text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (Array.isArray(parsed)) return parsed.filter((id): id is string => typeof id === 'string');
-  } catch {
-    // fall through
-  }
+  const ids = parseStoredIds(text);
+  if (ids) return ids;
   warn('Discarding unreadable alerted broadcast list');
   return [];
 }

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { warn } from '../api/log';
 import { isFinished, orderToken, outletNameOf, pickupPin } from '../api/orderState';
 import { idOf, isOrderPaid, type Order } from '../api/records';
+import { parseStoredIds } from '../lib/storedJson';
 import { READY_ORDERS_KEY } from './readyOrderKey';
 
 const REMEMBERED_LIMIT = 50;
@@ -76,12 +77,8 @@ export function readyOrdersToAnnounce(
 
 function parseRemembered(text: string | null): string[] | null {
   if (text === null) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (Array.isArray(parsed)) return parsed.filter((id): id is string => typeof id === 'string');
-  } catch {
-    // fall through
-  }
+  const ids = parseStoredIds(text);
+  if (ids) return ids;
   // A damaged list is read as an empty one, not as a fresh start: that would silence the
   // order that is about to be ready.
   warn('Discarding unreadable ready order list');
