@@ -102,6 +102,26 @@ export class StandIn {
     return body.broadcast;
   }
 
+  /** Places a pickup order paid from the student's wallet and answers the created order. */
+  async placeWalletOrder(
+    student: StudentKey,
+    outletId: string,
+    items: { menuItem: string | undefined; quantity: number }[],
+  ): Promise<unknown> {
+    const placed = await this.asStudent(student, 'POST', '/api/orders', {
+      outletId,
+      items,
+      isPickup: true,
+      isScheduled: false,
+      specialInstructions: '',
+      coinsRedeemed: 0,
+      discount: 0,
+      paymentMethod: 'wallet',
+    });
+    expect(placed.status).toBe(201);
+    return placed.body.order;
+  }
+
   /** A student-side API call with that student's dev token, answering the JSON body. */
   async asStudent(student: StudentKey, method: string, path: string, data?: unknown) {
     const answer = await this.request.fetch(path, {

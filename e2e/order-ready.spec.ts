@@ -23,18 +23,10 @@ async function aaravsOrders(standIn: StandIn): Promise<StandInOrder[]> {
 }
 
 async function placeWalletOrder(standIn: StandIn, like: StandInOrder): Promise<StandInOrder> {
-  const placed = await standIn.asStudent('aarav', 'POST', '/api/orders', {
-    outletId: like.outlet._id,
-    items: [{ menuItem: like.items[0]?.menuItem, quantity: 1 }],
-    isPickup: true,
-    isScheduled: false,
-    specialInstructions: '',
-    coinsRedeemed: 0,
-    discount: 0,
-    paymentMethod: 'wallet',
-  });
-  expect(placed.status).toBe(201);
-  return placed.body.order as StandInOrder;
+  const order = await standIn.placeWalletOrder('aarav', like.outlet._id, [
+    { menuItem: like.items[0]?.menuItem, quantity: 1 },
+  ]);
+  return order as StandInOrder;
 }
 
 function storedReadyIds(page: Page) {

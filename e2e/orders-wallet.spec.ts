@@ -23,21 +23,11 @@ async function placeWalletOrder(standIn: StandIn): Promise<PlacedOrder> {
   const [first, second] = dishes;
   if (!first || !second) throw new Error('The outlet needs two available dishes.');
 
-  const placed = await standIn.asStudent('aarav', 'POST', '/api/orders', {
-    outletId: open._id,
-    items: [
-      { menuItem: first._id, quantity: 2 },
-      { menuItem: second._id, quantity: 1 },
-    ],
-    isPickup: true,
-    isScheduled: false,
-    specialInstructions: '',
-    coinsRedeemed: 0,
-    discount: 0,
-    paymentMethod: 'wallet',
-  });
-  expect(placed.status).toBe(201);
-  return placed.body.order as PlacedOrder;
+  const order = await standIn.placeWalletOrder('aarav', open._id, [
+    { menuItem: first._id, quantity: 2 },
+    { menuItem: second._id, quantity: 1 },
+  ]);
+  return order as PlacedOrder;
 }
 
 /**
