@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOrderReadyWatch } from '../hooks/useOrderReadyWatch';
 import { theme } from '../theme/theme';
+import { RoundIconButton } from './RoundIconButton';
 
 export type OrderReadyBannerProps = {
   /** Opens the student's orders, where the ready order's card is. */
@@ -47,20 +48,17 @@ export function OrderReadyBanner({ onOpenOrders }: OrderReadyBannerProps) {
           </View>
           <ChevronRight size={20} color={theme.colors.white} />
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
+        <RoundIconButton
+          label="Dismiss"
           onPress={() => dismiss(shown.orderId)}
           style={styles.close}
         >
           <X size={20} color={theme.colors.white} />
-        </Pressable>
+        </RoundIconButton>
       </View>
     </View>
   );
 }
-
-const TOUCH_SIZE = 48;
 
 const styles = StyleSheet.create({
   frame: {
@@ -106,11 +104,5 @@ const styles = StyleSheet.create({
   title: { ...theme.typography.titleSmall, color: theme.colors.white },
   line: { ...theme.typography.bodyMedium, color: theme.colors.white },
   pin: { ...theme.typography.labelBold, color: theme.colors.white },
-  close: {
-    width: TOUCH_SIZE,
-    height: TOUCH_SIZE,
-    marginRight: theme.spacing.xs,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { marginRight: theme.spacing.xs },
 });

@@ -43,8 +43,6 @@ const colors = {
   tabInactive: '#4D7A6C',
   nonVeg: '#DC2626',
   nonVegLight: '#FEE2E2',
-  success: '#10B981',
-  warning: '#F59E0B',
   danger: '#EF4444',
   darkNavy: '#1A1A2E',
   navyLight: '#16213E',
