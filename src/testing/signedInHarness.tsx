@@ -13,7 +13,6 @@ import { ApiService } from '../api/ApiService';
 import type { Campus, User } from '../api/records';
 import type { RootStackParamList } from '../navigation/types';
 import { AuthProvider, useAuth } from '../stores/AuthProvider';
-import { WAIT_MS } from './limits';
 import { QueryTestProvider } from './queryTesting';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -100,5 +99,5 @@ export async function renderSignedIn<Name extends keyof RootStackParamList>({
       </AuthProvider>
     </QueryTestProvider>,
   );
-  await screen.findByText('signed in', {}, { timeout: WAIT_MS });
+  await screen.findByText('signed in');
 }
