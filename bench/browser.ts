@@ -20,7 +20,7 @@ const MENU_DISHES = 500;
 const FIRST_CARD_BUDGET_MS = 1500;
 const TBT_BUDGET_MS = 200;
 const MAX_FOOD_CARDS = 40;
-const FIRST_CARD_SIGNAL = 'bench: first outlet card';
+export const FIRST_CARD_SIGNAL = 'bench: first outlet card';
 // After the first card the home keeps loading (wallet, broadcasts, pictures) for a while.
 const HOME_SETTLE_MS = 1500;
 const MENU_SETTLE_MS = 1500;

@@ -5,6 +5,7 @@ import {
   admin,
   blockingTime,
   CPU_SLOWDOWN,
+  FIRST_CARD_SIGNAL,
   HOME_OUTLET_NAMES,
   openWatchedPage,
   ORIGIN,
@@ -21,7 +22,6 @@ const TBT_BUDGET_MS = 150;
 /** A quick, steady fling: the list has to keep up with it. */
 const SCROLL_PX_PER_S = 10_000;
 const SETTLE_MS = 1000;
-const SIGNAL = 'bench: first outlet card';
 
 type OutletRow = Record<string, unknown> & { _id: string; name: string };
 
@@ -92,7 +92,12 @@ export async function longHomeListFigures(browser: Browser, webDir: string): Pro
     // Copies are named after their original, so one selector finds any card.
     const cards = HOME_OUTLET_NAMES.map((name) => `[aria-label^="${name}"]`).join(',');
     for (let round = 0; round <= SCROLL_RUNS; round += 1) {
-      const { context, page, arrived } = await openWatchedPage(browser, storage, cards, SIGNAL);
+      const { context, page, arrived } = await openWatchedPage(
+        browser,
+        storage,
+        cards,
+        FIRST_CARD_SIGNAL,
+      );
       try {
         await page.goto(ORIGIN + '/');
         await arrived;

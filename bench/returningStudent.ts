@@ -3,6 +3,7 @@ import type { Browser } from '@playwright/test';
 import {
   admin,
   CPU_SLOWDOWN,
+  FIRST_CARD_SIGNAL,
   HOME_CARD_SELECTOR,
   openWatchedPage,
   ORIGIN,
@@ -16,7 +17,6 @@ import { type Figure, median } from './stats';
 
 const OUTLETS_HELD_MS = 4000;
 const HELD_BUDGET = 1.1;
-const SIGNAL = 'bench: first outlet card';
 const CACHE_KEY = '@munchora_query_cache';
 
 /**
@@ -28,7 +28,7 @@ async function afterOneVisit(browser: Browser): Promise<[string, string][]> {
     browser,
     await studentStorage(),
     HOME_CARD_SELECTOR,
-    SIGNAL,
+    FIRST_CARD_SIGNAL,
   );
   try {
     await page.goto(ORIGIN + '/');
@@ -50,7 +50,7 @@ async function firstCardAt(browser: Browser, storage: [string, string][]): Promi
     browser,
     storage,
     HOME_CARD_SELECTOR,
-    SIGNAL,
+    FIRST_CARD_SIGNAL,
   );
   try {
     await page.goto(ORIGIN + '/');
