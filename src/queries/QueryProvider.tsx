@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 import { type ReactNode, useLayoutEffect } from 'react';
 
 import { warn } from '../api/log';
-import { loadPersistence } from './loadPersistence';
+import { loadPersistence, mayHaveSavedAnswers } from './loadPersistence';
 import { queryClient } from './queryClient';
 import { holdFirstScreen } from './restoreGate';
-import { forgetAnswersAtSignOut, QUERY_CACHE_KEY } from './signOutReset';
+import { forgetAnswersAtSignOut } from './signOutReset';
 import { QueryClientProvider } from './tanstack';
 
 /** The app's query client, with its answers kept on the phone between runs. */
@@ -23,7 +22,7 @@ export function QueryProvider({
     let isMounted = true;
     let stopSaving: (() => void) | undefined;
     const release = holdFirstScreen();
-    AsyncStorage.getItem(QUERY_CACHE_KEY).then((saved) => saved === null && release(), release);
+    mayHaveSavedAnswers().then((mayHave) => mayHave || release(), release);
     loadPersistence()
       .then(({ persistQueryCache }) => persistQueryCache(client))
       .then(

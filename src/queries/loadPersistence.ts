@@ -5,3 +5,8 @@ import * as persistence from './persistence';
 export async function loadPersistence() {
   return persistence;
 }
+
+// The restore follows at once here, so asking first would only read the saved copy twice.
+export async function mayHaveSavedAnswers(): Promise<boolean> {
+  return true;
+}
