@@ -35,3 +35,13 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+
+// Plain functions rather than the package's jest.fn mock, which jest.restoreAllMocks empties;
+// a test that needs another state spies on `fetch`.
+jest.mock('@react-native-community/netinfo', () => {
+  const connected = { type: 'wifi', isConnected: true, isInternetReachable: true, details: null };
+  return {
+    __esModule: true,
+    default: { fetch: async () => connected, addEventListener: () => () => undefined },
+  };
+});

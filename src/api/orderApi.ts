@@ -1,6 +1,9 @@
+import { withoutBidiControls } from '../lib/bidi';
 import { segment } from './catalogueApi';
 import { api, CLOUD_RUN_BACKEND_URL } from './client';
+import { lookedUpOrder } from './orderState';
 import {
+  attemptInTurn,
   conformedList,
   dataField,
   field,
@@ -18,6 +21,7 @@ import {
   type OrderRequest,
   type PaymentAnswer,
   type PaymentRequest,
+  textOf,
   type WalletSummary,
   type WriteAnswer,
 } from './records';
@@ -29,6 +33,7 @@ import {
   TRANSACTION_SHAPE,
   WALLET_SHAPE,
 } from './recordShapes';
+import { REQUEST_MESSAGES, type RequestError, toRequestError } from './requestError';
 
 export function fetchOrders(status?: string | null): Promise<Order[]> {
   const params = status ? { status } : undefined;
@@ -64,28 +69,99 @@ export function newIdempotencyKey(): string {
 }
 
 /**
+ * What became of a placement, as far as the backend's answers tell. Only a refusal in words
+ * says that nothing was placed; any other failure leaves the order's fate open.
+ */
+export type PlacementResult =
+  | { kind: 'placed'; answer: OrderPlacementAnswer }
+  /** The endpoint that answered refused the order: nothing was placed. */
+  | { kind: 'refused'; status: number; detail: string; failure: RequestError }
+  /** No answer settles it: the order may have been placed. */
+  | {
+      kind: 'unknown';
+      status: number | undefined;
+      detail: string;
+      /** No answer came and no time-out ran out: the connection itself failed. */
+      isConnectionLost: boolean;
+      failure: RequestError;
+    };
+
+/** Statuses with which a backend turns an order down before placing anything. */
+const REFUSAL_STATUSES: ReadonlySet<number> = new Set([400, 401, 403, 422]);
+
+/** The server's own words in a failed answer: `error`, else `message`. */
+function serverWords(failure: RequestError): string | undefined {
+  const body = failure.response?.data;
+  const words = textOf(field(body, 'error')) ?? textOf(field(body, 'message'));
+  return words && withoutBidiControls(words);
+}
+
+/**
+ * The status of a refusal that says nothing was placed: one of the refusal statuses with the
+ * backend's reason. A 404, 409 or 429 (a proxy, a lock, a rate limit), a 5xx or a bare status
+ * may come from somewhere the order had already passed through.
+ */
+function refusalStatus(failure: RequestError): number | undefined {
+  const status = failure.response?.status;
+  if (status === undefined || !REFUSAL_STATUSES.has(status)) return undefined;
+  return serverWords(failure) === undefined ? undefined : status;
+}
+
+function resultOfFailures(thrown: readonly unknown[]): PlacementResult {
+  const failures = thrown.map(toRequestError);
+  // The first failure that leaves the fate open decides: an attempt that timed out may have
+  // placed the order whatever a later attempt answered.
+  const open = failures.find((failure) => refusalStatus(failure) === undefined);
+  const last = failures.at(-1);
+  const status = last && refusalStatus(last);
+  if (!open && last && status !== undefined) {
+    return { kind: 'refused', status, detail: serverWords(last) ?? last.message, failure: last };
+  }
+  const cause = open ?? toRequestError(new Error('No attempt was made'));
+  return {
+    kind: 'unknown',
+    status: cause.response?.status,
+    detail: serverWords(cause) ?? cause.message,
+    isConnectionLost: !cause.response && cause.message === REQUEST_MESSAGES.offline,
+    failure: cause,
+  };
+}
+
+/**
  * Places an order under the caller's key. Every attempt, here and in any retry of the same
  * content, carries that one key, so a backend that placed the order but whose answer was lost
- * answers the next attempt with the first order instead of placing a second.
+ * answers the next attempt with the first order instead of placing a second. A refusal from
+ * the first endpoint is the backend's answer: the other endpoint is not asked.
  */
 export async function createOrder(
   request: OrderRequest,
   idempotencyKey: string,
-): Promise<OrderPlacementAnswer> {
+): Promise<PlacementResult> {
   const headers = { 'Idempotency-Key': idempotencyKey };
-  return firstSuccess(
+  const attempted = await attemptInTurn(
     ['/api/orders', '/api/mobile/orders'].map((path) => async () => {
       const { data } = await api.post<unknown>(path, request, { headers });
       return wholeAnswer<OrderPlacementAnswer>(data);
     }),
+    (failure) => refusalStatus(toRequestError(failure)) !== undefined,
   );
+  return attempted.ok
+    ? { kind: 'placed', answer: attempted.value }
+    : resultOfFailures(attempted.failures);
 }
 
+/**
+ * The backend's answer about one order. An answer about another order (or about none) is no
+ * answer: the other endpoint is asked, and without a fitting answer the lookup fails.
+ */
 export async function getOrderById(orderId: string): Promise<OrderLookupAnswer> {
   const id = segment(orderId);
   return firstSuccess(
     [`/api/orders/${id}`, `/api/mobile/orders/${id}`].map(
-      (path) => async () => wholeAnswer<OrderLookupAnswer>((await api.get<unknown>(path)).data),
+      (path) => () =>
+        readAnswer(path, undefined, (answer) =>
+          lookedUpOrder(answer, orderId) ? wholeAnswer<OrderLookupAnswer>(answer) : undefined,
+        ),
     ),
   );
 }

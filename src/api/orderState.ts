@@ -1,18 +1,23 @@
-import { isOrderPaid, isRecord, nameOf, type Order } from './records';
+import { idOf, isOrderPaid, isRecord, nameOf, type Order } from './records';
 
 /** Where an order's payment stands, as the backend's record says. */
 export type OrderPaymentState = 'paid' | 'failed' | 'cancelled' | 'pending';
 
-/** The order inside a lookup answer (`order`, `data.order`, `data`, or the answer itself). */
-export function lookedUpOrder(answer: unknown): Order | undefined {
+/**
+ * The order inside a lookup answer (`order`, `data.order`, `data`, or the answer itself), and
+ * only when it is the order that was asked for: an answer about another order tells nothing
+ * of this one.
+ */
+export function lookedUpOrder(answer: unknown, orderId: string): Order | undefined {
   if (!isRecord(answer)) return undefined;
   const data = isRecord(answer.data) ? answer.data : undefined;
   const candidates = [answer.order, data?.order, data, answer];
-  return candidates.find(
+  const found = candidates.find(
     (candidate): candidate is Order =>
       isRecord(candidate) &&
       (typeof candidate._id === 'string' || typeof candidate.id === 'string'),
   );
+  return found && idOf(found) === orderId ? found : undefined;
 }
 
 export function paymentStateOf(order: Order): OrderPaymentState {

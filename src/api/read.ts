@@ -64,17 +64,36 @@ export function copies<T extends JsonRecord>(rows: readonly T[]): T[] {
   return rows.map((row) => ({ ...row }));
 }
 
-/** Tries each attempt in turn; the first success wins, else the last failure is thrown. */
-export async function firstSuccess<T>(attempts: readonly (() => Promise<T>)[]): Promise<T> {
-  let lastFailure: unknown = new Error('No attempt was made');
+/** How a run of attempts ended: the first success, or every failure in the order it came. */
+export type Attempted<T> = { ok: true; value: T } | { ok: false; failures: unknown[] };
+
+/**
+ * Tries each attempt in turn until one succeeds. A failure for which `isFinal` holds ends the
+ * run there: the later attempts are not made.
+ */
+export async function attemptInTurn<T>(
+  attempts: readonly (() => Promise<T>)[],
+  isFinal: (failure: unknown) => boolean = () => false,
+): Promise<Attempted<T>> {
+  const failures: unknown[] = [];
   for (const attempt of attempts) {
     try {
-      return await attempt();
+      return { ok: true, value: await attempt() };
     } catch (failure) {
-      lastFailure = failure;
+      failures.push(failure);
+      if (isFinal(failure)) break;
     }
   }
-  throw lastFailure;
+  return { ok: false, failures };
+}
+
+/** Tries each attempt in turn; the first success wins, else the last failure is thrown. */
+export async function firstSuccess<T>(attempts: readonly (() => Promise<T>)[]): Promise<T> {
+  const attempted = await attemptInTurn(attempts);
+  if (attempted.ok) return attempted.value;
+  throw attempted.failures.length > 0
+    ? attempted.failures.at(-1)
+    : new Error('No attempt was made');
 }
 
 /**

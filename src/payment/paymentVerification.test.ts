@@ -30,6 +30,16 @@ describe('verifyPayment', () => {
     ['cancelled counts as failed', [order({ status: 'cancelled' })], 'failed', 1],
     ['still pending after every lookup', [pending, pending, pending], 'pending', 3],
     ['no order in any answer', [{}, { success: true }, 'oops'], 'pending', 3],
+    [
+      'answers about other orders, paid or failed, tell nothing of this one',
+      [
+        { order: { _id: 'ord2', paymentStatus: 'paid' } },
+        { data: { id: 'ord2', paymentStatus: 'failed' } },
+        { _id: 'ord2', id: 'ord1', status: 'confirmed' },
+      ],
+      'pending',
+      3,
+    ],
   ] satisfies [string, unknown[], PaymentVerdict, number][])(
     '%s',
     async (_label, answers, verdict, lookups) => {

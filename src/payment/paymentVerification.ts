@@ -18,7 +18,8 @@ export async function verifyPayment(
   for (const pause of schedule.pausesMs) {
     if (pause > 0) await schedule.sleep(pause);
     try {
-      const order = lookedUpOrder(await lookUp(orderId));
+      // An answer about another order is no verdict on this one.
+      const order = lookedUpOrder(await lookUp(orderId), orderId);
       const state = order ? paymentStateOf(order) : 'pending';
       if (state === 'paid') return 'paid';
       if (state === 'failed' || state === 'cancelled') return 'failed';

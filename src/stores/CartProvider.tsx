@@ -15,6 +15,7 @@ import { newIdempotencyKey } from '../api/orderApi';
 import { lookedUpOrder, paymentStateOf } from '../api/orderState';
 import type { MenuItem } from '../api/records';
 import { subscribeToForeground } from '../platform/foreground';
+import { acquirePlacementLock } from '../platform/placementLock';
 import {
   addLine,
   type CartLines,
@@ -93,19 +94,35 @@ export type SentFulfilment = {
   deliveryAddress: { hostel: string; room: string } | undefined;
 };
 
-/** How a placement attempt ended, as far as the key is concerned. */
+/**
+ * How a placement attempt ended, as far as the key is concerned. An order placed and paid
+ * (`order` null) is the end of the cart as well.
+ */
 export type PlacementEnd =
   { kind: 'placed'; order: PlacedOrder | null } | { kind: 'refused' } | { kind: 'unknown' };
 
+/** How a claim to place the cart's order turned out, once the stored cart was read again. */
+export type PlacingStart =
+  /** Another placement runs in this app: nothing to do. */
+  | { kind: 'busy' }
+  /** The stored cart is not the one the screen showed (another tab changed or ordered it). */
+  | { kind: 'cartChanged' }
+  /** An earlier attempt for other content never got a definite answer. */
+  | { kind: 'earlierUnanswered' }
+  /** This very content was placed already and waits for its payment. */
+  | { kind: 'awaitingPayment'; order: PlacedOrder }
+  /** The placement is this screen's until `finishPlacing`: send the order under this key. */
+  | { kind: 'ready'; key: string };
+
 type PlacementVerbs = {
   /**
-   * Claims the one in-flight placement for this content and answers its key, or null while
-   * another placement is under way.
+   * Claims the one placement that may run, in this app and its other tabs, and starts it from
+   * the stored cart and placement, so a key another tab made for the same content is reused.
+   * `mayReplaceUnanswered`: the student chose to place other content over an unanswered one.
    */
-  beginPlacing: (fingerprint: string) => string | null;
+  beginPlacing: (fingerprint: string, mayReplaceUnanswered?: boolean) => Promise<PlacingStart>;
+  /** Ends the claim of a `ready` start; its storage is written before another may claim. */
   finishPlacing: (end: PlacementEnd) => void;
-  /** The placement as it is now, for handlers that outlive the render that made them. */
-  getPlacement: () => PendingPlacement | null;
   /** The cart's order is paid: the cart and its placement are done. */
   settleOrder: (orderId: string) => void;
   announce: (notice: CartNotice) => void;
@@ -116,6 +133,20 @@ type PlacementVerbs = {
    */
   restoreFulfilment: (key: string, sent: SentFulfilment) => void;
 };
+
+/** The same outlet and the same lines, in order, with the same quantities. */
+function isSameCart(a: CartLines, b: CartLines): boolean {
+  return (
+    a.outletId === b.outletId &&
+    a.items.length === b.items.length &&
+    a.items.every((line, index) => {
+      const other = b.items[index];
+      return (
+        other !== undefined && other.item._id === line.item._id && other.quantity === line.quantity
+      );
+    })
+  );
+}
 
 const INITIAL_SNAPSHOT: CartSnapshot = {
   ...EMPTY_CART,
@@ -156,22 +187,105 @@ function createCartStore(lookUpOrder: (orderId: string) => Promise<unknown>) {
     saveCart(lines);
   };
 
-  const savePlacement = (placement: PendingPlacement | null) => {
+  const savePlacement = (placement: PendingPlacement | null): Promise<void> => {
     const write = placement
       ? AsyncStorage.setItem(PLACEMENT_STORAGE_KEY, serializePlacement(placement))
       : AsyncStorage.removeItem(PLACEMENT_STORAGE_KEY);
-    write.catch((error: unknown) => warn('Could not save the pending order', error));
+    return write.catch((error: unknown) => warn('Could not save the pending order', error));
   };
 
-  const changePlacement = (placement: PendingPlacement | null) => {
+  const changePlacement = (placement: PendingPlacement | null): Promise<void> => {
     publish({ ...snapshot, placement });
-    savePlacement(placement);
+    return savePlacement(placement);
   };
 
-  const clearCart = () => {
+  const clearCart = (): Promise<void> => {
     publish({ ...snapshot, ...EMPTY_CART, placement: null });
-    AsyncStorage.removeItem(CART_STORAGE_KEY).catch(() => undefined);
-    savePlacement(null);
+    return Promise.all([
+      AsyncStorage.removeItem(CART_STORAGE_KEY).catch(() => undefined),
+      savePlacement(null),
+    ]).then(() => undefined);
+  };
+
+  /** Bumped at sign-out, so a claim that was waiting then does not place for the next student. */
+  let generation = 0;
+  /** The release of the placement lock while a `ready` placement holds it. */
+  let releaseLock: (() => void) | null = null;
+
+  /** The stored cart and placement; undefined when storage cannot be read. */
+  const readStored = async () => {
+    try {
+      const [[, cartText], [, placementText]] = (await AsyncStorage.multiGet([
+        CART_STORAGE_KEY,
+        PLACEMENT_STORAGE_KEY,
+      ])) as [[string, string | null], [string, string | null]];
+      return {
+        lines: parseStoredCart(cartText) ?? EMPTY_CART,
+        placement: parseStoredPlacement(placementText),
+      };
+    } catch (error) {
+      warn('Could not read the stored cart before placing', error);
+      return undefined;
+    }
+  };
+
+  const beginPlacing = async (
+    fingerprint: string,
+    mayReplaceUnanswered = false,
+  ): Promise<PlacingStart> => {
+    if (snapshot.isPlacing) return { kind: 'busy' };
+    // The lines the screen built its request from, before any wait.
+    const shown: CartLines = snapshot;
+    const claimedIn = generation;
+    publish({ ...snapshot, isPlacing: true });
+    const release = await acquirePlacementLock();
+    const stored = await readStored();
+    if (claimedIn !== generation) {
+      release();
+      return { kind: 'busy' };
+    }
+    const endClaim = (change: Partial<CartSnapshot>) => {
+      publish({ ...snapshot, ...change, isPlacing: false });
+      release();
+    };
+    if (stored && !isSameCart(stored.lines, shown)) {
+      // Whatever happened elsewhere is the cart now; this screen's request is of the old one.
+      const isEmpty = stored.lines.items.length === 0;
+      endClaim({ ...stored.lines, placement: isEmpty ? null : stored.placement });
+      return { kind: 'cartChanged' };
+    }
+    // A placement another tab stored is the one to go on with; this tab's own is kept for a
+    // store that could not be written.
+    const held = stored?.placement ?? snapshot.placement;
+    if (held?.fingerprint === fingerprint && held.order) {
+      endClaim({ placement: held });
+      return { kind: 'awaitingPayment', order: held.order };
+    }
+    if (held && held.order === null && held.fingerprint !== fingerprint && !mayReplaceUnanswered) {
+      endClaim({ placement: held });
+      return { kind: 'earlierUnanswered' };
+    }
+    const placement = placementFor(held, fingerprint, newIdempotencyKey);
+    releaseLock = release;
+    await changePlacement(placement);
+    return { kind: 'ready', key: placement.key };
+  };
+
+  const finishPlacing = (end: PlacementEnd) => {
+    const release = releaseLock;
+    releaseLock = null;
+    publish({ ...snapshot, isPlacing: false });
+    const held = snapshot.placement;
+    let written: Promise<void> = Promise.resolve();
+    if (held) {
+      // A refusal placed nothing; a later attempt is a new request with a new key.
+      if (end.kind === 'refused') written = changePlacement(null);
+      else if (end.kind === 'placed' && end.order)
+        written = changePlacement({ ...held, order: end.order });
+      else if (end.kind === 'placed') written = clearCart();
+    }
+    // Another tab that claims next must find what this attempt left in storage.
+    void written.finally(() => release?.());
   };
 
   let fulfilmentRestoredFor: string | null = null;
@@ -186,11 +300,12 @@ function createCartStore(lookUpOrder: (orderId: string) => Promise<unknown>) {
     if (!order || isChecking || snapshot.isPlacing) return;
     isChecking = true;
     try {
-      const found = lookedUpOrder(await lookUpOrder(order.orderId));
+      // Only an answer about this very order tells how it stands.
+      const found = lookedUpOrder(await lookUpOrder(order.orderId), order.orderId);
       const state = found ? paymentStateOf(found) : undefined;
       if (snapshot.placement?.order !== order) return;
       if (state === 'paid') {
-        clearCart();
+        void clearCart();
         publish({
           ...snapshot,
           notice: {
@@ -236,27 +351,14 @@ function createCartStore(lookUpOrder: (orderId: string) => Promise<unknown>) {
     verifyPendingOrder,
     /** Forgets everything of the signed-out student: lines, choices, placement. */
     forgetStudent: async () => {
+      generation += 1;
       publish(INITIAL_SNAPSHOT);
       await AsyncStorage.multiRemove([CART_STORAGE_KEY, PLACEMENT_STORAGE_KEY]);
     },
-    beginPlacing: (fingerprint: string): string | null => {
-      if (snapshot.isPlacing) return null;
-      const placement = placementFor(snapshot.placement, fingerprint, newIdempotencyKey);
-      publish({ ...snapshot, isPlacing: true });
-      if (placement !== snapshot.placement) changePlacement(placement);
-      return placement.key;
-    },
-    finishPlacing: (end: PlacementEnd) => {
-      publish({ ...snapshot, isPlacing: false });
-      const held = snapshot.placement;
-      if (!held) return;
-      // A refusal placed nothing; a later attempt is a new request with a new key.
-      if (end.kind === 'refused') changePlacement(null);
-      else if (end.kind === 'placed' && end.order) changePlacement({ ...held, order: end.order });
-    },
-    getPlacement: () => snapshot.placement,
+    beginPlacing,
+    finishPlacing,
     settleOrder: (orderId: string) => {
-      if (snapshot.placement?.order?.orderId === orderId) clearCart();
+      if (snapshot.placement?.order?.orderId === orderId) void clearCart();
     },
     announce: (notice: CartNotice) => publish({ ...snapshot, notice }),
     acknowledgeNotice: () => publish({ ...snapshot, notice: null }),
@@ -278,7 +380,7 @@ function createCartStore(lookUpOrder: (orderId: string) => Promise<unknown>) {
     removeItem: (itemId: string) => changeLines((lines) => removeLine(lines, itemId)),
     updateQuantity: (itemId: string, quantity: number) =>
       changeLines((lines) => setLineQuantity(lines, itemId, quantity)),
-    clearCart,
+    clearCart: () => void clearCart(),
     getItemQuantity: (itemId: string) => quantityOf(snapshot.items, itemId),
     getCartReplacedBy: (outletId: string) => cartReplacedBy(snapshot, outletId),
     setIsPickup: (isPickup: boolean) => publish({ ...snapshot, isPickup }),
@@ -342,7 +444,6 @@ export function useCart(): CartContextValue {
       setDeliveryAddress: store.setDeliveryAddress,
       beginPlacing: store.beginPlacing,
       finishPlacing: store.finishPlacing,
-      getPlacement: store.getPlacement,
       settleOrder: store.settleOrder,
       announce: store.announce,
       acknowledgeNotice: store.acknowledgeNotice,

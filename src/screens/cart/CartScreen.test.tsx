@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
+import type { PlacementResult } from '../../api/orderApi';
 import type { MenuItem, OrderLookupAnswer, OrderPlacementAnswer, User } from '../../api/records';
 import { RequestError } from '../../api/requestError';
 import { CART_STORAGE_KEY, CartProvider } from '../../stores/CartProvider';
@@ -66,6 +68,23 @@ async function renderCart(
   });
   // The wallet's answer is in before the student acts.
   if (lines.length > 0) await screen.findAllByText(/ Available$|^Balance unavailable$/);
+}
+
+/** What `createOrder` tells of a placement: an order, a refusal in words, or no clear answer. */
+const placed = (answer: OrderPlacementAnswer): PlacementResult => ({ kind: 'placed', answer });
+function refused(detail: string): PlacementResult {
+  const failure = new RequestError(detail, { response: { status: 400, data: { error: detail } } });
+  return { kind: 'refused', status: 400, detail, failure };
+}
+function unanswered(): PlacementResult {
+  const failure = new RequestError('Request timed out.', { code: 'ECONNABORTED' });
+  return {
+    kind: 'unknown',
+    status: undefined,
+    detail: failure.message,
+    isConnectionLost: false,
+    failure,
+  };
 }
 
 function toPay() {
@@ -225,7 +244,7 @@ describe('CartScreen', () => {
   });
 
   it('places one wallet order however fast the button is tapped, then confirms it', async () => {
-    let answer: (value: OrderPlacementAnswer) => void = () => undefined;
+    let answer: (value: PlacementResult) => void = () => undefined;
     const createOrder = jest
       .spyOn(ApiService, 'createOrder')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -237,8 +256,13 @@ describe('CartScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Pay with Wallet' }));
     fireEvent.press(screen.getByRole('button', { name: 'Pay with Wallet' }));
-    expect(createOrder).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(createOrder).toHaveBeenCalled());
     expect(screen.getByRole('button', { name: 'Pay with Wallet' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Pay with Wallet' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(createOrder).toHaveBeenCalledTimes(1);
     expect(createOrder.mock.calls[0]?.[0]).toMatchObject({
       deliveryAddress: { hostel: 'Boys Hostel 4', room: ' 302 ', landmark: '' },
       paymentMethod: 'wallet',
@@ -247,10 +271,12 @@ describe('CartScreen', () => {
 
     const walletAsks = jest.mocked(ApiService.fetchWallet).mock.calls.length;
     await act(async () =>
-      answer({
-        order: { paymentStatus: 'paid', orderNumber: 'MC-42', pickupCode: '4821' },
-        totalAmount: 225,
-      }),
+      answer(
+        placed({
+          order: { paymentStatus: 'paid', orderNumber: 'MC-42', pickupCode: '4821' },
+          totalAmount: 225,
+        }),
+      ),
     );
     // The balance the backend debited comes from the wallet, asked again.
     await waitFor(() => expect(ApiService.fetchWallet).toHaveBeenCalledTimes(walletAsks + 1));
@@ -280,6 +306,27 @@ describe('CartScreen', () => {
     expect(createOrder).not.toHaveBeenCalled();
   });
 
+  it('sends nothing while the phone is offline, and says nothing was placed', async () => {
+    jest
+      .spyOn(NetInfo, 'fetch')
+      .mockResolvedValue({ isConnected: false, isInternetReachable: false } as NetInfoState);
+    const createOrder = jest.spyOn(ApiService, 'createOrder');
+    // Even over an attempt that never got an answer: this tap adds nothing to it.
+    await AsyncStorage.setItem(
+      PLACEMENT_STORAGE_KEY,
+      JSON.stringify({ fingerprint: 'an earlier cart', key: 'held-key', order: null }),
+    );
+    await renderCart();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' })));
+    expect(alertCard().getByText('No Internet Connection')).toBeTruthy();
+    expect(alertCard().getByText(/^You're offline — nothing was placed or charged\./)).toBeTruthy();
+    expect(screen.queryByText(/may have gone through/)).toBeNull();
+    expect(createOrder).not.toHaveBeenCalled();
+    expect(JSON.parse((await AsyncStorage.getItem(PLACEMENT_STORAGE_KEY)) ?? '')).toMatchObject({
+      key: 'held-key',
+    });
+  });
+
   it.each([
     [
       'a wallet order says so in its confirmation',
@@ -298,7 +345,9 @@ describe('CartScreen', () => {
   ])(
     'tells the student when the backend charges another total: %s',
     async (_label, radio, button, answer, text) => {
-      jest.spyOn(ApiService, 'createOrder').mockResolvedValue({ ...answer, totalAmount: 230 });
+      jest
+        .spyOn(ApiService, 'createOrder')
+        .mockResolvedValue(placed({ ...answer, totalAmount: 230 }));
       const initiate = jest
         .spyOn(ApiService, 'initiatePayUPayment')
         .mockResolvedValue({ actionUrl: 'https://gw.example/pay', params: { key: 'k' } });
@@ -320,11 +369,9 @@ describe('CartScreen', () => {
     jest
       .spyOn(ApiService, 'fetchWallet')
       .mockRejectedValue(new RequestError('Server', { response: { status: 500 } }));
-    const createOrder = jest.spyOn(ApiService, 'createOrder').mockRejectedValue(
-      new RequestError('Insufficient wallet balance', {
-        response: { status: 400, data: { error: 'Insufficient wallet balance' } },
-      }),
-    );
+    const createOrder = jest
+      .spyOn(ApiService, 'createOrder')
+      .mockResolvedValue(refused('Insufficient wallet balance'));
     await renderCart([[dosa, 1]]);
     expect(await screen.findByText('Balance unavailable')).toBeTruthy();
     expect(screen.queryByText('₹0 Available')).toBeNull();
@@ -352,11 +399,7 @@ describe('CartScreen', () => {
   });
 
   it('shows a refused order with the server detail and keeps the cart', async () => {
-    jest.spyOn(ApiService, 'createOrder').mockRejectedValue(
-      new RequestError('Outlet is closed', {
-        response: { status: 409, data: { error: 'Outlet is not open now' } },
-      }),
-    );
+    jest.spyOn(ApiService, 'createOrder').mockResolvedValue(refused('Outlet is not open now'));
     await renderCart();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' })));
     expect(alertCard().getByText('Order Could Not Be Placed')).toBeTruthy();
@@ -370,7 +413,7 @@ describe('CartScreen', () => {
   });
 
   it('lets two checkout screens place one order between them', async () => {
-    let answer: (value: OrderPlacementAnswer) => void = () => undefined;
+    let answer: (value: PlacementResult) => void = () => undefined;
     const createOrder = jest
       .spyOn(ApiService, 'createOrder')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -378,24 +421,26 @@ describe('CartScreen', () => {
     const [first, second] = screen.getAllByRole('button', { name: 'Proceed to Pay' });
     fireEvent.press(first!);
     fireEvent.press(second!);
-    expect(createOrder).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(createOrder).toHaveBeenCalled());
     for (const button of screen.getAllByRole('button', { name: 'Proceed to Pay' }))
       expect(button).toBeDisabled();
-    await act(async () => answer({ success: false }));
+    expect(createOrder).toHaveBeenCalledTimes(1);
+    await act(async () => answer(placed({ success: false })));
   });
 
   it('checks an order whose answer never came, and retries it under the same key', async () => {
     jest.useFakeTimers();
-    const timedOut = new RequestError('Request timed out.', { code: 'ECONNABORTED' });
     const createOrder = jest
       .spyOn(ApiService, 'createOrder')
-      .mockRejectedValueOnce(timedOut)
-      .mockRejectedValueOnce(timedOut)
-      .mockRejectedValueOnce(timedOut)
-      .mockResolvedValue({
-        order: { _id: 'a', paymentStatus: 'paid', orderNumber: 'MC-42', pickupCode: '4821' },
-        totalAmount: 200,
-      });
+      .mockResolvedValueOnce(unanswered())
+      .mockResolvedValueOnce(unanswered())
+      .mockResolvedValueOnce(unanswered())
+      .mockResolvedValue(
+        placed({
+          order: { _id: 'a', paymentStatus: 'paid', orderNumber: 'MC-42', pickupCode: '4821' },
+          totalAmount: 200,
+        }),
+      );
     try {
       await renderCart();
       fireEvent.press(screen.getByRole('radio', { name: 'Munchora Wallet (₹)' }));
@@ -450,10 +495,12 @@ describe('CartScreen', () => {
 
     it('comes back with its choices on both screens, and paying again sends it as it was', async () => {
       const validate = jest.spyOn(ApiService, 'validateCoupon');
-      const createOrder = jest.spyOn(ApiService, 'createOrder').mockResolvedValue({
-        order: { _id: 'a', paymentStatus: 'paid', orderNumber: 'MC-42', pickupCode: '4821' },
-        totalAmount: 205,
-      });
+      const createOrder = jest.spyOn(ApiService, 'createOrder').mockResolvedValue(
+        placed({
+          order: { _id: 'a', paymentStatus: 'paid', orderNumber: 'MC-42', pickupCode: '4821' },
+          totalAmount: 205,
+        }),
+      );
       await holdUnanswered(JSON.stringify(sent));
       await renderCart(undefined, 2);
 
@@ -534,7 +581,7 @@ describe('CartScreen', () => {
     async function openSheet() {
       jest
         .spyOn(ApiService, 'createOrder')
-        .mockResolvedValue({ orderId: 'ord1', orderNumber: 'MC-7', totalAmount: 200 });
+        .mockResolvedValue(placed({ orderId: 'ord1', orderNumber: 'MC-7', totalAmount: 200 }));
       jest
         .spyOn(ApiService, 'initiatePayUPayment')
         .mockResolvedValue({ actionUrl: 'https://gw.example/pay', params: { key: 'k' } });
@@ -647,7 +694,7 @@ describe('CartScreen', () => {
     it('takes "already paid" from the gateway as a question for the backend', async () => {
       jest
         .spyOn(ApiService, 'createOrder')
-        .mockResolvedValue({ orderId: 'ord1', orderNumber: 'MC-7', totalAmount: 200 });
+        .mockResolvedValue(placed({ orderId: 'ord1', orderNumber: 'MC-7', totalAmount: 200 }));
       jest.spyOn(ApiService, 'initiatePayUPayment').mockRejectedValue(
         new RequestError('This order is already paid.', {
           response: { status: 409, data: { message: 'This order is already paid.' } },

@@ -1,8 +1,12 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import type { PlacementResult } from '../../api/orderApi';
 import type { OrderRequest } from '../../api/records';
-import { RequestError } from '../../api/requestError';
+import { REQUEST_MESSAGES, RequestError } from '../../api/requestError';
 import {
   checkBeforePlacing,
   type CheckSchedule,
+  CONNECTION_LOST_DETAIL,
   type Placement,
   type PlacementCheck,
   type PlacementInput,
@@ -50,10 +54,22 @@ describe('placeOrder', () => {
     paymentChoice: 'online',
     checkoutTotal: 225,
   };
-  const timedOut = () =>
-    new RequestError('Request timed out. Please check your internet connection and try again.', {
-      code: 'ECONNABORTED',
-    });
+  const unknown = (
+    status: number | undefined,
+    detail: string,
+    isConnectionLost = false,
+  ): Extract<PlacementResult, { kind: 'unknown' }> => ({
+    kind: 'unknown',
+    status,
+    detail,
+    isConnectionLost,
+    failure: new RequestError(detail, status === undefined ? {} : { response: { status } }),
+  });
+  const timedOut = () => unknown(undefined, REQUEST_MESSAGES.timeout);
+  const placed = (answer: unknown): PlacementResult => ({
+    kind: 'placed',
+    answer: answer as Extract<PlacementResult, { kind: 'placed' }>['answer'],
+  });
   let clock = 0;
   const schedule: CheckSchedule = {
     pausesMs: [1000, 3000],
@@ -70,10 +86,10 @@ describe('placeOrder', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const backendAnswering = (...answers: unknown[]) => {
+  const backendAnswering = (...results: PlacementResult[]) => {
     const createOrder = jest.fn(async () => {
-      const next = answers.length > 1 ? answers.shift() : answers[0];
-      if (next instanceof Error) throw next;
+      const next = results.length > 1 ? results.shift() : results[0];
+      if (!next) throw new Error('No result scripted');
       return next;
     });
     return { createOrder };
@@ -141,21 +157,24 @@ describe('placeOrder', () => {
   ] satisfies [string, Placement, unknown, PlacementOutcome][])(
     '%s',
     async (_label, placement, answer, outcome) => {
-      const api = backendAnswering(answer);
+      const api = backendAnswering(placed(answer));
       expect(await placeOrder(api, placement, jest.fn(), schedule)).toEqual(outcome);
       expect(api.createOrder).toHaveBeenCalledWith(request, 'key-1');
     },
   );
 
   it("passes on a refusal's detail and lets its key go", async () => {
-    const refused = new RequestError('Outlet is closed', {
-      response: { status: 409, data: { error: 'Outlet is closed', message: 'Try later' } },
-    });
+    const refused: PlacementResult = {
+      kind: 'refused',
+      status: 422,
+      detail: 'Outlet is closed',
+      failure: new RequestError('Outlet is closed', { response: { status: 422 } }),
+    };
     const onChecking = jest.fn();
     const api = backendAnswering(refused);
     expect(await placeOrder(api, base, onChecking, schedule)).toEqual({
       kind: 'failed',
-      status: 409,
+      status: 422,
       detail: 'Outlet is closed',
       keepsKey: false,
     });
@@ -165,10 +184,10 @@ describe('placeOrder', () => {
 
   it('checks a timed-out order under the same key and takes the order the backend placed', async () => {
     const onChecking = jest.fn();
-    const api = backendAnswering(timedOut(), {
-      order: { _id: 'a', orderNumber: 'MC-9', paymentStatus: 'paid' },
-      totalAmount: 60,
-    });
+    const api = backendAnswering(
+      timedOut(),
+      placed({ order: { _id: 'a', orderNumber: 'MC-9', paymentStatus: 'paid' }, totalAmount: 60 }),
+    );
     const outcome = await placeOrder(
       api,
       { ...base, paymentChoice: 'wallet' },
@@ -185,20 +204,35 @@ describe('placeOrder', () => {
 
   it.each([
     ['no answer', timedOut()],
-    ['a server error', new RequestError('Server', { response: { status: 502 } })],
-    ['an unreadable answer', new RequestError('Server', { response: { status: 200 } })],
-  ])('leaves the order unconfirmed after a bounded check on %s', async (_label, failure) => {
-    const api = backendAnswering(failure);
+    ['a server error', unknown(502, REQUEST_MESSAGES.server)],
+    ['an unreadable answer', unknown(200, REQUEST_MESSAGES.server)],
+  ])('leaves the order unconfirmed after a bounded check on %s', async (_label, result) => {
+    const api = backendAnswering(result);
     const outcome = await placeOrder(api, base, jest.fn(), schedule);
-    expect(outcome).toMatchObject({ kind: 'unconfirmed' });
+    expect(outcome).toEqual({ kind: 'unconfirmed', status: result.status, detail: result.detail });
     expect(api.createOrder).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['online, it is a lost connection', true, CONNECTION_LOST_DETAIL],
+    ['offline, it is no connection at all', false, REQUEST_MESSAGES.offline],
+  ])('tells a connection that failed as what it was: %s', async (_label, isConnected, detail) => {
+    jest
+      .spyOn(NetInfo, 'fetch')
+      .mockResolvedValue({ isConnected, isInternetReachable: isConnected } as NetInfoState);
+    const api = backendAnswering(unknown(undefined, REQUEST_MESSAGES.offline, true));
+    expect(await placeOrder(api, base, jest.fn(), schedule)).toEqual({
+      kind: 'unconfirmed',
+      status: undefined,
+      detail,
+    });
   });
 
   it('starts no check once its time is spent', async () => {
     const api = {
       createOrder: jest.fn(async () => {
         clock += 16_000;
-        throw timedOut();
+        return timedOut();
       }),
     };
     expect(await placeOrder(api, base, jest.fn(), schedule)).toMatchObject({ kind: 'unconfirmed' });

@@ -1,9 +1,10 @@
 import { warn } from '../../api/log';
+import type { PlacementResult } from '../../api/orderApi';
 import type { OrderRequest } from '../../api/records';
+import { isKnownOffline } from '../../platform/networkState';
 import type { PlacedOrder } from '../../stores/CartProvider';
 import { readOrderAnswer } from './orderAnswer';
 import type { PaymentChoice } from './orderRequest';
-import { orderFailureDetail, readFailure } from './requestFailure';
 
 export type PlacementCheck =
   | { kind: 'emptyCart' }
@@ -52,7 +53,7 @@ export type PlacementOutcome =
   | { kind: 'unconfirmed'; status: number | undefined; detail: string };
 
 export type PlacementBackend = {
-  createOrder: (request: OrderRequest, idempotencyKey: string) => Promise<unknown>;
+  createOrder: (request: OrderRequest, idempotencyKey: string) => Promise<PlacementResult>;
 };
 
 export type Placement = {
@@ -62,32 +63,27 @@ export type Placement = {
   checkoutTotal: number;
 };
 
-/**
- * Whether a failure leaves the order's fate open: no answer at all, a server error, or an
- * answer that could not be read. Only a refusal (4xx) says that nothing was placed.
- */
-function leavesFateOpen(status: number | undefined): boolean {
-  return status === undefined || status >= 500 || status < 400;
-}
+/** The detail of an attempt whose connection failed while the device said it was online. */
+export const CONNECTION_LOST_DETAIL =
+  'The connection to our servers was lost before they answered.';
 
 async function attemptPlacement(
   backend: PlacementBackend,
   placement: Placement,
 ): Promise<PlacementOutcome> {
-  let answer;
-  try {
-    answer = readOrderAnswer(
-      await backend.createOrder(placement.request, placement.idempotencyKey),
-      placement.checkoutTotal,
-    );
-  } catch (error) {
-    const failure = readFailure(error);
-    const detail = orderFailureDetail(failure);
-    warn('ORDER_CREATE_ERROR:', error);
-    return leavesFateOpen(failure.status)
-      ? { kind: 'unconfirmed', status: failure.status, detail }
-      : { kind: 'failed', status: failure.status, detail, keepsKey: false };
+  const result = await backend.createOrder(placement.request, placement.idempotencyKey);
+  if (result.kind === 'refused') {
+    warn('ORDER_CREATE_ERROR:', result.failure);
+    return { kind: 'failed', status: result.status, detail: result.detail, keepsKey: false };
   }
+  if (result.kind === 'unknown') {
+    warn('ORDER_CREATE_ERROR:', result.failure);
+    // "No internet connection" only when the device says so: a dropped connection is not one.
+    const detail =
+      result.isConnectionLost && !(await isKnownOffline()) ? CONNECTION_LOST_DETAIL : result.detail;
+    return { kind: 'unconfirmed', status: result.status, detail };
+  }
+  const answer = readOrderAnswer(result.answer, placement.checkoutTotal);
 
   // The backend answered with success: whatever it placed stays under this key.
   const fail = (detail: string): PlacementOutcome => {

@@ -6,6 +6,7 @@ import { getFriendlyError } from '../../api/friendlyErrors';
 import type { OrderRequest } from '../../api/records';
 import type { ShowAlert } from '../../components/CustomAlert';
 import { formatRupees } from '../../lib/money';
+import { isKnownOffline } from '../../platform/networkState';
 import type { CartContextValue, PlacedOrder } from '../../stores/CartProvider';
 import type { PaymentChoice } from './orderRequest';
 import { checkBeforePlacing, type PlacementOutcome, placeOrder } from './placeOrder';
@@ -25,6 +26,9 @@ export type PlaceOrderDeps = {
   onConfirmed: () => void;
   openOrders: () => void;
 };
+
+export const OFFLINE_MESSAGE =
+  "You're offline — nothing was placed or charged. Connect to the internet, then pay again.";
 
 export const UNCONFIRMED_MESSAGE =
   'We couldn’t hear back from our servers, so your order may or may not have gone through. Check My Orders before trying again: trying again will not place or charge this order twice.';
@@ -61,9 +65,9 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
   // unconfirmed order calls it again.
   function present(outcome: PlacementOutcome) {
     if (outcome.kind === 'confirmed') {
+      // Placed and paid: the cart store empties the cart with its placement.
       cart.finishPlacing({ kind: 'placed', order: null });
       deps.onConfirmed();
-      cart.clearCart();
       const charged =
         paymentChoice === 'wallet'
           ? `\n${formatRupees(outcome.totalAmount)} paid from your Munchora Wallet.`
@@ -110,18 +114,39 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
     }
   }
 
-  async function place(request: OrderRequest, fingerprint: string) {
-    const held = cart.getPlacement();
-    // This very content was placed already and waits for its payment: pay that order.
-    if (held?.fingerprint === fingerprint && held.order) {
-      await payOrder(held.order);
+  async function place(request: OrderRequest, fingerprint: string, mayReplaceUnanswered = false) {
+    const start = await cart.beginPlacing(fingerprint, mayReplaceUnanswered);
+    if (start.kind === 'busy') return;
+    if (start.kind === 'cartChanged') {
+      showAlert(
+        'warning',
+        'Your Cart Changed',
+        'This cart was changed, or ordered, in another tab or window, so nothing was placed from here. Check your cart and My Orders before you pay.',
+        [{ text: 'View Orders', onPress: openOrders, style: 'cancel' }, { text: 'OK' }],
+      );
       return;
     }
-    const idempotencyKey = cart.beginPlacing(fingerprint);
-    if (idempotencyKey === null) return;
+    if (start.kind === 'earlierUnanswered') {
+      // An earlier attempt never got a definite answer and this one differs from it.
+      showAlert(
+        'warning',
+        'Your Last Order May Have Gone Through',
+        'We never heard back about your last order attempt. Check My Orders first so you don’t pay twice.',
+        [
+          { text: 'View Orders', onPress: openOrders, style: 'cancel' },
+          { text: 'Place New Order', onPress: () => place(request, fingerprint, true) },
+        ],
+      );
+      return;
+    }
+    // This very content was placed already and waits for its payment: pay that order.
+    if (start.kind === 'awaitingPayment') {
+      await payOrder(start.order);
+      return;
+    }
     const outcome = await placeOrder(
       ApiService,
-      { request, idempotencyKey, paymentChoice, checkoutTotal: total },
+      { request, idempotencyKey: start.key, paymentChoice, checkoutTotal: total },
       () =>
         showAlert(
           'info',
@@ -167,23 +192,14 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
       return;
     }
 
-    const request = deps.buildRequest();
-    const fingerprint = JSON.stringify(request);
-    const held = cart.getPlacement();
-    if (held && held.order === null && held.fingerprint !== fingerprint) {
-      // An earlier attempt never got a definite answer and this one differs from it.
-      showAlert(
-        'warning',
-        'Your Last Order May Have Gone Through',
-        'We never heard back about your last order attempt. Check My Orders first so you don’t pay twice.',
-        [
-          { text: 'View Orders', onPress: openOrders, style: 'cancel' },
-          { text: 'Place New Order', onPress: () => place(request, fingerprint) },
-        ],
-      );
+    // Nothing can reach the backend: nothing is sent, so nothing may have gone through.
+    if (await isKnownOffline()) {
+      showAlert('warning', 'No Internet Connection', OFFLINE_MESSAGE);
       return;
     }
-    await place(request, fingerprint);
+
+    const request = deps.buildRequest();
+    await place(request, JSON.stringify(request));
   }
 
   return { handlePlaceOrder, isPlacing: cart.isPlacing };
