@@ -89,6 +89,7 @@ const REQUEST_MESSAGE: Record<Exclude<Fault, 'wrong types'>, string> = {
 
 const ORDER_GENERAL =
   'We couldn’t place your order right now. Please try again — your cart items are still saved.';
+const CONNECTION_LOST = 'The connection to our servers was lost before they answered.';
 const ORDER_UNCONFIRMED =
   'We couldn’t hear back from our servers, so your order may or may not have gone through. Check My Orders before trying again: trying again will not place or charge this order twice.';
 
@@ -193,25 +194,25 @@ const FLOWS: Flow[] = [
     run: async ({ page, fault, wait }) => {
       await page.getByRole('radio', { name: 'Munchora Wallet (₹)' }).click();
       await page.getByRole('button', { name: 'Pay with Wallet' }).click();
-      if (fault === '404' || fault === '401' || fault === 'wrong types') {
-        // The backend answered: a refusal, or a success that confirms nothing.
+      if (fault === 'wrong types') {
+        // The backend answered with a success that confirms nothing.
         await expect(page.getByText('Order Could Not Be Placed')).toBeVisible({
           timeout: wait * 2,
         });
-        const detail =
-          fault === 'wrong types'
-            ? 'Failed to confirm payment with wallet.'
-            : REQUEST_MESSAGE[fault];
         await expect(
-          page.getByText(`${ORDER_GENERAL}\n\n(${detail})`, { exact: true }),
+          page.getByText(`${ORDER_GENERAL}\n\n(Failed to confirm payment with wallet.)`, {
+            exact: true,
+          }),
         ).toBeVisible();
         await alertButton(page, 'Try Again').click();
       } else {
-        // No answer that says what became of the order: it may have been placed, so the app
-        // checks under the same key and then says it does not know, never that it failed.
+        // No answer that says what became of the order (a bare 404 or 401 is no refusal in
+        // words): it may have been placed, so the app checks under the same key and then says
+        // it does not know, never that it failed. A dropped connection is not "no internet".
         await expect(page.getByText('Order Not Confirmed Yet')).toBeVisible({ timeout: wait * 4 });
+        const detail = fault === 'dropped connection' ? CONNECTION_LOST : REQUEST_MESSAGE[fault];
         await expect(
-          page.getByText(`${ORDER_UNCONFIRMED}\n\n(${REQUEST_MESSAGE[fault]})`, { exact: true }),
+          page.getByText(`${ORDER_UNCONFIRMED}\n\n(${detail})`, { exact: true }),
         ).toBeVisible();
         await expect(page.getByText('Order Could Not Be Placed')).toHaveCount(0);
         await alertButton(page, 'View Orders').click();

@@ -97,6 +97,10 @@ function alertButton(page: Page, label: string) {
   return page.getByRole('button', { name: label, exact: true }).last();
 }
 
+function storedPlacement(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('@munchora_placement'));
+}
+
 function placementKeys(page: Page): (string | undefined)[] {
   const keys: (string | undefined)[] = [];
   page.on('request', (request) => {
@@ -140,6 +144,86 @@ test.describe('money safety', () => {
 
     expect(keys.length).toBeGreaterThanOrEqual(5);
     expect(new Set(keys)).toEqual(new Set([keys[0]]));
+    expect(await snapshot(standIn)).toEqual({
+      orders: before.orders + 1,
+      wallet: { balance: before.wallet.balance - 30, debits: before.wallet.debits + 1 },
+    });
+  });
+
+  test('a late answer, then a 404 from the other endpoint: the order stays open under its key', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    test.slow();
+    const [samosa] = (await menu(standIn)).filter((dish) => dish._id === SAMOSA_ID);
+    const before = await snapshot(standIn);
+    // The backend places the order, but its answer comes after the app's time-out; the other
+    // endpoint answers with a status that says nothing of what the first one did.
+    await standIn.addFault(
+      { path: '/api/orders', method: 'POST', answerDelayMs: 9000 },
+      { path: '/api/mobile/orders', method: 'POST', status: 404 },
+    );
+    const keys = placementKeys(page);
+    await openCheckout(openApp, [[samosa!, 1]]);
+    await page.getByRole('radio', { name: 'Munchora Wallet (₹)' }).click();
+    await page.getByRole('button', { name: 'Pay with Wallet' }).click();
+
+    await expect(page.getByText('Order Not Confirmed Yet')).toBeVisible({ timeout: 60_000 });
+    await expect(page.getByText('Order Could Not Be Placed')).toHaveCount(0);
+    expect(JSON.parse((await storedPlacement(page)) ?? 'null')).toMatchObject({
+      key: keys[0],
+      order: null,
+    });
+    expect(await walletOfAarav(standIn)).toEqual({
+      balance: 470,
+      debits: before.wallet.debits + 1,
+    });
+
+    await standIn.clearFaults();
+    await alertButton(page, 'Try Again').click();
+    await expect(page.getByText('Order Confirmed! 🎉')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(/₹30 paid from your Munchora Wallet\./)).toBeVisible();
+
+    expect(new Set(keys)).toEqual(new Set([keys[0]]));
+    expect(await snapshot(standIn)).toEqual({
+      orders: before.orders + 1,
+      wallet: { balance: 470, debits: before.wallet.debits + 1 },
+    });
+  });
+
+  test('two tabs paying for one cart place one order', async ({
+    page,
+    context,
+    openApp,
+    standIn,
+  }) => {
+    const [samosa] = (await menu(standIn)).filter((dish) => dish._id === SAMOSA_ID);
+    const before = await snapshot(standIn);
+    await openCheckout(openApp, [[samosa!, 1]]);
+    await expect(page.getByText('Order Items (1)')).toBeVisible();
+    const other = await context.newPage();
+    await other.goto('/tabs/cart');
+    await expect(other.getByText('Order Items (1)')).toBeVisible();
+    const keys = placementKeys(page);
+    const otherKeys = placementKeys(other);
+    for (const tab of [page, other])
+      await tab.getByRole('radio', { name: 'Munchora Wallet (₹)' }).click();
+
+    // The first tab's order is placed at once, its answer held back; the second tab pays then.
+    await standIn.addFault({ path: '/api/orders', method: 'POST', answerDelayMs: 6000, times: 1 });
+    await page.getByRole('button', { name: 'Pay with Wallet' }).click();
+    await expect.poll(async () => (await ordersOfAarav(standIn)).length).toBe(before.orders + 1);
+    await other.getByRole('button', { name: 'Pay with Wallet' }).click();
+    // It waits for the first tab's placement to end.
+    await expect(other.getByRole('button', { name: 'Pay with Wallet' })).toBeDisabled();
+
+    await expect(page.getByText('Order Confirmed! 🎉')).toBeVisible({ timeout: 15_000 });
+    // The second tab waited for the first, then found its cart ordered: it sent nothing.
+    await expect(other.getByText('Your Cart Changed')).toBeVisible({ timeout: 15_000 });
+    await expect(other.getByText('Your Cart is Empty')).toBeAttached();
+    expect(otherKeys).toEqual([]);
+    expect(new Set(keys).size).toBe(1);
     expect(await snapshot(standIn)).toEqual({
       orders: before.orders + 1,
       wallet: { balance: before.wallet.balance - 30, debits: before.wallet.debits + 1 },
@@ -251,6 +335,93 @@ test.describe('money safety', () => {
     await page.getByRole('tab', { name: 'Orders', exact: true }).click();
     await expect(page.getByText('Awaiting Payment').first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Pay Now ₹90' })).toBeVisible();
+  });
+
+  test('a lookup answered with another, paid order settles nothing', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    const [samosa] = (await menu(standIn)).filter((dish) => dish._id === SAMOSA_ID);
+    const before = await snapshot(standIn);
+    await openCheckout(openApp, [[samosa!, 3]]);
+    await openGateway(page);
+    const placed = await newestOrder(standIn);
+    // Both lookup endpoints answer with another of the student's orders, one that is paid.
+    const another = {
+      success: true,
+      order: { _id: 'f10000000000000000000001', status: 'confirmed', paymentStatus: 'paid' },
+    };
+    await standIn.addFault(
+      { path: `/api/orders/${placed._id}`, method: 'GET', status: 200, body: another },
+      { path: `/api/mobile/orders/${placed._id}`, method: 'GET', status: 200, body: another },
+    );
+    await page.route(/\/help\?status=success$/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><p>Help</p>' }),
+    );
+
+    const frame = page.frames().find((candidate) => candidate.url().includes('/payu/checkout'));
+    await frame?.evaluate(() => {
+      window.location.href = '/help?status=success';
+    });
+    await expect(page.getByText('Payment Verification Pending')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Payment Successful! 🎉')).toHaveCount(0);
+    await alertButton(page, 'OK').click();
+    await expect(page.getByText('Order Items (3)')).toBeVisible();
+
+    // On return the cart store asks again and gets the same answer: the cart stays.
+    const checked = page.waitForEvent('console', (line) =>
+      line.text().includes('Could not check the pending order'),
+    );
+    await page.reload();
+    await checked;
+    await expect(page.getByText('Order Items (3)')).toBeVisible();
+    await expect(page.getByText('Payment Successful! 🎉')).toHaveCount(0);
+    expect((await newestOrder(standIn)).paymentStatus).toBe('pending');
+    expect(await snapshot(standIn)).toEqual({ orders: before.orders + 1, wallet: before.wallet });
+  });
+
+  test('offline at the tap nothing is sent; a connection cut while online is not "no internet"', async ({
+    page,
+    context,
+    openApp,
+    standIn,
+  }) => {
+    const [samosa] = (await menu(standIn)).filter((dish) => dish._id === SAMOSA_ID);
+    const before = await snapshot(standIn);
+    const keys = placementKeys(page);
+    await openCheckout(openApp, [[samosa!, 1]]);
+    await page.getByRole('radio', { name: 'Munchora Wallet (₹)' }).click();
+
+    await context.setOffline(true);
+    expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+    await page.getByRole('button', { name: 'Pay with Wallet' }).click();
+    await expect(
+      page.getByText(
+        "You're offline — nothing was placed or charged. Connect to the internet, then pay again.",
+        { exact: true },
+      ),
+    ).toBeVisible();
+    await expect(page.getByText(/may have gone through/)).toHaveCount(0);
+    expect(keys).toEqual([]);
+    expect(await storedPlacement(page)).toBeNull();
+    await alertButton(page, 'OK').click();
+
+    await context.setOffline(false);
+    expect(await page.evaluate(() => navigator.onLine)).toBe(true);
+    // Online now, but every connection is cut before an answer.
+    await standIn.addFault(
+      { path: '/api/orders', method: 'POST', drop: true },
+      { path: '/api/mobile/orders', method: 'POST', drop: true },
+    );
+    await page.getByRole('button', { name: 'Pay with Wallet' }).click();
+    await expect(page.getByText('Order Not Confirmed Yet')).toBeVisible({ timeout: 30_000 });
+    await expect(
+      page.getByText(/\(The connection to our servers was lost before they answered\.\)$/),
+    ).toBeVisible();
+    await expect(page.getByText(/No internet connection/i)).toHaveCount(0);
+    expect(keys.length).toBeGreaterThan(0);
+    expect(await snapshot(standIn)).toEqual(before);
   });
 
   test('paid at the gateway, then closed before its return: a success, and nothing to pay again', async ({
