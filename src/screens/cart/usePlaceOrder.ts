@@ -115,6 +115,11 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
   }
 
   async function place(request: OrderRequest, fingerprint: string, mayReplaceUnanswered = false) {
+    // Nothing can reach the backend: nothing is sent, so nothing may have gone through.
+    if (await isKnownOffline()) {
+      showAlert('warning', 'No Internet Connection', OFFLINE_MESSAGE);
+      return;
+    }
     const start = await cart.beginPlacing(fingerprint, mayReplaceUnanswered);
     if (start.kind === 'busy') return;
     if (start.kind === 'cartChanged') {
@@ -189,12 +194,6 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
           { text: 'Cancel', style: 'cancel' },
         ],
       );
-      return;
-    }
-
-    // Nothing can reach the backend: nothing is sent, so nothing may have gone through.
-    if (await isKnownOffline()) {
-      showAlert('warning', 'No Internet Connection', OFFLINE_MESSAGE);
       return;
     }
 
