@@ -42,7 +42,7 @@ const submit = () =>
   fireEvent.press(screen.getByRole('button', { name: 'Submit Support Request' }));
 
 function alertShown() {
-  return screen.UNSAFE_getByType(Modal).props.visible as boolean;
+  return screen.UNSAFE_queryByType(Modal) !== null;
 }
 
 let createTicket: jest.SpyInstance;
