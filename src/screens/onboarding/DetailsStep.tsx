@@ -150,7 +150,6 @@ export function DetailsStep({
         icon={<Phone size={18} color={theme.colors.textLight} />}
         placeholder="10-digit mobile number"
         keyboardType="phone-pad"
-        maxLength={10}
         value={fields.phoneText}
         onChangeText={(text) => onField('phoneText', text)}
         borderColor={phoneLook.border}
