@@ -44,6 +44,16 @@ describe('deep links', () => {
     },
   );
 
+  it('gives the sign-in screen the root address, and opens it from there only when signed out', () => {
+    const linking = createLinking(() => ROUTE_SETS.signedOut);
+    const signedOut = { routes: [{ name: 'Auth' }] } as Parameters<
+      NonNullable<typeof linking.getPathFromState>
+    >[0];
+    expect(linking.getPathFromState?.(signedOut, linking.config)).toBe('/');
+    expect(openedBy('', 'signedOut')).toBe('Auth');
+    expect(openedBy('', 'onboarding')).toBe('ignored');
+  });
+
   it('follows the route set on screen when the link arrives', () => {
     let set: keyof typeof ROUTE_SETS = 'signedOut';
     const linking = createLinking(() => ROUTE_SETS[set]);

@@ -14,6 +14,8 @@ export const LINKING_CONFIG: NonNullable<LinkingOptions<RootStackParamList>['con
   // A linked stack screen opens above the tabs, so going back or home has somewhere to go.
   initialRouteName: 'MainTabs',
   screens: {
+    // The sign-in screen is the site's root, so signing out leaves no screen's address behind.
+    Auth: '',
     Orders: 'payment-complete',
     Wallet: 'wallet',
     Profile: 'profile',

@@ -282,6 +282,6 @@ const styles = StyleSheet.create({
   noteText: { ...theme.typography.bodySmall, color: theme.tones.warning.text, flex: 1 },
   actions: { flexDirection: 'row', gap: theme.spacing.md, marginTop: theme.spacing.sm },
   back: { borderColor: theme.colors.border },
-  submit: { flex: 1, minHeight: 52 },
-  submitText: { ...theme.typography.bodyLarge, fontWeight: '700' },
+  submit: { flex: 1, minHeight: 52, paddingHorizontal: theme.spacing.md },
+  submitText: { ...theme.typography.bodyLarge, fontSize: 15, fontWeight: '700' },
 });
