@@ -1,6 +1,6 @@
 import type { AlertButton } from '../components/CustomAlert';
-import type { PaymentVerdict } from './paymentVerification';
 import { announceVerdict } from './paymentVerdicts';
+import type { PaymentVerdict } from './paymentVerification';
 
 const order = { orderId: 'o1', orderNumber: 'MC-1', totalAmount: 60 };
 
