@@ -44,14 +44,12 @@ describe('deep links', () => {
     },
   );
 
-  it('gives the sign-in screen the root address, and opens it from there only when signed out', () => {
+  it('shows the sign-in screen at the root address, which links nowhere', () => {
     const linking = createLinking(() => ROUTE_SETS.signedOut);
-    const signedOut = { routes: [{ name: 'Auth' }] } as Parameters<
-      NonNullable<typeof linking.getPathFromState>
-    >[0];
+    type State = Parameters<NonNullable<typeof linking.getPathFromState>>[0];
+    const signedOut = { routes: [{ name: 'Auth' }] } as State;
     expect(linking.getPathFromState?.(signedOut, linking.config)).toBe('/');
-    expect(openedBy('', 'signedOut')).toBe('Auth');
-    expect(openedBy('', 'onboarding')).toBe('ignored');
+    expect(openedBy('', 'signedOut')).toBe('ignored');
   });
 
   it('follows the route set on screen when the link arrives', () => {
