@@ -81,5 +81,9 @@ test.describe('account and help', () => {
     ).toBeVisible();
     await alertButton(page, 'Sign Out').click();
     await expect(page.getByText('Continue with Google')).toBeVisible();
+    // The address is the sign-in screen's, not the profile's.
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await page.reload();
+    await expect(page.getByText('Continue with Google')).toBeVisible();
   });
 });

@@ -45,7 +45,7 @@ test.describe('home screen', () => {
     await search.fill('KASHMIRI');
     await expect(card(page, 'Dabba Express')).toBeVisible();
     await expect(page.getByText(CANTEENS)).toHaveCount(0);
-    await expect(page.getByText('1 Home Chefs')).toBeVisible();
+    await expect(page.getByText('1 Home Chef', { exact: true })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('search.png') });
     await search.fill('no such dish anywhere');
     await expect(page.getByText('No Outlets Found')).toBeVisible();

@@ -476,7 +476,9 @@ test.describe('money safety', () => {
     await expect(gateway(page).getByText('Munchora test payment')).toBeVisible({ timeout: 15_000 });
     await gateway(page).getByRole('button', { name: 'Pay', exact: true }).click();
     await expect(page.getByText('Payment Successful! 🎉')).toBeVisible({ timeout: 15_000 });
-    await alertButton(page, 'View My Orders').click();
+    // Already on My Orders: the dialog offers no way there.
+    await expect(page.getByRole('button', { name: 'View My Orders' })).toHaveCount(0);
+    await alertButton(page, 'OK').click();
 
     const orders = await ordersOfAarav(standIn);
     expect(orders).toHaveLength(before.orders + 1);

@@ -116,4 +116,22 @@ test.describe('orders and wallet', () => {
     await expect(page.getByText('Munchora Wallet & Rewards')).toHaveCount(0);
     await expect(page).toHaveURL(/\/home$/);
   });
+
+  test('a payment that fails again from My Orders only says OK, and the order stays to pay', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp.signedIn('aarav', { path: '/tabs/orders' });
+    const payAgain = page.getByRole('button', { name: /^Pay Again ₹/ });
+    await payAgain.click();
+    const gateway = page.frameLocator('iframe[title="PayU Secure Checkout"]');
+    await expect(gateway.getByText('Munchora test payment')).toBeVisible({ timeout: 15_000 });
+    await gateway.getByRole('button', { name: 'Fail', exact: true }).click();
+
+    await expect(page.getByText('Payment Incomplete')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'View Orders' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByText('Payment Incomplete')).toHaveCount(0);
+    await expect(payAgain).toBeVisible();
+  });
 });

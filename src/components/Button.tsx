@@ -111,11 +111,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   ghost: { paddingHorizontal: spacing.sm },
+  // Shrinks with a narrow button, so a long label wraps inside it instead of running past.
   content: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
+    flexShrink: 1,
   },
   label: { ...typography.labelBold, textAlign: 'center', flexShrink: 1 },
   pressed: { opacity: 0.85 },

@@ -23,9 +23,12 @@ function setup() {
   return { show: (...args: Parameters<ShowAlert>) => act(() => show(...args)) };
 }
 
+// A dismissed dialog is taken off at once, so nothing of it is left to take a touch.
 function modalVisible() {
-  return screen.UNSAFE_getByType(Modal).props.visible as boolean;
+  return screen.UNSAFE_queryByType(Modal) !== null;
 }
+
+const pressBack = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 
 describe('useCustomAlert', () => {
   it('shows a single OK button that only closes the dialog, and no empty message line', () => {
@@ -60,10 +63,26 @@ describe('useCustomAlert', () => {
       { text: 'Stay', style: 'cancel', onPress: cancel },
       { text: 'Leave', style: 'destructive', onPress: destroy },
     ]);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    pressBack();
     expect(modalVisible()).toBe(false);
     expect(cancel).not.toHaveBeenCalled();
     expect(destroy).not.toHaveBeenCalled();
+  });
+
+  it('runs the back handler a caller asked for, alone, when the back action closes it', () => {
+    const { show } = setup();
+    const onBack = jest.fn();
+    const onPress = jest.fn();
+    show('success', 'Welcome', undefined, [{ text: 'Get Started', onPress }], { onBack });
+    pressBack();
+    expect(modalVisible()).toBe(false);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+
+    // The next dialog without one does not inherit it.
+    show('info', 'Plain');
+    pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it('closes even when a handler throws', () => {

@@ -3,10 +3,11 @@ import CircleX from 'lucide-react-native/icons/circle-x';
 import Info from 'lucide-react-native/icons/info';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { warn } from '../api/log';
 import { theme } from '../theme/theme';
+import { Dialog } from './Dialog';
 
 export type AlertType = 'success' | 'error' | 'warning' | 'info';
 
@@ -23,6 +24,8 @@ export type CustomAlertProps = {
   message?: string;
   buttons?: AlertButton[];
   onDismiss: () => void;
+  /** Runs when the system back closes the dialog; no button's handler runs then. */
+  onBack?: () => void;
 };
 
 const KIND_ICONS: Record<AlertType, typeof CircleCheck> = {
@@ -36,6 +39,15 @@ const { colors, tones } = theme;
 
 function logHandlerFailure(error: unknown) {
   warn('Alert button handler failed:', error);
+}
+
+/** The handler's own asynchronous work carries on after the dialog has closed. */
+function runHandler(handler: (() => void | Promise<void>) | undefined) {
+  try {
+    void Promise.resolve(handler?.()).catch(logHandlerFailure);
+  } catch (error) {
+    logHandlerFailure(error);
+  }
 }
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
@@ -55,6 +67,7 @@ export function CustomAlert({
   message,
   buttons,
   onDismiss,
+  onBack,
 }: CustomAlertProps) {
   // A type from outside the union (an untyped caller) is shown as info.
   const kind: AlertType =
@@ -64,51 +77,39 @@ export function CustomAlert({
   const shownButtons = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
 
   const handleButtonPress = (button: AlertButton) => {
-    try {
-      // The handler's own asynchronous work carries on after the dialog has closed.
-      void Promise.resolve(button.onPress?.()).catch(logHandlerFailure);
-    } catch (error) {
-      logHandlerFailure(error);
-    }
+    runHandler(button.onPress);
+    onDismiss();
+  };
+
+  const handleBack = () => {
+    runHandler(onBack);
     onDismiss();
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onDismiss}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert">
-          <View
-            style={[styles.badge, { backgroundColor: tone.background, borderColor: tone.border }]}
-          >
-            <Icon color={tone.solid} size={30} />
-          </View>
-          <Text style={styles.title}>{title}</Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-          <View style={styles.divider} />
-          <View style={styles.buttonRow}>
-            {shownButtons.map((button, index) => {
-              const look = buttonColors(button.style, kind);
-              return (
-                <Pressable
-                  key={`${index}-${button.text}`}
-                  accessibilityRole="button"
-                  onPress={() => handleButtonPress(button)}
-                  style={[styles.button, { backgroundColor: look.background }]}
-                >
-                  <Text style={[styles.buttonLabel, { color: look.label }]}>{button.text}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
+    <Dialog visible={visible} onRequestClose={handleBack} cardStyle={styles.card} cardRole="alert">
+      <View style={[styles.badge, { backgroundColor: tone.background, borderColor: tone.border }]}>
+        <Icon color={tone.solid} size={30} />
       </View>
-    </Modal>
+      <Text style={styles.title}>{title}</Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      <View style={styles.divider} />
+      <View style={styles.buttonRow}>
+        {shownButtons.map((button, index) => {
+          const look = buttonColors(button.style, kind);
+          return (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              onPress={() => handleButtonPress(button)}
+              style={[styles.button, { backgroundColor: look.background }]}
+            >
+              <Text style={[styles.buttonLabel, { color: look.label }]}>{button.text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Dialog>
   );
 }
 
@@ -118,22 +119,29 @@ type AlertState = {
   title: string;
   message?: string;
   buttons?: AlertButton[];
+  onBack?: () => void;
 };
 
 const INITIAL_STATE: AlertState = { visible: false, type: 'info', title: '' };
+
+export type AlertOptions = {
+  /** For a dialog whose every way out must lead on: the system back runs this too. */
+  onBack?: () => void;
+};
 
 export type ShowAlert = (
   type: AlertType,
   title: string,
   message?: string,
   buttons?: AlertButton[],
+  options?: AlertOptions,
 ) => void;
 
 export function useCustomAlert() {
   const [state, setState] = useState<AlertState>(INITIAL_STATE);
 
-  const showAlert = useCallback<ShowAlert>((type, title, message, buttons) => {
-    setState({ visible: true, type, title, message, buttons });
+  const showAlert = useCallback<ShowAlert>((type, title, message, buttons, options) => {
+    setState({ visible: true, type, title, message, buttons, onBack: options?.onBack });
   }, []);
 
   const hideAlert = useCallback(() => {
@@ -149,6 +157,7 @@ export function useCustomAlert() {
         message={state.message}
         buttons={state.buttons}
         onDismiss={hideAlert}
+        onBack={state.onBack}
       />
     ),
     [state, hideAlert],
@@ -158,23 +167,7 @@ export function useCustomAlert() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: colors.surface,
-    borderRadius: 20,
-    paddingTop: 24,
-    paddingHorizontal: 20,
-    paddingBottom: 16,
-    alignItems: 'center',
-  },
+  card: { maxWidth: 340, paddingTop: 24, paddingHorizontal: 20, paddingBottom: 16 },
   badge: {
     width: 64,
     height: 64,

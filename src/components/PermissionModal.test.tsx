@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import * as permissions from '../notifications/permissions';
 import { PermissionModal } from './PermissionModal';
@@ -26,6 +27,13 @@ describe('PermissionModal', () => {
   it.each([
     ['"Not Now, Maybe Later"', () => fireEvent.press(screen.getByText('Not Now, Maybe Later'))],
     ['the close button', () => fireEvent.press(screen.getByLabelText('Close'))],
+    [
+      'the back action',
+      () =>
+        act(() => {
+          screen.UNSAFE_getByType(Modal).props.onRequestClose();
+        }),
+    ],
   ])('skipping with %s marks the prompt shown and closes with nothing', async (_name, skip) => {
     const onClose = jest.fn();
     render(<PermissionModal visible onClose={onClose} />);
@@ -33,6 +41,12 @@ describe('PermissionModal', () => {
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(onClose.mock.calls[0]).toEqual([undefined]);
     expect(await AsyncStorage.getItem('@mc_permissions_prompted_v1')).toBe('true');
+  });
+
+  it('draws nothing while its owner keeps it hidden', () => {
+    render(<PermissionModal visible={false} onClose={jest.fn()} />);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(screen.queryByText('Enhance Your Campus Munchora')).toBeNull();
   });
 
   it('ignores a second tap while the system dialogs are up', async () => {

@@ -4,7 +4,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Shield from 'lucide-react-native/icons/shield';
 import X from 'lucide-react-native/icons/x';
 import { useRef } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   markPermissionsPrompted,
@@ -13,6 +13,7 @@ import {
 } from '../notifications/permissions';
 import { theme } from '../theme/theme';
 import { Button } from './Button';
+import { Dialog } from './Dialog';
 import { RoundIconButton } from './RoundIconButton';
 
 export type PermissionModalProps = {
@@ -66,91 +67,78 @@ export function PermissionModal({ visible, onClose }: PermissionModalProps) {
     });
 
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
       onRequestClose={handleSkip}
+      backdropColor={BACKDROP}
+      cardStyle={styles.card}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <RoundIconButton
-            label="Close"
-            onPress={handleSkip}
-            faceStyle={styles.close}
-            style={styles.closePlacement}
-          >
-            <X color={theme.colors.textMuted} size={18} />
-          </RoundIconButton>
-          <View style={styles.shield}>
-            <Shield color={theme.colors.primary} size={32} />
-          </View>
-          <Text style={styles.title} accessibilityRole="header">
-            Enhance Your Campus Munchora
-          </Text>
-          <Text style={styles.subtitle}>
-            To serve hot food quickly and keep you updated with discounts, Munchora asks for
-            permissions:
-          </Text>
-          <PermissionRow
-            Icon={Bell}
-            iconColor={theme.tones.error.solid}
-            tileColor={theme.tones.error.background}
-            title="Offers & Order Alerts"
-            description="Real-time notification bar alerts for flash canteen deals, coupons, and live order status."
-          />
-          <PermissionRow
-            Icon={MapPin}
-            iconColor={theme.colors.primary}
-            tileColor={theme.colors.primaryLight}
-            title="Campus & Canteen Location"
-            description="Finds the closest open canteens and ensures accurate delivery straight to your hostel or department."
-          />
-          <View style={styles.note}>
-            <Text style={styles.noteText}>
-              🔒 Your privacy is fully safeguarded. We only use these details to enhance your campus
-              food experience.
-            </Text>
-          </View>
-          <Button
-            label="Allow Permissions"
-            TrailingIcon={ChevronRight}
-            onPress={handleAllow}
-            style={styles.allow}
-            labelStyle={styles.allowLabel}
-          />
-          <Button
-            label="Not Now, Maybe Later"
-            variant="ghost"
-            color={theme.colors.textMuted}
-            onPress={handleSkip}
-            style={styles.skip}
-            labelStyle={styles.skipLabel}
-          />
-        </View>
+      <RoundIconButton
+        label="Close"
+        onPress={handleSkip}
+        faceStyle={styles.close}
+        style={styles.closePlacement}
+      >
+        <X color={theme.colors.textMuted} size={18} />
+      </RoundIconButton>
+      <View style={styles.shield}>
+        <Shield color={theme.colors.primary} size={32} />
       </View>
-    </Modal>
+      <Text style={styles.title} accessibilityRole="header">
+        Enhance Your Campus Munchora
+      </Text>
+      <Text style={styles.subtitle}>
+        To serve hot food quickly and keep you updated with discounts, Munchora asks for
+        permissions:
+      </Text>
+      <PermissionRow
+        Icon={Bell}
+        iconColor={theme.tones.error.solid}
+        tileColor={theme.tones.error.background}
+        title="Offers & Order Alerts"
+        description="Real-time notification bar alerts for flash canteen deals, coupons, and live order status."
+      />
+      <PermissionRow
+        Icon={MapPin}
+        iconColor={theme.colors.primary}
+        tileColor={theme.colors.primaryLight}
+        title="Campus & Canteen Location"
+        description="Finds the closest open canteens and ensures accurate delivery straight to your hostel or department."
+      />
+      <View style={styles.note}>
+        <Text style={styles.noteText}>
+          🔒 Your privacy is fully safeguarded. We only use these details to enhance your campus
+          food experience.
+        </Text>
+      </View>
+      <Button
+        label="Allow Permissions"
+        TrailingIcon={ChevronRight}
+        onPress={handleAllow}
+        style={styles.allow}
+        labelStyle={styles.allowLabel}
+      />
+      <Button
+        label="Not Now, Maybe Later"
+        variant="ghost"
+        color={theme.colors.textMuted}
+        onPress={handleSkip}
+        style={styles.skip}
+        labelStyle={styles.skipLabel}
+      />
+    </Dialog>
   );
 }
 
+// Darker than an alert's scrim: this prompt comes unasked, over a screen still loading.
+const BACKDROP = 'rgba(15, 23, 42, 0.65)';
+
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(15, 23, 42, 0.65)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: theme.spacing.xxl,
-  },
   card: {
-    width: '100%',
     maxWidth: 380,
-    backgroundColor: theme.colors.surface,
-    borderRadius: theme.radius.xl,
     paddingTop: theme.spacing.xxxl,
     paddingHorizontal: theme.spacing.xl,
     paddingBottom: theme.spacing.lg,
-    alignItems: 'center',
   },
   // The touch area reaches past the drawn circle's corner by half the difference.
   closePlacement: {

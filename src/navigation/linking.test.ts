@@ -44,6 +44,14 @@ describe('deep links', () => {
     },
   );
 
+  it('shows the sign-in screen at the root address, which links nowhere', () => {
+    const linking = createLinking(() => ROUTE_SETS.signedOut);
+    type State = Parameters<NonNullable<typeof linking.getPathFromState>>[0];
+    const signedOut = { routes: [{ name: 'Auth' }] } as State;
+    expect(linking.getPathFromState?.(signedOut, linking.config)).toBe('/');
+    expect(openedBy('', 'signedOut')).toBe('ignored');
+  });
+
   it('follows the route set on screen when the link arrives', () => {
     let set: keyof typeof ROUTE_SETS = 'signedOut';
     const linking = createLinking(() => ROUTE_SETS[set]);

@@ -71,6 +71,10 @@ export function createLinking(
       return state;
     },
     getPathFromState(state, options) {
+      // The sign-in screen is no link target, but on the web it stands at the site's root: a
+      // sign-out must not leave the last screen's address (or a made-up one) behind.
+      const shown = state.routes[state.index ?? state.routes.length - 1];
+      if (shown?.name === 'Auth') return '/';
       return withoutTabType(defaultGetPathFromState(state, options));
     },
   };

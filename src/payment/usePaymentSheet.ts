@@ -10,6 +10,7 @@ import { settings } from '../config/settings';
 import { showSystemAlert } from '../platform/systemAlert';
 import type { PlacedOrder } from '../stores/CartProvider';
 import { loadPaymentSteps } from './loadPaymentSteps';
+import { ordersButtons } from './ordersButtons';
 import { isWebAddress, paymentAddressMeaning } from './paymentAddress';
 import { SINGLE_LOOKUP, VERIFY_SCHEDULE, type VerifySchedule } from './paymentSchedules';
 import type { PaymentVerdict } from './paymentVerification';
@@ -22,6 +23,8 @@ export type PaymentBackend = {
 export type PaymentSheetDeps = {
   showAlert: ShowAlert;
   openOrders: () => void;
+  /** Paying from My Orders: the outcomes say "OK" rather than offer the way there. */
+  isOnOrders?: boolean;
   /** Runs once the backend's order says it is paid (empty the cart, refresh what it changed). */
   onPaid: (order: PlacedOrder) => void;
   user: Pick<User, 'name' | 'email' | 'phone'> | null;
@@ -51,6 +54,7 @@ async function openOutside(address: string): Promise<void> {
 export function usePaymentSheet({
   showAlert,
   openOrders,
+  isOnOrders = false,
   onPaid,
   user,
   backend = ApiService,
@@ -72,9 +76,9 @@ export function usePaymentSheet({
   const announce = useCallback(
     async (order: PlacedOrder, verdict: PaymentVerdict) => {
       const { announceVerdict } = await loadPaymentSteps();
-      announceVerdict({ onPaid, showAlert, openOrders }, order, verdict);
+      announceVerdict({ onPaid, showAlert, openOrders, isOnOrders }, order, verdict);
     },
-    [onPaid, showAlert, openOrders],
+    [onPaid, showAlert, openOrders, isOnOrders],
   );
 
   const payOrder = useCallback(
@@ -116,17 +120,14 @@ export function usePaymentSheet({
           'error',
           'Payment Could Not Start',
           `Nothing was charged. Order #${order.orderNumber} is saved in My Orders, waiting for payment; you can pay for it from there.${detail ? `\n\n(${detail})` : ''}`,
-          [
-            { text: 'View Orders', onPress: openOrders },
-            { text: 'OK', style: 'cancel' },
-          ],
+          ordersButtons({ openOrders, isOnOrders }, 'View Orders', true),
         );
       } finally {
         isPreparingRef.current = false;
         setIsPreparing(false);
       }
     },
-    [backend, user, showAlert, openOrders, announce],
+    [backend, user, showAlert, openOrders, isOnOrders, announce],
   );
 
   const handleShouldStartLoad = useCallback((address: string | null | undefined) => {

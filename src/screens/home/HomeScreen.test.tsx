@@ -157,7 +157,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Hey Asha! Welcome to Campus Food Hub')).toBeOnTheScreen();
     expect(screen.getByText('🏫 Campus Canteens & Tuck Shops')).toBeOnTheScreen();
     expect(screen.getByText('2 Open')).toBeOnTheScreen();
-    expect(screen.getByText('1 Home Chefs')).toBeOnTheScreen();
+    expect(screen.getByText('1 Home Chef')).toBeOnTheScreen();
     expect(screen.getByText('🌙 Currently Closed')).toBeOnTheScreen();
     // Relevance: explicitly open outlets by orders, then the rest.
     expect(shownNames()).toEqual(['Slice Shack', 'Roll Station', 'Amma Kitchen', 'Night Mess']);

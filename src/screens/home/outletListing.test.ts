@@ -275,6 +275,12 @@ describe('grouping', () => {
     });
   });
 
+  it('counts one open home kitchen in the singular', () => {
+    expect(shape('home_food', [outlet('kitchen', { outletType: 'home_food' })]).sections).toEqual([
+      ['1 Home Chef', 'kitchen'],
+    ]);
+  });
+
   it('names each section', () => {
     expect(groupOutlets(listed, 'all').sections.map((section) => section.title)).toEqual([
       '🏫 Campus Canteens & Tuck Shops',

@@ -226,7 +226,7 @@ export function groupOutlets(listed: readonly Outlet[], outletType: OutletType):
     sections.push({
       key: 'homeFood',
       title: '🍲 Ghar Ka Khana & Tiffin Mess',
-      badge: `${openHomeFood.length} Home Chefs`,
+      badge: `${openHomeFood.length} ${openHomeFood.length === 1 ? 'Home Chef' : 'Home Chefs'}`,
       subtitle: 'Ghar jaisa swad — freshly prepared home meals delivered to your hostel room',
       data: openHomeFood,
     });

@@ -150,7 +150,6 @@ export function DetailsStep({
         icon={<Phone size={18} color={theme.colors.textLight} />}
         placeholder="10-digit mobile number"
         keyboardType="phone-pad"
-        maxLength={10}
         value={fields.phoneText}
         onChangeText={(text) => onField('phoneText', text)}
         borderColor={phoneLook.border}
@@ -283,6 +282,6 @@ const styles = StyleSheet.create({
   noteText: { ...theme.typography.bodySmall, color: theme.tones.warning.text, flex: 1 },
   actions: { flexDirection: 'row', gap: theme.spacing.md, marginTop: theme.spacing.sm },
   back: { borderColor: theme.colors.border },
-  submit: { flex: 1, minHeight: 52 },
-  submitText: { ...theme.typography.bodyLarge, fontWeight: '700' },
+  submit: { flex: 1, minHeight: 52, paddingHorizontal: theme.spacing.md },
+  submitText: { ...theme.typography.bodyLarge, fontSize: 15, fontWeight: '700' },
 });

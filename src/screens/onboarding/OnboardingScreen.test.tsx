@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Modal, Text } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
 import type { Campus, User } from '../../api/records';
@@ -55,7 +55,7 @@ async function openSwitching() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockAuth.user = { id: 'u1', phone: '', college: { _id: 'c2' }, addresses: [] };
+  mockAuth.user = { id: 'u1', phone: '9876500009', college: { _id: 'c2' }, addresses: [] };
   jest.spyOn(ApiService, 'fetchCampuses').mockResolvedValue([north, hills]);
   jest.spyOn(ApiService, 'checkPhoneAvailability').mockResolvedValue({ isAvailable: true });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -131,6 +131,16 @@ describe('OnboardingScreen', () => {
     expect(mockAuth.completeOnboarding).not.toHaveBeenCalled();
   });
 
+  it('refuses to submit without a number when none is stored', async () => {
+    mockAuth.user = { id: 'u1', college: { _id: 'c2' }, addresses: [] };
+    renderOnboarding(false);
+    await goToDetails();
+    fireEvent.press(screen.getByText('Enter Campus Food Court 🚀'));
+
+    expect(await screen.findByText('Invalid Phone')).toBeTruthy();
+    expect(mockAuth.completeOnboarding).not.toHaveBeenCalled();
+  });
+
   it('switches campus, keeps the store campus and goes back on "Get Started"', async () => {
     mockAuth.completeOnboarding.mockResolvedValue({ success: true, referralApplied: false });
     await openSwitching();
@@ -142,7 +152,7 @@ describe('OnboardingScreen', () => {
     expect(await screen.findByText('Campus Switched! 📍')).toBeTruthy();
     expect(screen.getByText('Your campus is now set to Hill View College.')).toBeTruthy();
     expect(mockAuth.completeOnboarding).toHaveBeenCalledWith(
-      expect.objectContaining({ campusId: 'c2', hostel: 'Block B', phone: '' }),
+      expect.objectContaining({ campusId: 'c2', hostel: 'Block B', phone: '9876500009' }),
     );
     expect(mockAuth.setSelectedCampus).toHaveBeenCalledWith(hills);
 
@@ -170,6 +180,47 @@ describe('OnboardingScreen', () => {
     expect(await screen.findByText('Home tabs')).toBeTruthy();
     expect(screen.queryByText('Confirm Your Campus Details 🎓')).toBeNull();
   });
+
+  it('keeps every digit of a number typed in groups and sends the ten', async () => {
+    mockAuth.completeOnboarding.mockResolvedValue({ success: true, referralApplied: false });
+    mockAuth.user = { id: 'u1', college: { _id: 'c2' }, addresses: [] };
+    renderOnboarding(false);
+    await goToDetails();
+
+    const field = screen.getByLabelText('Mobile Phone Number *');
+    for (const typed of ['98765', '98765 ', '98765 4', '987654 3210'])
+      fireEvent.changeText(field, typed);
+    await screen.findByText('Mobile number verified ✓');
+    expect(field.props.value).toBe('9876543210');
+    expect(ApiService.checkPhoneAvailability).toHaveBeenCalledWith('9876543210');
+
+    fireEvent.press(screen.getByText('Enter Campus Food Court 🚀'));
+    expect(await screen.findByText('Welcome to Munchora! 🎉')).toBeTruthy();
+    expect(mockAuth.completeOnboarding).toHaveBeenCalledWith(
+      expect.objectContaining({ phone: '9876543210' }),
+    );
+  });
+
+  it.each([
+    ['first run', false],
+    ['switching campus', true],
+  ])(
+    'leads into the app when the welcome is closed by the back (%s)',
+    async (_mode, isSwitching) => {
+      mockAuth.completeOnboarding.mockResolvedValue({ success: true, referralApplied: false });
+      if (isSwitching) await openSwitching();
+      else renderOnboarding(false);
+      await goToDetails();
+      fireEvent.press(
+        screen.getByText(isSwitching ? 'Switch Campus 📍' : 'Enter Campus Food Court 🚀'),
+      );
+      await screen.findByText(isSwitching ? 'Campus Switched! 📍' : 'Welcome to Munchora! 🎉');
+
+      act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+      expect(await screen.findByText('Home tabs')).toBeTruthy();
+      expect(screen.queryByText('Confirm Your Campus Details 🎓')).toBeNull();
+    },
+  );
 
   it('shows the failure and keeps what was typed', async () => {
     mockAuth.completeOnboarding.mockRejectedValue(new Error('Campus is full.'));

@@ -10,6 +10,7 @@ import { type Campus, textOf } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import { useSubmitOnce } from '../../hooks/useSubmitOnce';
+import { phoneFieldText } from '../../lib/phone';
 import type { RootStackParamList } from '../../navigation/types';
 import { releaseStepBack, subscribeToStepBack } from '../../platform/stepBack';
 import { useSessionActions, useSessionUser } from '../../stores/AuthProvider';
@@ -58,7 +59,10 @@ export function OnboardingScreen() {
   );
 
   const handleField = useCallback((name: keyof DetailsFields, value: string) => {
-    setFields((current) => ({ ...current, [name]: value }));
+    setFields((current) => ({
+      ...current,
+      [name]: name === 'phoneText' ? phoneFieldText(current.phoneText, value) : value,
+    }));
   }, []);
 
   const handleSelectCampus = useCallback(
@@ -90,7 +94,7 @@ export function OnboardingScreen() {
   }, [isSwitching, navigation]);
 
   const handleComplete = async () => {
-    const refusal = submitRefusal(selectedCampus, fields.phoneText, phone.status);
+    const refusal = submitRefusal(selectedCampus, fields.phoneText, phone.status, user);
     if (refusal || !selectedCampus) {
       showAlert('warning', refusal?.title ?? '', refusal?.message);
       if (refusal?.backToCampus) setStep(0);
@@ -108,9 +112,15 @@ export function OnboardingScreen() {
             isSwitching,
             textOf(campus.name) ?? '',
           );
-          showAlert('success', done.title, done.message, [
-            { text: done.button, onPress: handleLeave },
-          ]);
+          // Closed by its button or by the back, the welcome leads into the app: staying
+          // here would leave a finished onboarding with no way on.
+          showAlert(
+            'success',
+            done.title,
+            done.message,
+            [{ text: done.button, onPress: handleLeave }],
+            { onBack: handleLeave },
+          );
         }
       } catch (failure) {
         warn('Onboarding error:', failure);

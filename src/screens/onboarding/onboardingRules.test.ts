@@ -109,15 +109,27 @@ describe('phone check', () => {
 });
 
 describe('submit refusals', () => {
-  it.each<[string, Campus | null, string, PhoneStatus, string | null]>([
-    ['no campus', null, '9876543210', 'valid', 'Select Campus'],
-    ['short phone', north, '98765', 'invalid', 'Invalid Phone'],
-    ['taken phone', north, '9876543210', 'taken', 'Phone Already Registered'],
-    ['empty phone passes', north, '', 'idle', null],
-    ['an unchecked valid phone passes', north, '9876543210', 'idle', null],
-    ['stored phone with country code passes', north, '+919876543210', 'valid', null],
-  ])('%s', (_label, campus, phone, status, title) => {
-    expect(submitRefusal(campus, phone, status)?.title ?? null).toBe(title);
+  const stored = (phone: string): User => ({ phone });
+
+  it.each<[string, Campus | null, string, PhoneStatus, User | null, string | null]>([
+    ['no campus', null, '9876543210', 'valid', null, 'Select Campus'],
+    ['short phone', north, '98765', 'invalid', stored('9876543210'), 'Invalid Phone'],
+    ['taken phone', north, '9876543210', 'taken', null, 'Phone Already Registered'],
+    ['empty phone on a stored number passes', north, '', 'idle', stored('9876543210'), null],
+    ['empty phone and none stored', north, '', 'idle', stored(''), 'Invalid Phone'],
+    ['empty phone and no user record', north, '', 'idle', null, 'Invalid Phone'],
+    [
+      'empty phone on a stored number too short',
+      north,
+      '',
+      'idle',
+      stored('98765'),
+      'Invalid Phone',
+    ],
+    ['an unchecked valid phone passes', north, '9876543210', 'idle', null, null],
+    ['stored phone with country code passes', north, '+919876543210', 'valid', null, null],
+  ])('%s', (_label, campus, phone, status, user, title) => {
+    expect(submitRefusal(campus, phone, status, user)?.title ?? null).toBe(title);
   });
 });
 

@@ -116,6 +116,12 @@ export function phoneAnswerStatus(
   };
 }
 
+/** The typed number's digits; with the field left empty, the stored number unchanged. */
+function phoneToSend(phoneText: string, user: User | null): string {
+  const digits = phoneText ? normalizePhoneDigits(phoneText) : '';
+  return digits || (typeof user?.phone === 'string' ? user.phone : '');
+}
+
 export type Refusal = { title: string; message: string; backToCampus: boolean };
 
 /** Why a submit is refused before any request, or null when it may go ahead. */
@@ -123,11 +129,13 @@ export function submitRefusal(
   campus: Campus | null,
   phoneText: string,
   phoneStatus: PhoneStatus,
+  user: User | null,
 ): Refusal | null {
   if (!campus) {
     return { title: 'Select Campus', message: 'Please select your campus.', backToCampus: true };
   }
-  if (phoneText && normalizePhoneDigits(phoneText).length !== 10) {
+  // The number is required: an empty field passes only on a stored number that is one.
+  if (normalizePhoneDigits(phoneToSend(phoneText, user)).length !== 10) {
     return {
       title: 'Invalid Phone',
       message: 'Please enter a valid 10-digit mobile number.',
@@ -160,12 +168,11 @@ export function buildOnboardingInput(
   fields: DetailsFields,
   user: User | null,
 ): OnboardingInput {
-  const digits = fields.phoneText ? normalizePhoneDigits(fields.phoneText) : '';
   const input: OnboardingInput = {
     campusId: idOf(campus) ?? '',
     universityId: universityIdOf(campus),
     state: textOf(campus.state) ?? '',
-    phone: digits || (typeof user?.phone === 'string' ? user.phone : ''),
+    phone: phoneToSend(fields.phoneText, user),
     campusObj: campus,
   };
   const hostel = optionalTrimmed(fields.hostelText);

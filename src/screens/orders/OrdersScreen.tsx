@@ -50,6 +50,7 @@ export function OrdersScreen() {
   const payment = usePaymentSheet({
     showAlert,
     user,
+    isOnOrders: true,
     openOrders: useCallback(() => {
       setSelectedTab('active');
       refresh();

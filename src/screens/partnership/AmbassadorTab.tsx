@@ -42,7 +42,6 @@ const FIELDS: readonly FieldSpec<keyof AmbassadorForm>[] = [
     label: 'Mobile Number *',
     placeholder: '10-digit mobile number',
     keyboardType: 'phone-pad',
-    maxLength: 10,
   },
   {
     field: 'email',

@@ -48,7 +48,6 @@ const CONTACT_FIELDS: readonly FieldSpec<TextField>[] = [
     label: 'Contact Mobile Number *',
     placeholder: '10-digit mobile number',
     keyboardType: 'phone-pad',
-    maxLength: 10,
   },
   {
     field: 'email',

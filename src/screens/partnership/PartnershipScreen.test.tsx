@@ -56,7 +56,9 @@ describe('PartnershipScreen forms', () => {
     fireEvent.press(ambassadorButton());
     expect(screen.getByText('Please enter a 10-digit mobile number.')).toBeTruthy();
 
-    fireEvent.changeText(field('Mobile Number *'), '9876543210');
+    // A number typed in groups keeps all ten digits.
+    fireEvent.changeText(field('Mobile Number *'), '98765-43210');
+    expect(field('Mobile Number *').props.value).toBe('9876543210');
     fireEvent.press(ambassadorButton());
     expect(screen.getByText('Required Field')).toBeTruthy();
     expect(apply).not.toHaveBeenCalled();

@@ -21,6 +21,7 @@ import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/Scree
 import { useBackOrHome } from '../../hooks/useBackOrHome';
 import { useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { errorMessageOf } from '../../lib/errorMessage';
+import { phoneFieldText } from '../../lib/phone';
 import type { ScreenProps } from '../../navigation/types';
 import { useInvalidate, usePartnershipsQuery } from '../../queries/help';
 import { dataOf, readingOf } from '../../queries/reading';
@@ -40,6 +41,10 @@ import {
 import { styles } from './partnershipStyles';
 
 const NO_ROWS: PartnershipApplication[] = [];
+
+function withTyped<Form extends { phone: string }>(form: Form, field: keyof Form, text: string) {
+  return { ...form, [field]: field === 'phone' ? phoneFieldText(form.phone, text) : text };
+}
 
 const TABS: readonly HeaderTab<PartnershipTab>[] = [
   { value: 'ambassador', label: 'Campus Ambassador', Icon: Crown },
@@ -193,14 +198,14 @@ export function PartnershipScreen({ route }: ScreenProps<'Partnership'>) {
             <AmbassadorTab
               form={ambassador}
               isSubmitting={isSubmitting}
-              onChange={(field, text) => setAmbassador((form) => ({ ...form, [field]: text }))}
+              onChange={(field, text) => setAmbassador((form) => withTyped(form, field, text))}
               onSubmit={() => void handleApplyAmbassador()}
             />
           ) : (
             <CanteenTab
               form={canteen}
               isSubmitting={isSubmitting}
-              onChange={(field, text) => setCanteen((form) => ({ ...form, [field]: text }))}
+              onChange={(field, text) => setCanteen((form) => withTyped(form, field, text))}
               onSelectType={(outletType) => setCanteen((form) => ({ ...form, outletType }))}
               onSubmit={() => void handleApplyCanteen()}
             />

@@ -108,7 +108,6 @@ export function RaiseTicketTab({
         onChangeText={onChangePhone}
         placeholder="10-digit mobile number"
         keyboardType="phone-pad"
-        maxLength={10}
       />
       <TicketInput
         label="Subject / Headline"

@@ -42,7 +42,7 @@ const submit = () =>
   fireEvent.press(screen.getByRole('button', { name: 'Submit Support Request' }));
 
 function alertShown() {
-  return screen.UNSAFE_getByType(Modal).props.visible as boolean;
+  return screen.UNSAFE_queryByType(Modal) !== null;
 }
 
 let createTicket: jest.SpyInstance;
@@ -66,7 +66,9 @@ describe('SupportScreen ticket form', () => {
     expect(screen.getByText('Mobile Number Required')).toBeTruthy();
 
     fireEvent.press(screen.getByText('OK'));
-    fireEvent.changeText(input('phone'), '9876543210');
+    // A number typed in groups keeps all ten digits.
+    fireEvent.changeText(input('phone'), '98765 43210');
+    expect(input('phone').props.value).toBe('9876543210');
     fireEvent.changeText(input('description'), '   ');
     submit();
     expect(screen.getByText('Description Required')).toBeTruthy();

@@ -19,6 +19,7 @@ import { settings } from '../../config/settings';
 import { useBackOrHome } from '../../hooks/useBackOrHome';
 import { useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { errorMessageOf } from '../../lib/errorMessage';
+import { phoneFieldText } from '../../lib/phone';
 import {
   followUpMessage,
   GENERAL_WHATSAPP_MESSAGE,
@@ -219,7 +220,7 @@ export function SupportScreen({ route }: ScreenProps<'Support'>) {
               isSubmitting={isSubmitting}
               onSelectCategory={setCategory}
               onChangeOrderNumber={setOrderNumber}
-              onChangePhone={setPhone}
+              onChangePhone={(text) => setPhone((typed) => phoneFieldText(typed, text))}
               onChangeSubject={setSubject}
               onChangeDescription={setDescription}
               onSubmit={() => void handleSubmitTicket()}
