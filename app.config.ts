@@ -21,6 +21,12 @@ export const APP_LINK_PATHS = [
   'tabs/orders',
 ] as const;
 
+/**
+ * The web sign-in page's return address in a release build. Verified like the paths above, it
+ * opens only this app, so the token it carries cannot be claimed by another app's scheme.
+ */
+export const SIGN_IN_CALLBACK_PATH = 'auth-callback';
+
 /** The UPI apps the payment page may hand over to; Android 11+ only sees apps it declares. */
 export const PAYMENT_APP_SCHEMES = ['upi', 'phonepe', 'tez', 'paytmmp', 'gpay'] as const;
 
@@ -69,7 +75,7 @@ const config: ExpoConfig = {
         action: 'VIEW',
         autoVerify: true,
         category: ['BROWSABLE', 'DEFAULT'],
-        data: APP_LINK_PATHS.map((path) => ({
+        data: [...APP_LINK_PATHS, SIGN_IN_CALLBACK_PATH].map((path) => ({
           scheme: 'https',
           host: webAppHost(),
           path: `/${path}`,

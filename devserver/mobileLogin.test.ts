@@ -5,15 +5,23 @@ const { postForm, server } = withStandIn({ webAppUrl: 'http://localhost:8080' })
 
 describe('the web sign-in page', () => {
   it.each([
-    ['munchora://auth-callback', true],
-    ['http://localhost:8080/auth-callback', true],
-    ['http://localhost:8081/auth-callback', false],
-    ['https://localhost:8080/auth-callback', false],
-    ['http://localhost:8080.evil.example/auth-callback', false],
-    ['javascript:alert(1)', false],
-    ['//evil.example/auth-callback', false],
-  ])('accepts %s as a redirect: %s', (redirect, allowed) => {
-    expect(isAllowedRedirect(redirect, 'http://localhost:8080')).toBe(allowed);
+    ['munchora://auth-callback', 'http://localhost:8080', true],
+    ['munchora://auth-callback?from=app', 'http://localhost:8080', true],
+    ['http://localhost:8080/auth-callback', 'http://localhost:8080', true],
+    // A release build's return address: the web app's https App Link.
+    ['https://app.munchora.test/auth-callback', 'https://app.munchora.test', true],
+    ['https://app.munchora.test/auth-callback-evil', 'https://app.munchora.test', false],
+    // Other pages of the app would show, keep or forward the token.
+    ['munchora://wallet', 'http://localhost:8080', false],
+    ['munchora://auth-callback/more', 'http://localhost:8080', false],
+    ['http://localhost:8080/wallet', 'http://localhost:8080', false],
+    ['http://localhost:8081/auth-callback', 'http://localhost:8080', false],
+    ['https://localhost:8080/auth-callback', 'http://localhost:8080', false],
+    ['http://localhost:8080.evil.example/auth-callback', 'http://localhost:8080', false],
+    ['javascript:alert(1)', 'http://localhost:8080', false],
+    ['//evil.example/auth-callback', 'http://localhost:8080', false],
+  ])('accepts %s as a redirect for the web app %s: %s', (redirect, webApp, allowed) => {
+    expect(isAllowedRedirect(redirect, webApp)).toBe(allowed);
   });
 
   it('redirects with the token and the user encoded so "+" never stands for a blank', async () => {

@@ -23,7 +23,7 @@ const WEB_APP_HOST = 'app.munchora.test';
 const VERSION_CODE = '417';
 const BLOCKED = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
 const PAYMENT_SCHEMES = ['upi', 'phonepe', 'tez', 'paytmmp', 'gpay'];
-const LINK_PATHS = ['/payment-complete', '/wallet', '/home', '/tabs/orders'];
+const LINK_PATHS = ['/payment-complete', '/wallet', '/home', '/tabs/orders', '/auth-callback'];
 
 const releaseSettings = {
   EXPO_PUBLIC_BACKEND_URL: 'https://api.munchora.test',

@@ -5,7 +5,10 @@ import { SEED_STUDENTS } from '../state';
 import { type App, type Env, webAppOrigin, type World } from '../world';
 import { signIn } from './account';
 
-/** Only the app's own scheme and the web app's origin may receive a token. */
+/**
+ * Only the app's sign-in callback may receive a token: `munchora://auth-callback` (development
+ * builds) or the web app's `/auth-callback`, which is also the phone's verified App Link.
+ */
 export function isAllowedRedirect(redirect: string, webApp: string): boolean {
   let url: URL;
   try {
@@ -13,9 +16,13 @@ export function isAllowedRedirect(redirect: string, webApp: string): boolean {
   } catch {
     return false;
   }
-  if (url.protocol === 'munchora:') return true;
+  if (url.protocol === 'munchora:') {
+    return url.host === 'auth-callback' && (url.pathname === '' || url.pathname === '/');
+  }
   return (
-    (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === new URL(webApp).origin
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    url.origin === new URL(webApp).origin &&
+    url.pathname === '/auth-callback'
   );
 }
 

@@ -1,6 +1,11 @@
-import config, { APP_LINK_PATHS, PAYMENT_APP_SCHEMES } from '../../app.config';
+import config, {
+  APP_LINK_PATHS,
+  PAYMENT_APP_SCHEMES,
+  SIGN_IN_CALLBACK_PATH,
+} from '../../app.config';
 import { LINKING_CONFIG } from '../navigation/linking';
 import { DEFAULT_CHANNEL } from '../notifications/push';
+import { AUTH_CALLBACK_PATH, nativeAuthCallbackUrl } from '../platform/authCallbackAddress';
 import { PAYMENT_APP_SCHEMES as HANDED_OVER_SCHEMES } from '../platform/paymentNavigation';
 
 // expo-notifications has no jest build; only the channel's name is needed here.
@@ -22,6 +27,15 @@ function linkPaths(screens: Screens): string[] {
 describe('the Android project agrees with the app', () => {
   it('opens every deep-link path of the web-app address as an App Link', () => {
     expect([...APP_LINK_PATHS].sort()).toEqual(linkPaths(LINKING_CONFIG.screens as Screens).sort());
+  });
+
+  it('verifies the return address a release build gives the sign-in page', () => {
+    const appLinks = config.android?.intentFilters?.find((filter) => filter.autoVerify);
+    const release = new URL(nativeAuthCallbackUrl(false, 'https://app.munchora.test'));
+    expect(`/${SIGN_IN_CALLBACK_PATH}`).toBe(AUTH_CALLBACK_PATH);
+    expect(appLinks?.data).toContainEqual(
+      expect.objectContaining({ scheme: 'https', path: release.pathname }),
+    );
   });
 
   it('declares to Android the payment apps the payment view hands over to', () => {

@@ -36,7 +36,7 @@ describe('deep links', () => {
     expect(prefixes.slice(0, 2)).toEqual([APP_LINK_PREFIX, settings.webAppUrl]);
   });
 
-  it.each(['wallet', 'home', 'tabs/orders', 'payment-complete'])(
+  it.each(['wallet', 'home', 'tabs/orders', 'payment-complete', 'auth-callback?token=t&state=s'])(
     'munchora://%s opens nothing while signed out or onboarding',
     (path) => {
       expect(openedBy(`munchora://${path}`, 'signedOut')).toBe('ignored');

@@ -1,9 +1,12 @@
 import * as WebBrowser from 'expo-web-browser';
 
+import { settings } from '../config/settings';
+import { nativeAuthCallbackUrl } from './authCallbackAddress';
+
 export type AuthSessionResult = { type: 'success'; url: string } | { type: 'cancel' | 'dismiss' };
 
-/** Where the web sign-in page sends the browser back to the app. */
-export const authCallbackUrl = 'munchora://auth-callback';
+/** Where the web sign-in page sends the browser back to the app: the App Link in a release. */
+export const authCallbackUrl = nativeAuthCallbackUrl(__DEV__, settings.webAppUrl);
 
 /** Finishes a browser session that has just returned to the app, if there is one. */
 export function completeAuthSession(): void {

@@ -1,9 +1,10 @@
 import { settings } from '../config/settings';
+import { AUTH_CALLBACK_PATH } from './authCallbackAddress';
 import type { AuthSessionResult } from './authSession';
 
 export type { AuthSessionResult } from './authSession';
 
-export const authCallbackUrl = `${settings.webAppUrl}/auth-callback`;
+export const authCallbackUrl = `${settings.webAppUrl}${AUTH_CALLBACK_PATH}`;
 
 const POLL_MS = 100;
 const POPUP_NAME = 'munchora-sign-in';

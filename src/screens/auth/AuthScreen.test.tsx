@@ -90,51 +90,76 @@ describe('AuthScreen web sign-in', () => {
     expect(confirm).toHaveBeenCalledWith('t1');
   });
 
-  it.each<[string, () => void, string | null]>([
+  /** The browser session comes back to the app with this query and the sign-in's own state. */
+  const returnsWith = (query: string) =>
+    openSession.mockImplementation(async (page) => ({
+      type: 'success',
+      url: `munchora://auth-callback?${query}&state=${new URL(page).searchParams.get('state')}`,
+    }));
+
+  it.each<[string, () => void, { alert?: string; notice?: string }]>([
     [
       'an error from the page',
+      () => returnsWith('error=Access%20denied'),
+      { alert: 'Access denied' },
+    ],
+    [
+      'a token the backend does not confirm',
+      () => {
+        returnsWith(`token=t1&user=${claimed}`);
+        confirm.mockResolvedValue(null);
+      },
+      { alert: CONNECTION },
+    ],
+    ['an unreadable user', () => returnsWith('token=t1&user=%7Bnope'), { alert: CONNECTION }],
+    [
+      'a session that cannot open',
+      () => openSession.mockRejectedValue(new Error('blocked')),
+      { alert: CONNECTION },
+    ],
+    ['a closed session', () => openSession.mockResolvedValue({ type: 'dismiss' }), {}],
+    // The return address is a link anyone can send the phone: without the state it is not ours.
+    [
+      'a genuine token returned without the state',
+      () =>
+        openSession.mockResolvedValue({
+          type: 'success',
+          url: `munchora://auth-callback?token=t1&user=${claimed}`,
+        }),
+      { notice: UNSTARTED },
+    ],
+    [
+      'a genuine token returned with another state',
+      () =>
+        openSession.mockResolvedValue({
+          type: 'success',
+          url: `munchora://auth-callback?token=t1&user=${claimed}&state=${'0'.repeat(32)}`,
+        }),
+      { notice: UNSTARTED },
+    ],
+    [
+      'an error returned without the state',
       () =>
         openSession.mockResolvedValue({
           type: 'success',
           url: 'munchora://auth-callback?error=Access%20denied',
         }),
-      'Access denied',
+      {},
     ],
-    [
-      'a token the backend does not confirm',
-      () => {
-        openSession.mockResolvedValue({
-          type: 'success',
-          url: `munchora://auth-callback?token=t1&user=${claimed}`,
-        });
-        confirm.mockResolvedValue(null);
-      },
-      CONNECTION,
-    ],
-    [
-      'an unreadable user',
-      () =>
-        openSession.mockResolvedValue({
-          type: 'success',
-          url: 'munchora://auth-callback?token=t1&user=%7Bnope',
-        }),
-      CONNECTION,
-    ],
-    [
-      'a session that cannot open',
-      () => openSession.mockRejectedValue(new Error('blocked')),
-      CONNECTION,
-    ],
-    ['a closed session', () => openSession.mockResolvedValue({ type: 'dismiss' }), null],
-  ])('after %s', async (_label, arrange, message) => {
+  ])('after %s', async (_label, arrange, { alert: alerted, notice }) => {
     arrange();
     render(<AuthScreen />);
     await pressGoogle();
 
     // The button comes back once the attempt is over.
     expect(await screen.findByText('Continue with Google')).toBeTruthy();
-    if (message) expect(alert).toHaveBeenCalledWith('Sign In Notice', message);
+    if (alerted) expect(alert).toHaveBeenCalledWith('Sign In Notice', alerted);
     else expect(alert).not.toHaveBeenCalled();
+    if (notice) {
+      expect(screen.getByText(notice)).toBeTruthy();
+      // A callback that is not ours never reaches the backend either.
+      expect(confirm).not.toHaveBeenCalled();
+    } else expect(screen.queryByText(UNSTARTED)).toBeNull();
     expect(mockSetSession).not.toHaveBeenCalled();
   });
 

@@ -37,7 +37,8 @@ describe('a pending sign-in', () => {
   it.each<Row>([
     ['a link with its state', (state) => state, 'link', 1000, 'accepted'],
     ['the session result with its state', (state) => state, 'session', 1000, 'accepted'],
-    ['the session result without a state', () => undefined, 'session', 1000, 'accepted'],
+    ['the session result without a state', () => undefined, 'session', 1000, 'mismatch'],
+    ['the session result with an empty state', () => '', 'session', 1000, 'mismatch'],
     ['a link without a state', () => undefined, 'link', 1000, 'mismatch'],
     ['a link with another state', () => 'f'.repeat(32), 'link', 1000, 'mismatch'],
     ['the session result with another state', () => 'f'.repeat(32), 'session', 1000, 'mismatch'],
@@ -58,14 +59,20 @@ describe('a pending sign-in', () => {
     expect(await AsyncStorage.getItem(PENDING_SIGN_IN_KEY)).toBeNull();
   });
 
-  it('keeps waiting after a link with a wrong state, and ends with a wrong session result', async () => {
+  it('keeps waiting after a link with a wrong or no state', async () => {
     const { state } = startPendingSignIn(T0);
     expect(await takePendingSignIn('0'.repeat(32), 'link', T0 + 1)).toBe('mismatch');
+    expect(await takePendingSignIn(undefined, 'link', T0 + 1)).toBe('mismatch');
     expect(await takePendingSignIn(state, 'link', T0 + 2)).toBe('accepted');
+  });
 
-    const next = startPendingSignIn(T0);
-    expect(await takePendingSignIn('0'.repeat(32), 'session', T0 + 1)).toBe('mismatch');
-    expect(await takePendingSignIn(next.state, 'link', T0 + 2)).toBe('unstarted');
+  it.each([
+    ['another state', '0'.repeat(32)],
+    ['no state', undefined],
+  ])('ends with a session result carrying %s: its own link then finds nothing', async (_n, bad) => {
+    const { state } = startPendingSignIn(T0);
+    expect(await takePendingSignIn(bad, 'session', T0 + 1)).toBe('mismatch');
+    expect(await takePendingSignIn(state, 'link', T0 + 2)).toBe('unstarted');
   });
 
   it('survives the app being stopped while the browser is in front', async () => {

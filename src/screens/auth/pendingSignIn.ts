@@ -73,8 +73,9 @@ export function endPendingSignIn(): Promise<void> {
 
 /**
  * Decides whether a callback may sign anyone in, and uses the pending sign-in up when it may.
- * A link from outside must carry the sign-in's `state`; the session's own result must match it
- * when it carries one. A link with a wrong `state` leaves the sign-in waiting for its own.
+ * Every callback must carry the sign-in's `state`, the browser session's own result included:
+ * the return address is a link anyone can send the phone. A link with a wrong or missing
+ * `state` leaves the sign-in waiting for its own; the session's result ends it either way.
  */
 export function takePendingSignIn(
   callbackState: string | undefined,
@@ -84,9 +85,7 @@ export function takePendingSignIn(
   return serialised(async () => {
     const waiting = await current(now);
     if (!waiting) return 'unstarted';
-    const matches = callbackState === waiting.state;
-    const mayLackState = source === 'session' && !callbackState;
-    if (!matches && !mayLackState) {
+    if (callbackState !== waiting.state) {
       if (source === 'session') await forget();
       return 'mismatch';
     }
