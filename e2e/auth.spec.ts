@@ -22,7 +22,35 @@ async function returnFromSignIn(page: Page, token: string, user: unknown): Promi
   await signInPage.goto(callbackPath(token, user, state)).catch(() => undefined);
 }
 
+const NOT_STARTED_HERE =
+  'Nobody was signed in: this sign-in link was not started from this app. To sign in, tap “Continue with Google”.';
+
 test.describe('sign-in callbacks', () => {
+  for (const [label, stateOf] of [
+    ['without its state', () => undefined],
+    ['with another state', () => 'f'.repeat(32)],
+  ] as const) {
+    test(`a genuine token coming back ${label} signs nobody in`, async ({ page, openApp }) => {
+      await openApp.signedOut();
+      const profileReads: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/me') || request.url().includes('/profile'))
+          profileReads.push(request.url());
+      });
+      const signInPage = await openSignInPage(page);
+      const user = encodeURIComponent(JSON.stringify({ id: STUDENTS.aarav.id }));
+      const state = stateOf();
+      const callback = `/auth-callback?token=${STUDENTS.aarav.token}&user=${user}`;
+      await signInPage.goto(state ? `${callback}&state=${state}` : callback).catch(() => undefined);
+
+      await expect(page.getByText(NOT_STARTED_HERE)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeEnabled();
+      await page.screenshot({ path: test.info().outputPath('not-started-here.png') });
+      expect(profileReads).toEqual([]);
+      expect(await page.evaluate(() => window.localStorage.getItem('@munchora_token'))).toBeNull();
+    });
+  }
+
   test('a forged token signs nobody in', async ({ page, openApp }) => {
     await openApp.signedOut();
     const lastProfileAttempt = page.waitForResponse((answer) =>
