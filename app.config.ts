@@ -87,6 +87,7 @@ const config: ExpoConfig = {
   plugins: [
     './plugins/withReleaseChecks.ts',
     './plugins/withReleaseSigning.ts',
+    './plugins/withNoBackup.ts',
     ['./plugins/withPaymentAppQueries.ts', { schemes: PAYMENT_APP_SCHEMES }],
     [
       'expo-splash-screen',
@@ -100,7 +101,8 @@ const config: ExpoConfig = {
         defaultChannel: 'default',
       },
     ],
-    'expo-secure-store',
+    // Its backup rules would back up the key-value store; withNoBackup turns backup off.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     '@react-native-google-signin/google-signin',
   ],
   // The push project is the EAS project: `eas build` finds it here.

@@ -23,6 +23,7 @@ const WEB_APP_HOST = 'app.munchora.test';
 const VERSION_CODE = '417';
 const BLOCKED = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
 const PAYMENT_SCHEMES = ['upi', 'phonepe', 'tez', 'paytmmp', 'gpay'];
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 const LINK_PATHS = ['/payment-complete', '/wallet', '/home', '/tabs/orders', '/auth-callback'];
 
 const releaseSettings = {
@@ -139,6 +140,7 @@ function checkManifest() {
     );
   }
   expect(!manifest.includes('usesCleartextTraffic="true"'), 'release manifest allows clear text');
+  checkBackup(manifest);
   expect(
     manifest.includes('default_notification_channel_id" android:value="default"'),
     'no default notification channel for pushes',
@@ -153,6 +155,30 @@ function checkManifest() {
     ),
     'userInterfaceStyle "light" is not applied (expo-system-ui)',
   );
+}
+
+/** No backup, and a phone-to-phone transfer that takes nothing of the app's storage. */
+function checkBackup(manifest) {
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  expect(application.includes('android:allowBackup="false"'), 'backup is not turned off');
+  expect(!application.includes('android:fullBackupContent'), 'backup rules still name files');
+  const rulesName = /android:dataExtractionRules="@xml\/([\w]+)"/.exec(application)?.[1];
+  const rulesPath = `app/src/main/res/xml/${rulesName}.xml`;
+  if (!rulesName || !existsSync(join(scratch, 'android', rulesPath))) {
+    failures.push('no data extraction rules for Android 12 and later');
+    return;
+  }
+  const rules = read(rulesPath);
+  expect(!rules.includes('<include'), 'the data extraction rules include something');
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}[^>]*>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+    for (const domain of BACKUP_DOMAINS) {
+      expect(
+        body.includes(`<exclude domain="${domain}" path="."/>`),
+        `${section} does not exclude the ${domain} domain`,
+      );
+    }
+  }
 }
 
 function checkGradle() {
