@@ -59,16 +59,16 @@ const config: ExpoConfig = {
       monochromeImage: './assets/adaptive-icon-monochrome.png',
       backgroundColor: '#FF5E00',
     },
-    permissions: [
-      'android.permission.POST_NOTIFICATIONS',
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.ACCESS_COARSE_LOCATION',
-    ],
-    // Added by libraries, used by nothing in the app.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Added by libraries (or asked for once), used by nothing in the app: no position is read,
+    // and nothing is scheduled that would need waking at boot.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     intentFilters: [
       {

@@ -14,15 +14,32 @@ test.describe('the permissions prompt in the browser', () => {
     context,
     openApp,
   }) => {
+    // Nothing in the app reads a position: a request for one would be counted here.
+    await page.addInitScript(() => {
+      const counted = window as unknown as { positionRequests: number };
+      counted.positionRequests = 0;
+      const geolocation = navigator.geolocation;
+      const ask = () => {
+        counted.positionRequests += 1;
+      };
+      Object.assign(geolocation, { getCurrentPosition: ask, watchPosition: ask });
+    });
     await openApp.signedIn('aarav', { showPermissionPrompt: true });
     await expect(page.getByText(PROMPT_TITLE)).toBeVisible();
+    await expect(page.getByText('Offers & Order Alerts')).toBeVisible();
+    await expect(page.getByText('Campus & Canteen Location')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('prompt.png') });
 
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 12.97, longitude: 77.59 });
+    await context.grantPermissions(['notifications']);
     await page.getByText('Allow Permissions').click();
     await expect(page.getByText(PROMPT_TITLE)).toHaveCount(0);
     expect(await promptedFlag(page)).toBe('true');
+    expect(await page.evaluate(() => Notification.permission)).toBe('granted');
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { positionRequests: number }).positionRequests,
+      ),
+    ).toBe(0);
 
     const flag = await watchStoredReads(page, '@mc_permissions_prompted_v1');
     await page.reload();

@@ -21,7 +21,18 @@ const scratch = mkdtempSync(join(tmpdir(), 'munchora-prebuild-'));
 const PACKAGE = 'in.munchora.app';
 const WEB_APP_HOST = 'app.munchora.test';
 const VERSION_CODE = '417';
-const BLOCKED = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
+const BLOCKED = [
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  // Nothing reads a position.
+  'ACCESS_FINE_LOCATION',
+  'ACCESS_COARSE_LOCATION',
+  // expo-notifications' boot receiver reschedules timed notifications; the app has none.
+  'RECEIVE_BOOT_COMPLETED',
+];
+/** Every permission the app's manifest may grant; anything new has to be argued for here. */
+const GRANTED = ['INTERNET', 'POST_NOTIFICATIONS', 'VIBRATE'];
 const PAYMENT_SCHEMES = ['upi', 'phonepe', 'tez', 'paytmmp', 'gpay'];
 const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 const LINK_PATHS = ['/payment-complete', '/wallet', '/home', '/tabs/orders', '/auth-callback'];
@@ -133,6 +144,15 @@ function checkManifest() {
       `${permission} is not blocked`,
     );
   }
+  const granted = [
+    ...manifest.matchAll(
+      /<uses-permission android:name="android\.permission\.(\w+)"(?![^>]*tools:node="remove")[^>]*>/g,
+    ),
+  ].map((m) => m[1]);
+  expect(
+    JSON.stringify(granted.sort()) === JSON.stringify([...GRANTED].sort()),
+    `the manifest grants ${granted.join(', ')}; expected only ${GRANTED.join(', ')}`,
+  );
   for (const scheme of PAYMENT_SCHEMES) {
     expect(
       /<queries>[\s\S]*<\/queries>/.exec(manifest)?.[0].includes(`android:scheme="${scheme}"`),

@@ -12,16 +12,14 @@ beforeEach(async () => {
 
 describe('PermissionModal', () => {
   it('hands the request result to its owner after "Allow Permissions"', async () => {
-    jest
-      .spyOn(permissions, 'requestAppPermissions')
-      .mockResolvedValue({ location: true, notifications: false });
+    jest.spyOn(permissions, 'requestAppPermissions').mockResolvedValue({ notifications: false });
     const onClose = jest.fn();
     render(<PermissionModal visible onClose={onClose} />);
     expect(screen.getByText('Enhance Your Campus Munchora')).toBeTruthy();
     fireEvent.press(screen.getByText('Allow Permissions'));
-    await waitFor(() =>
-      expect(onClose).toHaveBeenCalledWith({ location: true, notifications: false }),
-    );
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith({ notifications: false }));
+    // Nothing reads a position, so the prompt does not ask for one.
+    expect(screen.queryByText('Campus & Canteen Location')).toBeNull();
   });
 
   it.each([
@@ -58,7 +56,7 @@ describe('PermissionModal', () => {
     render(<PermissionModal visible onClose={onClose} />);
     fireEvent.press(screen.getByText('Allow Permissions'));
     fireEvent.press(screen.getByText('Allow Permissions'));
-    finish({ location: false, notifications: false });
+    finish({ notifications: false });
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(request).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,5 @@
 import Bell from 'lucide-react-native/icons/bell';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import MapPin from 'lucide-react-native/icons/map-pin';
 import Shield from 'lucide-react-native/icons/shield';
 import X from 'lucide-react-native/icons/x';
 import { useRef } from 'react';
@@ -97,13 +96,6 @@ export function PermissionModal({ visible, onClose }: PermissionModalProps) {
         tileColor={theme.tones.error.background}
         title="Offers & Order Alerts"
         description="Real-time notification bar alerts for flash canteen deals, coupons, and live order status."
-      />
-      <PermissionRow
-        Icon={MapPin}
-        iconColor={theme.colors.primary}
-        tileColor={theme.colors.primaryLight}
-        title="Campus & Canteen Location"
-        description="Finds the closest open canteens and ensures accurate delivery straight to your hostel or department."
       />
       <View style={styles.note}>
         <Text style={styles.noteText}>

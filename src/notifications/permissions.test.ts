@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { permissionsToRequest, statusFromResults } from './permissionRules';
 import {
   checkAppPermissions,
   hasPromptedPermissions,
@@ -13,33 +12,9 @@ function onApiLevel(level: number) {
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
 }
 
-const names = { fineLocation: 'fine', coarseLocation: 'coarse', postNotifications: 'post' };
-const G = 'granted';
-const D = 'denied';
-
-describe('the API-level rule', () => {
-  it.each([
-    { api: 32, names, asked: ['fine', 'coarse'] },
-    { api: 33, names, asked: ['fine', 'coarse', 'post'] },
-    { api: 34, names: { ...names, postNotifications: undefined }, asked: ['fine', 'coarse'] },
-  ])('API $api asks for $asked', ({ api, names: given, asked }) => {
-    expect(permissionsToRequest(api, given)).toEqual(asked);
-  });
-
-  it.each([
-    { api: 34, results: { fine: G, coarse: G, post: G }, location: true, notifications: true },
-    { api: 34, results: { fine: D, coarse: G, post: D }, location: true, notifications: false },
-    { api: 34, results: { fine: D, coarse: D, post: D }, location: false, notifications: false },
-    { api: 31, results: { fine: D, coarse: D }, location: false, notifications: true },
-  ])('API $api with $results', ({ api, results, location, notifications }) => {
-    expect(statusFromResults(api, names, results, G)).toEqual({ location, notifications });
-  });
-});
-
 describe('permission operations on Android', () => {
-  const fine = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
-  const coarse = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
   const post = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
+  type RequestResult = Awaited<ReturnType<typeof PermissionsAndroid.request>>;
 
   beforeEach(async () => {
     await AsyncStorage.clear();
@@ -47,36 +22,43 @@ describe('permission operations on Android', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
   });
 
-  it('a student who grants only approximate location: granted now, not on the next check', async () => {
-    onApiLevel(34);
-    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
-      [fine]: 'denied',
-      [coarse]: 'granted',
-      [post]: 'granted',
-    } as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>);
-    const check = jest
-      .spyOn(PermissionsAndroid, 'check')
-      .mockImplementation(async (permission) => permission !== fine);
+  it.each<[number, RequestResult, boolean, number]>([
+    [34, 'granted', true, 1],
+    [33, 'denied', false, 1],
+    [34, 'never_ask_again', false, 1],
+    // Below Android 13 posting needs no permission: nothing is asked, and it counts as granted.
+    [32, 'denied', true, 0],
+  ])('on API %i a %p answer reads %p after %i request', async (api, answer, granted, asked) => {
+    onApiLevel(api);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(granted);
+    const many = jest.spyOn(PermissionsAndroid, 'requestMultiple');
 
-    expect(await requestAppPermissions()).toEqual({ location: true, notifications: true });
-    expect(request).toHaveBeenCalledWith([fine, coarse, post]);
+    expect(await requestAppPermissions()).toEqual({ notifications: granted });
+    expect(await checkAppPermissions()).toEqual({ notifications: granted });
     expect(await hasPromptedPermissions()).toBe(true);
-    expect(await checkAppPermissions()).toEqual({ location: false, notifications: true });
-    expect(check).toHaveBeenCalledWith(post);
+    // Posting notifications is the one permission ever asked for: no location.
+    expect(request.mock.calls).toEqual(asked ? [[post]] : []);
+    expect(check.mock.calls).toEqual(asked ? [[post]] : []);
+    expect(many).not.toHaveBeenCalled();
   });
 
-  it('below API 33 never asks about posting notifications', async () => {
-    onApiLevel(31);
-    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
-    expect(await checkAppPermissions()).toEqual({ location: false, notifications: true });
-    expect(check).toHaveBeenCalledTimes(1);
+  it('counts as granted where the platform does not define the permission', async () => {
+    onApiLevel(34);
+    jest.replaceProperty(PermissionsAndroid, 'PERMISSIONS', {
+      ...PermissionsAndroid.PERMISSIONS,
+      POST_NOTIFICATIONS: undefined,
+    } as unknown as typeof PermissionsAndroid.PERMISSIONS);
+    const request = jest.spyOn(PermissionsAndroid, 'request');
+    expect(await requestAppPermissions()).toEqual({ notifications: true });
+    expect(request).not.toHaveBeenCalled();
   });
 
-  it('a failed request returns both false and leaves the flag unset', async () => {
+  it('a failed request returns false and leaves the flag unset', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     onApiLevel(34);
-    jest.spyOn(PermissionsAndroid, 'requestMultiple').mockRejectedValue(new Error('no activity'));
-    expect(await requestAppPermissions()).toEqual({ location: false, notifications: false });
+    jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
+    expect(await requestAppPermissions()).toEqual({ notifications: false });
     expect(warn).toHaveBeenCalledWith(
       'Error requesting permissions:',
       expect.stringMatching(/^Error: /),

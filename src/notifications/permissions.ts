@@ -2,39 +2,26 @@ import { type Permission, PermissionsAndroid } from 'react-native';
 
 import { warn } from '../api/log';
 import { androidApiLevel } from './apiLevel';
-import {
-  type AndroidPermissionNames,
-  DENIED,
-  notificationPermission,
-  type PermissionStatus,
-  permissionsToRequest,
-  statusFromResults,
-} from './permissionRules';
+import { DENIED, notificationPermission, type PermissionStatus } from './permissionRules';
 import { markPermissionsPrompted } from './promptedFlag';
 
 export type { PermissionStatus } from './permissionRules';
 export { hasPromptedPermissions, markPermissionsPrompted } from './promptedFlag';
 
-function permissionNames(): AndroidPermissionNames<Permission> {
+/**
+ * The one way the app asks about notifications: push registration never does, so a student
+ * is asked only from the first-run prompt or the profile, and a refusal stays a refusal.
+ */
+function postNotifications(): Permission | undefined {
   // Older React Native builds lack POST_NOTIFICATIONS; the lookup may then be undefined.
   const permissions: Partial<Record<string, Permission>> = PermissionsAndroid.PERMISSIONS;
-  return {
-    fineLocation: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-    coarseLocation: PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
-    postNotifications: permissions.POST_NOTIFICATIONS,
-  };
+  return notificationPermission(androidApiLevel(), permissions.POST_NOTIFICATIONS);
 }
 
 export async function checkAppPermissions(): Promise<PermissionStatus> {
   try {
-    const names = permissionNames();
-    // Approximate location alone does not count here, only precise location.
-    const location = await PermissionsAndroid.check(names.fineLocation);
-    const notifications = notificationPermission(androidApiLevel(), names);
-    return {
-      location,
-      notifications: notifications ? await PermissionsAndroid.check(notifications) : true,
-    };
+    const permission = postNotifications();
+    return { notifications: permission ? await PermissionsAndroid.check(permission) : true };
   } catch (error) {
     warn('Error checking permissions:', error);
     return { ...DENIED };
@@ -43,12 +30,12 @@ export async function checkAppPermissions(): Promise<PermissionStatus> {
 
 export async function requestAppPermissions(): Promise<PermissionStatus> {
   try {
-    const names = permissionNames();
-    const apiLevel = androidApiLevel();
-    const results = await PermissionsAndroid.requestMultiple(permissionsToRequest(apiLevel, names));
-    const status = statusFromResults(apiLevel, names, results, PermissionsAndroid.RESULTS.GRANTED);
+    const permission = postNotifications();
+    const notifications = permission
+      ? (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED
+      : true;
     await markPermissionsPrompted();
-    return status;
+    return { notifications };
   } catch (error) {
     warn('Error requesting permissions:', error);
     return { ...DENIED };

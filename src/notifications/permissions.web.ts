@@ -5,44 +5,14 @@ import { markPermissionsPrompted } from './promptedFlag';
 export type { PermissionStatus } from './permissionRules';
 export { hasPromptedPermissions, markPermissionsPrompted } from './promptedFlag';
 
-const LOCATION_PROMPT_TIMEOUT_MS = 15000;
-
-async function locationState(): Promise<PermissionState | undefined> {
-  if (typeof navigator === 'undefined' || !navigator.permissions) return undefined;
-  return (await navigator.permissions.query({ name: 'geolocation' })).state;
-}
-
-function notificationsGranted(): boolean {
-  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
-}
-
-/** Browsers only ask for location when a position is requested; the position is discarded. */
-function promptForLocation(): Promise<boolean> {
-  return new Promise((resolve) => {
-    if (typeof navigator === 'undefined' || !navigator.geolocation) {
-      resolve(false);
-      return;
-    }
-    navigator.geolocation.getCurrentPosition(
-      () => resolve(true),
-      // A time-out or a missing fix can still come with the permission granted.
-      () => {
-        locationState().then(
-          (state) => resolve(state === 'granted'),
-          () => resolve(false),
-        );
-      },
-      { timeout: LOCATION_PROMPT_TIMEOUT_MS, maximumAge: Infinity },
-    );
-  });
+/** A browser without notifications has nothing to ask for, like a phone below Android 13. */
+function hasNotifications(): boolean {
+  return typeof Notification !== 'undefined';
 }
 
 export async function checkAppPermissions(): Promise<PermissionStatus> {
   try {
-    return {
-      location: (await locationState()) === 'granted',
-      notifications: notificationsGranted(),
-    };
+    return { notifications: !hasNotifications() || Notification.permission === 'granted' };
   } catch (error) {
     warn('Error checking permissions:', error);
     return { ...DENIED };
@@ -51,11 +21,10 @@ export async function checkAppPermissions(): Promise<PermissionStatus> {
 
 export async function requestAppPermissions(): Promise<PermissionStatus> {
   try {
-    const location = await promptForLocation();
     const notifications =
-      typeof Notification !== 'undefined' && (await Notification.requestPermission()) === 'granted';
+      !hasNotifications() || (await Notification.requestPermission()) === 'granted';
     await markPermissionsPrompted();
-    return { location, notifications };
+    return { notifications };
   } catch (error) {
     warn('Error requesting permissions:', error);
     return { ...DENIED };

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { checkAppPermissions, hasPromptedPermissions } from '../../notifications/permissions';
-import { usePermissionPrompt } from './usePermissionPrompt';
+import { shouldOfferPermissionPrompt, usePermissionPrompt } from './usePermissionPrompt';
 
 jest.mock('../../notifications/permissions', () => ({
   hasPromptedPermissions: jest.fn(async () => false),
-  checkAppPermissions: jest.fn(async () => ({ location: false, notifications: false })),
+  checkAppPermissions: jest.fn(async () => ({ notifications: false })),
 }));
 
 beforeEach(() => jest.useFakeTimers());
@@ -36,3 +36,17 @@ it('shows one prompt per run, however many home tabs open before it is closed', 
   expect(jest.mocked(hasPromptedPermissions)).toHaveBeenCalledTimes(3);
   expect(jest.mocked(checkAppPermissions)).toHaveBeenCalledTimes(3);
 });
+
+it.each([
+  [false, false, true],
+  [true, false, false],
+  // Already allowed (below Android 13, or from the system settings): nothing to ask for.
+  [false, true, false],
+])(
+  'with prompted %p and notifications %p the prompt is offered: %p',
+  async (prompted, notifications, offered) => {
+    jest.mocked(hasPromptedPermissions).mockResolvedValue(prompted);
+    jest.mocked(checkAppPermissions).mockResolvedValue({ notifications });
+    await expect(shouldOfferPermissionPrompt()).resolves.toBe(offered);
+  },
+);

@@ -15,9 +15,15 @@ function takePromptForThisRun(): boolean {
   return true;
 }
 
+/** A first-run student who was never asked and cannot be notified yet is offered the prompt. */
+export async function shouldOfferPermissionPrompt(): Promise<boolean> {
+  if (await hasPromptedPermissions()) return false;
+  return !(await checkAppPermissions()).notifications;
+}
+
 /**
- * Asks a second after a home screen opens, unless already asked or granted; only the first
- * screen to get there in a run of the app asks.
+ * Asks a second after a home screen opens, unless already asked or notifications are already
+ * allowed; only the first screen to get there in a run of the app asks.
  */
 export function usePermissionPrompt(): { isShown: boolean; hide: () => void } {
   const [isShown, setShown] = useState(false);
@@ -27,9 +33,7 @@ export function usePermissionPrompt(): { isShown: boolean; hide: () => void } {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const check = async () => {
       try {
-        if (await hasPromptedPermissions()) return;
-        const status = await checkAppPermissions();
-        if (status.location || !isActive) return;
+        if (!(await shouldOfferPermissionPrompt()) || !isActive) return;
         timer = setTimeout(() => {
           if (takePromptForThisRun()) setShown(true);
         }, PERMISSION_PROMPT_DELAY_MS);

@@ -1,10 +1,10 @@
+import Bell from 'lucide-react-native/icons/bell';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Crown from 'lucide-react-native/icons/crown';
 import ExternalLink from 'lucide-react-native/icons/external-link';
 import FileText from 'lucide-react-native/icons/file-text';
 import Gift from 'lucide-react-native/icons/gift';
 import LifeBuoy from 'lucide-react-native/icons/life-buoy';
-import MapPin from 'lucide-react-native/icons/map-pin';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
 import Shield from 'lucide-react-native/icons/shield';
@@ -122,25 +122,25 @@ export function ReferralCard({ code }: { code: string }) {
   );
 }
 
-type PermissionsCardProps = { isLocationGranted: boolean; onRequest: () => void };
+type PermissionsCardProps = { isNotificationsGranted: boolean; onRequest: () => void };
 
-export function PermissionsCard({ isLocationGranted, onRequest }: PermissionsCardProps) {
+export function PermissionsCard({ isNotificationsGranted, onRequest }: PermissionsCardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.cardHeader}>
         <Shield color={colors.primary} size={18} />
         <Text style={styles.cardTitle}>App Permissions</Text>
-        {isLocationGranted ? null : (
+        {isNotificationsGranted ? null : (
           <Button label="Grant All" variant="ghost" onPress={onRequest} />
         )}
       </View>
       <Pressable accessibilityRole="button" onPress={onRequest} style={styles.linkRow}>
-        <MapPin color={colors.primary} size={18} />
+        <Bell color={colors.primary} size={18} />
         <View style={styles.flex}>
-          <Text style={styles.rowTitle}>Location Access</Text>
-          <Text style={styles.rowSub}>Campus discovery & accurate food delivery</Text>
+          <Text style={styles.rowTitle}>Offers & Order Alerts</Text>
+          <Text style={styles.rowSub}>Canteen deals, coupons and live order status</Text>
         </View>
-        {isLocationGranted ? (
+        {isNotificationsGranted ? (
           <View
             style={[
               styles.statusBadge,

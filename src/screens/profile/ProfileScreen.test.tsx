@@ -48,8 +48,8 @@ beforeEach(async () => {
   jest
     .spyOn(ApiService, 'fetchWallet')
     .mockResolvedValue({ walletBalance: 120.5, loyaltyPoints: 12500 });
-  checkPermissions.mockReset().mockResolvedValue({ location: false, notifications: true });
-  requestPermissions.mockReset().mockResolvedValue({ location: true, notifications: true });
+  checkPermissions.mockReset().mockResolvedValue({ notifications: false });
+  requestPermissions.mockReset().mockResolvedValue({ notifications: true });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -138,20 +138,20 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Save Address')).toBeTruthy();
   });
 
-  it('asks for location again from the row and shows the new status', async () => {
+  it('asks for notifications again from the row and shows the new status', async () => {
     await renderProfile();
     await waitFor(() => expect(checkPermissions).toHaveBeenCalledTimes(1));
     expect(screen.getByText('Enable')).toBeTruthy();
     expect(screen.getByText('Grant All')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Location Access'));
+    fireEvent.press(screen.getByText('Offers & Order Alerts'));
     expect(await screen.findByText('Permission Granted')).toBeTruthy();
     expect(screen.getByText('Granted ✓')).toBeTruthy();
     expect(screen.queryByText('Grant All')).toBeNull();
 
-    requestPermissions.mockResolvedValue({ location: false, notifications: false });
+    requestPermissions.mockResolvedValue({ notifications: false });
     fireEvent.press(screen.getByText('OK'));
-    fireEvent.press(screen.getByText('Location Access'));
+    fireEvent.press(screen.getByText('Offers & Order Alerts'));
     expect(await screen.findByText('Enable')).toBeTruthy();
     expect(requestPermissions).toHaveBeenCalledTimes(2);
     expect(checkPermissions).toHaveBeenCalledTimes(1);

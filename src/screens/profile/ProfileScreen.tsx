@@ -46,7 +46,7 @@ import { styles } from './profileStyles';
 const logo = require('../../../assets/logo.png') as number;
 
 const PERMISSIONS_KEY = ['appPermissions'];
-const NO_PERMISSIONS: PermissionStatus = { location: false, notifications: false };
+const NO_PERMISSIONS: PermissionStatus = { notifications: false };
 
 const WHATSAPP_MESSAGE = 'Hi Munchora Support, I need help with my campus food order.';
 const FALLBACK_REFERRAL_CODE = 'SLUJFRAR3233';
@@ -119,8 +119,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const handleRequestPermissions = useCallback(async () => {
     const status = await requestAppPermissions();
     queryClient.setQueryData(PERMISSIONS_KEY, status);
-    if (status.location) {
-      showAlert('success', 'Permission Granted', 'Location permission is active.');
+    if (status.notifications) {
+      showAlert('success', 'Permission Granted', 'Notification permission is active.');
     }
   }, [showAlert, queryClient]);
 
@@ -223,7 +223,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         />
         <ReferralCard code={user?.referralCode || FALLBACK_REFERRAL_CODE} />
         <PermissionsCard
-          isLocationGranted={permissions.location}
+          isNotificationsGranted={permissions.notifications}
           onRequest={() => void handleRequestPermissions()}
         />
         <LegalCard onOpenPage={handleOpenPage} onRequestDeletion={handleRequestDeletion} />
