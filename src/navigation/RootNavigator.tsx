@@ -73,7 +73,13 @@ export function RootNavigator() {
   allowedRoutes.current = ROUTE_SETS[routeSet];
   const linking = useMemo(() => createLinking(() => allowedRoutes.current), []);
 
-  usePushRouting(navigationRef, allowedRoutes, campusIdOf(selectedCampus), textOf(user?.id));
+  const userId = textOf(user?.id);
+  const isSettled = !isLoading && Boolean(token);
+  usePushRouting(
+    navigationRef,
+    allowedRoutes,
+    isSettled && userId ? { campusId: campusIdOf(selectedCampus), userId } : null,
+  );
   const openOrders = useCallback(() => navigationRef.navigate('Orders'), [navigationRef]);
 
   if (isLoading || isRestoringAnswers) return <SplashView />;

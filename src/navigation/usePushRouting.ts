@@ -9,28 +9,38 @@ import {
 import { notificationTarget } from './notificationRouting';
 import type { RootRouteName, RootStackParamList } from './types';
 
+/** Whom the phone receives pushes for: a signed-in student, once the session has settled. */
+export type PushAudience = { campusId: string | undefined; userId: string };
+
 /**
- * Registers for push with the current campus and user, and routes notification taps, again
- * whenever either id changes. Taps lead nowhere while no navigator is mounted (the splash).
+ * Registers for push after sign-in and again when the campus or the student changes (never
+ * from the splash, never for nobody), and routes notification taps. Taps lead nowhere while no
+ * navigator is mounted (the splash).
  */
 export function usePushRouting(
   navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>,
   allowedRoutes: RefObject<readonly RootRouteName[]>,
-  campusId: string | undefined,
-  userId: string | undefined,
+  audience: PushAudience | null,
 ): void {
-  useEffect(() => {
-    void registerForPushNotificationsAsync(campusId, userId);
+  const campusId = audience?.campusId;
+  const userId = audience?.userId;
 
-    return addNotificationTapListener((data) => {
-      const target = notificationTarget(data);
-      if (!target || !navigationRef.isReady()) return;
-      if (!allowedRoutes.current.includes(target.name)) return;
-      try {
-        navigationRef.dispatch(CommonActions.navigate(target.name, target.params));
-      } catch (error) {
-        warn('Failed to navigate from push notification:', error);
-      }
-    });
-  }, [navigationRef, allowedRoutes, campusId, userId]);
+  useEffect(() => {
+    if (userId) void registerForPushNotificationsAsync(campusId, userId);
+  }, [campusId, userId]);
+
+  useEffect(
+    () =>
+      addNotificationTapListener((data) => {
+        const target = notificationTarget(data);
+        if (!target || !navigationRef.isReady()) return;
+        if (!allowedRoutes.current.includes(target.name)) return;
+        try {
+          navigationRef.dispatch(CommonActions.navigate(target.name, target.params));
+        } catch (error) {
+          warn('Failed to navigate from push notification:', error);
+        }
+      }),
+    [navigationRef, allowedRoutes],
+  );
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { shouldOfferPermissionPrompt } from '../screens/home/usePermissionPrompt';
 import {
   checkAppPermissions,
   hasPromptedPermissions,
@@ -41,6 +42,16 @@ describe('permission operations on Android', () => {
     expect(request.mock.calls).toEqual(asked ? [[post]] : []);
     expect(check.mock.calls).toEqual(asked ? [[post]] : []);
     expect(many).not.toHaveBeenCalled();
+  });
+
+  it('a student who tapped Deny is not offered the prompt again on the next start', async () => {
+    onApiLevel(34);
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    expect(await shouldOfferPermissionPrompt()).toBe(true);
+    await requestAppPermissions();
+    expect(await shouldOfferPermissionPrompt()).toBe(false);
+    expect(request).toHaveBeenCalledTimes(1);
   });
 
   it('counts as granted where the platform does not define the permission', async () => {

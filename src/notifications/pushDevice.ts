@@ -1,11 +1,10 @@
 import * as Notifications from 'expo-notifications';
-import { PermissionsAndroid } from 'react-native';
 
-/** The phone's side of push: channels, permission, tokens, local posts and taps. */
+/** The phone's side of push: channels, tokens, local posts and taps (permission: permissions.ts). */
 
 export type ChannelSettings = {
   name: string;
-  importance: 'max' | 'high';
+  importance: 'high';
   sound: string;
   vibrationPattern?: number[];
   lightColor?: string;
@@ -22,10 +21,7 @@ export type LocalNotification = {
 
 export type NotificationData = Record<string, unknown>;
 
-const IMPORTANCE = {
-  max: Notifications.AndroidImportance.MAX,
-  high: Notifications.AndroidImportance.HIGH,
-} as const;
+const IMPORTANCE = { high: Notifications.AndroidImportance.HIGH } as const;
 
 export async function applyChannel(id: string, settings: ChannelSettings): Promise<void> {
   await Notifications.setNotificationChannelAsync(id, {
@@ -38,16 +34,6 @@ export async function applyChannel(id: string, settings: ChannelSettings): Promi
     enableLights: settings.lightColor !== undefined,
     showBadge: settings.showBadge,
   });
-}
-
-export async function requestPostNotificationsPermission(): Promise<void> {
-  await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-}
-
-/** Asks only when not yet granted; the answer does not matter to the caller. */
-export async function ensureNotificationPermission(): Promise<void> {
-  const { status } = await Notifications.getPermissionsAsync();
-  if (status !== 'granted') await Notifications.requestPermissionsAsync();
 }
 
 export async function getDeviceToken(): Promise<string | null> {
@@ -70,6 +56,12 @@ export async function presentNotification(notification: LocalNotification): Prom
     },
     trigger: { channelId: notification.channelId },
   });
+}
+
+/** Tells when the push system renews this phone's token; answers how to stop listening. */
+export function addPushTokenListener(listener: () => void): () => void {
+  const subscription = Notifications.addPushTokenListener(() => listener());
+  return () => subscription.remove();
 }
 
 export function installForegroundPresentation(

@@ -12,10 +12,6 @@ const tapListeners = new Set<(data: NotificationData) => void>();
 
 export async function applyChannel(_id: string, _settings: ChannelSettings): Promise<void> {}
 
-export async function requestPostNotificationsPermission(): Promise<void> {}
-
-export async function ensureNotificationPermission(): Promise<void> {}
-
 export async function getDeviceToken(): Promise<string | null> {
   return null;
 }
@@ -40,6 +36,10 @@ export async function presentNotification(notification: LocalNotification): Prom
     window.focus();
     tapListeners.forEach((listener) => listener(notification.data));
   };
+}
+
+export function addPushTokenListener(_listener: () => void): () => void {
+  return () => undefined;
 }
 
 export function installForegroundPresentation(_handleNotification: () => Promise<unknown>): void {}

@@ -90,7 +90,8 @@ describe('start-up', () => {
     expect(session.token).toBeNull();
     expect(session.selectedCampus).toEqual({ id: 'c-id-only', name: 'East' });
     expect(getProfile).not.toHaveBeenCalled();
-    expect(pushRegistration).toHaveBeenCalledWith(undefined, undefined);
+    // Nobody to register for push; the navigation root registers a signed-in student.
+    expect(pushRegistration).not.toHaveBeenCalled();
   });
 
   it('keeps a token whose profile yields nothing, with no user', async () => {
@@ -145,7 +146,6 @@ describe('start-up', () => {
     expect(session.user).toEqual(student);
     expect(session.selectedCampus).toEqual(northCampus);
     expect(warnSpy).not.toHaveBeenCalledWith('Auth bootstrap failed', expect.anything());
-    expect(pushRegistration).toHaveBeenCalled();
   });
 });
 
@@ -176,7 +176,7 @@ describe('the restored session, told before the profile is fetched', () => {
 });
 
 describe('signing in and out', () => {
-  it('setSession stores the token securely, selects the college and registers push', async () => {
+  it('setSession stores the token securely and selects the college', async () => {
     await start({ campus: JSON.stringify(northCampus) });
     const southCampus = { _id: 'c-south', name: 'South Campus' };
     await act(() => session.setSession('tok-2', { ...student, college: southCampus }));
@@ -185,14 +185,12 @@ describe('signing in and out', () => {
     expect(session.selectedCampus).toEqual(southCampus);
     expect(secure.get('munchora_token')).toBe('tok-2');
     expect(await stored(STORAGE_KEYS.TOKEN)).toBeNull();
-    expect(pushRegistration).toHaveBeenLastCalledWith('c-south', 'u1');
   });
 
   it('selects a bare college id as it comes', async () => {
     await start();
     await act(() => session.setSession('tok-2', { ...student, college: 'c-text' }));
     expect(session.selectedCampus).toBe('c-text');
-    expect(pushRegistration).toHaveBeenLastCalledWith('c-text', 'u1');
   });
 
   it('logout clears the session and keeps the campus', async () => {

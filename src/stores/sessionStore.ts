@@ -5,7 +5,6 @@ import { getAuthToken, initApi, setAuthToken, STORAGE_KEYS } from '../api/client
 import { warn } from '../api/log';
 import {
   type Campus,
-  campusIdOf,
   type CampusRef,
   isRecord,
   type JsonRecord,
@@ -14,7 +13,7 @@ import {
 } from '../api/records';
 import { conform, USER_SHAPE } from '../api/recordShapes';
 import { parseStored } from '../lib/storedJson';
-import { forgetPushRegistration, registerForPushNotificationsAsync } from '../notifications/push';
+import { forgetPushRegistration } from '../notifications/push';
 import { readStoredToken } from '../platform/secureStore';
 import {
   gotNoAnswer,
@@ -60,11 +59,6 @@ export type SessionActions = {
 };
 
 export type SessionStore = ReturnType<typeof createSessionStore>;
-
-/** Push registration is never waited for, and its failures are its own business. */
-function startPushRegistration(campusId?: string, userId?: string): void {
-  registerForPushNotificationsAsync(campusId, userId).catch(() => undefined);
-}
 
 /** Whatever brought the record (storage, a sign-in answer, onboarding), screens read it typed. */
 function typedUser(user: User): User {
@@ -154,8 +148,8 @@ export function createSessionStore() {
     } catch (failure) {
       warn('Auth bootstrap failed', failure);
     } finally {
+      // Push registration follows the session from the navigation root, once it is settled.
       onReady();
-      startPushRegistration();
     }
   };
 
@@ -167,7 +161,6 @@ export function createSessionStore() {
       await setAuthToken(token);
       await persistUser(user);
       if (hasValue(user.college)) await setSelectedCampus(user.college);
-      startPushRegistration(campusIdOf(user.college), textOf(user.id));
     },
 
     /**
