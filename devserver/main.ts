@@ -1,10 +1,14 @@
 // The stand-in backend as a process: `npm run devserver`, or started by scripts/start.mjs and e2e.
+import { startBanner } from './banner';
 import { startServer } from './server';
 import { DEV_ADMIN_KEY, DEV_CHECKSUM_SECRET } from './world';
 
 const env = process.env;
 const port = Number(env.PORT ?? 8080);
 const publicUrl = env.DEVSERVER_PUBLIC_URL ?? `http://localhost:${port}`;
+
+// Quiet unless asked: a line per request buries the address and the sign-in hint.
+const isLogging = env.DEVSERVER_LOG === '1';
 
 async function main() {
   const server = await startServer({
@@ -16,10 +20,10 @@ async function main() {
     adminKey: env.DEVSERVER_ADMIN_KEY ?? DEV_ADMIN_KEY,
     checksumSecret: env.DEVSERVER_CHECKSUM_SECRET ?? DEV_CHECKSUM_SECRET,
     ...(env.ORDER_STEP_MS === undefined ? {} : { orderStepMs: Number(env.ORDER_STEP_MS) }),
-    log: env.DEVSERVER_LOG !== '0',
+    log: isLogging,
   });
 
-  console.log(`Munchora is running at ${publicUrl}`);
+  console.log(startBanner(server.world, publicUrl, isLogging));
   const stop = () => {
     server.close().then(() => process.exit(0));
   };

@@ -62,6 +62,8 @@ const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['devserver/main
     DEVSERVER_WEB_DIR: webDir,
     DEVSERVER_PUBLIC_URL: origin,
     DEVSERVER_ADMIN_KEY: adminKey,
+    // devserver.log keeps one line per request for reading a failure afterwards.
+    DEVSERVER_LOG: '1',
     // Orders keep their status until a test moves the clock.
     ORDER_STEP_MS: process.env.ORDER_STEP_MS ?? '0',
   },

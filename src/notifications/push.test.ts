@@ -176,6 +176,7 @@ describe('registerForPushNotificationsAsync', () => {
 
   beforeEach(() => {
     jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     onAndroid(34);
   });
 
