@@ -16,7 +16,7 @@ type FieldKind =
   | 'money'
   /** units of a dish on an order line: whole, at least 1 */
   | 'quantity'
-  /** a whole count from 0 (coins, ratings, orders) */
+  /** a whole count from 0 (coins, numbers of ratings and orders) */
   | 'count'
   | 'flag'
   | 'texts'

@@ -106,7 +106,7 @@ export function useCoupons({ campusId, outletId, subtotal, itemCount, showAlert 
   useEffect(() => {
     const granted = grantedFor.current;
     if (appliedCode && isCouponCartGone(granted, itemCount, outletId)) {
-      // Said nowhere: the coupon went with its cart, and the next cart is asked about nothing.
+      // Nothing to say: the coupon went with its cart, and no later cart is checked for it.
       handleRemoveCoupon();
       setIsRechecking(false);
       return;
