@@ -295,10 +295,12 @@ describe('CartScreen', () => {
 
   describe('a coupon ends with its cart', () => {
     async function payWithWallet() {
-      jest.spyOn(ApiService, 'createOrder').mockResolvedValue({
-        order: { _id: 'ord1', paymentStatus: 'paid', orderNumber: 'MC-42', pickupCode: '4821' },
-        totalAmount: 150,
-      });
+      jest.spyOn(ApiService, 'createOrder').mockResolvedValue(
+        placed({
+          order: { _id: 'ord1', paymentStatus: 'paid', orderNumber: 'MC-42', pickupCode: '4821' },
+          totalAmount: 150,
+        }),
+      );
       fireEvent.press(screen.getByRole('radio', { name: 'Munchora Wallet (₹)' }));
       await act(async () =>
         fireEvent.press(screen.getByRole('button', { name: 'Pay with Wallet' })),
