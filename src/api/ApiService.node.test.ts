@@ -113,6 +113,29 @@ const cases: Case[] = [
       }),
   },
   {
+    // A balance below 0 or beyond belief is no balance: the first answer is unreadable.
+    name: 'fetchWallet passes over a forged balance, and drops broken figures of the next',
+    script: {
+      'GET /api/wallet/balance': {
+        body: { data: { walletBalance: -500, loyaltyPoints: 7, transactions: [] } },
+      },
+      'GET /api/mobile/wallet': {
+        body: {
+          walletBalance: 120,
+          loyaltyPoints: -3,
+          transactions: [{ _id: 't1', amount: 1e308, balanceAfter: 120 }],
+        },
+      },
+    },
+    run: () => ApiService.fetchWallet(),
+    routes: ['GET /api/wallet/balance', 'GET /api/mobile/wallet'],
+    result: (value) =>
+      expect(value).toEqual({
+        walletBalance: 120,
+        transactions: [{ _id: 't1', balanceAfter: 120 }],
+      }),
+  },
+  {
     name: 'fetchWallet returns the mobile answer unchanged',
     script: {
       'GET /api/wallet/balance': down,

@@ -28,7 +28,8 @@ import {
 import {
   conform,
   conformAll,
-  numberOf,
+  countOf,
+  moneyOf,
   ORDER_SHAPE,
   TRANSACTION_SHAPE,
   WALLET_SHAPE,
@@ -182,10 +183,11 @@ function isPresent(value: unknown): boolean {
 function summaryOf(answer: unknown): WalletSummary | undefined {
   const wallet = firstRecord(field(answer, 'data'), answer);
   if (!wallet) return undefined;
-  const balance = numberOf(isPresent(wallet.walletBalance) ? wallet.walletBalance : wallet.balance);
+  // A balance below 0 or beyond belief is no balance: the answer is unreadable.
+  const balance = moneyOf(isPresent(wallet.walletBalance) ? wallet.walletBalance : wallet.balance);
   if (balance === undefined) return undefined;
   // Coins the answer does not name are unknown, not 0.
-  const loyaltyPoints = numberOf(wallet.loyaltyPoints);
+  const loyaltyPoints = countOf(wallet.loyaltyPoints);
   return {
     success: true,
     walletBalance: balance,

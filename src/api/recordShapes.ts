@@ -1,4 +1,5 @@
 import { withoutBidiControls } from '../lib/bidi';
+import { isRupees } from '../lib/money';
 import { isRecord, type JsonRecord } from './records';
 
 /**
@@ -11,6 +12,12 @@ import { isRecord, type JsonRecord } from './records';
 type FieldKind =
   | 'text'
   | 'number'
+  /** rupees: from 0 to ₹10,00,000 */
+  | 'money'
+  /** units of a dish on an order line: whole, at least 1 */
+  | 'quantity'
+  /** a whole count from 0 (coins, numbers of ratings and orders) */
+  | 'count'
   | 'flag'
   | 'texts'
   /** a bare id text, or a record of the shape */
@@ -22,7 +29,7 @@ export type Shape = Readonly<Record<string, FieldKind>>;
 
 type ValueOf<K> = K extends 'text'
   ? string
-  : K extends 'number'
+  : K extends 'number' | 'money' | 'quantity' | 'count'
     ? number
     : K extends 'flag'
       ? boolean
@@ -50,13 +57,53 @@ export function numberOf(value: unknown): number | undefined {
   return typeof value === 'string' && NUMERIC_TEXT.test(value) ? Number(value) : undefined;
 }
 
+// A figure a backend sends may be forged or broken: below 0, beyond any campus price, a
+// fraction of a dish. Such a figure is unknown; a screen shows "—" and decides nothing from it.
+
+/** Rupees from 0 to ₹10,00,000 (a number, or a text that spells one); else unknown. */
+export function moneyOf(value: unknown): number | undefined {
+  const figure = numberOf(value);
+  return isRupees(figure) ? figure : undefined;
+}
+
+/** More plates than this on one line is no student's order. */
+const MAX_QUANTITY = 1000;
+
+/** Units of a dish: a whole number from 1 to `MAX_QUANTITY`; else unknown. */
+export function quantityFigureOf(value: unknown): number | undefined {
+  const figure = numberOf(value);
+  return figure !== undefined && Number.isInteger(figure) && figure >= 1 && figure <= MAX_QUANTITY
+    ? figure
+    : undefined;
+}
+
+/** A whole count from 0 that is still exact as a number; else unknown. */
+export function countOf(value: unknown): number | undefined {
+  const figure = numberOf(value);
+  return figure !== undefined && Number.isSafeInteger(figure) && figure >= 0 ? figure : undefined;
+}
+
+const FIGURE_READERS = {
+  number: numberOf,
+  money: moneyOf,
+  quantity: quantityFigureOf,
+  count: countOf,
+} as const;
+
+function isFigureKind(kind: FieldKind): kind is keyof typeof FIGURE_READERS {
+  return typeof kind === 'string' && Object.hasOwn(FIGURE_READERS, kind);
+}
+
 function conformField(kind: FieldKind, value: unknown): unknown {
   switch (kind) {
     case 'text':
       if (typeof value === 'string') return withoutBidiControls(value);
       return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
     case 'number':
-      return numberOf(value);
+    case 'money':
+    case 'quantity':
+    case 'count':
+      return FIGURE_READERS[kind](value);
     case 'flag':
       return typeof value === 'boolean' ? value : undefined;
     case 'texts':
@@ -75,11 +122,15 @@ function conformField(kind: FieldKind, value: unknown): unknown {
   }
 }
 
-/** A copy of the record with each named field of its kind; a field of another kind is left out. */
+/**
+ * A copy of the record with each named field of its kind; a field of another kind is left out.
+ * A null figure goes too: it is as unknown as a broken one.
+ */
 export function conform<S extends Shape>(shape: S, record: JsonRecord): Infer<S> {
   const copy: JsonRecord = { ...record };
   for (const [name, kind] of Object.entries(shape)) {
-    if (!(name in copy) || copy[name] === null || copy[name] === undefined) continue;
+    if (!(name in copy) || copy[name] === undefined) continue;
+    if (copy[name] === null && !isFigureKind(kind)) continue;
     const value = conformField(kind, copy[name]);
     if (value === undefined) delete copy[name];
     else copy[name] = value;
@@ -149,8 +200,8 @@ export const USER_SHAPE = {
   state: { ref: NAMED },
   isOnboarded: 'flag',
   addresses: { records: ADDRESS_SHAPE },
-  walletBalance: 'number',
-  loyaltyPoints: 'number',
+  walletBalance: 'money',
+  loyaltyPoints: 'count',
   referralCode: 'text',
 } as const satisfies Shape;
 
@@ -162,12 +213,12 @@ export const OUTLET_SHAPE = {
   logo: 'text',
   cuisine: 'texts',
   rating: 'number',
-  totalRatings: 'number',
-  totalOrders: 'number',
+  totalRatings: 'count',
+  totalOrders: 'count',
   /** such as "12-15 min" */
   deliveryTime: 'text',
-  minOrder: 'number',
-  packagingFee: 'number',
+  minOrder: 'money',
+  packagingFee: 'money',
   isOpen: 'flag',
   isVegOnly: 'flag',
   /** canteen, cafe, home_food or mess, or another text */
@@ -181,8 +232,8 @@ export const MENU_ITEM_SHAPE = {
   ...IDS,
   name: 'text',
   description: 'text',
-  price: 'number',
-  discountedPrice: 'number',
+  price: 'money',
+  discountedPrice: 'money',
   category: 'text',
   images: 'texts',
   image: 'text',
@@ -198,8 +249,8 @@ export const ORDER_ITEM_SHAPE = {
   /** line id in answers; stands in for `menuItem` when that is absent */
   _id: 'text',
   name: 'text',
-  price: 'number',
-  quantity: 'number',
+  price: 'money',
+  quantity: 'quantity',
   image: 'text',
   isVeg: 'flag',
 } as const satisfies Shape;
@@ -218,7 +269,7 @@ export const ORDER_SHAPE = {
   isPickup: 'flag',
   deliveryAddress: { record: DELIVERY_ADDRESS_SHAPE },
   pickupCode: 'text',
-  totalAmount: 'number',
+  totalAmount: 'money',
   createdAt: 'text',
 } as const satisfies Shape;
 
@@ -227,15 +278,15 @@ export const TRANSACTION_SHAPE = {
   /** "credit", "debit" or another text */
   type: 'text',
   description: 'text',
-  amount: 'number',
-  balanceAfter: 'number',
+  amount: 'money',
+  balanceAfter: 'money',
   createdAt: 'text',
 } as const satisfies Shape;
 
 export const WALLET_SHAPE = {
   success: 'flag',
-  walletBalance: 'number',
-  loyaltyPoints: 'number',
+  walletBalance: 'money',
+  loyaltyPoints: 'count',
   canClaimDailyCoins: 'flag',
   transactions: { records: TRANSACTION_SHAPE },
 } as const satisfies Shape;
@@ -285,8 +336,8 @@ export const COUPON_SHAPE = {
   code: 'text',
   /** "percentage", or anything else for a flat rupee amount */
   discountType: 'text',
-  discount: 'number',
+  discount: 'money',
   description: 'text',
-  minOrder: 'number',
-  maxDiscount: 'number',
+  minOrder: 'money',
+  maxDiscount: 'money',
 } as const satisfies Shape;

@@ -38,8 +38,16 @@ describe('record readers', () => {
     [{ price: 120, discountedPrice: Number.NaN }, 120],
     [{ discountedPrice: 99 }, 99],
     [{ price: 120 }, 120],
-    [{}, 0],
-  ])('sells %j at %d', (item, price) => {
+    [{ price: 0 }, 0],
+    // Unknown, never a made-up ₹0: the card reads "—" and the dish cannot be added.
+    [{}, undefined],
+    [{ price: -50 }, undefined],
+    [{ price: 1e308 }, undefined],
+    [{ price: 1_000_001 }, undefined],
+    [{ price: 1_000_000 }, 1_000_000],
+    // A broken discount is no discount: the list price stands.
+    [{ price: 80, discountedPrice: -10 }, 80],
+  ])('sells %j at %p', (item, price) => {
     expect(sellingPriceOf(item)).toBe(price);
   });
 

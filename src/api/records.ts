@@ -5,6 +5,7 @@
  * a round trip whole.
  */
 
+import { isRupees } from '../lib/money';
 import type {
   ADDRESS_SHAPE,
   APPLICATION_SHAPE,
@@ -316,14 +317,14 @@ export function orderItemIdOf(item: MenuItem): Id | undefined {
 
 /**
  * What a dish sells at, on its card, in the cart and in the order: `discountedPrice` when it is a
- * number other than zero, else `price`, else 0.
+ * figure other than zero, else `price`; undefined when neither is known (never a made-up ₹0).
  */
-export function sellingPriceOf(item: Pick<MenuItem, 'price' | 'discountedPrice'>): number {
+export function sellingPriceOf(
+  item: Pick<MenuItem, 'price' | 'discountedPrice'>,
+): number | undefined {
   const discounted = item.discountedPrice;
-  if (typeof discounted === 'number' && discounted !== 0 && Number.isFinite(discounted)) {
-    return discounted;
-  }
-  return typeof item.price === 'number' && Number.isFinite(item.price) ? item.price : 0;
+  if (isRupees(discounted) && discounted !== 0) return discounted;
+  return isRupees(item.price) ? item.price : undefined;
 }
 
 /** Absent `isOpen` counts as open. */

@@ -42,7 +42,12 @@ describe('foodCardPrices', () => {
       { shown: 120, struck: null },
     ],
     ['no discount sells at the list price', { price: 80 }, { shown: 80, struck: null }],
-    ['no prices at all read ₹0', {}, { shown: 0, struck: null }],
+    ['no prices at all are unknown, not ₹0', {}, { shown: undefined, struck: null }],
+    [
+      'a price below 0 is unknown and strikes nothing',
+      { price: -50, discountedPrice: 40 },
+      { shown: 40, struck: null },
+    ],
   ] satisfies [string, MenuItem, FoodCardPrices][])('%s', (_label, item, prices) => {
     expect(foodCardPrices(item)).toEqual(prices);
   });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type MenuItem, sellingPriceOf } from '../api/records';
 import { CATEGORY_FALLBACK_IMAGES, getItemImageUrl } from '../images/imageUrls';
-import { formatRupees } from '../lib/money';
+import { formatRupees, isRupees } from '../lib/money';
 import { Picture } from '../platform/Picture';
 import { useCartActions, useCartItemQuantity } from '../stores/CartProvider';
 import { theme } from '../theme/theme';
@@ -15,19 +15,26 @@ export type FoodCardProps = {
   item: MenuItem;
   outletId: string;
   outletName: string;
-  /** false for a menu that is sample data or not confirmed by the backend: no ADD is offered */
+  /**
+   * false for a menu that is sample data or not confirmed by the backend, or a dish without a
+   * known price: no ADD is offered
+   */
   isOrderable?: boolean;
   /** what ADD does: the caller decides whether another outlet's cart may be replaced */
   onAdd: (item: MenuItem, outletId: string, outletName: string) => void;
 };
 
-export type FoodCardPrices = { shown: number; struck: number | null };
+/** `shown` is undefined while the dish's price is not known (the card reads "—"). */
+export type FoodCardPrices = { shown: number | undefined; struck: number | null };
 
 /** The selling price, and the list price struck through only when the dish is really cheaper. */
 export function foodCardPrices(item: Pick<MenuItem, 'price' | 'discountedPrice'>): FoodCardPrices {
-  const listPrice = typeof item.price === 'number' && Number.isFinite(item.price) ? item.price : 0;
   const shown = sellingPriceOf(item);
-  return { shown, struck: shown < listPrice ? listPrice : null };
+  const listPrice = isRupees(item.price) ? item.price : undefined;
+  return {
+    shown,
+    struck: shown !== undefined && listPrice !== undefined && shown < listPrice ? listPrice : null,
+  };
 }
 
 /** The picture shown after a load failure: the exact category's, else the default one. */

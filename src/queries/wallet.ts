@@ -1,4 +1,5 @@
 import type { WalletSummary } from '../api/records';
+import { countOf, moneyOf } from '../api/recordShapes';
 import { queryKeys } from './keys';
 import { dataOf, type Reading, readingOf } from './reading';
 import { reads } from './reads';
@@ -12,19 +13,6 @@ export function walletQuery() {
 /** The wallet as the backend last told it; every screen that shows money reads this one query. */
 export function useWalletQuery() {
   return useQuery(walletQuery());
-}
-
-/**
- * The secondary wallet endpoint passes its answer through unchanged, so a figure may come as a
- * numeric text; anything unreadable is unknown, never 0.
- */
-export function figureOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
 }
 
 export type WalletFigures = {
@@ -42,8 +30,9 @@ export function useWalletFigures(): WalletFigures {
   const wallet = dataOf(reading);
   const { refetch } = query;
   return {
-    balance: figureOf(wallet?.walletBalance),
-    coins: figureOf(wallet?.loyaltyPoints),
+    // The answer was read through the wallet's shape; a copy kept on the phone may be older.
+    balance: moneyOf(wallet?.walletBalance),
+    coins: countOf(wallet?.loyaltyPoints),
     reading,
     refetch: () => void refetch(),
   };

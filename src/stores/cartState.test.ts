@@ -208,7 +208,12 @@ describe('cart totals', () => {
       units: 3,
       subtotal: 180,
     },
-    { name: 'neither price counts 0', item: { _id: 'x', name: 'Water' }, units: 4, subtotal: 0 },
+    {
+      name: 'a free dish counts 0',
+      item: { _id: 'x', name: 'Water', price: 0 },
+      units: 4,
+      subtotal: 0,
+    },
     {
       name: 'fractions are not rounded',
       item: { _id: 'y', price: 10.25 },
@@ -223,6 +228,44 @@ describe('cart totals', () => {
       expect(itemCountOf(cart.items)).toBe(units);
     },
   );
+});
+
+describe('a dish whose price is not known', () => {
+  // Unknown: never sent, or sent as a figure no dish costs. A cart of such a dish would bill a guess.
+  const unpriced: [string, MenuItem][] = [
+    ['no price at all', { _id: 'u1', name: 'Water' }],
+    ['a price below 0', { _id: 'u2', price: -50 }],
+    ['a price beyond any dish', { _id: 'u3', price: 1e308 }],
+    ['a price that is not a number', { _id: 'u4', price: Number.NaN }],
+  ];
+
+  it.each(unpriced)('is not added: %s', (_label, item) => {
+    const held = addLine(EMPTY_CART, dosa, 'A', 'Outlet A');
+    expect(addLine(held, item, 'A', 'Outlet A')).toBe(held);
+    // Not even by emptying another outlet's cart first.
+    expect(addLine(held, item, 'B', 'Outlet B')).toBe(held);
+  });
+
+  it('is dropped from a stored cart, with lines of no whole count, keeping the sound lines', () => {
+    const line = (item: unknown, quantity: unknown) => ({
+      item,
+      quantity,
+      outletId: 'A',
+      outletName: 'Outlet A',
+    });
+    const text = JSON.stringify({
+      items: [
+        line(dosa, 2),
+        ...unpriced.map(([, item]) => line(item, 1)),
+        line({ _id: 'm9', price: '-5' }, 1),
+        line(roll, 1.5),
+        line(thali, -3),
+      ],
+      outletId: 'A',
+      outletName: 'Outlet A',
+    });
+    expect(parseStoredCart(text)?.items).toEqual([line(dosa, 2)]);
+  });
 });
 
 describe('stored cart', () => {

@@ -31,8 +31,14 @@ export function itemsLabel(count: number): string {
   return `${count} ${count === 1 ? 'Item' : 'Items'}`;
 }
 
+/** Every line has a known price: `addLine` and `parseStoredCart` let no other line in. */
 export function subtotalOf(items: readonly CartItem[]): number {
-  return items.reduce((sum, line) => sum + sellingPriceOf(line.item) * line.quantity, 0);
+  return items.reduce((sum, line) => sum + (sellingPriceOf(line.item) ?? 0) * line.quantity, 0);
+}
+
+/** A dish whose price is not known cannot be put in the cart: its bill would be a guess. */
+export function isPriced(item: Pick<MenuItem, 'price' | 'discountedPrice'>): boolean {
+  return sellingPriceOf(item) !== undefined;
 }
 
 export function quantityOf(items: readonly CartItem[], itemId: string): number {
@@ -76,6 +82,7 @@ export function addLine(
   outletId: string,
   outletName: string,
 ): CartLines {
+  if (!isPriced(item)) return cart;
   // A cart holds one outlet's dishes; adding from another outlet starts it afresh.
   const isOtherOutlet = isNonEmptyText(cart.outletId) && cart.outletId !== outletId;
   const working = isOtherOutlet ? [] : cart.items;
@@ -117,7 +124,7 @@ function isUsableLine(line: unknown): line is CartItem {
     item !== null &&
     !Array.isArray(item) &&
     typeof quantity === 'number' &&
-    Number.isFinite(quantity) &&
+    Number.isSafeInteger(quantity) &&
     quantity > 0
   );
 }
@@ -136,7 +143,8 @@ export function parseStoredCart(text: string | null): CartLines | null {
   // A damaged line would break every screen that counts the cart; the sound ones are kept.
   const items = stored.items
     .filter(isUsableLine)
-    .map((line) => ({ ...line, item: conform(MENU_ITEM_SHAPE, line.item) }));
+    .map((line) => ({ ...line, item: conform(MENU_ITEM_SHAPE, line.item) }))
+    .filter((line) => isPriced(line.item));
   if (items.length === 0) return null;
   return {
     items,

@@ -39,7 +39,7 @@ function CartLine({
           {name}
         </Text>
         <Text style={styles.amount}>
-          {formatRupees(price * quantity)}
+          {formatRupees(price === undefined ? undefined : price * quantity)}
           {quantity > 1 ? (
             <Text style={styles.each}> {`(${formatRupees(price)} each)`}</Text>
           ) : null}

@@ -7,7 +7,7 @@ import { ApiService } from '../../api/ApiService';
 import type { PlacementResult } from '../../api/orderApi';
 import type { MenuItem, OrderLookupAnswer, OrderPlacementAnswer, User } from '../../api/records';
 import { RequestError } from '../../api/requestError';
-import { CART_STORAGE_KEY, CartProvider } from '../../stores/CartProvider';
+import { CART_STORAGE_KEY, CartProvider, useCartActions } from '../../stores/CartProvider';
 import { PLACEMENT_STORAGE_KEY } from '../../stores/placementState';
 import { QueryTestProvider } from '../../testing/queryTesting';
 import { CartScreen } from './CartScreen';
@@ -31,6 +31,17 @@ const dosa: MenuItem = {
   isVeg: true,
 };
 const chai: MenuItem = { _id: 'm2', name: 'Chai', price: 50, isVeg: false };
+
+/** The cart's verbs, as the menu's ADD and the orders' Reorder reach them. */
+const cartVerbs: { current: ReturnType<typeof useCartActions> | null } = { current: null };
+function CartVerbs() {
+  cartVerbs.current = useCartActions();
+  return null;
+}
+
+function addToCart(item: MenuItem, outletId: string, outletName: string) {
+  act(() => cartVerbs.current?.addItem(item, outletId, outletName));
+}
 
 async function renderCart(
   lines: [MenuItem, number][] = [
@@ -57,6 +68,7 @@ async function renderCart(
   render(
     <QueryTestProvider>
       <CartProvider lookUpOrder={async () => ({})}>
+        <CartVerbs />
         {Array.from({ length: screens }, (_, index) => (
           <CartScreen key={index} />
         ))}
@@ -232,15 +244,112 @@ describe('CartScreen', () => {
     expect(toPay()).toHaveTextContent('₹100');
   });
 
-  it('shows the refusal of a coupon', async () => {
-    jest
-      .spyOn(ApiService, 'validateCoupon')
-      .mockResolvedValue({ success: false, message: 'Coupon expired' });
+  it.each([
+    [
+      'a refusal without a discount',
+      { success: false, message: 'Coupon expired' },
+      'Coupon expired',
+    ],
+    [
+      'a 2xx success false that carries a discount all the same',
+      { success: false, message: 'Coupon expired', coupon: { code: 'OLD', discount: 50 } },
+      'Coupon expired',
+    ],
+    [
+      'a discount below 0, which would raise the bill',
+      { coupon: { code: 'OLD', discount: -50 } },
+      'Couldn’t read this coupon’s discount, so it was not applied.',
+    ],
+    [
+      'a discount beyond any order, which would floor the bill at ₹1',
+      { coupon: { code: 'OLD', discount: 1e308 } },
+      'Couldn’t read this coupon’s discount, so it was not applied.',
+    ],
+  ])('shows %s as refused and applies nothing', async (_label, answer, message) => {
+    jest.spyOn(ApiService, 'validateCoupon').mockResolvedValue(answer);
     await renderCart();
     fireEvent.changeText(screen.getByLabelText('Promo code'), 'old');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
     expect(alertCard().getByText('Coupon Notice')).toBeTruthy();
-    expect(alertCard().getByText('Coupon expired')).toBeTruthy();
+    expect(alertCard().getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Coupon Applied! 🎉')).toBeNull();
+    fireEvent.press(alertCard().getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText(/Applied$/)).toBeNull();
+    expect(screen.queryByText(/^Coupon Discount/)).toBeNull();
+    expect(toPay()).toHaveTextContent('₹200');
+  });
+
+  it('applies a coupon whose discount is named but null, saving ₹0', async () => {
+    jest
+      .spyOn(ApiService, 'validateCoupon')
+      .mockResolvedValue({ coupon: { code: 'ZERO', discount: null } } as never);
+    await renderCart();
+    fireEvent.changeText(screen.getByLabelText('Promo code'), 'zero');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+    expect(alertCard().getByText('Coupon "ZERO" applied successfully! You save ₹0.')).toBeTruthy();
+    fireEvent.press(alertCard().getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('"ZERO" Applied')).toBeTruthy();
+    expect(screen.getByText('You save ₹0 with this coupon 🎉')).toBeTruthy();
+    expect(toPay()).toHaveTextContent('₹200');
+  });
+
+  describe('a coupon ends with its cart', () => {
+    async function payWithWallet() {
+      jest.spyOn(ApiService, 'createOrder').mockResolvedValue(
+        placed({
+          order: { _id: 'ord1', paymentStatus: 'paid', orderNumber: 'MC-42', pickupCode: '4821' },
+          totalAmount: 150,
+        }),
+      );
+      fireEvent.press(screen.getByRole('radio', { name: 'Munchora Wallet (₹)' }));
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Pay with Wallet' })),
+      );
+      expect(alertCard().getByText('Order Confirmed! 🎉')).toBeTruthy();
+      fireEvent.press(alertCard().getByRole('button', { name: 'View Orders' }));
+    }
+
+    function removeEveryLine() {
+      fireEvent.press(screen.getByRole('button', { name: 'Remove Chai from cart' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Remove Masala Dosa from cart' }));
+    }
+
+    // The cart another outlet's Reorder (or a confirmed "Replace") starts in its place.
+    function replaceByAnotherOutlet() {
+      addToCart({ _id: 'x1', name: 'Latte', price: 80 }, 'o2', 'Brew Bar');
+    }
+
+    it.each([
+      ['an order placed with it', payWithWallet],
+      ['the last line removed', removeEveryLine],
+      ['a cart of another outlet', replaceByAnotherOutlet],
+    ])('%s: the next cart starts without it and is asked nothing', async (_label, endCart) => {
+      // Were the next cart asked about, it would qualify: the old coupon would come back unseen.
+      const validate = jest
+        .spyOn(ApiService, 'validateCoupon')
+        .mockResolvedValue({ coupon: { code: 'WELCOME50', discount: 50 } });
+      await renderCart();
+      fireEvent.changeText(screen.getByLabelText('Promo code'), 'WELCOME50');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+      fireEvent.press(alertCard().getByRole('button', { name: 'OK' }));
+      expect(toPay()).toHaveTextContent('₹150');
+
+      await endCart();
+      // A smaller cart on the way may be asked about; the cart that comes after is not.
+      const asked = validate.mock.calls.length;
+      addToCart(chai, 'o1', 'Dosa Point');
+      await act(async () => {
+        await Promise.resolve();
+      });
+
+      expect(screen.getByText('Order Items (1)')).toBeTruthy();
+      expect(validate).toHaveBeenCalledTimes(asked);
+      expect(screen.queryByText('Coupon Removed')).toBeNull();
+      expect(screen.queryByText('"WELCOME50" Applied')).toBeNull();
+      expect(screen.queryByText(/^Coupon Discount/)).toBeNull();
+      expect(screen.getByLabelText('Promo code')).toHaveDisplayValue('');
+      expect(toPay()).toHaveTextContent('₹50');
+    });
   });
 
   it('places one wallet order however fast the button is tapped, then confirms it', async () => {

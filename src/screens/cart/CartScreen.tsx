@@ -64,6 +64,7 @@ export function CartScreen() {
     campusId,
     outletId: cart.outletId,
     subtotal: cart.subtotal,
+    itemCount: cart.itemCount,
     showAlert,
   });
   const total = totalToPay(cart.subtotal, cart.isPickup, coupons.discount);

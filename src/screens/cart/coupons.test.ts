@@ -72,12 +72,50 @@ describe('readCouponAnswer', () => {
     ],
     ['nothing at all', {}, { kind: 'refused', message: 'Invalid coupon code' }],
     [
-      'a discount that is not a number',
-      { coupon: { discount: 'lots' } },
-      { kind: 'applied', code: 'SENT', amount: 0 },
+      'success false, though a discount rides along: the backend’s reason',
+      { success: false, message: 'Coupon expired', coupon: { code: 'FEST10', discount: 30 } },
+      { kind: 'refused', message: 'Coupon expired' },
+    ],
+    [
+      'success false inside data, as the coupon',
+      { data: { success: false, code: 'D', discount: 10, error: 'Not at this outlet' } },
+      { kind: 'refused', message: 'Not at this outlet' },
+    ],
+    [
+      'success false without a reason',
+      { success: false, coupon: { code: 'FEST10', discount: 30 } },
+      { kind: 'refused', message: 'Invalid coupon code' },
+    ],
+    [
+      'a discount named but null grants ₹0',
+      { coupon: { code: 'NULL0', discount: null } },
+      { kind: 'applied', code: 'NULL0', amount: 0 },
+    ],
+    [
+      'a null discount beside a discountValue',
+      { coupon: { code: 'DV', discount: null, discountValue: 25 } },
+      { kind: 'applied', code: 'DV', amount: 25 },
+    ],
+    [
+      'only a null discountValue',
+      { coupon: { code: 'DV0', discountValue: null } },
+      { kind: 'applied', code: 'DV0', amount: 0 },
     ],
   ] satisfies [string, unknown, CouponVerdict][])('%s', (_label, answer, verdict) => {
     expect(readCouponAnswer(answer, 'SENT')).toEqual(verdict);
+  });
+
+  // Applied, any of these would show a made-up saving and a "To Pay" the order is not charged.
+  it.each([
+    ['not a number', 'lots'],
+    ['below 0', -50],
+    ['beyond any order', 1e308],
+    ['a text below 0', '-5'],
+  ])('refuses a discount %s, never applying a guess', (_label, discount) => {
+    expect(readCouponAnswer({ coupon: { code: 'BAD', discount } }, 'SENT')).toEqual({
+      kind: 'refused',
+      message: 'Couldn’t read this coupon’s discount, so it was not applied.',
+    });
   });
 });
 
@@ -139,6 +177,19 @@ describe('couponCardTexts', () => {
         description: 'Special campus discount',
         minimum: 'No min order',
       },
+    ],
+    // Figures that are not known read "—", never "₹0 OFF" or "₹-20 OFF".
+    [
+      { code: 'NONE' },
+      { code: 'NONE', offer: '—', description: 'Special campus discount', minimum: 'No min order' },
+    ],
+    [
+      { code: 'NEG', discount: -20, minOrder: 99 },
+      { code: 'NEG', offer: '—', description: 'Valid on orders above ₹99', minimum: 'Min ₹99' },
+    ],
+    [
+      { code: 'P150', discountType: 'percentage', discount: 150 },
+      { code: 'P150', offer: '—', description: 'Special campus discount', minimum: 'No min order' },
     ],
   ])('%o', (coupon, texts) => {
     expect(couponCardTexts(coupon)).toEqual(texts);

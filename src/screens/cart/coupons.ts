@@ -3,10 +3,13 @@ import {
   type Coupon,
   type CouponCheckRequest,
   type CouponQuery,
+  type JsonRecord,
   recordOf,
   textOf,
   type User,
 } from '../../api/records';
+import { moneyOf } from '../../api/recordShapes';
+import { FIGURE_UNKNOWN, formatRupees } from '../../lib/money';
 
 /** The campus whose coupons apply: the user's college (a record or a bare id), else `campusId`. */
 export function couponCampusId(
@@ -42,24 +45,48 @@ export function couponCheckRequest(
 export type CouponVerdict =
   { kind: 'applied'; code: string; amount: number } | { kind: 'refused'; message: string };
 
+const UNREADABLE_DISCOUNT = 'Couldn’t read this coupon’s discount, so it was not applied.';
+
+function hasMember(record: JsonRecord, key: string): boolean {
+  return Object.hasOwn(record, key) && record[key] !== undefined;
+}
+
+/**
+ * The backend's verdict on a code. An answer that says it failed (`success: false`, at the top
+ * or in `data`) is a refusal whatever else it holds. A coupon is accepted when it names
+ * `discount` or `discountValue`, even as null (which grants ₹0); a discount that is not a rupee
+ * figure (below 0, beyond any order, not a number) is refused, never applied as a guess.
+ */
 export function readCouponAnswer(answer: unknown, sentCode: string): CouponVerdict {
   const top = recordOf(answer) ?? {};
   const data = recordOf(top.data);
+  const refusal = (fallback: string): CouponVerdict => ({
+    kind: 'refused',
+    message:
+      textOf(top.message) ??
+      textOf(top.error) ??
+      textOf(data?.message) ??
+      textOf(data?.error) ??
+      fallback,
+  });
+  if (top.success === false || data?.success === false) return refusal('Invalid coupon code');
   const coupon = recordOf(top.coupon) ?? recordOf(data?.coupon) ?? data;
-  const raw = coupon?.discount ?? coupon?.discountValue;
-  if (!coupon || raw === undefined || raw === null) {
-    return {
-      kind: 'refused',
-      message: textOf(top.message) ?? textOf(top.error) ?? 'Invalid coupon code',
-    };
+  if (!coupon || !(hasMember(coupon, 'discount') || hasMember(coupon, 'discountValue'))) {
+    return refusal('Invalid coupon code');
   }
-  const amount = Number(raw);
-  return {
-    kind: 'applied',
-    code: textOf(coupon.code) ?? sentCode,
-    // A discount that is not a number would turn every total into NaN.
-    amount: Number.isFinite(amount) ? amount : 0,
-  };
+  const raw = coupon.discount ?? coupon.discountValue;
+  const amount = raw === null || raw === undefined ? 0 : moneyOf(raw);
+  if (amount === undefined) return { kind: 'refused', message: UNREADABLE_DISCOUNT };
+  return { kind: 'applied', code: textOf(coupon.code) ?? sentCode, amount };
+}
+
+/** "20% OFF" or "₹40 OFF"; "—" for a discount that is not known (or a percentage over 100). */
+function offerText(coupon: Coupon): string {
+  const discount = moneyOf(coupon.discount);
+  if (coupon.discountType === 'percentage') {
+    return discount !== undefined && discount <= 100 ? `${discount}% OFF` : FIGURE_UNKNOWN;
+  }
+  return discount === undefined ? FIGURE_UNKNOWN : `${formatRupees(discount)} OFF`;
 }
 
 export function couponCardTexts(coupon: Coupon): {
@@ -68,18 +95,14 @@ export function couponCardTexts(coupon: Coupon): {
   description: string;
   minimum: string;
 } {
-  const minOrder =
-    typeof coupon.minOrder === 'number' && coupon.minOrder !== 0 ? coupon.minOrder : null;
-  const discount = coupon.discount ?? 0;
+  const minOrder = moneyOf(coupon.minOrder);
+  const minimum = minOrder === undefined || minOrder === 0 ? null : formatRupees(minOrder);
   return {
     code: typeof coupon.code === 'string' ? coupon.code : '',
-    offer:
-      coupon.discountType === 'percentage'
-        ? `${String(discount)}% OFF`
-        : `₹${String(discount)} OFF`,
+    offer: offerText(coupon),
     description:
       textOf(coupon.description) ??
-      (minOrder === null ? 'Special campus discount' : `Valid on orders above ₹${minOrder}`),
-    minimum: minOrder === null ? 'No min order' : `Min ₹${minOrder}`,
+      (minimum === null ? 'Special campus discount' : `Valid on orders above ${minimum}`),
+    minimum: minimum === null ? 'No min order' : `Min ${minimum}`,
   };
 }

@@ -13,12 +13,27 @@ export type CouponsDeps = {
   campusId: string | undefined;
   outletId: string | null;
   subtotal: number;
+  /** units in the cart: 0 once an order placed has emptied it */
+  itemCount: number;
   showAlert: ShowAlert;
 };
 
 const NO_COUPONS: Coupon[] = [];
 
-export function useCoupons({ campusId, outletId, subtotal, showAlert }: CouponsDeps) {
+/**
+ * Whether the cart the coupon was granted for is gone: emptied (an order placed, the last line
+ * removed) or replaced by a cart of another outlet. A new cart starts without a coupon.
+ */
+function isCouponCartGone(
+  granted: { outletId: string | null } | null,
+  itemCount: number,
+  outletId: string | null,
+): boolean {
+  if (itemCount <= 0) return true;
+  return granted?.outletId != null && granted.outletId !== outletId;
+}
+
+export function useCoupons({ campusId, outletId, subtotal, itemCount, showAlert }: CouponsDeps) {
   // The offers are only a list to pick from: a failed load decides nothing, but is said.
   const couponsQuery = useCouponsQuery(campusId, outletId);
   const coupons: Coupon[] = couponsQuery.data ?? NO_COUPONS;
@@ -90,12 +105,14 @@ export function useCoupons({ campusId, outletId, subtotal, showAlert }: CouponsD
   // so "To Pay" stays what the order will be charged.
   useEffect(() => {
     const granted = grantedFor.current;
-    // An emptied cart (an order just placed) keeps its coupon until the cart fills again.
+    if (appliedCode && isCouponCartGone(granted, itemCount, outletId)) {
+      // Nothing to say: the coupon went with its cart, and no later cart is checked for it.
+      handleRemoveCoupon();
+      setIsRechecking(false);
+      return;
+    }
     const isGranted =
-      !appliedCode ||
-      !granted ||
-      subtotal === 0 ||
-      (granted.subtotal === subtotal && granted.outletId === outletId);
+      !appliedCode || !granted || (granted.subtotal === subtotal && granted.outletId === outletId);
     if (isGranted) {
       setIsRechecking(false);
       return;
@@ -132,7 +149,7 @@ export function useCoupons({ campusId, outletId, subtotal, showAlert }: CouponsD
     return () => {
       isCurrent = false;
     };
-  }, [subtotal, outletId, appliedCode, campusId, showAlert, handleRemoveCoupon]);
+  }, [subtotal, outletId, itemCount, appliedCode, campusId, showAlert, handleRemoveCoupon]);
 
   return {
     coupons,

@@ -9,7 +9,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Order } from '../../api/records';
 import { Button } from '../../components/Button';
 import { formatDayMonth } from '../../lib/dates';
-import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
 import {
   amountLabel,
@@ -18,9 +17,12 @@ import {
   lineTotalText,
   orderLook,
   orderToken,
+  orderTotalText,
   outletNameOf,
   payActionLabel,
   pickupPin,
+  quantityText,
+  reorderPlan,
   showsKitchenProgress,
 } from './orderRules';
 
@@ -90,7 +92,7 @@ export const OrderCard = memo(function OrderCard({
         {(order.items ?? []).map((item, index) => (
           // The same dish may stand on two lines: the position keeps the keys apart.
           <View key={`${index}:${item._id ?? item.menuItem ?? ''}`} style={styles.dishRow}>
-            <Text style={styles.dishQuantity}>{`${item.quantity ?? 0}×`}</Text>
+            <Text style={styles.dishQuantity}>{quantityText(item.quantity)}</Text>
             <Text style={styles.dishName} numberOfLines={1}>
               {item.name ?? ''}
             </Text>
@@ -134,20 +136,17 @@ export const OrderCard = memo(function OrderCard({
       <View style={styles.footer}>
         <View>
           <Text style={styles.totalLabel}>{amountLabel(order)}</Text>
-          <Text style={styles.totalValue}>
-            {/* An unknown total is not a ₹0 one. */}
-            {order.totalAmount === undefined ? '—' : formatRupees(order.totalAmount)}
-          </Text>
+          <Text style={styles.totalValue}>{orderTotalText(order)}</Text>
         </View>
         {payLabel ? (
           <Button
             label={payLabel}
-            accessibilityLabel={`${payLabel} ${formatRupees(order.totalAmount ?? 0)}`}
+            accessibilityLabel={`${payLabel} ${orderTotalText(order)}`}
             onPress={() => onPay(order)}
             style={styles.footerButton}
           />
         ) : null}
-        {finished ? (
+        {finished && reorderPlan(order) !== null ? (
           <Button
             label="Reorder"
             Icon={RotateCcw}

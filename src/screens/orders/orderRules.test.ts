@@ -8,8 +8,11 @@ import {
   ordersByTab,
   type OrderTabId,
   orderToken,
+  orderTotalText,
+  payableOrderOf,
   payActionLabel,
   pickupPin,
+  quantityText,
   reorderPlan,
   searchOrders,
   showsKitchenProgress,
@@ -184,6 +187,36 @@ describe('card details', () => {
     expect(lineTotalText(0.1, 3)).toBe('₹0.3');
     expect(lineTotalText(49.5, 2)).toBe('₹99');
   });
+
+  // A figure that is not known reads "—": never ₹0, never "₹-50" or "-3×".
+  it.each([
+    [60, 2, '2×', '₹120', 60],
+    [0, 1, '1×', '₹0', 0],
+    [undefined, 2, '2×', '—', undefined],
+    [-50, 2, '2×', '—', undefined],
+    [1e308, 1, '1×', '—', undefined],
+    [60, -3, '—', '—', 60],
+    [60, 2.5, '—', '—', 60],
+    [60, 0, '—', '—', 60],
+    [60, undefined, '—', '—', 60],
+  ])('price %p × %p reads %p and %p', (price, quantity, units, line, total) => {
+    expect(quantityText(quantity)).toBe(units);
+    expect(lineTotalText(price, quantity)).toBe(line);
+    const card = order({ totalAmount: total, paymentStatus: 'pending', status: 'pending' });
+    expect(orderTotalText(card)).toBe(total === undefined ? '—' : `₹${total}`);
+  });
+
+  it.each([
+    ['below 0', -500],
+    ['beyond any order', 1e308],
+    ['unknown', undefined],
+    ['nothing to pay', 0],
+  ])('offers no payment of a total %s', (_label, totalAmount) => {
+    const unpaid = order({ _id: 'o1', totalAmount, paymentStatus: 'pending', status: 'pending' });
+    expect(payableOrderOf(unpaid)).toBeNull();
+    expect(payActionLabel(unpaid)).toBeNull();
+    expect(orderTotalText(unpaid)).toBe(totalAmount === 0 ? '₹0' : '—');
+  });
 });
 
 describe('search', () => {
@@ -281,6 +314,17 @@ describe('reorder', () => {
       { outlet: { name: 'Spice Hub' }, items: [{ name: 'Dosa', price: 1, quantity: 1 }] },
     ],
     ['no dishes', { outlet: { _id: 'x', name: 'Spice Hub' }, items: [] }],
+    // The cart would show a made-up price; none of the order goes in.
+    [
+      'a dish whose price is not known',
+      {
+        outlet: { _id: 'x', name: 'Spice Hub' },
+        items: [
+          { name: 'Dosa', price: 55, quantity: 1 },
+          { name: 'Vada', price: -20, quantity: 1 },
+        ],
+      },
+    ],
   ] satisfies [string, Partial<Order>][])('does nothing with %s', (_name, fields) => {
     expect(reorderPlan(order(fields))).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { isFinished, outletNameOf } from '../../api/orderState';
 import { idOf, isOrderPaid, type MenuItem, nameOf, type Order, refIdOf } from '../../api/records';
-import { formatRupees, roundHalfUp } from '../../lib/money';
+import { moneyOf, quantityFigureOf } from '../../api/recordShapes';
+import { FIGURE_UNKNOWN, formatRupees, roundHalfUp } from '../../lib/money';
 import type { PlacedOrder } from '../../stores/placementState';
 import type { ToneName } from '../../theme/theme';
 
@@ -104,8 +105,9 @@ export function amountLabel(order: Order): string {
 /** The order as the payment sheet pays it; null without an id or a known amount to pay. */
 export function payableOrderOf(order: Order): PlacedOrder | null {
   const orderId = idOf(order);
-  const { totalAmount } = order;
-  if (!orderId || typeof totalAmount !== 'number' || !(totalAmount > 0)) return null;
+  // Nothing is paid for from an unknown amount.
+  const totalAmount = moneyOf(order.totalAmount);
+  if (!orderId || totalAmount === undefined || !(totalAmount > 0)) return null;
   return { orderId, orderNumber: order.orderNumber ?? 'MC', totalAmount };
 }
 
@@ -122,9 +124,26 @@ export function fulfilmentText(order: Order): { emoji: string; text: string } {
   return { emoji: '🛵', text: `Delivery: ${hostel}, Room ${room}` };
 }
 
-/** Line totals are rounded to paise so binary fractions (0.1 × 3) never reach the screen. */
+/** "3×" before a dish, or "—" while the count is not known. */
+export function quantityText(quantity: number | undefined): string {
+  const units = quantityFigureOf(quantity);
+  return units === undefined ? FIGURE_UNKNOWN : `${units}×`;
+}
+
+/**
+ * Line totals are rounded to paise so binary fractions (0.1 × 3) never reach the screen; an
+ * unknown price or count makes the line's total unknown, not ₹0.
+ */
 export function lineTotalText(price: number | undefined, quantity: number | undefined): string {
-  return formatRupees(roundHalfUp((price ?? 0) * (quantity ?? 0), 2));
+  const unitPrice = moneyOf(price);
+  const units = quantityFigureOf(quantity);
+  if (unitPrice === undefined || units === undefined) return FIGURE_UNKNOWN;
+  return formatRupees(roundHalfUp(unitPrice * units, 2));
+}
+
+/** What the order came to, or "—" while it is not known. */
+export function orderTotalText(order: Order): string {
+  return formatRupees(moneyOf(order.totalAmount));
 }
 
 export function searchOrders(orders: readonly Order[], searchText: string): readonly Order[] {
@@ -153,7 +172,8 @@ export function emptyMessage(tab: OrderTabId): string {
 
 // An unknown total is left out: support would otherwise read a ₹0 order.
 function totalNote(total: number | undefined): string {
-  return typeof total === 'number' && Number.isFinite(total) ? ` (Total: ₹${total})` : '';
+  const known = moneyOf(total);
+  return known === undefined ? '' : ` (Total: ${formatRupees(known)})`;
 }
 
 export function helpMessage(order: Order): string {
@@ -171,21 +191,26 @@ export function whatsAppHelpUrl(order: Order, supportPhone: string): string {
 
 export type ReorderPlan = { outletId: string; outletName: string; items: MenuItem[] };
 
-/** The cart records for a reorder, or null when the order lacks an outlet or dishes. */
+/**
+ * The cart records for a reorder, or null when the order lacks an outlet or dishes, or a dish's
+ * price is not known (the cart would show a guess).
+ */
 export function reorderPlan(order: Order): ReorderPlan | null {
   const outletId = refIdOf(order.outlet);
   const entries = order.items ?? [];
   if (!outletId || entries.length === 0) return null;
-  return {
-    outletId,
-    outletName: nameOf(order.outlet) ?? '',
-    items: entries.map((entry) => ({
+  const items: MenuItem[] = [];
+  for (const entry of entries) {
+    const price = moneyOf(entry.price);
+    if (price === undefined) return null;
+    items.push({
       _id: entry.menuItem || entry._id || '',
       name: entry.name ?? '',
-      price: entry.price ?? 0,
+      price,
       category: 'General',
       isVeg: entry.isVeg === true,
       isAvailable: true,
-    })),
-  };
+    });
+  }
+  return { outletId, outletName: nameOf(order.outlet) ?? '', items };
 }

@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 
 import { ApiService } from '../../api/ApiService';
 import type { MenuItem, Outlet } from '../../api/records';
+import { conformAll, MENU_ITEM_SHAPE } from '../../api/recordShapes';
 import { RequestError } from '../../api/requestError';
 import { CartProvider } from '../../stores/CartProvider';
 import { createTestQueryClient, QueryTestProvider } from '../../testing/queryTesting';
@@ -92,6 +93,28 @@ describe('OutletDetailScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'View Cart' }));
     expect(navigation.navigate).toHaveBeenCalledWith('MainTabs', { screen: 'Cart' });
+  });
+
+  it('shows a dish whose price came broken as "—" and offers no ADD for it', async () => {
+    jest.spyOn(ApiService, 'fetchOutletDetails').mockResolvedValue(OUTLET);
+    // As the menu reader hands it on: the forged figures are gone, the dish stays.
+    const menu = conformAll(MENU_ITEM_SHAPE, [
+      { _id: 'h1', name: 'Forged Thali', price: -50 },
+      { _id: 'h2', name: 'Gold Biryani', price: 1e308, discountedPrice: -5 },
+      { _id: 'h3', name: 'Plain Dosa', price: 40, discountedPrice: -5 },
+    ]);
+    jest.spyOn(ApiService, 'fetchMenu').mockResolvedValue(menu);
+    renderScreen();
+
+    expect(await screen.findByText('Forged Thali')).toBeTruthy();
+    expect(screen.getAllByText('—')).toHaveLength(2);
+    expect(screen.queryByText(/₹-|e\+/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add Forged Thali' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add Gold Biryani' })).toBeNull();
+    // A broken discount is no discount: the dish sells at its list price.
+    fireEvent.press(screen.getByRole('button', { name: 'Add Plain Dosa' }));
+    expect(screen.getByText('1 Item')).toBeTruthy();
+    expect(screen.getAllByText('₹40')).toHaveLength(2);
   });
 
   it('asks before an ADD empties another outlet’s cart: keeping it, then replacing it', async () => {

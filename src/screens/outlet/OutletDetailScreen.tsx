@@ -12,6 +12,7 @@ import { identifier, paramsRecord } from '../../lib/routeParams';
 import type { ScreenProps } from '../../navigation/types';
 import { useMenuQuery, useOutletQuery } from '../../queries/catalogue';
 import { readingOf } from '../../queries/reading';
+import { isPriced } from '../../stores/cartState';
 import { theme } from '../../theme/theme';
 import { CartBar } from './CartBar';
 import { MenuControls } from './MenuControls';
@@ -67,7 +68,8 @@ export function OutletDetailScreen({ navigation, route }: ScreenProps<'OutletDet
         item={item}
         outletId={cardOutletId}
         outletName={cardOutletName}
-        isOrderable={isOrderable}
+        // A dish whose price is not known reads "—" and is not offered.
+        isOrderable={isOrderable && isPriced(item)}
         onAdd={handleAdd}
       />
     ),

@@ -50,6 +50,21 @@ describe('figures and their fallbacks', () => {
       75.5,
       undefined,
     ],
+    [
+      // A copy kept from before the figures were checked: broken figures are unknown.
+      'unknown for a balance below 0 or beyond belief, and fractional coins',
+      wallet({ walletBalance: -500, loyaltyPoints: 2.5 }),
+      null,
+      undefined,
+      undefined,
+    ],
+    [
+      'unknown for a forged balance',
+      wallet({ walletBalance: 1e308, loyaltyPoints: -3 }),
+      null,
+      undefined,
+      undefined,
+    ],
   ])('uses %s', (_name, summary, sessionUser, balance, coins) => {
     expect(balanceOf(summary, sessionUser)).toBe(balance);
     expect(coinsOf(summary, sessionUser)).toBe(coins);
@@ -119,6 +134,14 @@ describe('passbook', () => {
       { type: 'debit', description: 'Masala Dosa' },
       false,
       'Masala Dosa',
+      '—',
+      'Bal: —',
+    ],
+    [
+      'row of broken figures',
+      { type: 'credit', amount: -50, balanceAfter: 1e308 },
+      true,
+      'Wallet Recharge',
       '—',
       'Bal: —',
     ],

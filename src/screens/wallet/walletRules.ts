@@ -1,7 +1,7 @@
 import type { User, WalletSummary, WalletTransaction } from '../../api/records';
+import { countOf, moneyOf } from '../../api/recordShapes';
 import { formatDayTime } from '../../lib/dates';
-import { formatRupees, formatRupeesFixed } from '../../lib/money';
-import { figureOf } from '../../queries/wallet';
+import { FIGURE_UNKNOWN, formatRupees, formatRupeesFixed } from '../../lib/money';
 
 export type PassbookFilter = 'all' | 'credit' | 'debit';
 
@@ -16,7 +16,8 @@ function firstFigure(
 ): number | undefined {
   // Without an answer nothing is known: the stored profile's figure is only an old copy.
   if (!wallet) return undefined;
-  return figureOf(wallet[key]) ?? figureOf(user?.[key]);
+  const read = key === 'walletBalance' ? moneyOf : countOf;
+  return read(wallet[key]) ?? read(user?.[key]);
 }
 
 /**
@@ -65,14 +66,15 @@ export type TransactionLook = {
 /** Only an exact "credit" is drawn as one; every other type reads as a debit. */
 export function transactionLook(tx: WalletTransaction): TransactionLook {
   const isCredit = tx.type === 'credit';
-  const amount = figureOf(tx.amount);
-  const balanceAfter = figureOf(tx.balanceAfter);
-  // A figure the backend did not send is unknown, not ₹0.
+  const amount = moneyOf(tx.amount);
+  const balanceAfter = moneyOf(tx.balanceAfter);
+  // A figure the backend did not send, or sent broken, is unknown, not ₹0.
   return {
     isCredit,
     description: tx.description || (isCredit ? 'Wallet Recharge' : 'Food Order'),
-    amountText: amount === undefined ? '—' : `${isCredit ? '+' : '-'}${formatRupees(amount)}`,
-    balanceText: `Bal: ${balanceAfter === undefined ? '—' : balanceAfter ? formatRupeesFixed(balanceAfter) : '₹0'}`,
+    amountText:
+      amount === undefined ? FIGURE_UNKNOWN : `${isCredit ? '+' : '-'}${formatRupees(amount)}`,
+    balanceText: `Bal: ${balanceAfter === 0 ? '₹0' : formatRupeesFixed(balanceAfter)}`,
     dateText: formatDayTime(tx.createdAt),
   };
 }
