@@ -31,7 +31,7 @@ const colors = {
   pill: theme.colors.vegLight,
   pillBorder: theme.colors.vegBorder,
   activeIcon: theme.tones.success.text,
-  activeLabel: theme.tones.success.text,
+  activeLabel: theme.colors.tabActiveLabel,
   // Solid rather than see-through green: the labels are small and must read at 4.5:1.
   inactiveIcon: theme.colors.tabInactive,
   inactiveLabel: theme.colors.tabInactive,

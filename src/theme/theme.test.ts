@@ -57,6 +57,7 @@ describe('theme contrast', () => {
     ['green on the dark card', colors.onDarkSuccess, [colors.darkNavy, colors.navyLight]],
     ['blue on the dark card', colors.onDarkInfoText, [colors.darkNavy, colors.navyLight]],
     ['unselected web tabs', colors.tabInactive, [colors.vegTint]],
+    ['the selected web tab', colors.tabActiveLabel, [colors.vegLight]],
     ['WhatsApp fills and text', colors.white, [brandMarks.whatsappDeep]],
     ['the violet tag', theme.tags.violet.text, [theme.tags.violet.background]],
     ['the indigo tag', theme.tags.indigo.text, [theme.tags.indigo.background]],
@@ -82,5 +83,13 @@ describe('theme contrast', () => {
     // On the screen grey it falls short even for large text, where the darker shade takes over.
     expect(contrastRatio(colors.primary, colors.background)).toBeLessThan(LARGE);
     expect(contrastRatio(colors.primaryDark, colors.background)).toBeGreaterThanOrEqual(LARGE);
+    expect(contrastRatio(colors.wordmarkAccent, colors.surface)).toBeGreaterThanOrEqual(LARGE);
+  });
+
+  it('keeps the bright status colours to fills: too faint for words or icons on white', () => {
+    for (const fill of [colors.success, colors.warning]) {
+      expect(contrastRatio(fill, colors.surface)).toBeLessThan(LARGE);
+      expect(contrastRatio(colors.text, fill)).toBeGreaterThanOrEqual(BODY);
+    }
   });
 });

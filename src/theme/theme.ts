@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 
 // Small text, and white text on a fill, need 4.5:1; the brand orange gives 3.06:1 on white, so it
-// stays on icons, large text and decoration, and this shade carries the rest.
+// stays on icons, large text and decoration, and this shade carries the rest: the header's 17 px
+// wordmark, badges, the stepper's fill. The onboarding wordmark (22 px on the screen grey) takes
+// `primaryDark`.
 const primaryStrong = '#BD4500';
 // Muted text sits on white, the screen grey and the light greys; #6B7280 fell to 4.39:1 on the
 // last.
@@ -33,16 +35,25 @@ const colors = {
   white: '#FFFFFF',
   black: '#000000',
   wordmark: '#111827',
+  /** The sign-in wordmark's second run: 34 px bold on white, large text, 3.11:1. */
+  wordmarkAccent: '#FF5B00',
   avatar: '#7C3AED',
   veg: '#16A34A',
   vegText: '#15803D',
   vegLight: '#DCFCE7',
   vegTint: '#F0FDF4',
   vegBorder: '#86EFAC',
-  /** The web tab bar's unselected tabs, on `vegTint`. */
+  /** The web tab bar's unselected tabs, on `vegTint`: solid, where a see-through green fell short. */
   tabInactive: '#4D7A6C',
+  tabActiveLabel: '#022C22',
   nonVeg: '#DC2626',
   nonVegLight: '#FEE2E2',
+  /**
+   * Fills, strokes and dots beside a label only: 2.54:1 and 2.15:1 on white carry neither text
+   * nor a meaning of their own. Words in these meanings take `tones.success` and `tones.warning`.
+   */
+  success: '#10B981',
+  warning: '#F59E0B',
   danger: '#EF4444',
   darkNavy: '#1A1A2E',
   navyLight: '#16213E',
@@ -52,7 +63,7 @@ const colors = {
   homeFoodAmberLight: '#FFFBEB',
   indigo: '#4F46E5',
   /** Dims what lies under a sheet or a dialog. */
-  scrim: 'rgba(15, 23, 42, 0.55)',
+  scrim: 'rgba(0, 0, 0, 0.55)',
   /** Text and icons on the dark wallet card. */
   onDarkMuted: '#9CA3AF',
   onDarkSuccess: '#34D399',

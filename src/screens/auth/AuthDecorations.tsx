@@ -99,8 +99,9 @@ function Glow({ style, id, opacity }: { style: ViewStyle; id: string; opacity: n
 /** Everything behind the sign-in content; none of it takes touches. */
 export const AuthDecorations = memo(function AuthDecorations() {
   return (
+    // The glows reach past the screen's edges; clipped here, they never widen the page.
     <View
-      style={StyleSheet.absoluteFill}
+      style={styles.layer}
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
@@ -130,6 +131,7 @@ export const AuthDecorations = memo(function AuthDecorations() {
 });
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
   placed: { position: 'absolute' },
   dot: { width: 6, height: 6, borderRadius: 3, opacity: 0.7 },
   glow: { position: 'absolute' },

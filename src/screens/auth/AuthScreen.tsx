@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
   logo: { width: 96, height: 96, borderRadius: theme.radius.xl },
   wordmark: { marginTop: theme.spacing.md, fontSize: 34, fontWeight: '800', letterSpacing: 0.4 },
   wordmarkDark: { color: BRAND_DARK },
-  wordmarkOrange: { color: BRAND_ORANGE },
+  wordmarkOrange: { color: theme.colors.wordmarkAccent },
   tagline: {
     ...theme.typography.bodyMedium,
     marginTop: theme.spacing.xs,
