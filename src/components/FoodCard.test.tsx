@@ -119,28 +119,51 @@ describe('FoodCard', () => {
     expect(screen.getByText('cart 0 from none')).toBeTruthy();
   });
 
-  it('an unavailable dish offers neither ADD nor a stepper, even when already in the cart', async () => {
-    const chai: MenuItem = { _id: 'm2', name: 'Chai', price: 15, isAvailable: false };
-    await AsyncStorage.setItem(
-      '@munchora_cart',
-      JSON.stringify({
-        items: [{ item: chai, quantity: 2, outletId: 'o1', outletName: 'Dosa Point' }],
-        outletId: 'o1',
-        outletName: 'Dosa Point',
-      }),
-    );
-    render(
-      <>
-        <CartCard item={chai} outletId="o1" outletName="Dosa Point" />
-        <CartSummary />
-      </>,
-      { wrapper },
-    );
-    await settle();
-    expect(screen.getByText('cart 2 from o1')).toBeTruthy();
-    expect(screen.getByText('Unavailable')).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
-  });
+  describe.each([
+    ['an unavailable dish', { isAvailable: false }, true, 'Unavailable'],
+    ['a dish on a menu that takes no orders', {}, false, null],
+  ] satisfies [string, Partial<MenuItem>, boolean, string | null][])(
+    '%s already in the cart',
+    (_label, flags, isOrderable, restingText) => {
+      const chai: MenuItem = { _id: 'm2', name: 'Chai', price: 15, ...flags };
+
+      async function renderInCart(quantity: number) {
+        await AsyncStorage.setItem(
+          '@munchora_cart',
+          JSON.stringify({
+            items: [{ item: chai, quantity, outletId: 'o1', outletName: 'Dosa Point' }],
+            outletId: 'o1',
+            outletName: 'Dosa Point',
+          }),
+        );
+        render(
+          <>
+            <CartCard item={chai} outletId="o1" outletName="Dosa Point" isOrderable={isOrderable} />
+            <CartSummary />
+          </>,
+          { wrapper },
+        );
+        await settle();
+      }
+
+      it('can be lowered and taken out, never raised', async () => {
+        await renderInCart(2);
+        expect(screen.getByText('cart 2 from o1')).toBeTruthy();
+        const more = screen.getByRole('button', { name: 'Add one more Chai' });
+        expect(more).toBeDisabled();
+        fireEvent.press(more);
+        expect(screen.getByText('cart 2 from o1')).toBeTruthy();
+
+        fireEvent.press(screen.getByRole('button', { name: 'Remove one Chai' }));
+        expect(screen.getByText('cart 1 from o1')).toBeTruthy();
+        // At the last one the minus is the bin.
+        fireEvent.press(screen.getByRole('button', { name: 'Remove Chai from cart' }));
+        expect(screen.getByText('cart 0 from none')).toBeTruthy();
+        expect(screen.queryByRole('button')).toBeNull();
+        if (restingText) expect(screen.getByText(restingText)).toBeTruthy();
+      });
+    },
+  );
 
   it('adding one dish in a menu of 300 redraws one card, even when the list redraws', async () => {
     const draws = new Map<string, number>();

@@ -52,6 +52,7 @@ function FoodCardView({ item, outletId, outletName, isOrderable = true, onAdd }:
   const { updateQuantity } = useCartActions();
   // Only a dish the outlet says is off today is refused here; a missing flag is orderable.
   const isAvailable = item.isAvailable !== false;
+  const canAdd = isAvailable && isOrderable;
   const isVeg = item.isVeg === true;
   const name = typeof item.name === 'string' ? item.name : '';
   const description = typeof item.description === 'string' ? item.description : '';
@@ -102,9 +103,24 @@ function FoodCardView({ item, outletId, outletName, isOrderable = true, onAdd }:
           onError={handlePictureError}
           accessibilityIgnoresInvertColors
         />
-        {!isAvailable ? (
+        {quantity > 0 ? (
+          // A dish already in the cart can always be lowered or taken out here; only adding
+          // waits for a dish and a menu that take orders.
+          <>
+            <QuantityStepper
+              name={name}
+              quantity={quantity}
+              onDecrement={handleDecrement}
+              onIncrement={handleIncrement}
+              canIncrement={canAdd}
+              tone="filled"
+              style={styles.stepperPlacement}
+            />
+            {!isAvailable ? <Text style={styles.unavailableNote}>Unavailable</Text> : null}
+          </>
+        ) : !isAvailable ? (
           <Text style={styles.unavailable}>Unavailable</Text>
-        ) : !isOrderable ? null : quantity === 0 ? (
+        ) : isOrderable ? (
           <Pressable
             onPress={handleAdd}
             accessibilityRole="button"
@@ -114,16 +130,7 @@ function FoodCardView({ item, outletId, outletName, isOrderable = true, onAdd }:
             <Text style={styles.addLabel}>ADD</Text>
             <Plus size={14} color={theme.colors.primary} strokeWidth={3} />
           </Pressable>
-        ) : (
-          <QuantityStepper
-            name={name}
-            quantity={quantity}
-            onDecrement={handleDecrement}
-            onIncrement={handleIncrement}
-            tone="filled"
-            style={styles.stepperPlacement}
-          />
-        )}
+        ) : null}
       </View>
     </View>
   );
@@ -173,6 +180,7 @@ const styles = StyleSheet.create({
   },
   addLabel: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
   stepperPlacement: { marginTop: -16, minWidth: 88 },
+  unavailableNote: { ...theme.typography.caption, marginTop: 2, color: theme.colors.textMuted },
   unavailable: {
     ...theme.typography.labelBold,
     marginTop: -16,
