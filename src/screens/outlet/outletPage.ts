@@ -27,15 +27,22 @@ export const SAMPLE_MENU_NOTICE: NoticeText = {
 };
 
 // The built-in rows are copied once per outlet, so redraws hand the list the same records.
-const samples = new Map<string, { outlet: Outlet; menu: MenuItem[] }>();
+const sampleOutlets = new Map<string, Outlet>();
+const sampleMenus = new Map<string, MenuItem[]>();
 
-function sampleFor(outletId: string) {
-  let sample = samples.get(outletId);
-  if (!sample) {
-    sample = { outlet: fallbackOutlet(outletId), menu: fallbackMenu({ outlet: outletId }) };
-    samples.set(outletId, sample);
-  }
-  return sample;
+function keptOnce<T>(kept: Map<string, T>, key: string, make: () => T): T {
+  const found = kept.get(key);
+  if (found !== undefined) return found;
+  const made = make();
+  kept.set(key, made);
+  return made;
+}
+
+/** The sample dishes shown for an outlet: veg ones only where the outlet serves no meat. */
+function sampleMenuFor(outletId: string, isVegOnly: boolean): MenuItem[] {
+  return keptOnce(sampleMenus, `${isVegOnly ? 'veg' : 'any'}:${outletId}`, () =>
+    fallbackMenu({ outlet: outletId, vegOnly: isVegOnly }),
+  );
 }
 
 function menuNotice(menu: Reading<MenuItem[]>): NoticeText | null {
@@ -66,12 +73,15 @@ export function outletPageOf(
   }
   if (outlet.state === 'loading' || menu.state === 'loading') return { kind: 'loading' };
   if (outlet.state === 'failed' || menu.state === 'failed') {
-    const sample = sampleFor(outletId);
+    const shownOutlet =
+      outlet.state === 'failed'
+        ? keptOnce(sampleOutlets, outletId, () => fallbackOutlet(outletId))
+        : outlet.data;
     return {
       kind: 'shown',
-      // A real menu is not hung under a made-up outlet.
-      outlet: outlet.state === 'failed' ? sample.outlet : outlet.data,
-      menu: outlet.state === 'failed' || menu.state === 'failed' ? sample.menu : menu.data,
+      outlet: shownOutlet,
+      // A real menu is not hung under a made-up outlet, nor a non-veg dish under a pure-veg one.
+      menu: sampleMenuFor(outletId, shownOutlet.isVegOnly === true),
       isOrderable: false,
       notice: SAMPLE_MENU_NOTICE,
     };
