@@ -101,7 +101,7 @@ export const AuthDecorations = memo(function AuthDecorations() {
   return (
     // The glows reach past the screen's edges; clipped here, they never widen the page.
     <View
-      style={styles.layer}
+      style={[StyleSheet.absoluteFill, styles.clip]}
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
@@ -131,7 +131,7 @@ export const AuthDecorations = memo(function AuthDecorations() {
 });
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
   placed: { position: 'absolute' },
   dot: { width: 6, height: 6, borderRadius: 3, opacity: 0.7 },
   glow: { position: 'absolute' },
