@@ -155,6 +155,39 @@ describe('OutletDetailScreen', () => {
     expect(screen.getByText('₹85')).toBeTruthy();
   });
 
+  it('loads the other outlet, with fresh filters, when the route is given another id', async () => {
+    const cafe: Outlet = { _id: 'o2', name: 'Brew Bar', cuisine: [] };
+    const latte: MenuItem = { _id: 'x1', name: 'Latte', category: 'Coffee', price: 80 };
+    jest
+      .spyOn(ApiService, 'fetchOutletDetails')
+      .mockImplementation(async (id) => (id === 'o2' ? cafe : OUTLET));
+    jest
+      .spyOn(ApiService, 'fetchMenu')
+      .mockImplementation(async (query) => (query?.outlet === 'o2' ? [latte] : MENU));
+    const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    const screenFor = (outletId: string) => (
+      <QueryTestProvider>
+        <CartProvider>
+          <OutletDetailScreen
+            {...({
+              navigation,
+              route: { key: 'k', name: 'OutletDetail', params: { outletId } },
+            } as unknown as Props)}
+          />
+        </CartProvider>
+      </QueryTestProvider>
+    );
+    const { rerender } = render(screenFor('o1'));
+    expect(await screen.findByRole('button', { name: 'Add Masala Dosa' })).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search dishes...'), 'dosa');
+
+    rerender(screenFor('o2'));
+    expect(await screen.findByRole('button', { name: 'Add Latte' })).toBeTruthy();
+    expect(screen.getAllByText('Brew Bar').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Masala Dosa')).toBeNull();
+    expect(screen.getByPlaceholderText('Search dishes...')).toHaveProp('value', '');
+  });
+
   it('shows "Outlet not found." when the backend does not know the outlet', async () => {
     jest
       .spyOn(ApiService, 'fetchOutletDetails')

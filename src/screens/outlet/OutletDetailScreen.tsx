@@ -30,7 +30,17 @@ function keyOf(item: MenuItem, index: number): string {
 
 export function OutletDetailScreen({ navigation, route }: ScreenProps<'OutletDetail'>) {
   // An id that is not one (a list, a long text from a link) names no outlet.
-  const [outletId] = useState(() => identifier(paramsRecord(route.params).outletId) ?? '');
+  const outletId = identifier(paramsRecord(route.params).outletId) ?? '';
+  // Another outlet in the same route is another page: its own filters, search and scroll.
+  return <OutletPage key={outletId} outletId={outletId} navigation={navigation} />;
+}
+
+type OutletPageProps = {
+  outletId: string;
+  navigation: ScreenProps<'OutletDetail'>['navigation'];
+};
+
+function OutletPage({ outletId, navigation }: OutletPageProps) {
   const insets = useSafeAreaInsets();
   const outletQuery = useOutletQuery(outletId);
   const menuQuery = useMenuQuery(outletId);
