@@ -1,4 +1,13 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { theme } from '../theme/theme';
 import { Button } from './Button';
@@ -24,10 +33,14 @@ export function DataNotice({
   onRetry,
   isRetrying = false,
   tone = 'warning',
-}: DataNoticeProps) {
+  style,
+}: DataNoticeProps & { style?: StyleProp<ViewStyle> }) {
   const isInfo = tone === 'info';
   return (
-    <View style={[styles.notice, isInfo ? styles.info : styles.warning]} accessibilityRole="alert">
+    <View
+      style={[styles.notice, isInfo ? styles.info : styles.warning, style]}
+      accessibilityRole="alert"
+    >
       <View style={styles.text}>
         <Text style={[styles.title, isInfo ? styles.infoText : styles.warningText]}>{title}</Text>
         <Text style={styles.message}>{message}</Text>
@@ -41,6 +54,49 @@ export function DataNotice({
       ) : null}
     </View>
   );
+}
+
+export type NoticeDockProps = {
+  /** What floats, bottom-most last: a notice, a cart bar. */
+  children: ReactNode;
+  /** Kept clear below it: the phone's bottom inset. */
+  bottomInset?: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+};
+
+/**
+ * Floats notices over the foot of a list instead of above its rows: a notice that comes and
+ * goes (a refresh that ends, a retry that works) then moves no row under the student's finger.
+ */
+export function NoticeDock({ children, bottomInset = 0, onLayout }: NoticeDockProps) {
+  return (
+    <View
+      style={[styles.dock, { paddingBottom: bottomInset + spacing.md }]}
+      pointerEvents="box-none"
+      onLayout={onLayout}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A notice drawn in a `NoticeDock`: raised off the rows it lies over. */
+export function FloatingNotice(props: DataNoticeProps) {
+  return <DataNotice {...props} style={styles.floating} />;
+}
+
+/**
+ * The room a list keeps free at its end so its last row can be scrolled clear of a dock. It
+ * grows to the tallest dock seen and never shrinks: a shorter end would pull the rows down when
+ * the list is scrolled to its foot.
+ */
+export function useDockRoom() {
+  const [room, setRoom] = useState(0);
+  const measureDock = useCallback((event: LayoutChangeEvent) => {
+    const height = Math.ceil(event.nativeEvent.layout.height);
+    setRoom((kept) => Math.max(kept, height));
+  }, []);
+  return { room, measureDock };
 }
 
 const styles = StyleSheet.create({
@@ -63,4 +119,13 @@ const styles = StyleSheet.create({
   infoText: { color: tones.info.text },
   message: { ...typography.bodySmall, color: colors.text },
   retry: { paddingHorizontal: spacing.md, borderRadius: radius.md },
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, gap: spacing.sm },
+  floating: {
+    marginVertical: 0,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
 });

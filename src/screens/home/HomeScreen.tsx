@@ -20,7 +20,7 @@ import {
   type Outlet,
   textOf,
 } from '../../api/records';
-import { DataNotice } from '../../components/DataNotice';
+import { FloatingNotice, NoticeDock, useDockRoom } from '../../components/DataNotice';
 import { Header } from '../../components/Header';
 import { OutletCard } from '../../components/OutletCard';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
@@ -201,13 +201,6 @@ export function HomeScreen() {
           onResetFilters={handleResetFilters}
         />
       </View>
-      {homeOutlets.kind === 'shown' && homeOutlets.notice ? (
-        <DataNotice
-          {...homeOutlets.notice}
-          onRetry={homeOutlets.notice.tone === 'warning' ? retryOutlets : undefined}
-          isRetrying={isFetching}
-        />
-      ) : null}
       {emptyState ? (
         <View style={styles.state}>
           <Text style={styles.stateEmoji}>{emptyState.emoji}</Text>
@@ -217,6 +210,9 @@ export function HomeScreen() {
       ) : null}
     </View>
   );
+
+  const notice = homeOutlets.kind === 'shown' ? homeOutlets.notice : null;
+  const { room, measureDock } = useDockRoom();
 
   const listEmpty = isFirstLoad ? (
     <View style={styles.state}>
@@ -245,7 +241,7 @@ export function HomeScreen() {
         ListHeaderComponent={listHeader}
         ListEmptyComponent={listEmpty}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom: room + theme.spacing.xxxl }}
         refreshControl={
           <RefreshControl
             refreshing={isRefreshing}
@@ -255,6 +251,15 @@ export function HomeScreen() {
           />
         }
       />
+      <NoticeDock onLayout={measureDock}>
+        {notice ? (
+          <FloatingNotice
+            {...notice}
+            onRetry={notice.tone === 'warning' ? retryOutlets : undefined}
+            isRetrying={isFetching}
+          />
+        ) : null}
+      </NoticeDock>
       <CampusSheet
         visible={isCampusSheetShown}
         campuses={campuses}
@@ -288,7 +293,6 @@ function SectionHeading({ section }: { section: OutletSection }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingBottom: theme.spacing.xxxl },
   controls: { paddingTop: theme.spacing.lg, gap: theme.spacing.xs },
   cardCell: { paddingHorizontal: theme.spacing.lg },
   sectionHeading: {

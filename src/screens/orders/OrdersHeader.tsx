@@ -19,6 +19,8 @@ import { ORDER_TABS, type OrderTabId } from './orderRules';
 const logo = require('../../../assets/logo.png') as number;
 
 export type OrdersHeaderProps = {
+  /** The phone's top inset: the header's own white reaches up under the status bar. */
+  topInset: number;
   canGoBack: boolean;
   onBack: () => void;
   isSyncing: boolean;
@@ -31,6 +33,7 @@ export type OrdersHeaderProps = {
 };
 
 export function OrdersHeader({
+  topInset,
   canGoBack,
   onBack,
   isSyncing,
@@ -42,7 +45,7 @@ export function OrdersHeader({
   onSelectTab,
 }: OrdersHeaderProps) {
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { paddingTop: topInset + theme.spacing.sm }]}>
       <View style={styles.titleRow}>
         {canGoBack ? (
           <RoundIconButton label="Go back" onPress={onBack} faceStyle={styles.backButton}>

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { idOf, type Order } from '../../api/records';
 import { Button } from '../../components/Button';
 import { useCustomAlert } from '../../components/CustomAlert';
-import { DataNotice } from '../../components/DataNotice';
+import { DataNotice, FloatingNotice, NoticeDock, useDockRoom } from '../../components/DataNotice';
 import { LoadingPanel, themedRefreshControl } from '../../components/ListStates';
 import { settings } from '../../config/settings';
 import { PaymentSheet } from '../../payment/paymentSheets';
@@ -89,6 +89,12 @@ export function OrdersScreen() {
   );
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
+  const { room, measureDock } = useDockRoom();
+  const noticeView = notice && {
+    ...notice,
+    onRetry: notice.tone === 'warning' ? retry : undefined,
+    isRetrying: isFetching,
+  };
 
   const handleWhatsAppHelp = useCallback((order: Order) => {
     // Opening WhatsApp is best effort; a phone without it simply stays here.
@@ -135,8 +141,9 @@ export function OrdersScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + theme.spacing.sm }]}>
+    <View style={styles.screen}>
       <OrdersHeader
+        topInset={insets.top}
         canGoBack={canGoBack}
         onBack={handleBack}
         isSyncing={isRefreshing}
@@ -147,13 +154,6 @@ export function OrdersScreen() {
         tabCounts={tabCounts}
         onSelectTab={setSelectedTab}
       />
-      {notice ? (
-        <DataNotice
-          {...notice}
-          onRetry={notice.tone === 'warning' ? retry : undefined}
-          isRetrying={isFetching}
-        />
-      ) : null}
       {isLoading ? (
         <LoadingPanel text="Fetching your orders..." />
       ) : (
@@ -161,17 +161,22 @@ export function OrdersScreen() {
           data={shownOrders}
           keyExtractor={keyOf}
           renderItem={renderOrder}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={[styles.listContent, { paddingBottom: room + theme.spacing.lg }]}
           keyboardShouldPersistTaps="handled"
           refreshControl={themedRefreshControl(isRefreshing, refresh)}
           ListEmptyComponent={
-            // A list that never loaded is not an empty one.
+            // A list that never loaded is not an empty one: the notice stands in its place.
             isKnown ? (
               <EmptyOrders tab={selectedTab} searchText={searchText} onBrowse={handleBrowse} />
+            ) : noticeView ? (
+              <DataNotice {...noticeView} />
             ) : null
           }
         />
       )}
+      <NoticeDock onLayout={measureDock}>
+        {noticeView && isKnown ? <FloatingNotice {...noticeView} /> : null}
+      </NoticeDock>
       <PaymentSheet {...payment.sheet} topInset={insets.top} bottomInset={insets.bottom} />
       {alertComponent}
     </View>

@@ -7,18 +7,12 @@ import { itemsLabel } from '../../stores/cartState';
 import { theme } from '../../theme/theme';
 
 /** Reads the cart itself, so the menu above it is not redrawn on every add. */
-export function CartBar({
-  bottomInset,
-  onViewCart,
-}: {
-  bottomInset: number;
-  onViewCart: () => void;
-}) {
+export function CartBar({ onViewCart }: { onViewCart: () => void }) {
   const { itemCount, subtotal } = useCart();
   if (itemCount <= 0) return null;
 
   return (
-    <View style={[styles.bar, { bottom: bottomInset + theme.spacing.md }]}>
+    <View style={styles.bar}>
       <View>
         <Text style={styles.count}>{itemsLabel(itemCount)}</Text>
         <Text style={styles.total}>{formatRupees(subtotal)}</Text>
@@ -33,9 +27,7 @@ export function CartBar({
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: theme.spacing.lg,
-    right: theme.spacing.lg,
+    marginHorizontal: theme.spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

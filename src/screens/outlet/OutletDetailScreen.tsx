@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MenuItem } from '../../api/records';
 import { Button } from '../../components/Button';
-import { DataNotice } from '../../components/DataNotice';
+import { FloatingNotice, NoticeDock, useDockRoom } from '../../components/DataNotice';
 import { FoodCard } from '../../components/FoodCard';
 import { RoundIconButton } from '../../components/RoundIconButton';
 import { identifier, paramsRecord } from '../../lib/routeParams';
@@ -48,6 +48,7 @@ function OutletPage({ outletId, navigation }: OutletPageProps) {
   const [isVegOnly, setIsVegOnly] = useState(false);
   const [search, setSearch] = useState('');
   const { handleAdd, alertComponent } = useAddToCart();
+  const { room, measureDock } = useDockRoom();
 
   // The page's lists are the cached answers (or one copy of the sample), the same records
   // from redraw to redraw.
@@ -127,17 +128,10 @@ function OutletPage({ outletId, navigation }: OutletPageProps) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: insets.bottom + 110 }}
+        contentContainerStyle={{ paddingBottom: room + theme.spacing.lg }}
         ListHeaderComponent={
           <>
             <OutletBanner outlet={outlet} />
-            {notice ? (
-              <DataNotice
-                {...notice}
-                onRetry={notice.tone === 'warning' ? handleRetry : undefined}
-                isRetrying={menuQuery.isFetching || outletQuery.isFetching}
-              />
-            ) : null}
             <MenuControls
               search={search}
               onSearchChange={setSearch}
@@ -152,7 +146,17 @@ function OutletPage({ outletId, navigation }: OutletPageProps) {
         ListEmptyComponent={<Text style={styles.empty}>No items found matching your filter.</Text>}
       />
 
-      <CartBar bottomInset={insets.bottom} onViewCart={handleViewCart} />
+      {/* The notice stays in view over the dishes it speaks of, above the cart bar. */}
+      <NoticeDock bottomInset={insets.bottom} onLayout={measureDock}>
+        {notice ? (
+          <FloatingNotice
+            {...notice}
+            onRetry={notice.tone === 'warning' ? handleRetry : undefined}
+            isRetrying={menuQuery.isFetching || outletQuery.isFetching}
+          />
+        ) : null}
+        <CartBar onViewCart={handleViewCart} />
+      </NoticeDock>
       {alertComponent}
     </View>
   );

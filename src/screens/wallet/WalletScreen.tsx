@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { idOf, type WalletTransaction } from '../../api/records';
-import { DataNotice } from '../../components/DataNotice';
+import { DataNotice, FloatingNotice, NoticeDock, useDockRoom } from '../../components/DataNotice';
 import { LoadingPanel, themedRefreshControl } from '../../components/ListStates';
 import { RoundIconButton } from '../../components/RoundIconButton';
 import { useBackOrHome } from '../../hooks/useBackOrHome';
@@ -57,16 +57,17 @@ export function WalletScreen() {
   );
 
   const handleBack = useBackOrHome();
+  const { room, measureDock } = useDockRoom();
+  const noticeView = notice && {
+    ...notice,
+    onRetry: notice.tone === 'warning' ? retry : undefined,
+    isRetrying: isFetching,
+  };
 
   const listHeader = (
     <View style={styles.listHeader}>
-      {notice ? (
-        <DataNotice
-          {...notice}
-          onRetry={notice.tone === 'warning' ? retry : undefined}
-          isRetrying={isFetching}
-        />
-      ) : null}
+      {/* With nothing known the notice is the news; else it floats (see NoticeDock). */}
+      {noticeView && !isKnown ? <DataNotice {...noticeView} style={styles.inlineNotice} /> : null}
       <WalletCard balance={balanceOf(wallet, user)} holder={holderName(user)} />
       <CoinsCard coins={coinsOf(wallet, user)} />
       <View style={styles.passbookHead}>
@@ -117,7 +118,7 @@ export function WalletScreen() {
           data={shownTransactions}
           keyExtractor={keyOf}
           renderItem={renderTransaction}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={[styles.listContent, { paddingBottom: room + theme.spacing.xxxl }]}
           ListHeaderComponent={listHeader}
           // A passbook that never loaded is not an empty one.
           ListEmptyComponent={isKnown ? <EmptyPassbook /> : null}
@@ -125,6 +126,9 @@ export function WalletScreen() {
           refreshControl={themedRefreshControl(isRefreshing, refresh)}
         />
       )}
+      <NoticeDock onLayout={measureDock}>
+        {noticeView && isKnown ? <FloatingNotice {...noticeView} /> : null}
+      </NoticeDock>
     </View>
   );
 }
@@ -171,28 +175,31 @@ const styles = StyleSheet.create({
   titleText: { flex: 1 },
   title: { ...theme.typography.titleSmall, color: theme.colors.text },
   subtitle: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
-  listContent: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xxxl },
+  listContent: { paddingHorizontal: theme.spacing.lg },
+  inlineNotice: { marginHorizontal: 0, marginVertical: 0 },
   listHeader: { gap: theme.spacing.lg, paddingBottom: theme.spacing.md },
+  // The chips keep to the title's right; on a narrow phone the title takes a second line.
   passbookHead: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    flexWrap: 'wrap',
     gap: theme.spacing.sm,
     marginTop: theme.spacing.sm,
   },
-  passbookTitle: { ...theme.typography.titleSmall, color: theme.colors.text },
+  passbookTitle: { ...theme.typography.titleSmall, color: theme.colors.text, flexShrink: 1 },
   chips: {
     flexDirection: 'row',
+    flexShrink: 0,
     backgroundColor: theme.colors.surfaceSecondary,
     borderRadius: theme.radius.full,
     padding: 3,
   },
   chip: {
-    paddingHorizontal: theme.spacing.md,
+    ...theme.touch.area,
+    paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: theme.radius.full,
-    minHeight: theme.touch.minSize,
+    alignItems: 'center',
     justifyContent: 'center',
   },
   chipSelected: { backgroundColor: theme.colors.primaryStrong },
