@@ -12,7 +12,13 @@ import {
 
 import { theme } from '../theme/theme';
 import { formBlocks } from './accountStyles';
-import { DataNotice, type DataNoticeProps } from './DataNotice';
+import {
+  DataNotice,
+  type DataNoticeProps,
+  FloatingNotice,
+  NoticeDock,
+  useDockRoom,
+} from './DataNotice';
 import { themedRefreshControl } from './ListStates';
 
 const { colors } = theme;
@@ -34,7 +40,7 @@ type RefreshableListProps<T> = {
   empty: EmptyCopy;
   /** Buttons under the empty text. */
   emptyActions: ReactNode;
-  /** Said above the rows when they are kept from earlier, or in their place when none loaded. */
+  /** Floated over the rows when they are kept from earlier, said in their place when none loaded. */
   notice?: DataNoticeProps | null;
   /** false when no list was ever loaded: no empty text is claimed then */
   isKnown?: boolean;
@@ -54,34 +60,43 @@ export function RefreshableList<T>({
   notice = null,
   isKnown = true,
 }: RefreshableListProps<T>) {
+  const { room, measureDock } = useDockRoom();
+  const shownNotice = notice && !isRefreshing ? notice : null;
   return (
-    <FlatList
-      data={isRefreshing ? [] : items}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      contentContainerStyle={contentContainerStyle}
-      refreshControl={themedRefreshControl(isRefreshing, onRefresh)}
-      ListHeaderComponent={notice && !isRefreshing ? <DataNotice {...notice} /> : null}
-      ListEmptyComponent={
-        !isKnown && !isRefreshing ? null : isRefreshing ? (
-          <View style={styles.centered}>
-            <ActivityIndicator size="large" color={colors.primary} />
-            <Text style={styles.emptyText}>{loadingText}</Text>
-          </View>
-        ) : (
-          <View style={styles.centered}>
-            <Icon color={colors.textLight} size={48} />
-            <Text style={styles.emptyTitle}>{title}</Text>
-            <Text style={styles.emptyText}>{text}</Text>
-            {emptyActions}
-          </View>
-        )
-      }
-    />
+    <View style={styles.frame}>
+      <FlatList
+        data={isRefreshing ? [] : items}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        contentContainerStyle={contentContainerStyle}
+        refreshControl={themedRefreshControl(isRefreshing, onRefresh)}
+        ListHeaderComponent={shownNotice && !isKnown ? <DataNotice {...shownNotice} /> : null}
+        ListFooterComponent={<View style={{ height: room }} />}
+        ListEmptyComponent={
+          !isKnown && !isRefreshing ? null : isRefreshing ? (
+            <View style={styles.centered}>
+              <ActivityIndicator size="large" color={colors.primary} />
+              <Text style={styles.emptyText}>{loadingText}</Text>
+            </View>
+          ) : (
+            <View style={styles.centered}>
+              <Icon color={colors.textLight} size={48} />
+              <Text style={styles.emptyTitle}>{title}</Text>
+              <Text style={styles.emptyText}>{text}</Text>
+              {emptyActions}
+            </View>
+          )
+        }
+      />
+      <NoticeDock onLayout={measureDock}>
+        {shownNotice && isKnown ? <FloatingNotice {...shownNotice} /> : null}
+      </NoticeDock>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   centered: formBlocks.centered,
   emptyTitle: formBlocks.emptyTitle,
   emptyText: formBlocks.emptyText,
