@@ -40,16 +40,27 @@ export type HeaderProps = {
 
 const NO_BROADCASTS: Broadcast[] = [];
 
-// Beside five full-size touch areas the wordmark needs about this much room at the normal text
-// size; on a narrower phone, or with larger text, the logo stands alone.
-const WORDMARK_ROOM = 120;
-const BAR_CHROME = 2 * theme.spacing.sm + 2 * theme.spacing.xs + 2;
+// Beside five full-size touch areas, the brand's words get what is left of the bar. "Munchora"
+// is about 4.8 times its font size wide (5 with some slack for other fonts); the tagline takes
+// a second line rather than be cut. Where even the smaller wordmark has no room (a narrow
+// phone, larger text), the logo stands alone.
+const BAR_CHROME = 2 * 6 + 2 * theme.spacing.xs + 2;
+const LOGO_AND_GAP = 28 + 5;
+const WORDMARK_WIDTH_PER_POINT = 5;
+const WORDMARK_SIZES = [17, 15] as const;
+
+/** The wordmark's font size for the room the bar leaves it, or null for the logo alone. */
+function wordmarkSizeFor(width: number, fontScale: number): number | null {
+  const room = width - BAR_CHROME - 5 * theme.touch.minSize - LOGO_AND_GAP;
+  return WORDMARK_SIZES.find((size) => size * WORDMARK_WIDTH_PER_POINT * fontScale <= room) ?? null;
+}
 
 function HeaderView({ onOpenCampusModal, onFocusSearch, isInView = true }: HeaderProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { width, fontScale } = useWindowDimensions();
-  const hasWordmark = width - BAR_CHROME - 5 * theme.touch.minSize >= WORDMARK_ROOM * fontScale;
+  const wordmarkSize = wordmarkSizeFor(width, fontScale);
+  const hasWordmark = wordmarkSize !== null;
   const user = useSessionUser();
   const selectedCampus = useSelectedCampus();
   const { logout } = useSessionActions();
@@ -119,11 +130,13 @@ function HeaderView({ onOpenCampusModal, onFocusSearch, isInView = true }: Heade
           <Image source={logo} style={styles.logo} resizeMode="contain" />
           {hasWordmark ? (
             <View style={styles.brandText}>
-              <Text style={styles.wordmark}>
+              <Text
+                style={[styles.wordmark, { fontSize: wordmarkSize, lineHeight: wordmarkSize + 3 }]}
+              >
                 <Text style={styles.wordmarkDark}>Munch</Text>
                 <Text style={styles.wordmarkAccent}>ora</Text>
               </Text>
-              <Text style={styles.tagline} numberOfLines={1}>
+              <Text style={styles.tagline} numberOfLines={2}>
                 Let's Your Munchora Alive
               </Text>
             </View>
@@ -227,7 +240,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: theme.spacing.sm,
+    marginHorizontal: 6,
     paddingHorizontal: theme.spacing.xs,
     paddingVertical: theme.spacing.xs,
     borderRadius: theme.radius.xl,
@@ -244,16 +257,16 @@ const styles = StyleSheet.create({
   brand: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: 5,
     flexShrink: 1,
     minHeight: theme.touch.minSize,
   },
   brandText: { flexShrink: 1 },
-  logo: { width: 30, height: 30, borderRadius: 8 },
-  wordmark: { fontSize: 17, fontWeight: '800', lineHeight: 20 },
+  logo: { width: 28, height: 28, borderRadius: 8 },
+  wordmark: { fontWeight: '800' },
   wordmarkDark: { color: theme.colors.wordmark },
   wordmarkAccent: { color: theme.colors.primaryStrong },
-  tagline: { fontSize: 9, fontWeight: '600', color: theme.colors.textMuted },
+  tagline: { fontSize: 9, lineHeight: 11, fontWeight: '600', color: theme.colors.textMuted },
   touchArea: {
     ...theme.touch.area,
     borderRadius: theme.radius.full,
