@@ -57,7 +57,7 @@ export function OrdersHeader({
           <Text style={styles.title} accessibilityRole="header">
             My Orders
           </Text>
-          <Text style={styles.subtitle} numberOfLines={1}>
+          <Text style={styles.subtitle} numberOfLines={2}>
             Live food preparation status & campus history
           </Text>
         </View>
