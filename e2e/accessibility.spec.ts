@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible, expectTabSelection, expectTouchTargets } from './axe';
 import { expect, test } from './fixtures';
+import { cutTexts } from './layoutChecks';
 
 const CENTRAL = 'Kestrava Central Canteen';
 
@@ -108,44 +109,6 @@ test.describe('accessibility', () => {
     }
   });
 });
-
-/** Texts matching the pattern that are cut short: ellipsised, clamped or clipped by a box. */
-async function cutTexts(page: Page, pattern: RegExp): Promise<string[]> {
-  return page.evaluate(
-    ({ source, flags }) => {
-      const wanted = new RegExp(source, flags);
-      const cut: string[] = [];
-      for (const element of Array.from(document.querySelectorAll<HTMLElement>('div, span'))) {
-        const own = Array.from(element.childNodes)
-          .filter((node) => node.nodeType === Node.TEXT_NODE)
-          .map((node) => node.textContent ?? '')
-          .join('');
-        if (!wanted.test(own)) continue;
-        const box = element.getBoundingClientRect();
-        if (box.width === 0) continue;
-        let isCut =
-          element.scrollWidth > element.clientWidth + 1 ||
-          element.scrollHeight > element.clientHeight + 1;
-        // A box that hides what overflows it cuts the text; one that scrolls only holds it, and
-        // what lies beyond it is reached by scrolling.
-        const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
-        const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
-        for (let parent = element.parentElement; parent && !isCut; parent = parent.parentElement) {
-          const style = window.getComputedStyle(parent);
-          if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
-          const frame = parent.getBoundingClientRect();
-          isCut =
-            (clips(style.overflowX) &&
-              (box.left < frame.left - 1 || box.right > frame.right + 1)) ||
-            (clips(style.overflowY) && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1));
-        }
-        if (isCut) cut.push(own);
-      }
-      return cut;
-    },
-    { source: pattern.source, flags: pattern.flags },
-  );
-}
 
 /**
  * Doubles every text's size and line height where it stands, as a phone's 200 % font scale does,
