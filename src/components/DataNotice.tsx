@@ -73,9 +73,11 @@ export function NoticeDock({ children, bottomInset = 0, onLayout }: NoticeDockPr
     <View
       style={[styles.dock, { paddingBottom: bottomInset + spacing.md }]}
       pointerEvents="box-none"
-      onLayout={onLayout}
     >
-      {children}
+      {/* Measured apart from the padding: an empty dock is no height, and redraws nothing. */}
+      <View style={styles.dockContent} pointerEvents="box-none" onLayout={onLayout}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -86,15 +88,17 @@ export function FloatingNotice(props: DataNoticeProps) {
 }
 
 /**
- * The room a list keeps free at its end so its last row can be scrolled clear of a dock. It
- * grows to the tallest dock seen and never shrinks: a shorter end would pull the rows down when
- * the list is scrolled to its foot.
+ * The room a list keeps free at its end, beyond its own padding, so its last row can be scrolled
+ * clear of what a dock holds. It grows to the tallest seen and never shrinks: a shorter end would
+ * pull the rows down when the list is scrolled to its foot.
  */
 export function useDockRoom() {
   const [room, setRoom] = useState(0);
   const measureDock = useCallback((event: LayoutChangeEvent) => {
-    const height = Math.ceil(event.nativeEvent.layout.height);
-    setRoom((kept) => Math.max(kept, height));
+    const { height } = event.nativeEvent.layout;
+    // What floats, and the gap it keeps above the dock's foot.
+    const needed = height > 0 ? Math.ceil(height) + spacing.md : 0;
+    setRoom((kept) => Math.max(kept, needed));
   }, []);
   return { room, measureDock };
 }
@@ -119,7 +123,8 @@ const styles = StyleSheet.create({
   infoText: { color: tones.info.text },
   message: { ...typography.bodySmall, color: colors.text },
   retry: { paddingHorizontal: spacing.md, borderRadius: radius.md },
-  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, gap: spacing.sm },
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  dockContent: { gap: spacing.sm },
   floating: {
     marginVertical: 0,
     shadowColor: colors.black,

@@ -128,7 +128,7 @@ function OutletPage({ outletId, navigation }: OutletPageProps) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: room + theme.spacing.lg }}
+        contentContainerStyle={{ paddingBottom: room + insets.bottom + theme.spacing.xxl }}
         ListHeaderComponent={
           <>
             <OutletBanner outlet={outlet} />
