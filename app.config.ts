@@ -95,6 +95,9 @@ const config: ExpoConfig = {
       },
     ],
     'expo-secure-store',
+    'expo-image',
+    'expo-status-bar',
+    'expo-web-browser',
     '@react-native-google-signin/google-signin',
   ],
   // The push project is the EAS project: `eas build` finds it here.

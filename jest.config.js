@@ -16,12 +16,19 @@ module.exports = {
       ],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.(node|dom)\\.test\\.ts$'],
       moduleNameMapper: {
         '^lucide-react-native/icons/(.*)$': lucideIcons,
         '^lucide-react-native$':
           '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
       },
+    },
+    {
+      // Tests that parse HTML need a DOM; the Android preset's setup defines its own `window`,
+      // which jsdom does not let it replace.
+      displayName: 'dom',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.dom.test.ts'],
     },
     {
       displayName: 'node',

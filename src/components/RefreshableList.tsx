@@ -61,9 +61,9 @@ export function RefreshableList<T>({
       renderItem={renderItem}
       contentContainerStyle={contentContainerStyle}
       refreshControl={themedRefreshControl(isRefreshing, onRefresh)}
-      ListHeaderComponent={notice && !isRefreshing ? <DataNotice {...notice} /> : null}
+      ListHeaderComponent={notice && !isRefreshing ? <DataNotice {...notice} /> : undefined}
       ListEmptyComponent={
-        !isKnown && !isRefreshing ? null : isRefreshing ? (
+        !isKnown && !isRefreshing ? undefined : isRefreshing ? (
           <View style={styles.centered}>
             <ActivityIndicator size="large" color={colors.primary} />
             <Text style={styles.emptyText}>{loadingText}</Text>

@@ -168,7 +168,7 @@ export function OrdersScreen() {
             // A list that never loaded is not an empty one.
             isKnown ? (
               <EmptyOrders tab={selectedTab} searchText={searchText} onBrowse={handleBrowse} />
-            ) : null
+            ) : undefined
           }
         />
       )}
