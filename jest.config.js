@@ -24,11 +24,15 @@ module.exports = {
       },
     },
     {
-      // Tests that parse HTML need a DOM; the Android preset's setup defines its own `window`,
-      // which jsdom does not let it replace.
+      // Tests that need a DOM (parsed HTML, the web build's own modules); the Android preset's
+      // setup defines its own `window`, which jsdom does not let it replace.
       displayName: 'dom',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.dom.test.ts'],
+      moduleNameMapper: {
+        // Files the web export reaches by path (metro.config.js), outside the packages' exports.
+        '^(@react-navigation/[^/]+)/(lib/module/.*)$': '<rootDir>/node_modules/$1/$2',
+      },
     },
     {
       displayName: 'node',
