@@ -103,6 +103,9 @@ const config: ExpoConfig = {
     ],
     // Its backup rules would back up the key-value store; withNoBackup turns backup off.
     ['expo-secure-store', { configureAndroidBackup: false }],
+    'expo-image',
+    'expo-status-bar',
+    'expo-web-browser',
     '@react-native-google-signin/google-signin',
   ],
   // The push project is the EAS project: `eas build` finds it here.

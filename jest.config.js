@@ -16,11 +16,22 @@ module.exports = {
       ],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.(node|dom)\\.test\\.ts$'],
       moduleNameMapper: {
         '^lucide-react-native/icons/(.*)$': lucideIcons,
         '^lucide-react-native$':
           '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+      },
+    },
+    {
+      // Tests that need a DOM (parsed HTML, the web build's own modules); the Android preset's
+      // setup defines its own `window`, which jsdom does not let it replace.
+      displayName: 'dom',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.dom.test.ts'],
+      moduleNameMapper: {
+        // Files the web export reaches by path (metro.config.js), outside the packages' exports.
+        '^(@react-navigation/[^/]+)/(lib/module/.*)$': '<rootDir>/node_modules/$1/$2',
       },
     },
     {

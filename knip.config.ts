@@ -16,8 +16,6 @@ const config: KnipConfig = {
   ignoreDependencies: [
     // Installed by expo and jest-expo at the versions the SDK pins; never listed on their own.
     'babel-preset-expo',
-    'expo-modules-core',
-    'jest-environment-jsdom',
     // Imported by no file of ours: expo-linking and expo-notifications bring it in.
     'expo-constants',
     // The Expo CLI's own config reader, which the bench's React Compiler build patches.

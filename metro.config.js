@@ -27,6 +27,17 @@ const QUERY_CORE = '@tanstack/react-query/node_modules/@tanstack/query-core/buil
 const QUERY_CORE_TRIMS = path.join(__dirname, 'src', 'queries', 'queryCoreTrims.web.ts');
 const TRIMMED = new Set(['./mutationCache.js', './infiniteQueryBehavior.js']);
 
+// The navigators' header, the default tab bar's item and its badge are drawn by no screen of the
+// web export, yet bring the colour library they use (about 11 KB gzip) into the first JavaScript;
+// they are fetched on first draw (src/platform/navigationParts.web.tsx).
+const NAVIGATION_PARTS = path.join(__dirname, 'src', 'platform', 'navigationParts.web.tsx');
+const NAVIGATION_PART_FILES = path.join(__dirname, 'src', 'platform', 'navigationPartFiles.web.ts');
+const DEFERRED = [
+  ['@react-navigation/elements/lib/module', './Header/Header.js'],
+  ['@react-navigation/elements/lib/module', './Badge.js'],
+  ['@react-navigation/bottom-tabs/lib/module/views', './BottomTabItem.js'],
+];
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
@@ -41,6 +52,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     if (TRIMMED.has(moduleName) && within(context, QUERY_CORE)) {
       return { type: 'sourceFile', filePath: QUERY_CORE_TRIMS };
+    }
+    if (context.originModulePath === NAVIGATION_PART_FILES) {
+      return { type: 'sourceFile', filePath: path.join(modules, moduleName) };
+    }
+    if (
+      DEFERRED.some(
+        ([folder, name]) =>
+          moduleName === name &&
+          path.dirname(context.originModulePath) === path.join(modules, folder),
+      )
+    ) {
+      return { type: 'sourceFile', filePath: NAVIGATION_PARTS };
     }
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);

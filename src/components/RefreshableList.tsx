@@ -70,10 +70,10 @@ export function RefreshableList<T>({
         renderItem={renderItem}
         contentContainerStyle={contentContainerStyle}
         refreshControl={themedRefreshControl(isRefreshing, onRefresh)}
-        ListHeaderComponent={shownNotice && !isKnown ? <DataNotice {...shownNotice} /> : null}
+        ListHeaderComponent={shownNotice && !isKnown ? <DataNotice {...shownNotice} /> : undefined}
         ListFooterComponent={<View style={{ height: room }} />}
         ListEmptyComponent={
-          !isKnown && !isRefreshing ? null : isRefreshing ? (
+          !isKnown && !isRefreshing ? undefined : isRefreshing ? (
             <View style={styles.centered}>
               <ActivityIndicator size="large" color={colors.primary} />
               <Text style={styles.emptyText}>{loadingText}</Text>

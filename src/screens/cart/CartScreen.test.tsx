@@ -764,7 +764,7 @@ describe('CartScreen', () => {
     });
 
     it('hands app addresses to the phone and keeps web pages in the sheet', async () => {
-      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no query permission'));
       const webView = await openSheet();
       expect(webView.onShouldStartLoadWithRequest({ url: 'https://gw.example/upi' })).toBe(true);

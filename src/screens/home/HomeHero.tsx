@@ -5,7 +5,7 @@ import Search from 'lucide-react-native/icons/search';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import X from 'lucide-react-native/icons/x';
 import { memo, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { RoundIconButton } from '../../components/RoundIconButton';
@@ -22,7 +22,7 @@ export type HomeHeroProps = {
   searchText: string;
   onChangeSearch: (text: string) => void;
   onFocusSearch: () => void;
-  inputRef: Ref<TextInput>;
+  inputRef: Ref<TextInputInstance>;
   /** the selected campus's name; no chip without one */
   campusName: string | undefined;
   onOpenCampus: () => void;

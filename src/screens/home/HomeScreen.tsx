@@ -7,7 +7,7 @@ import {
   type SectionListRenderItem,
   StyleSheet,
   Text,
-  type TextInput,
+  type TextInputInstance,
   View,
 } from 'react-native';
 
@@ -111,7 +111,7 @@ export function HomeScreen() {
   const [sortMode, setSortMode] = useState<SortMode>('relevance');
   const [filters, setFilters] = useState<QuickFilters>(NO_FILTERS);
   const [isCampusSheetShown, setCampusSheetShown] = useState(false);
-  const searchRef = useRef<TextInput>(null);
+  const searchRef = useRef<TextInputInstance>(null);
 
   const listed = useMemo(
     () => listOutlets({ outlets, searchText, filters, sortMode }),
@@ -219,7 +219,7 @@ export function HomeScreen() {
       <ActivityIndicator size="large" color={theme.colors.primary} />
       <Text style={styles.stateText}>Fetching delicious campus meals...</Text>
     </View>
-  ) : null;
+  ) : undefined;
 
   return (
     <View style={styles.screen}>

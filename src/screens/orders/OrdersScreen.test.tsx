@@ -333,7 +333,7 @@ describe('OrdersScreen', () => {
 
   it('asks for help on WhatsApp and raises a ticket for the order', async () => {
     jest.spyOn(ApiService, 'fetchOrders').mockResolvedValue([orders[0] as Order]);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderOrders();
     fireEvent.press(await screen.findByText('WhatsApp Help'));
     const url = new URL(String(openURL.mock.calls[0]?.[0]));

@@ -170,7 +170,7 @@ export function OrdersScreen() {
               <EmptyOrders tab={selectedTab} searchText={searchText} onBrowse={handleBrowse} />
             ) : noticeView ? (
               <DataNotice {...noticeView} />
-            ) : null
+            ) : undefined
           }
         />
       )}

@@ -181,7 +181,7 @@ describe('SupportScreen tickets and channels', () => {
   });
 
   it('follows up on a ticket by its number', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     loadTickets.mockResolvedValue([escalated, { _id: 't10', status: 'open' }]);
     await renderSupport();
     fireEvent.press(screen.getByRole('tab', { name: 'My Tickets' }));

@@ -121,7 +121,7 @@ export function WalletScreen() {
           contentContainerStyle={[styles.listContent, { paddingBottom: room + theme.spacing.xxxl }]}
           ListHeaderComponent={listHeader}
           // A passbook that never loaded is not an empty one.
-          ListEmptyComponent={isKnown ? <EmptyPassbook /> : null}
+          ListEmptyComponent={isKnown ? <EmptyPassbook /> : undefined}
           ListFooterComponent={<SecureFooter />}
           refreshControl={themedRefreshControl(isRefreshing, refresh)}
         />

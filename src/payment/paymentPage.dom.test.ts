@@ -1,4 +1,3 @@
-/** @jest-environment jsdom */
 import { buildPaymentPage, escapeHtml } from './paymentPage';
 
 /** Parses the built page the way the web view will, so the test sees what gets posted. */
