@@ -13,19 +13,33 @@ export type RequestErrorResponse = { status: number; data?: unknown };
 export class RequestError extends Error {
   readonly response?: RequestErrorResponse;
   readonly code?: string;
+  /** The backend refused the signed-in student's own token (a 401 to an authenticated call). */
+  readonly endsSession?: true;
 
-  constructor(message: string, options: { response?: RequestErrorResponse; code?: string } = {}) {
+  constructor(
+    message: string,
+    options: { response?: RequestErrorResponse; code?: string; endsSession?: boolean } = {},
+  ) {
     super(message);
     // Transpiled subclasses of Error lose their prototype on some engines.
     Object.setPrototypeOf(this, RequestError.prototype);
     this.name = 'RequestError';
     if (options.response) this.response = options.response;
     if (options.code) this.code = options.code;
+    if (options.endsSession) this.endsSession = true;
   }
 }
 
 export function isRequestError(value: unknown): value is RequestError {
   return value instanceof RequestError;
+}
+
+/**
+ * Whether a failure says the session is over: the backend refused the token the student is
+ * signed in with. The student is told and offered to sign in again; nothing signs them out.
+ */
+export function isSessionExpiry(failure: unknown): boolean {
+  return isRequestError(failure) && failure.endsSession === true;
 }
 
 /** The HTTP status of a failure, when the server answered. */
@@ -96,8 +110,11 @@ export function refusedAnswer(status: number, data: unknown): RequestError {
   return new RequestError(message, { response: { status, data } });
 }
 
-/** Converts whatever a failed request threw into a RequestError. */
-export function toRequestError(error: unknown): RequestError {
+/**
+ * Converts whatever a failed request threw into a RequestError; `endsSession` when the
+ * client knows the answer refused the signed-in student's token.
+ */
+export function toRequestError(error: unknown, { endsSession = false } = {}): RequestError {
   if (error instanceof RequestError) return error;
 
   if (axios.isAxiosError(error)) {
@@ -111,7 +128,11 @@ export function toRequestError(error: unknown): RequestError {
       code,
       description: error.message ?? '',
     });
-    return new RequestError(message, { response, code });
+    return new RequestError(message, {
+      response,
+      code,
+      endsSession: endsSession && response?.status === 401,
+    });
   }
 
   const description = error instanceof Error ? error.message : String(error);

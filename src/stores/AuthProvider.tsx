@@ -54,6 +54,8 @@ export function AuthProvider({
     });
   }, [store, onRestored]);
 
+  useLayoutEffect(() => store.followOtherWindows(), [store]);
+
   return (
     <SessionStoreContext.Provider value={store}>
       <StartingContext.Provider value={isLoading}>{children}</StartingContext.Provider>
