@@ -4,9 +4,9 @@ import axios, { type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { allowedBackendOrigins, settings } from '../config/settings';
 import { readStoredToken, removeStoredToken, writeStoredToken } from '../platform/secureStore';
 import { warn } from './log';
-import { toRequestError, unreadableAnswer } from './requestError';
+import { isSessionExpiry, toRequestError, unreadableAnswer } from './requestError';
 
-export { isRequestError, isSessionExpiry, RequestError, requestStatusOf } from './requestError';
+export { isRequestError, RequestError, requestStatusOf } from './requestError';
 
 /** The default backend address: an https origin without a trailing slash. */
 export const CLOUD_RUN_BACKEND_URL = settings.backendUrl;
@@ -120,6 +120,14 @@ export function getAuthToken(): string | null {
  */
 export function hasSessionExpired(): boolean {
   return refusedToken !== null && refusedToken === heldToken;
+}
+
+/**
+ * Whether a failed read or write is one the session's end explains: the backend refused the
+ * token, in this answer or in another while this operation tried its endpoints in turn.
+ */
+export function isSessionFailure(failure: unknown): boolean {
+  return isSessionExpiry(failure) || (failure != null && hasSessionExpired());
 }
 
 /** Restores the stored token and settles the base address. Never fails. */

@@ -2,12 +2,15 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { ApiService } from '../api/ApiService';
+import { isSessionFailure } from '../api/client';
 import { warn } from '../api/log';
 import type { User } from '../api/records';
 import { requestStatusOf } from '../api/requestError';
 import type { ShowAlert } from '../components/CustomAlert';
+import { showSessionExpiredAlert } from '../components/sessionExpiredAlert';
 import { settings } from '../config/settings';
 import { showSystemAlert } from '../platform/systemAlert';
+import { useSessionActions } from '../stores/AuthProvider';
 import type { PlacedOrder } from '../stores/CartProvider';
 import { loadPaymentSteps } from './loadPaymentSteps';
 import { ordersButtons } from './ordersButtons';
@@ -60,6 +63,7 @@ export function usePaymentSheet({
   backend = ApiService,
   schedules = DEFAULT_SCHEDULES,
 }: PaymentSheetDeps) {
+  const { signInAgain } = useSessionActions();
   const [isSheetVisible, setIsSheetVisible] = useState(false);
   const [paymentPage, setPaymentPage] = useState('');
   const [isPreparing, setIsPreparing] = useState(false);
@@ -115,6 +119,10 @@ export function usePaymentSheet({
             return;
           }
         }
+        if (isSessionFailure(failure)) {
+          showSessionExpiredAlert(showAlert, signInAgain);
+          return;
+        }
         const detail = failure instanceof Error ? failure.message : '';
         showAlert(
           'error',
@@ -127,7 +135,7 @@ export function usePaymentSheet({
         setIsPreparing(false);
       }
     },
-    [backend, user, showAlert, openOrders, isOnOrders, announce],
+    [backend, user, showAlert, openOrders, isOnOrders, announce, signInAgain],
   );
 
   const handleShouldStartLoad = useCallback((address: string | null | undefined) => {

@@ -28,8 +28,8 @@ import {
 import {
   currentStudent,
   resetStudentData,
-  type SignOutReason,
   setStudent,
+  type SignOutReason,
   type Student,
 } from './studentData';
 

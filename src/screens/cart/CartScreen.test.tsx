@@ -20,7 +20,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const mockSession: { user: User } = { user: {} };
-jest.mock('../../stores/AuthProvider', () => ({ useSessionUser: () => mockSession.user }));
+jest.mock('../../stores/AuthProvider', () => ({
+  useSessionUser: () => mockSession.user,
+  useSessionActions: () => ({ signInAgain: async () => undefined }),
+}));
 
 const dosa: MenuItem = {
   _id: 'm1',
