@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type OpenApp, type StudentKey, STUDENTS, test } from './fixtures';
+import { animationsEnded, expect, type OpenApp, type StudentKey, STUDENTS, test } from './fixtures';
 
 // What the next student on a shared phone (or in another tab) may find of the last one.
 
