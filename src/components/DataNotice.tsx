@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { warn } from '../api/log';
-import { useSessionActions } from '../stores/sessionContext';
+import { signInAgain } from '../stores/signInAgain';
 import { theme } from '../theme/theme';
 import { Button } from './Button';
 
@@ -112,7 +112,6 @@ export function useDockRoom() {
 
 /** Signs out to the sign-in screen; the cart waits there for the same student. */
 function SignInAgainButton() {
-  const { signInAgain } = useSessionActions();
   const handlePress = () =>
     signInAgain().catch((failure: unknown) => warn('Sign out failed:', failure));
   return <Button label="Sign in again" onPress={handlePress} style={styles.retry} />;

@@ -1,5 +1,6 @@
 import { getFriendlyError } from '../api/friendlyErrors';
 import { warn } from '../api/log';
+import { signInAgain } from '../stores/signInAgain';
 import type { ShowAlert } from './CustomAlert';
 
 /**
@@ -7,10 +8,7 @@ import type { ShowAlert } from './CustomAlert';
  * which signs out to the sign-in screen with the cart kept for this student. Nothing signs
  * out without the student's press.
  */
-export function showSessionExpiredAlert(
-  showAlert: ShowAlert,
-  signInAgain: () => Promise<void>,
-): void {
+export function showSessionExpiredAlert(showAlert: ShowAlert): void {
   const expired = getFriendlyError('session_expired');
   showAlert('warning', expired.title, expired.message, [
     { text: 'Not Now', style: 'cancel' },

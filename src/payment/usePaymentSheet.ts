@@ -10,7 +10,6 @@ import type { ShowAlert } from '../components/CustomAlert';
 import { showSessionExpiredAlert } from '../components/sessionExpiredAlert';
 import { settings } from '../config/settings';
 import { showSystemAlert } from '../platform/systemAlert';
-import { useSessionActions } from '../stores/AuthProvider';
 import type { PlacedOrder } from '../stores/CartProvider';
 import { loadPaymentSteps } from './loadPaymentSteps';
 import { ordersButtons } from './ordersButtons';
@@ -63,7 +62,6 @@ export function usePaymentSheet({
   backend = ApiService,
   schedules = DEFAULT_SCHEDULES,
 }: PaymentSheetDeps) {
-  const { signInAgain } = useSessionActions();
   const [isSheetVisible, setIsSheetVisible] = useState(false);
   const [paymentPage, setPaymentPage] = useState('');
   const [isPreparing, setIsPreparing] = useState(false);
@@ -120,7 +118,7 @@ export function usePaymentSheet({
           }
         }
         if (isSessionFailure(failure)) {
-          showSessionExpiredAlert(showAlert, signInAgain);
+          showSessionExpiredAlert(showAlert);
           return;
         }
         const detail = failure instanceof Error ? failure.message : '';
@@ -135,7 +133,7 @@ export function usePaymentSheet({
         setIsPreparing(false);
       }
     },
-    [backend, user, showAlert, openOrders, isOnOrders, announce, signInAgain],
+    [backend, user, showAlert, openOrders, isOnOrders, announce],
   );
 
   const handleShouldStartLoad = useCallback((address: string | null | undefined) => {

@@ -9,21 +9,28 @@ import {
 } from 'react';
 
 import type { CampusRef, User } from '../api/records';
-import { SessionStoreContext, useSessionStore } from './sessionContext';
 import {
   createSessionStore,
   type RestoredSession,
   type SessionActions,
   type SessionSnapshot,
+  type SessionStore,
 } from './sessionStore';
+import { provideSignInAgain } from './signInAgain';
 
-export { useSessionActions } from './sessionContext';
 export type { RestoredSession } from './sessionStore';
 
 export type AuthContextValue = SessionSnapshot & SessionActions & { isLoading: boolean };
 
+const SessionStoreContext = createContext<SessionStore | null>(null);
 // Start-up's end is React state, not store state.
 const StartingContext = createContext(true);
+
+function useSessionStore(): SessionStore {
+  const store = useContext(SessionStoreContext);
+  if (!store) throw new Error('The session hooks must be used within an AuthProvider');
+  return store;
+}
 
 export function AuthProvider({
   children,
@@ -49,6 +56,7 @@ export function AuthProvider({
   }, [store, onRestored]);
 
   useLayoutEffect(() => store.followOtherWindows(), [store]);
+  useLayoutEffect(() => provideSignInAgain(store.actions.signInAgain), [store]);
 
   return (
     <SessionStoreContext.Provider value={store}>
@@ -78,4 +86,9 @@ export function useSessionUser(): User | null {
 export function useSelectedCampus(): CampusRef | null {
   const store = useSessionStore();
   return useSyncExternalStore(store.subscribe, () => store.getSnapshot().selectedCampus);
+}
+
+/** The session's operations alone, which never change. */
+export function useSessionActions(): SessionActions {
+  return useSessionStore().actions;
 }

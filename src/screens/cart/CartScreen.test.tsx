@@ -20,10 +20,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const mockSession: { user: User } = { user: {} };
-jest.mock('../../stores/AuthProvider', () => ({
-  useSessionUser: () => mockSession.user,
-  useSessionActions: () => ({ signInAgain: async () => undefined }),
-}));
+jest.mock('../../stores/AuthProvider', () => ({ useSessionUser: () => mockSession.user }));
 
 const dosa: MenuItem = {
   _id: 'm1',

@@ -9,7 +9,6 @@ import type { ShowAlert } from '../../components/CustomAlert';
 import { showSessionExpiredAlert } from '../../components/sessionExpiredAlert';
 import { formatRupees } from '../../lib/money';
 import { isKnownOffline } from '../../platform/networkState';
-import { useSessionActions } from '../../stores/AuthProvider';
 import type { CartContextValue, PlacedOrder } from '../../stores/CartProvider';
 import type { PaymentChoice } from './orderRequest';
 import { checkBeforePlacing, type PlacementOutcome, placeOrder } from './placeOrder';
@@ -50,7 +49,6 @@ export function totalChangeNote(charged: number, shown: number): string {
 export function usePlaceOrder(deps: PlaceOrderDeps) {
   const navigation = useNavigation();
   const { cart, paymentChoice, total, payOrder, openOrders } = deps;
-  const { signInAgain } = useSessionActions();
   // A placement outlives its screen (back during a slow answer): the cart store then carries
   // the outcome to the checkout screen in view.
   const isMounted = useRef(false);
@@ -110,7 +108,7 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
       cart.finishPlacing(outcome.keepsKey ? { kind: 'unknown' } : { kind: 'refused' });
       // The backend refused the session, not the order: trying again cannot help.
       if (hasSessionExpired()) {
-        showSessionExpiredAlert(showAlert, signInAgain);
+        showSessionExpiredAlert(showAlert);
         return;
       }
       const friendly = getFriendlyError('order_failed', outcome.detail);

@@ -35,13 +35,8 @@ const mockSession = {
   user: { name: 'Asha Rao', phone: '9876543210' },
   signInAgain: jest.fn(async () => undefined),
 };
-jest.mock('../../stores/AuthProvider', () => ({
-  useSessionUser: () => mockSession.user,
-  useSessionActions: () => ({ signInAgain: mockSession.signInAgain }),
-}));
-jest.mock('../../stores/sessionContext', () => ({
-  useSessionActions: () => ({ signInAgain: mockSession.signInAgain }),
-}));
+jest.mock('../../stores/AuthProvider', () => ({ useSessionUser: () => mockSession.user }));
+jest.mock('../../stores/signInAgain', () => ({ signInAgain: () => mockSession.signInAgain() }));
 
 const Stack = createNativeStackNavigator();
 
