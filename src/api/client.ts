@@ -4,7 +4,7 @@ import axios, { type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { allowedBackendOrigins, settings } from '../config/settings';
 import { readStoredToken, removeStoredToken, writeStoredToken } from '../platform/secureStore';
 import { warn } from './log';
-import { isSessionExpiry, toRequestError, unreadableAnswer } from './requestError';
+import { asSessionExpiry, isSessionExpiry, toRequestError, unreadableAnswer } from './requestError';
 
 export { isRequestError, RequestError, requestStatusOf } from './requestError';
 
@@ -84,9 +84,10 @@ api.interceptors.response.use(
       ? Promise.reject(unreadableAnswer(response.status))
       : response,
   (error: unknown) => {
-    const endsSession = refusesHeldToken(error);
-    if (endsSession) refusedToken = heldToken;
-    return Promise.reject(toRequestError(error, { endsSession }));
+    const failure = toRequestError(error);
+    if (!refusesHeldToken(error)) return Promise.reject(failure);
+    refusedToken = heldToken;
+    return Promise.reject(asSessionExpiry(failure));
   },
 );
 

@@ -110,11 +110,18 @@ export function refusedAnswer(status: number, data: unknown): RequestError {
   return new RequestError(message, { response: { status, data } });
 }
 
-/**
- * Converts whatever a failed request threw into a RequestError; `endsSession` when the
- * client knows the answer refused the signed-in student's token.
- */
-export function toRequestError(error: unknown, { endsSession = false } = {}): RequestError {
+/** The same failure, marked as the backend's refusal of the signed-in student's token. */
+export function asSessionExpiry(failure: RequestError): RequestError {
+  if (failure.response?.status !== 401) return failure;
+  return new RequestError(failure.message, {
+    response: failure.response,
+    code: failure.code,
+    endsSession: true,
+  });
+}
+
+/** Converts whatever a failed request threw into a RequestError. */
+export function toRequestError(error: unknown): RequestError {
   if (error instanceof RequestError) return error;
 
   if (axios.isAxiosError(error)) {
@@ -128,11 +135,7 @@ export function toRequestError(error: unknown, { endsSession = false } = {}): Re
       code,
       description: error.message ?? '',
     });
-    return new RequestError(message, {
-      response,
-      code,
-      endsSession: endsSession && response?.status === 401,
-    });
+    return new RequestError(message, { response, code });
   }
 
   const description = error instanceof Error ? error.message : String(error);

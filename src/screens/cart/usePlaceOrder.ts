@@ -6,7 +6,7 @@ import { hasSessionExpired } from '../../api/client';
 import { getFriendlyError } from '../../api/friendlyErrors';
 import type { OrderRequest } from '../../api/records';
 import type { ShowAlert } from '../../components/CustomAlert';
-import { showSessionExpiredAlert } from '../../components/sessionExpiredAlert';
+import { showSessionExpiredAlert, signInAgainButton } from '../../components/sessionExpiredAlert';
 import { formatRupees } from '../../lib/money';
 import { isKnownOffline } from '../../platform/networkState';
 import type { CartContextValue, PlacedOrder } from '../../stores/CartProvider';
@@ -101,7 +101,10 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
         [
           { text: 'View Orders', onPress: openOrders, style: 'cancel' },
           // Same content, same key: the backend answers with the first order if it has one.
-          { text: 'Try Again', onPress: () => handlePlaceOrder() },
+          // A refused session cannot try again; signed in again, the cart keeps its key.
+          hasSessionExpired()
+            ? signInAgainButton()
+            : { text: 'Try Again', onPress: () => handlePlaceOrder() },
         ],
       );
     } else {
