@@ -83,6 +83,25 @@ describe('signing in', () => {
     expect((await call('GET', '/api/auth/me', { token: aarav })).status).toBe(401);
   });
 
+  it('ends every session of one student through the admin controls, and no one else’s', async () => {
+    const signedIn = await call('POST', '/api/auth/google', {
+      body: { idToken: `dev-google:${SEED_STUDENTS.aarav.email}` },
+    });
+    const issued = String(signedIn.body.token);
+    const revoked = await admin(
+      'POST',
+      `/__admin/students/${SEED_STUDENTS.aarav.id}/revoke-sessions`,
+    );
+    expect(revoked.body).toMatchObject({ success: true, revoked: 2 });
+    for (const token of [aarav, issued]) {
+      expect((await call('GET', '/api/auth/me', { token })).status).toBe(401);
+    }
+    expect((await call('GET', '/api/auth/me', { token: SEED_STUDENTS.priya.token })).status).toBe(
+      200,
+    );
+    expect((await admin('POST', '/__admin/students/nobody/revoke-sessions')).status).toBe(404);
+  });
+
   it('onboards with a campus and a free phone number, refusing a taken one', async () => {
     const rohan = SEED_STUDENTS.rohan.token;
     const taken = await call('POST', '/api/auth/onboard', {

@@ -111,6 +111,17 @@ export class DevState {
     this.tokens.delete(token);
   }
 
+  /** Ends every session of a student (a seeded token too, until the next reset). */
+  revokeSessionsOf(userId: string): number {
+    let revoked = 0;
+    for (const [token, owner] of this.tokens) {
+      if (owner !== userId) continue;
+      this.tokens.delete(token);
+      revoked += 1;
+    }
+    return revoked;
+  }
+
   studentByToken(token: string): Student | undefined {
     const id = this.tokens.get(token);
     return id === undefined ? undefined : this.students.get(id);

@@ -87,6 +87,10 @@ const REQUEST_MESSAGE: Record<Exclude<Fault, 'wrong types'>, string> = {
   'HTML page': SERVER,
 };
 
+/** The title over a list that could not be loaded; a refused session is said as such. */
+const listFailure = (fault: Fault, noun: string) =>
+  fault === '401' ? 'Session Expired' : `Couldn’t load your ${noun}`;
+
 const ORDER_GENERAL =
   'We couldn’t place your order right now. Please try again — your cart items are still saved.';
 const CONNECTION_LOST = 'The connection to our servers was lost before they answered.';
@@ -215,6 +219,8 @@ const FLOWS: Flow[] = [
           page.getByText(`${ORDER_UNCONFIRMED}\n\n(${detail})`, { exact: true }),
         ).toBeVisible();
         await expect(page.getByText('Order Could Not Be Placed')).toHaveCount(0);
+        // A refused session cannot be tried again; signed in again, the same key goes on.
+        if (fault === '401') await expect(alertButton(page, 'Sign in again')).toBeVisible();
         await alertButton(page, 'View Orders').click();
         await page.getByRole('tab', { name: 'Cart', exact: true }).click();
       }
@@ -235,7 +241,7 @@ const FLOWS: Flow[] = [
         await expect(page.getByText('No Active Orders Right Now')).toBeVisible({ timeout: wait });
         return;
       }
-      await expect(page.getByText('Couldn’t load your orders')).toBeVisible({ timeout: wait * 2 });
+      await expect(page.getByText(listFailure(fault, 'orders'))).toBeVisible({ timeout: wait * 2 });
       await expect(page.getByText('No Active Orders Right Now')).toHaveCount(0);
     },
   },
@@ -244,8 +250,8 @@ const FLOWS: Flow[] = [
     paths: [{ path: '/api/wallet/balance' }, { path: '/api/mobile/wallet' }],
     path: '/wallet',
     // An unknown balance is unavailable, never ₹0.
-    run: async ({ page, wait }) => {
-      await expect(page.getByText('Couldn’t load your wallet')).toBeVisible({ timeout: wait * 2 });
+    run: async ({ page, fault, wait }) => {
+      await expect(page.getByText(listFailure(fault, 'wallet'))).toBeVisible({ timeout: wait * 2 });
       await expect(page.getByText('Unavailable', { exact: true })).toBeVisible();
       await expect(page.getByText('₹0.00', { exact: true })).toHaveCount(0);
       await expect(page.getByText('No Transactions Yet')).toHaveCount(0);
@@ -287,7 +293,7 @@ const FLOWS: Flow[] = [
         await alertButton(page, 'OK').click();
         await page.getByText('My Tickets', { exact: true }).first().click();
       }
-      await expect(page.getByText('Couldn’t load your tickets')).toBeVisible({ timeout: wait });
+      await expect(page.getByText(listFailure(fault, 'tickets'))).toBeVisible({ timeout: wait });
       await expect(page.getByText('No Support Tickets Raised')).toHaveCount(0);
     },
   },
@@ -309,7 +315,7 @@ const FLOWS: Flow[] = [
         await alertButton(page, 'OK').click();
         await page.getByText('Status', { exact: true }).first().click();
       }
-      await expect(page.getByText('Couldn’t load your applications')).toBeVisible({
+      await expect(page.getByText(listFailure(fault, 'applications'))).toBeVisible({
         timeout: wait,
       });
       await expect(page.getByText('No Applications Found')).toHaveCount(0);

@@ -94,6 +94,11 @@ export class StandIn {
     await this.call('PATCH', `/__admin/students/${STUDENTS[student].id}`, changes);
   }
 
+  /** Ends every session of the student, as a revoked or expired token: 401 from now on. */
+  async revokeSessions(student: StudentKey): Promise<void> {
+    await this.call('POST', `/__admin/students/${STUDENTS[student].id}/revoke-sessions`);
+  }
+
   /** Publishes a broadcast now; `title` and `message` are required. */
   async addBroadcast(broadcast: Record<string, unknown>): Promise<Record<string, unknown>> {
     const body = (await this.call('POST', '/__admin/broadcasts', broadcast)) as {

@@ -2,9 +2,15 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
 
+import { setStudent } from '../src/stores/currentStudent';
 import { WAIT_MS } from '../src/testing/limits';
 
 configure({ asyncUtilTimeout: WAIT_MS });
+
+// Most component tests render the stores without the session store, which is what tells them
+// who is signed in: there a student is, unless a test says otherwise. Where the session store
+// runs, its start-up says who it found.
+beforeEach(() => setStudent({ id: 'student-1', isRestored: true }));
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

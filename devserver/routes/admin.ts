@@ -122,6 +122,13 @@ export function registerAdmin(app: App, world: World): void {
     return c.json({ success: true, user: presentUser(student) });
   });
 
+  // As a revoked or expired session looks to the app: every token of the student answers 401.
+  app.post('/__admin/students/:id/revoke-sessions', (c) => {
+    const student = world.state.students.get(c.req.param('id'));
+    if (!student) return c.json({ success: false, message: 'No such student.' }, 404);
+    return c.json({ success: true, revoked: world.state.revokeSessionsOf(student.id) });
+  });
+
   // Long menus for benchmarks: `count` more dishes for one outlet, until the next reset.
   app.post('/__admin/outlets/:id/dishes', async (c) => {
     const outlet = world.state.outletById(c.req.param('id'));

@@ -6,9 +6,11 @@ import {
   CLOUD_RUN_BACKEND_URL,
   getActiveBaseUrl,
   getAuthToken,
+  hasSessionExpired,
   initApi,
   isAllowedBaseUrl,
   isRequestError,
+  isSessionFailure,
   type RequestError,
   setAuthToken,
   setCustomBaseUrl,
@@ -180,6 +182,45 @@ describe('the bearer token', () => {
     await initApi();
     expect(getAuthToken()).toBe('stored');
     expect(api.defaults.headers.common.Authorization).toBe('Bearer stored');
+  });
+});
+
+describe('a 401 answer', () => {
+  const expired = {
+    status: 401,
+    body: { error: 'Your session has expired. Please sign in again.' },
+  };
+
+  it.each([
+    ['sent with the held token', 'held', undefined, true],
+    ['sent with a token of its own (an ended session’s sign-out)', 'held', 'Bearer ended', false],
+    ['sent signed out (a sign-in)', null, undefined, false],
+  ] satisfies [string, string | null, string | undefined, boolean][])(
+    '%s ends the session: %s',
+    async (_case, held, ownHeader, endsSession) => {
+      server.answer({ 'GET /api/orders': expired });
+      await setAuthToken(held);
+      const failure = await failureOf(
+        api.get('/api/orders', ownHeader ? { headers: { Authorization: ownHeader } } : {}),
+      );
+      expect(failure.response?.status).toBe(401);
+      expect(isSessionFailure(failure)).toBe(endsSession);
+      expect(hasSessionExpired()).toBe(endsSession);
+      // Nothing signs out by itself.
+      expect(getAuthToken()).toBe(held);
+    },
+  );
+
+  it('is forgotten with the token it refused, and explains the failures that follow', async () => {
+    server.answer({ 'GET /api/orders': expired, 'GET /api/mobile/orders': { status: 404 } });
+    await setAuthToken('held');
+    await failureOf(api.get('/api/orders'));
+    // The next endpoint answering otherwise does not hide that the session is over.
+    expect(isSessionFailure(await failureOf(api.get('/api/mobile/orders')))).toBe(true);
+
+    await setAuthToken('fresh');
+    expect(hasSessionExpired()).toBe(false);
+    expect(isSessionFailure(await failureOf(api.get('/api/mobile/orders')))).toBe(false);
   });
 });
 

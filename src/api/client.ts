@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import axios, { type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import { allowedBackendOrigins, settings } from '../config/settings';
 import { readStoredToken, removeStoredToken, writeStoredToken } from '../platform/secureStore';
 import { warn } from './log';
-import { toRequestError, unreadableAnswer } from './requestError';
+import { asSessionExpiry, isSessionExpiry, toRequestError, unreadableAnswer } from './requestError';
 
 export { isRequestError, RequestError, requestStatusOf } from './requestError';
 
@@ -49,6 +49,8 @@ export function isAllowedBaseUrl(
 
 let activeBaseUrl: string = CLOUD_RUN_BACKEND_URL;
 let heldToken: string | null = null;
+// The held token once the backend has refused it; forgotten with the token.
+let refusedToken: string | null = null;
 
 export const api = axios.create({
   baseURL: activeBaseUrl,
@@ -63,6 +65,16 @@ api.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   return config;
 });
 
+/**
+ * A 401 to a request sent with the held token: the backend no longer takes the session (token
+ * revoked or expired, backend reseeded). A 401 to a sign-in or to a call with a token of its
+ * own (the ended session's sign-out) says nothing about the session in use.
+ */
+function refusesHeldToken(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response?.status !== 401 || !heldToken) return false;
+  return error.config?.headers?.get('Authorization') === `Bearer ${heldToken}`;
+}
+
 // The one place that looks at transport failures; callers only ever see a RequestError.
 api.interceptors.response.use(
   // A 2xx body that is not JSON (a proxy's or portal's page, a cut-off answer) did not come
@@ -71,7 +83,12 @@ api.interceptors.response.use(
     typeof response.data === 'string' && response.data.trim() !== ''
       ? Promise.reject(unreadableAnswer(response.status))
       : response,
-  (error: unknown) => Promise.reject(toRequestError(error)),
+  (error: unknown) => {
+    const failure = toRequestError(error);
+    if (!refusesHeldToken(error)) return Promise.reject(failure);
+    refusedToken = heldToken;
+    return Promise.reject(asSessionExpiry(failure));
+  },
 );
 
 function activate(baseUrl: string): void {
@@ -81,6 +98,7 @@ function activate(baseUrl: string): void {
 
 function holdToken(token: string | null): void {
   heldToken = token || null;
+  if (refusedToken !== heldToken) refusedToken = null;
   if (heldToken) api.defaults.headers.common.Authorization = `Bearer ${heldToken}`;
   else delete api.defaults.headers.common.Authorization;
 }
@@ -95,6 +113,22 @@ export function getActiveBaseUrl(): string {
 
 export function getAuthToken(): string | null {
   return heldToken;
+}
+
+/**
+ * Whether the backend has refused the token the student is signed in with. It never signs
+ * anyone out: screens say so and offer to sign in again.
+ */
+export function hasSessionExpired(): boolean {
+  return refusedToken !== null && refusedToken === heldToken;
+}
+
+/**
+ * Whether a failed read or write is one the session's end explains: the backend refused the
+ * token, in this answer or in another while this operation tried its endpoints in turn.
+ */
+export function isSessionFailure(failure: unknown): boolean {
+  return isSessionExpiry(failure) || (failure != null && hasSessionExpired());
 }
 
 /** Restores the stored token and settles the base address. Never fails. */
@@ -123,6 +157,14 @@ export async function setAuthToken(token?: string | null): Promise<void> {
   holdToken(token ?? null);
   if (heldToken) await writeStoredToken(heldToken);
   else await removeStoredToken();
+}
+
+/**
+ * Lets go of the token without touching the stored one: another window signed out and has
+ * already settled what is stored.
+ */
+export function dropHeldToken(): void {
+  holdToken(null);
 }
 
 /** For code that knows its backend (tests); the next start checks the stored copy again. */

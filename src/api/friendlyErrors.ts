@@ -12,6 +12,7 @@ export type FriendlyErrorKind =
   | 'coins_claim'
   | 'network'
   | 'auth'
+  | 'session_expired'
   | 'address'
   | 'profile'
   | 'generic';
@@ -90,6 +91,13 @@ const CATALOGUE: Record<Exclude<FriendlyErrorKind, 'generic'>, FriendlyError> = 
     message:
       'We couldn’t verify your account. Please check your credentials and try again. If the problem persists, try a different sign-in method.',
     action: 'Try Again',
+  },
+  // Not a failed sign-in: the backend no longer takes a session that worked until now.
+  session_expired: {
+    title: 'Session Expired',
+    message:
+      'Your session has expired, so we couldn’t finish this. Please sign in again to carry on — your cart items are still saved.',
+    action: 'Sign in again',
   },
   address: {
     title: 'Address Not Saved',

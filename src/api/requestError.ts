@@ -13,19 +13,33 @@ export type RequestErrorResponse = { status: number; data?: unknown };
 export class RequestError extends Error {
   readonly response?: RequestErrorResponse;
   readonly code?: string;
+  /** The backend refused the signed-in student's own token (a 401 to an authenticated call). */
+  readonly endsSession?: true;
 
-  constructor(message: string, options: { response?: RequestErrorResponse; code?: string } = {}) {
+  constructor(
+    message: string,
+    options: { response?: RequestErrorResponse; code?: string; endsSession?: boolean } = {},
+  ) {
     super(message);
     // Transpiled subclasses of Error lose their prototype on some engines.
     Object.setPrototypeOf(this, RequestError.prototype);
     this.name = 'RequestError';
     if (options.response) this.response = options.response;
     if (options.code) this.code = options.code;
+    if (options.endsSession) this.endsSession = true;
   }
 }
 
 export function isRequestError(value: unknown): value is RequestError {
   return value instanceof RequestError;
+}
+
+/**
+ * Whether a failure says the session is over: the backend refused the token the student is
+ * signed in with. The student is told and offered to sign in again; nothing signs them out.
+ */
+export function isSessionExpiry(failure: unknown): boolean {
+  return isRequestError(failure) && failure.endsSession === true;
 }
 
 /** The HTTP status of a failure, when the server answered. */
@@ -94,6 +108,16 @@ export function refusedAnswer(status: number, data: unknown): RequestError {
   const body = isRecord(data) ? data : {};
   const message = shownText(body.error) ?? shownText(body.message) ?? REQUEST_MESSAGES.server;
   return new RequestError(message, { response: { status, data } });
+}
+
+/** The same failure, marked as the backend's refusal of the signed-in student's token. */
+export function asSessionExpiry(failure: RequestError): RequestError {
+  if (failure.response?.status !== 401) return failure;
+  return new RequestError(failure.message, {
+    response: failure.response,
+    code: failure.code,
+    endsSession: true,
+  });
 }
 
 /** Converts whatever a failed request threw into a RequestError. */

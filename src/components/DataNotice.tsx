@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { warn } from '../api/log';
+import { signInAgain } from '../stores/signInAgain';
 import { theme } from '../theme/theme';
 import { Button } from './Button';
 
@@ -21,6 +23,8 @@ export type DataNoticeProps = {
   onRetry?: () => void;
   isRetrying?: boolean;
   tone?: 'warning' | 'info';
+  /** The backend no longer takes the session: signing in again helps, asking again does not. */
+  isSessionExpired?: boolean;
 };
 
 /**
@@ -34,6 +38,7 @@ export function DataNotice({
   isRetrying = false,
   tone = 'warning',
   style,
+  isSessionExpired = false,
 }: DataNoticeProps & { style?: StyleProp<ViewStyle> }) {
   const isInfo = tone === 'info';
   return (
@@ -45,7 +50,9 @@ export function DataNotice({
         <Text style={[styles.title, isInfo ? styles.infoText : styles.warningText]}>{title}</Text>
         <Text style={styles.message}>{message}</Text>
       </View>
-      {onRetry ? (
+      {isSessionExpired ? (
+        <SignInAgainButton />
+      ) : onRetry ? (
         isRetrying ? (
           <ActivityIndicator color={colors.primary} accessibilityLabel="Retrying" />
         ) : (
@@ -101,6 +108,13 @@ export function useDockRoom() {
     setRoom((kept) => Math.max(kept, needed));
   }, []);
   return { room, measureDock };
+}
+
+/** Signs out to the sign-in screen; the cart waits there for the same student. */
+function SignInAgainButton() {
+  const handlePress = () =>
+    signInAgain().catch((failure: unknown) => warn('Sign out failed:', failure));
+  return <Button label="Sign in again" onPress={handlePress} style={styles.retry} />;
 }
 
 const styles = StyleSheet.create({

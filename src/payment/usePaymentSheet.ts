@@ -2,10 +2,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { ApiService } from '../api/ApiService';
+import { isSessionFailure } from '../api/client';
 import { warn } from '../api/log';
 import type { User } from '../api/records';
 import { requestStatusOf } from '../api/requestError';
 import type { ShowAlert } from '../components/CustomAlert';
+import { showSessionExpiredAlert } from '../components/sessionExpiredAlert';
 import { settings } from '../config/settings';
 import { showSystemAlert } from '../platform/systemAlert';
 import type { PlacedOrder } from '../stores/CartProvider';
@@ -114,6 +116,10 @@ export function usePaymentSheet({
             await announce(order, 'paid');
             return;
           }
+        }
+        if (isSessionFailure(failure)) {
+          showSessionExpiredAlert(showAlert);
+          return;
         }
         const detail = failure instanceof Error ? failure.message : '';
         showAlert(

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetStudentData } from '../stores/studentData';
+import { resetStudentData, setStudent, type Student } from '../stores/studentData';
 import { createTestQueryClient } from '../testing/queryTesting';
 import { persistQueryCache } from './persistence';
 import { forgetAnswersAtSignOut, QUERY_CACHE_KEY } from './signOutReset';
@@ -93,6 +93,93 @@ describe('the kept answers', () => {
     await resetStudentData();
     expect(client.getQueryData(['wallet'])).toBeUndefined();
     await waitForSavedKeys([]);
+    stop();
+    unregister();
+  });
+});
+
+describe('the kept answers and their owner', () => {
+  const asha: Student = { id: 'asha', isRestored: true };
+
+  /** Asha's answers, saved as her last run left them. */
+  async function saveAshasOrders(): Promise<string> {
+    setStudent(asha);
+    const client = createTestQueryClient();
+    const stop = await persistQueryCache(client);
+    await client.fetchQuery({
+      queryKey: ['orders'],
+      queryFn: async () => [{ pickupCode: '4417' }],
+    });
+    await waitForSavedKeys([['orders']]);
+    stop();
+    return (await AsyncStorage.getItem(QUERY_CACHE_KEY)) ?? '';
+  }
+
+  it.each([
+    ['her own next run gets them', () => asha, true],
+    ['another student gets nothing', () => ({ id: 'ravi', isRestored: true }), false],
+    ['nobody signed in gets nothing', () => null, false],
+  ] satisfies [string, () => Student | null, boolean][])('%s', async (_case, next, isGiven) => {
+    await saveAshasOrders();
+    setStudent(null);
+    setStudent(next());
+    const client = createTestQueryClient();
+    await persistQueryCache(client);
+    expect(client.getQueryData(['orders'])).toEqual(isGiven ? [{ pickupCode: '4417' }] : undefined);
+    expect(await AsyncStorage.getItem(QUERY_CACHE_KEY)).toEqual(
+      isGiven ? expect.any(String) : null,
+    );
+  });
+
+  it('is not even read while nobody is signed in', async () => {
+    await saveAshasOrders();
+    setStudent(null);
+    // The storage mock's functions are jest's own: only the calls from here on count.
+    const read = jest.mocked(AsyncStorage.getItem);
+    read.mockClear();
+    await persistQueryCache(createTestQueryClient());
+    expect(read).not.toHaveBeenCalledWith(QUERY_CACHE_KEY);
+  });
+
+  it('drops a copy that names no owner (saved by an older build)', async () => {
+    const saved = JSON.parse(await saveAshasOrders()) as { owner?: string };
+    delete saved.owner;
+    await AsyncStorage.setItem(QUERY_CACHE_KEY, JSON.stringify(saved));
+    const client = createTestQueryClient();
+    await persistQueryCache(client);
+    expect(client.getQueryData(['orders'])).toBeUndefined();
+  });
+
+  it('write nothing of a student once sign-out begins', async () => {
+    setStudent(asha);
+    const client = createTestQueryClient();
+    const stop = await persistQueryCache(client);
+    const unregister = forgetAnswersAtSignOut(client);
+    await client.fetchQuery({
+      queryKey: ['orders'],
+      queryFn: async () => [{ pickupCode: '4417' }],
+    });
+    await client.fetchQuery({
+      queryKey: ['wallet'],
+      queryFn: async () => ({ walletBalance: 500 }),
+    });
+    await waitForSavedKeys([['orders'], ['wallet']]);
+    const writes = jest.mocked(AsyncStorage.setItem);
+    writes.mockClear();
+
+    // As the session store signs out: nobody first, then every store forgets.
+    setStudent(null);
+    await resetStudentData();
+    // The next student's first answer is saved after anything still due of Asha's.
+    setStudent({ id: 'ravi', isRestored: false });
+    await client.fetchQuery({ queryKey: ['orders'], queryFn: async () => [] });
+    await waitForSavedKeys([['orders']]);
+
+    const saved = writes.mock.calls
+      .filter(([key]) => key === QUERY_CACHE_KEY)
+      .map(([, text]) => text);
+    expect(saved.join('\n')).not.toMatch(/4417|walletBalance|"asha"/);
+    expect(JSON.parse(saved.at(-1) ?? '{}')).toMatchObject({ owner: 'ravi' });
     stop();
     unregister();
   });

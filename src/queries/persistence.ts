@@ -4,12 +4,32 @@ import type { DehydratedState, Query, QueryClient } from '@tanstack/react-query'
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
 import { warn } from '../api/log';
+import {
+  currentStudent,
+  mayWriteStudentData,
+  type Student,
+  studentGeneration,
+  whenStudentKnown,
+} from '../stores/studentData';
 import { KEEP_ANSWERS_MS } from './queryClient';
-import { QUERY_CACHE_KEY, signOutCount } from './signOutReset';
+import { QUERY_CACHE_KEY } from './signOutReset';
 import { dehydrate, hydrate } from './tanstackHydration';
 
 // Raised when the shape of a cached answer changes, so an old copy is dropped, not misread.
 const CACHE_VERSION = '1';
+
+/** The saved copy names the student whose answers it holds: no one else is given them. */
+type SavedAnswers = PersistedClient & { owner: string };
+
+function isUsableCopy(saved: Partial<SavedAnswers>, student: Student): boolean {
+  return (
+    saved.buster === CACHE_VERSION &&
+    student.id !== null &&
+    saved.owner === student.id &&
+    typeof saved.timestamp === 'number' &&
+    Date.now() - saved.timestamp <= KEEP_ANSWERS_MS
+  );
+}
 
 /**
  * Every answer the backend really gave is kept, also one whose latest refresh failed: that is
@@ -56,44 +76,62 @@ function restoreInto(client: QueryClient, saved: DehydratedState): void {
 }
 
 /**
- * Restores the answers saved on the phone into the client, then saves them again each time an
- * answer arrives or one is dropped. An answer that arrived before the restore is kept, since
- * restoring never replaces newer data.
+ * Restores the answers saved on the phone for the signed-in student into the client, then
+ * saves them again each time an answer arrives or one is dropped. An answer that arrived before
+ * the restore is kept, since restoring never replaces newer data. A copy of another student's,
+ * and any copy while nobody is signed in, is removed without being restored.
  */
 export async function persistQueryCache(client: QueryClient): Promise<() => void> {
-  // Saving is throttled: a copy taken before a sign-out may come up for writing after it, and
-  // is dropped then rather than bring the last student's answers back.
+  // Saving is throttled, so a copy may come up for writing after a sign-out (or, on the web,
+  // after another tab removed the token): it is written only while the student it was taken
+  // for is still signed in, checked at the moment of writing.
   const takenAt = new WeakMap<PersistedClient, number>();
+  let serialized: { text: string; generation: number | undefined } | null = null;
   const persister = createAsyncStoragePersister({
-    storage: AsyncStorage,
+    storage: {
+      getItem: (key) => AsyncStorage.getItem(key),
+      removeItem: (key) => AsyncStorage.removeItem(key),
+      setItem: async (key, text) => {
+        const isCurrent =
+          serialized?.text === text && serialized.generation === studentGeneration();
+        serialized = null;
+        if (!isCurrent || !mayWriteStudentData())
+          throw new Error('Answers of a signed-out student');
+        await AsyncStorage.setItem(key, text);
+      },
+    },
     key: QUERY_CACHE_KEY,
     throttleTime: 1000,
     serialize: (copy) => {
-      if (takenAt.get(copy) !== signOutCount()) throw new Error('Answers from before a sign-out');
-      return JSON.stringify(copy);
+      const text = JSON.stringify(copy);
+      serialized = { text, generation: takenAt.get(copy) };
+      return text;
     },
   });
 
   try {
-    const saved = await persister.restoreClient();
-    if (saved) {
-      const isUsable =
-        saved.buster === CACHE_VERSION && Date.now() - saved.timestamp <= KEEP_ANSWERS_MS;
-      if (isUsable) restoreInto(client, saved.clientState);
-      else await persister.removeClient();
-    }
+    const student = await whenStudentKnown();
+    const saved = student ? await persister.restoreClient() : undefined;
+    // Still the same student: the session may have ended while the copy was being read.
+    const isTheirs =
+      student !== null && currentStudent() === student && isUsableCopy(saved ?? {}, student);
+    if (saved && isTheirs) restoreInto(client, saved.clientState);
+    else if (saved || !student) await persister.removeClient();
   } catch (failure) {
     warn('Could not restore saved answers', failure);
     await Promise.resolve(persister.removeClient()).catch(() => undefined);
   }
 
   const save = () => {
-    const copy: PersistedClient = {
+    const owner = currentStudent()?.id;
+    if (!owner || !mayWriteStudentData()) return;
+    const copy: SavedAnswers = {
       timestamp: Date.now(),
       buster: CACHE_VERSION,
+      owner,
       clientState: savedState(client),
     };
-    takenAt.set(copy, signOutCount());
+    takenAt.set(copy, studentGeneration());
     void persister.persistClient(copy);
   };
   return client.getQueryCache().subscribe((event) => {

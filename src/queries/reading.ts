@@ -13,7 +13,15 @@ import { RUN_STARTED_AT } from './queryClient';
 export type Reading<T> =
   | { state: 'loading' }
   | { state: 'live'; data: T; updatedAt: number }
-  | { state: 'lastSeen'; data: T; updatedAt: number; isRefreshing: boolean; hasFailed: boolean }
+  | {
+      state: 'lastSeen';
+      data: T;
+      updatedAt: number;
+      isRefreshing: boolean;
+      hasFailed: boolean;
+      /** what the latest attempt failed with, when it failed */
+      failure?: unknown;
+    }
   | { state: 'failed'; isRetrying: boolean; failure: unknown };
 
 export function readingOf<T>(
@@ -34,6 +42,7 @@ export function readingOf<T>(
     updatedAt: dataUpdatedAt,
     isRefreshing: isFetching,
     hasFailed: isError,
+    ...(isError ? { failure: error } : {}),
   };
 }
 

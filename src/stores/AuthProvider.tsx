@@ -16,6 +16,7 @@ import {
   type SessionSnapshot,
   type SessionStore,
 } from './sessionStore';
+import { provideSignInAgain } from './signInAgain';
 
 export type { RestoredSession } from './sessionStore';
 
@@ -53,6 +54,9 @@ export function AuthProvider({
       onReady: () => setIsLoading(false),
     });
   }, [store, onRestored]);
+
+  useLayoutEffect(() => store.followOtherWindows(), [store]);
+  useLayoutEffect(() => provideSignInAgain(store.actions.signInAgain), [store]);
 
   return (
     <SessionStoreContext.Provider value={store}>

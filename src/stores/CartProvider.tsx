@@ -22,6 +22,7 @@ import {
   cartReplacedBy,
   EMPTY_CART,
   type HeldCart,
+  isStoredCartOf,
   itemCountOf,
   parseStoredCart,
   quantityOf,
@@ -39,7 +40,14 @@ import {
   placementFor,
   serializePlacement,
 } from './placementState';
-import { registerStudentDataReset } from './studentData';
+import {
+  currentStudent,
+  mayWriteStudentData,
+  registerStudentDataReset,
+  type SignOutReason,
+  type Student,
+  subscribeToStudent,
+} from './studentData';
 
 export type { CartItem } from './cartState';
 export type { PlacedOrder } from './placementState';
@@ -175,10 +183,15 @@ function createCartStore(lookUpOrder: (orderId: string) => Promise<unknown>) {
     listeners.forEach((listener) => listener());
   };
 
+  // Written only for the signed-in student, whom the stored cart names as its owner.
   const saveCart = (lines: CartLines) => {
-    AsyncStorage.setItem(CART_STORAGE_KEY, serializeCart(lines)).catch((error: unknown) => {
-      warn('Could not save cart', error);
-    });
+    const student = currentStudent();
+    if (!student || !mayWriteStudentData()) return;
+    AsyncStorage.setItem(CART_STORAGE_KEY, serializeCart(lines, student.id ?? undefined)).catch(
+      (error: unknown) => {
+        warn('Could not save cart', error);
+      },
+    );
   };
 
   const changeLines = (change: (lines: CartLines) => CartLines) => {
@@ -188,6 +201,7 @@ function createCartStore(lookUpOrder: (orderId: string) => Promise<unknown>) {
   };
 
   const savePlacement = (placement: PendingPlacement | null): Promise<void> => {
+    if (placement && !mayWriteStudentData()) return Promise.resolve();
     const write = placement
       ? AsyncStorage.setItem(PLACEMENT_STORAGE_KEY, serializePlacement(placement))
       : AsyncStorage.removeItem(PLACEMENT_STORAGE_KEY);
@@ -333,26 +347,37 @@ function createCartStore(lookUpOrder: (orderId: string) => Promise<unknown>) {
         listeners.delete(listener);
       };
     },
-    loadCart: async () => {
+    /** Gives the signed-in student their stored cart; anyone else's is removed unread. */
+    loadCart: async (student: Student) => {
       try {
-        const stored = parseStoredCart(await AsyncStorage.getItem(CART_STORAGE_KEY));
-        if (stored) publish({ ...snapshot, ...stored });
+        const text = await AsyncStorage.getItem(CART_STORAGE_KEY);
+        if (!isStoredCartOf(text, student)) {
+          await AsyncStorage.multiRemove([CART_STORAGE_KEY, PLACEMENT_STORAGE_KEY]);
+          return;
+        }
+        const stored = parseStoredCart(text);
+        if (stored && currentStudent() === student) publish({ ...snapshot, ...stored });
       } catch (error) {
         warn('Could not load cart from storage', error);
       }
       try {
         const placement = parseStoredPlacement(await AsyncStorage.getItem(PLACEMENT_STORAGE_KEY));
         // A placement only means something for the cart it was made for.
-        if (placement && snapshot.items.length > 0) publish({ ...snapshot, placement });
+        if (placement && snapshot.items.length > 0 && currentStudent() === student)
+          publish({ ...snapshot, placement });
       } catch (error) {
         warn('Could not load the pending order', error);
       }
     },
     verifyPendingOrder,
-    /** Forgets everything of the signed-out student: lines, choices, placement. */
-    forgetStudent: async () => {
+    /**
+     * Forgets everything of the signed-out student: lines, choices, placement. A student whose
+     * session expired finds the stored cart again at their next sign-in (no one else does).
+     */
+    forgetStudent: async (reason: SignOutReason) => {
       generation += 1;
       publish(INITIAL_SNAPSHOT);
+      if (reason !== 'signOut') return;
       await AsyncStorage.multiRemove([CART_STORAGE_KEY, PLACEMENT_STORAGE_KEY]);
     },
     beginPlacing,
@@ -412,10 +437,18 @@ export function CartProvider({
   const [store] = useState(() => createCartStore(lookUpOrder));
 
   useEffect(() => {
-    void store.loadCart().then(store.verifyPendingOrder);
+    // The stored cart is read once a student is signed in, at start-up or at a sign-in.
+    let holder = currentStudent();
+    const load = (student: Student) => void store.loadCart(student).then(store.verifyPendingOrder);
+    if (holder) load(holder);
+    const stopFollowing = subscribeToStudent((student) => {
+      if (student && !holder) load(student);
+      holder = student;
+    });
     const stopForeground = subscribeToForeground(() => void store.verifyPendingOrder());
     const unregister = registerStudentDataReset(store.forgetStudent);
     return () => {
+      stopFollowing();
       stopForeground();
       unregister();
     };

@@ -107,13 +107,45 @@ export function setLineQuantity(cart: CartLines, itemId: string, quantity: numbe
   };
 }
 
-/** Member order matters: the stored text is `items`, `outletId`, `outletName`. */
-export function serializeCart(cart: CartLines): string {
+/**
+ * Member order matters: the stored text is `items`, `outletId`, `outletName`, then `ownerId`,
+ * the student the cart belongs to, who alone gets it back.
+ */
+export function serializeCart(cart: CartLines, ownerId?: string): string {
   return JSON.stringify({
     items: cart.items,
     outletId: cart.outletId,
     outletName: cart.outletName,
+    ...(ownerId === undefined ? {} : { ownerId }),
   });
+}
+
+/** The student a stored cart names as its owner; undefined for none, or an unreadable cart. */
+function storedCartOwner(text: string | null): string | undefined {
+  try {
+    const parsed: unknown = text ? JSON.parse(text) : null;
+    const owner = isRecordLike(parsed) ? parsed.ownerId : undefined;
+    return isNonEmptyText(owner) ? owner : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function isRecordLike(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Whose stored cart this is: the student it names, else (a cart stored before carts named
+ * their owner) the student whose session came back at start-up, as only they could have
+ * filled it. A student who signs in now gets no cart that does not name them.
+ */
+export function isStoredCartOf(
+  text: string | null,
+  student: { id: string | null; isRestored: boolean },
+): boolean {
+  const owner = storedCartOwner(text);
+  return owner === undefined ? student.isRestored : owner === student.id;
 }
 
 function isUsableLine(line: unknown): line is CartItem {

@@ -5,6 +5,7 @@ import { DEFAULT_CAMPUS } from '../api/fallbackCatalogue';
 import { type Campus, type CampusRef, isRecord, textOf, type User } from '../api/records';
 import { CAMPUS_SHAPE, conform } from '../api/recordShapes';
 import { parseStored } from '../lib/storedJson';
+import { mayWriteStudentData } from './studentData';
 
 // The session store's rules for what it keeps on the phone and what it takes back at start.
 
@@ -40,9 +41,13 @@ export function restoredCampus(text: string | null): CampusChoice | null {
     : { campus: DEFAULT_CAMPUS, isDefault: true };
 }
 
-/** Keeps the profile for the next start, which shows it before the backend answers. */
-export function persistUser(user: User): Promise<void> {
-  return AsyncStorage.setItem(STORAGE_KEYS.USER, JSON.stringify(user));
+/**
+ * Keeps the profile for the next start, which shows it before the backend answers; never once
+ * the session has ended (a profile answer late for a tab that another tab signed out).
+ */
+export async function persistUser(user: User): Promise<void> {
+  if (!mayWriteStudentData()) return;
+  await AsyncStorage.setItem(STORAGE_KEYS.USER, JSON.stringify(user));
 }
 
 /** Keeps the chosen campus, or forgets it for none. */

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiService } from '../api/ApiService';
-import { getAuthToken, initApi, setAuthToken, STORAGE_KEYS } from '../api/client';
+import { dropHeldToken, getAuthToken, initApi, setAuthToken, STORAGE_KEYS } from '../api/client';
 import { warn } from '../api/log';
 import {
   type Campus,
@@ -15,6 +15,7 @@ import { conform, USER_SHAPE } from '../api/recordShapes';
 import { parseStored } from '../lib/storedJson';
 import { forgetPushRegistration } from '../notifications/push';
 import { readStoredToken } from '../platform/secureStore';
+import { storedSession } from '../platform/storedSession';
 import {
   gotNoAnswer,
   hasValue,
@@ -24,7 +25,13 @@ import {
   STUDENT_KEYS,
   typedCampus,
 } from './sessionPersistence';
-import { resetStudentData } from './studentData';
+import {
+  currentStudent,
+  resetStudentData,
+  setStudent,
+  type SignOutReason,
+  type Student,
+} from './studentData';
 
 type OnboardingInput = {
   campusId: string;
@@ -53,12 +60,21 @@ export type RestoredSession = { user: JsonRecord | null; campus: CampusRef | nul
 export type SessionActions = {
   setSession: (token: string, user: User) => Promise<void>;
   logout: () => Promise<void>;
+  /**
+   * For a session the backend has ended: signs out to the sign-in screen like `logout`, but
+   * keeps the cart on the phone for this same student's next sign-in.
+   */
+  signInAgain: () => Promise<void>;
   refreshProfile: () => Promise<void>;
   setSelectedCampus: (campus: CampusRef | null | undefined) => Promise<void>;
   completeOnboarding: (input: OnboardingInput) => Promise<OnboardingOutcome>;
 };
 
 export type SessionStore = ReturnType<typeof createSessionStore>;
+
+function studentOf(user: JsonRecord | null, isRestored: boolean): Student {
+  return { id: textOf(user?.id) ?? null, isRestored };
+}
 
 /** Whatever brought the record (storage, a sign-in answer, onboarding), screens read it typed. */
 function typedUser(user: User): User {
@@ -96,6 +112,8 @@ export function createSessionStore() {
   const applyFreshProfile = async (sessionEra: number): Promise<void> => {
     const fresh = await ApiService.getProfile();
     if (!fresh || sessionEra !== era) return;
+    // A stored session whose profile copy was unreadable learns its owner here.
+    if (currentStudent()?.id === null) setStudent(studentOf(fresh, true));
     await adoptUser(fresh);
   };
 
@@ -112,6 +130,7 @@ export function createSessionStore() {
   }): Promise<void> => {
     if (hasStarted) return;
     hasStarted = true;
+    const startEra = era;
     try {
       await initApi();
       const [storedToken, pairs] = await Promise.all([
@@ -123,10 +142,13 @@ export function createSessionStore() {
 
       const campusChoice = restoredCampus(storedCampus);
 
+      // Another window signed out while this one read the stored session.
+      if (era !== startEra) return;
       if (storedToken) {
         // A damaged copy of the profile must not cost the fresh one or the campus.
         const parsed = parseStored(storedUser);
         const user = isRecord(parsed) ? parsed : null;
+        setStudent(studentOf(user, true));
         publish({ token: storedToken, ...(user ? { user: typedUser(user) } : {}) });
         onRestored?.({ user, campus: campusChoice?.campus ?? null });
         const refreshed = applyFreshProfile(era).catch((failure: unknown) =>
@@ -148,14 +170,57 @@ export function createSessionStore() {
     } catch (failure) {
       warn('Auth bootstrap failed', failure);
     } finally {
+      // Without a stored session (or with storage failing) nobody's data is kept.
+      if (currentStudent() === undefined) setStudent(null);
       // Push registration follows the session from the navigation root, once it is settled.
       onReady();
     }
   };
 
+  /**
+   * Leaves nothing of the student on the phone for the next one: token, profile, broadcasts,
+   * push token record and alerted ids here, and through the reset registry the cart, cached
+   * answers and a pending placement (the cart stays for the same student when the session had
+   * expired). The campus outlives the session.
+   */
+  const endSession = async (reason: SignOutReason): Promise<void> => {
+    era += 1;
+    // First of all, so nothing of the student is written from here on.
+    setStudent(null);
+    const endedToken = getAuthToken();
+    publish({ user: null, token: null });
+    if (reason === 'elsewhere') {
+      // That window has told the backend and cleared storage; a new sign-in there may
+      // already have stored its own session, which must not be removed from here.
+      dropHeldToken();
+      await resetStudentData(reason);
+      return;
+    }
+    const pushToken = await forgetPushRegistration().catch(() => null);
+    // Not waited for: a backend that hangs must not keep the student signed in.
+    if (endedToken) void ApiService.endSession(endedToken, pushToken);
+    await setAuthToken(null);
+    const removed = AsyncStorage.multiRemove([...STUDENT_KEYS]);
+    await Promise.all([removed, resetStudentData(reason)]);
+  };
+
+  /**
+   * Signs this window out when another window of the app (a second browser tab) removed or
+   * replaced the stored token; answers the unsubscribe.
+   */
+  const followOtherWindows = (): (() => void) =>
+    storedSession.watchStoredToken((storedToken) => {
+      const held = getAuthToken();
+      if (!held || storedToken === held) return;
+      endSession('elsewhere').catch((failure: unknown) =>
+        warn('Could not sign out after another window did', failure),
+      );
+    });
+
   const actions: SessionActions = {
     setSession: async (token, user) => {
       era += 1;
+      setStudent(studentOf(user, false));
       publish({ token, user: typedUser(user) });
       // setAuthToken also persists the token (in secure storage where there is one).
       await setAuthToken(token);
@@ -163,22 +228,8 @@ export function createSessionStore() {
       if (hasValue(user.college)) await setSelectedCampus(user.college);
     },
 
-    /**
-     * Leaves nothing of the student on the phone for the next one: token, profile, broadcasts,
-     * push token record and alerted ids here, and through the reset registry the cart, cached
-     * answers and a pending placement. The campus outlives the session.
-     */
-    logout: async () => {
-      era += 1;
-      const endedToken = getAuthToken();
-      publish({ user: null, token: null });
-      const pushToken = await forgetPushRegistration().catch(() => null);
-      // Not waited for: a backend that hangs must not keep the student signed in.
-      if (endedToken) void ApiService.endSession(endedToken, pushToken);
-      await setAuthToken(null);
-      const removed = AsyncStorage.multiRemove([...STUDENT_KEYS]);
-      await Promise.all([removed, resetStudentData()]);
-    },
+    logout: () => endSession('signOut'),
+    signInAgain: () => endSession('sessionExpired'),
 
     refreshProfile: async () => {
       try {
@@ -256,6 +307,7 @@ export function createSessionStore() {
       };
     },
     start,
+    followOtherWindows,
     actions,
   };
 }

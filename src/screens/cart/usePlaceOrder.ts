@@ -2,9 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { ApiService } from '../../api/ApiService';
+import { hasSessionExpired } from '../../api/client';
 import { getFriendlyError } from '../../api/friendlyErrors';
 import type { OrderRequest } from '../../api/records';
 import type { ShowAlert } from '../../components/CustomAlert';
+import { showSessionExpiredAlert, signInAgainButton } from '../../components/sessionExpiredAlert';
 import { formatRupees } from '../../lib/money';
 import { isKnownOffline } from '../../platform/networkState';
 import type { CartContextValue, PlacedOrder } from '../../stores/CartProvider';
@@ -99,11 +101,19 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
         [
           { text: 'View Orders', onPress: openOrders, style: 'cancel' },
           // Same content, same key: the backend answers with the first order if it has one.
-          { text: 'Try Again', onPress: () => handlePlaceOrder() },
+          // A refused session cannot try again; signed in again, the cart keeps its key.
+          hasSessionExpired()
+            ? signInAgainButton()
+            : { text: 'Try Again', onPress: () => handlePlaceOrder() },
         ],
       );
     } else {
       cart.finishPlacing(outcome.keepsKey ? { kind: 'unknown' } : { kind: 'refused' });
+      // The backend refused the session, not the order: trying again cannot help.
+      if (hasSessionExpired()) {
+        showSessionExpiredAlert(showAlert);
+        return;
+      }
       const friendly = getFriendlyError('order_failed', outcome.detail);
       showAlert(
         'error',

@@ -8,6 +8,7 @@ import { Linking, Text } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
 import type { Order } from '../../api/records';
+import { RequestError } from '../../api/requestError';
 import { CartProvider, useCart } from '../../stores/CartProvider';
 import { QueryTestProvider } from '../../testing/queryTesting';
 import type * as OrderCardModule from './OrderCard';
@@ -30,8 +31,12 @@ jest.mock('./OrderCard', () => {
   return { ...actual, OrderCard: react.memo(CountingCard, memoised.compare ?? undefined) };
 });
 
-const mockSession = { user: { name: 'Asha Rao', phone: '9876543210' } };
+const mockSession = {
+  user: { name: 'Asha Rao', phone: '9876543210' },
+  signInAgain: jest.fn(async () => undefined),
+};
 jest.mock('../../stores/AuthProvider', () => ({ useSessionUser: () => mockSession.user }));
+jest.mock('../../stores/signInAgain', () => ({ signInAgain: () => mockSession.signInAgain() }));
 
 const Stack = createNativeStackNavigator();
 
@@ -257,6 +262,47 @@ describe('OrdersScreen', () => {
     expect(await screen.findByText('PIN: 4417')).toBeTruthy();
     expect(screen.queryByText('Couldn’t load your orders')).toBeNull();
   });
+
+  // The backend refused the session (token revoked, backend reseeded): asking again cannot
+  // help, signing in again does; only a refusal of the student's own token says so.
+  const sessionRefused = () =>
+    new RequestError('Your session has expired. Please sign in again.', {
+      response: { status: 401 },
+      endsSession: true,
+    });
+  it.each([
+    ['on the first load', [sessionRefused()], 'Session Expired'],
+    ['on a refresh of a shown list', [null, sessionRefused()], 'Session Expired'],
+    [
+      'by a 401 to a call that was not the session’s',
+      [new RequestError('Please sign in to continue.', { response: { status: 401 } })],
+      'Couldn’t load your orders',
+    ],
+  ] satisfies [string, (RequestError | null)[], string][])(
+    'a refused session %s is said as such: %s',
+    async (_case, answers, title) => {
+      jest.useFakeTimers();
+      mockSession.signInAgain.mockClear();
+      const fetchOrders = jest.spyOn(ApiService, 'fetchOrders');
+      for (const answer of answers) {
+        if (answer) fetchOrders.mockRejectedValueOnce(answer);
+        else fetchOrders.mockResolvedValueOnce(orders);
+      }
+      fetchOrders.mockResolvedValue(orders);
+      renderOrders();
+      if (answers[0] === null) {
+        await screen.findByText('PIN: 4417');
+        await act(async () => {
+          jest.advanceTimersByTime(15_000);
+        });
+      }
+      expect(await screen.findByText(title)).toBeTruthy();
+      if (title !== 'Session Expired') return;
+      expect(screen.queryByText('Retry')).toBeNull();
+      fireEvent.press(screen.getByText('Sign in again'));
+      expect(mockSession.signInAgain).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('sorts orders into tabs with badges that count before the search', async () => {
     jest.useFakeTimers();
