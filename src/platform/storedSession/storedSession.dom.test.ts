@@ -1,4 +1,3 @@
-/** @jest-environment jsdom */
 import { storedSession } from './index.web';
 
 const TOKEN_KEY = '@munchora_token';
