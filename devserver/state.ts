@@ -332,8 +332,11 @@ export class DevState {
         paymentMethod: method,
         payment: { status: paymentStatus, method },
         isPickup,
-        isScheduled: false,
-        specialInstructions: i === 1 ? 'Less spicy, please' : '',
+        // One delivered room delivery was pre-ordered for a break, with instructions.
+        isScheduled: i === 6,
+        ...(i === 6 ? { scheduledSlot: 'Lunch Hour' } : {}),
+        specialInstructions:
+          i === 1 ? 'Less spicy, please' : i === 6 ? 'Ring once, I am on the top bunk' : '',
         pickupCode: String(4100 + i * 37),
         subtotal,
         deliveryFee,

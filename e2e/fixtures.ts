@@ -82,9 +82,16 @@ export class StandIn {
     return body.orders;
   }
 
-  /** Sets one order's kitchen status, leaving every other order where it is. */
-  async setOrderStatus(orderId: string, status: string): Promise<void> {
-    await this.call('PATCH', `/__admin/orders/${orderId}`, { status });
+  /**
+   * Sets one order's kitchen status, leaving every other order where it is; `paymentStatus`
+   * (such as "refunded") sets its payment's too.
+   */
+  async setOrderStatus(
+    orderId: string,
+    status: string,
+    changes: { paymentStatus?: string } = {},
+  ): Promise<void> {
+    await this.call('PATCH', `/__admin/orders/${orderId}`, { status, ...changes });
   }
 
   async patchStudent(

@@ -6,7 +6,7 @@ import { presentUser } from '../auth';
 import { advanceOrders, schedule, setStep, stepOrders } from '../clock';
 import { parseFaultRule } from '../faults';
 import { invalid, numberField, readBody, textField } from '../http';
-import type { BroadcastRow, OrderStatus } from '../types';
+import type { BroadcastRow, OrderStatus, PaymentState } from '../types';
 import type { App, Env, World } from '../world';
 
 const ORDER_STATUSES: readonly OrderStatus[] = [
@@ -18,6 +18,8 @@ const ORDER_STATUSES: readonly OrderStatus[] = [
   'delivered',
   'cancelled',
 ];
+
+const PAYMENT_STATES: readonly PaymentState[] = ['pending', 'paid', 'failed', 'refunded'];
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
@@ -93,16 +95,26 @@ export function registerAdmin(app: App, world: World): void {
     return c.json({ success: true, orders: world.state.orders });
   });
 
-  // One order's kitchen status, for a test that needs one order to move and no other.
+  // One order's kitchen status (and, for a refund, its payment), for a test that needs one
+  // order to move and no other.
   app.patch('/__admin/orders/:id', async (c) => {
     advanceOrders(world);
     const order = world.state.orders.find((row) => row._id === c.req.param('id'));
     if (!order) return c.json({ success: false, message: 'No such order.' }, 404);
-    const status = textField(await readBody(c), 'status', { required: true });
+    const body = await readBody(c);
+    const status = textField(body, 'status', { required: true });
     if (!ORDER_STATUSES.includes(status as OrderStatus)) {
       throw invalid(`status must be one of ${ORDER_STATUSES.join(', ')}.`);
     }
+    const paymentStatus = textField(body, 'paymentStatus');
+    if (paymentStatus !== undefined && !PAYMENT_STATES.includes(paymentStatus as PaymentState)) {
+      throw invalid(`paymentStatus must be one of ${PAYMENT_STATES.join(', ')}.`);
+    }
     order.status = status as OrderStatus;
+    if (paymentStatus !== undefined) {
+      order.paymentStatus = paymentStatus as PaymentState;
+      order.payment.status = paymentStatus as PaymentState;
+    }
     schedule(world, order);
     return c.json({ success: true, order });
   });

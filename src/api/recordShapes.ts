@@ -268,6 +268,10 @@ export const ORDER_SHAPE = {
   payment: { record: { status: 'text' } },
   isPickup: 'flag',
   deliveryAddress: { record: DELIVERY_ADDRESS_SHAPE },
+  isScheduled: 'flag',
+  /** the break slot chosen at checkout, for a scheduled order */
+  scheduledSlot: 'text',
+  specialInstructions: 'text',
   pickupCode: 'text',
   totalAmount: 'money',
   createdAt: 'text',

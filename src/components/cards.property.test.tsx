@@ -16,6 +16,8 @@ import type {
 import { CampusSheet } from '../screens/home/CampusSheet';
 import { CampusStep } from '../screens/onboarding/CampusStep';
 import { OrderCard } from '../screens/orders/OrderCard';
+import { orderToken } from '../screens/orders/orderRules';
+import { readyByOf } from '../screens/orders/readyEstimate';
 import { ApplicationCard } from '../screens/partnership/ApplicationCard';
 import { TicketCard } from '../screens/support/TicketCard';
 import { TransactionRow } from '../screens/wallet/TransactionRow';
@@ -124,6 +126,8 @@ describe('cards draw whatever the backend sends', () => {
       (order) => (
         <OrderCard
           order={order}
+          token={orderToken(order.orderNumber)}
+          readyBy={readyByOf(order.createdAt, 15)}
           onWhatsAppHelp={noop}
           onRaiseTicket={noop}
           onReorder={noop}

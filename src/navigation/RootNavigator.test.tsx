@@ -57,8 +57,8 @@ jest.mock('../screens/support/SupportScreen', () => ({ SupportScreen: mockScreen
 jest.mock('../screens/partnership/PartnershipScreen', () => ({
   PartnershipScreen: mockScreen('Partnership'),
 }));
-// The ready-order banner reads the orders query; it has its own tests.
-jest.mock('../components/OrderReadyBanner', () => ({ OrderReadyBanner: () => null }));
+// The order update banner reads the orders query; it has its own tests.
+jest.mock('../components/OrderUpdateBanner', () => ({ OrderUpdateBanner: () => null }));
 
 let mockTapListener: ((data: Record<string, unknown>) => void) | undefined;
 jest.mock('../notifications/push', () => ({

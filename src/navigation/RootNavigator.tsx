@@ -19,7 +19,7 @@ import {
   WalletScreen,
 } from './lazyScreens';
 import { createLinking } from './linking';
-import { OrderReadyBanner } from './readyOrderBanner';
+import { OrderUpdateBanner } from './orderUpdateBanner';
 import { ROUTE_SETS, routeSetFor } from './routeSets';
 import { SplashView } from './SplashView';
 import type { MainTabParamList, RootStackParamList } from './types';
@@ -111,7 +111,7 @@ export function RootNavigator() {
           ) : null}
         </Stack.Group>
       </Stack.Navigator>
-      {routeSet === 'main' ? <OrderReadyBanner onOpenOrders={openOrders} /> : null}
+      {routeSet === 'main' ? <OrderUpdateBanner onOpenOrders={openOrders} /> : null}
     </NavigationContainer>
   );
 }

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
-import { idOf, type Outlet } from '../api/records';
+import { idOf, isRecord, type Outlet } from '../api/records';
 import { queryKeys } from './keys';
 import { freshFor } from './queryClient';
 import { reads } from './reads';
@@ -58,4 +59,46 @@ export function useMenuQuery(outletId: string) {
     queryFn: () => reads.menu(outletId),
     enabled: outletId !== '',
   });
+}
+
+const OUTLET_ROOTS: ReadonlySet<unknown> = new Set(['outlets', 'outlet']);
+
+/** Every outlet record the cache holds, from campus lists and outlet pages, by id. */
+function cachedOutlets(client: QueryClient): ReadonlyMap<string, Outlet> {
+  const outlets = new Map<string, Outlet>();
+  const cache = client.getQueryCache();
+  for (const query of cache.findAll({ queryKey: ['outlets'] })) {
+    const list = query.state.data;
+    if (!Array.isArray(list)) continue;
+    for (const outlet of list as Outlet[]) {
+      const id = idOf(outlet);
+      if (id) outlets.set(id, outlet);
+    }
+  }
+  // An outlet's own page answers later than a list, and for it alone.
+  for (const query of cache.findAll({ queryKey: ['outlet'] })) {
+    const outlet = query.state.data;
+    const id = idOf(outlet);
+    if (id && isRecord(outlet)) outlets.set(id, outlet as Outlet);
+  }
+  return outlets;
+}
+
+/**
+ * The outlets the app already knows, by id, without asking for any: a detail another screen
+ * adds from them is not worth a request of its own.
+ */
+export function useCachedOutlets(): ReadonlyMap<string, Outlet> {
+  const client = useQueryClient();
+  const [outlets, setOutlets] = useState(() => cachedOutlets(client));
+  useEffect(
+    () =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.type !== 'added' && event.type !== 'removed' && event.type !== 'updated') return;
+        if (event.type === 'updated' && event.action.type !== 'success') return;
+        if (OUTLET_ROOTS.has(event.query.queryKey[0])) setOutlets(cachedOutlets(client));
+      }),
+    [client],
+  );
+  return outlets;
 }

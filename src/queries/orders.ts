@@ -8,6 +8,9 @@ import { useQuery } from './useQuery';
 
 export const ORDERS_POLL_MS = 15_000;
 
+/** While an order is with the kitchen and the app is in front, it is checked this often. */
+export const ACTIVE_ORDER_POLL_MS = 5_000;
+
 export function ordersQuery() {
   return queryOptions({ queryKey: queryKeys.orders(), queryFn: reads.orders });
 }

@@ -1,22 +1,25 @@
+import Clock from 'lucide-react-native/icons/clock';
 import KeyRound from 'lucide-react-native/icons/key-round';
 import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import Store from 'lucide-react-native/icons/store';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../api/records';
+import { idOf } from '../../api/records';
 import { Button } from '../../components/Button';
 import { formatDayMonth } from '../../lib/dates';
 import { theme } from '../../theme/theme';
 import {
   amountLabel,
+  checkoutNotes,
   fulfilmentText,
   isFinished,
   lineTotalText,
   orderLook,
-  orderToken,
   orderTotalText,
   outletNameOf,
   payActionLabel,
@@ -24,10 +27,18 @@ import {
   quantityText,
   reorderPlan,
   showsKitchenProgress,
+  stageName,
 } from './orderRules';
+import { clockTimeText, readyEstimateOf } from './readyEstimate';
+import { useClockPast } from './useClockPast';
+import { useOrderTimeline } from './useOrderTimeline';
 
 export type OrderCardProps = {
   order: Order;
+  /** What the order is called among the listed ones ("0005", or more where two end so). */
+  token: string;
+  /** When it should be ready (ms), or null when that is not known or no longer asked. */
+  readyBy: number | null;
   onWhatsAppHelp: (order: Order) => void;
   onRaiseTicket: (order: Order) => void;
   onReorder: (order: Order) => void;
@@ -38,6 +49,8 @@ export type OrderCardProps = {
 /** Memoised on its props: the screen keeps unchanged order objects across refetches. */
 export const OrderCard = memo(function OrderCard({
   order,
+  token,
+  readyBy,
   onWhatsAppHelp,
   onRaiseTicket,
   onReorder,
@@ -50,6 +63,7 @@ export const OrderCard = memo(function OrderCard({
   const date = formatDayMonth(order.createdAt);
   const fulfilment = fulfilmentText(order);
   const pin = pickupPin(order);
+  const notes = checkoutNotes(order);
 
   return (
     <View style={[styles.card, finished ? styles.cardFinished : styles.cardLive]}>
@@ -61,9 +75,7 @@ export const OrderCard = memo(function OrderCard({
           <Text style={styles.outletName} numberOfLines={1}>
             {outletNameOf(order)}
           </Text>
-          <Text style={styles.meta}>
-            {`Token #${orderToken(order.orderNumber)}${date ? ` • ${date}` : ''}`}
-          </Text>
+          <Text style={styles.meta}>{`Token #${token}${date ? ` • ${date}` : ''}`}</Text>
         </View>
         <View
           style={[
@@ -77,9 +89,8 @@ export const OrderCard = memo(function OrderCard({
       </View>
 
       <View style={styles.fulfilmentRow}>
-        <Text style={styles.fulfilmentText} numberOfLines={1}>
-          {`${fulfilment.emoji} ${fulfilment.text}`}
-        </Text>
+        {/* Wrapped, never cut: the room comes last and is what the rider needs. */}
+        <Text style={styles.fulfilmentText}>{`${fulfilment.emoji} ${fulfilment.text}`}</Text>
         {pin ? (
           <View style={styles.pin}>
             <KeyRound size={13} color={theme.colors.primaryStrong} />
@@ -87,6 +98,14 @@ export const OrderCard = memo(function OrderCard({
           </View>
         ) : null}
       </View>
+
+      {notes.length > 0 ? (
+        <View style={styles.notes}>
+          {notes.map((note) => (
+            <Text key={note.emoji} style={styles.noteText}>{`${note.emoji} ${note.text}`}</Text>
+          ))}
+        </View>
+      ) : null}
 
       <View style={styles.dishes}>
         {(order.items ?? []).map((item, index) => (
@@ -111,6 +130,8 @@ export const OrderCard = memo(function OrderCard({
           <View style={styles.progressTrack}>
             <View style={[styles.progressFill, { width: `${look.progress}%` }]} />
           </View>
+          {readyBy !== null ? <ReadyEstimateLine readyBy={readyBy} /> : null}
+          <OrderTimeline order={order} />
         </View>
       ) : null}
 
@@ -158,6 +179,45 @@ export const OrderCard = memo(function OrderCard({
     </View>
   );
 });
+
+function ReadyEstimateLine({ readyBy }: { readyBy: number }) {
+  const estimate = readyEstimateOf(readyBy, useClockPast(readyBy));
+  return (
+    <View style={styles.estimate}>
+      {estimate.isLate ? (
+        <TriangleAlert size={14} color={theme.tones.warning.text} />
+      ) : (
+        <Clock size={14} color={theme.colors.primaryStrong} />
+      )}
+      <Text style={[styles.estimateText, estimate.isLate && styles.estimateLate]}>
+        {estimate.text}
+      </Text>
+    </View>
+  );
+}
+
+/** The stages this phone saw the order at, each with when it first saw it. */
+function OrderTimeline({ order }: { order: Order }) {
+  const seen = useOrderTimeline(idOf(order));
+  if (seen.length === 0) return null;
+  return (
+    <View style={styles.timeline} accessibilityLabel="Order timeline">
+      {seen.map((entry, index) => {
+        const { emoji, label } = stageName(entry.stage, order);
+        const isLatest = index === seen.length - 1;
+        return (
+          <View key={entry.stage} style={styles.timelineRow}>
+            <View style={[styles.timelineDot, isLatest && styles.timelineDotLatest]} />
+            <Text style={[styles.timelineLabel, isLatest && styles.timelineLabelLatest]}>
+              {`${emoji} ${label}`}
+            </Text>
+            <Text style={styles.timelineTime}>{clockTimeText(entry.at)}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {
@@ -214,6 +274,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   pinText: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
+  notes: { gap: 2 },
+  noteText: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
   dishes: { gap: theme.spacing.xs },
   dishRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   dishQuantity: { ...theme.typography.labelBold, color: theme.colors.primaryStrong, minWidth: 28 },
@@ -235,6 +297,21 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   progressFill: { height: 6, borderRadius: 3, backgroundColor: theme.colors.primary },
+  estimate: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  estimateText: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
+  estimateLate: { color: theme.tones.warning.text },
+  timeline: { gap: 2, marginTop: 2 },
+  timelineRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
+  timelineDot: {
+    width: 7,
+    height: 7,
+    borderRadius: 4,
+    backgroundColor: theme.colors.border,
+  },
+  timelineDotLatest: { backgroundColor: theme.colors.primary },
+  timelineLabel: { ...theme.typography.caption, color: theme.colors.textMuted, flex: 1 },
+  timelineLabelLatest: { color: theme.colors.text, fontWeight: '700' },
+  timelineTime: { ...theme.typography.caption, color: theme.colors.textMuted },
   helpRow: { flexDirection: 'row', gap: theme.spacing.sm },
   helpButton: {
     flex: 1,

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Linking, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { idOf, type Order } from '../../api/records';
+import { idOf, type Order, refIdOf } from '../../api/records';
 import { Button } from '../../components/Button';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { DataNotice, FloatingNotice, NoticeDock, useDockRoom } from '../../components/DataNotice';
@@ -12,6 +12,7 @@ import { LoadingPanel, themedRefreshControl } from '../../components/ListStates'
 import { settings } from '../../config/settings';
 import { PaymentSheet } from '../../payment/paymentSheets';
 import { usePaymentSheet } from '../../payment/usePaymentSheet';
+import { useCachedOutlets } from '../../queries/catalogue';
 import { useInvalidateAfterOrder } from '../../queries/orders';
 import { useSessionUser } from '../../stores/AuthProvider';
 import { type PlacedOrder, useCartActions } from '../../stores/CartProvider';
@@ -20,14 +21,17 @@ import { OrderCard } from './OrderCard';
 import {
   emptyMessage,
   emptyTitle,
+  listedOrderTokens,
   ordersByTab,
   type OrderTabId,
   payableOrderOf,
   reorderPlan,
   searchOrders,
+  tokenAmong,
   whatsAppHelpUrl,
 } from './orderRules';
 import { OrdersHeader } from './OrdersHeader';
+import { preparationMinutes, readyByOf, showsReadyEstimate } from './readyEstimate';
 import { useOrdersFeed } from './useOrdersFeed';
 
 function keyOf(order: Order, index: number): string {
@@ -75,6 +79,9 @@ export function OrdersScreen() {
   const [searchText, setSearchText] = useState('');
 
   const tabLists = useMemo(() => ordersByTab(orders), [orders]);
+  // Over every listed order, so a card keeps its token whichever tab or search shows it.
+  const tokens = useMemo(() => listedOrderTokens(orders), [orders]);
+  const outlets = useCachedOutlets();
   const tabCounts = useMemo(
     () => ({
       active: tabLists.active.length,
@@ -131,13 +138,22 @@ export function OrdersScreen() {
     ({ item }) => (
       <OrderCard
         order={item}
+        token={tokenAmong(tokens, item.orderNumber)}
+        readyBy={
+          showsReadyEstimate(item)
+            ? readyByOf(
+                item.createdAt,
+                preparationMinutes(outlets.get(refIdOf(item.outlet) ?? '')?.deliveryTime),
+              )
+            : null
+        }
         onWhatsAppHelp={handleWhatsAppHelp}
         onRaiseTicket={handleRaiseTicket}
         onReorder={handleReorder}
         onPay={handlePay}
       />
     ),
-    [handleWhatsAppHelp, handleRaiseTicket, handleReorder, handlePay],
+    [tokens, outlets, handleWhatsAppHelp, handleRaiseTicket, handleReorder, handlePay],
   );
 
   return (

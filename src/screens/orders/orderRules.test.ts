@@ -1,9 +1,11 @@
 import type { Order } from '../../api/records';
 import {
   amountLabel,
+  checkoutNotes,
   emptyTitle,
   fulfilmentText,
   lineTotalText,
+  listedOrderTokens,
   orderLook,
   ordersByTab,
   type OrderTabId,
@@ -149,6 +151,15 @@ describe('status table', () => {
   ])('%s', (status, label, emoji, tone, progress) => {
     expect(statusLook(status)).toMatchObject({ label, emoji, tone, progress });
   });
+
+  it('sends a room delivery that is ready nowhere near the counter', () => {
+    expect(orderLook(order({ status: 'ready', isPickup: false }))).toMatchObject({
+      label: 'Ready for Delivery',
+      emoji: '🔔',
+      tone: 'success',
+    });
+    expect(orderLook(order({ status: 'ready' })).label).toBe('Ready for Pickup');
+  });
 });
 
 describe('card details', () => {
@@ -158,6 +169,37 @@ describe('card details', () => {
     [undefined, ''],
   ])('token of %s is %s', (orderNumber, token) => {
     expect(orderToken(orderNumber)).toBe(token);
+  });
+
+  it.each([
+    {
+      name: 'numbers that end differently keep four characters',
+      numbers: ['MC2612000001', 'MC2612000002', 'A12'],
+      tokens: ['0001', '0002', 'A12'],
+    },
+    {
+      name: 'numbers that share the last four show one more than they share',
+      numbers: ['MC2606190005', 'MC2612000005', 'MC2612000002'],
+      tokens: ['90005', '00005', '0002'],
+    },
+    {
+      name: 'each is told apart from the one it shares most with',
+      numbers: ['MC2606100005', 'MC2612000005', 'MC2606190005'],
+      tokens: ['100005', '000005', '90005'],
+    },
+    {
+      name: 'a number that ends another shows whole, the other one more',
+      numbers: ['0005', 'MC0005'],
+      tokens: ['0005', 'C0005'],
+    },
+    {
+      name: 'one number listed twice cannot be told apart by it and keeps four',
+      numbers: ['MC2612000005', 'MC2612000005'],
+      tokens: ['0005', '0005'],
+    },
+  ])('tokens: $name', ({ numbers, tokens }) => {
+    const listed = listedOrderTokens(numbers.map((orderNumber) => order({ orderNumber })));
+    expect(numbers.map((orderNumber) => listed.get(orderNumber))).toEqual(tokens);
   });
 
   it('shows the PIN only for a paid, unfinished order with a code', () => {
@@ -179,8 +221,27 @@ describe('card details', () => {
       { isPickup: false, deliveryAddress: { hostel: 'Block C', room: '12' } },
       'Delivery: Block C, Room 12',
     ],
+    [
+      {
+        isPickup: false,
+        deliveryAddress: { hostel: 'Block C', room: '12', landmark: ' near the gym ' },
+      },
+      'Delivery: Block C, Room 12, near the gym',
+    ],
   ] satisfies [Partial<Order>, string][])('fulfilment of %j', (fields, text) => {
     expect(fulfilmentText(order(fields)).text).toBe(text);
+  });
+
+  it.each([
+    [{}, []],
+    [{ isScheduled: false, scheduledSlot: 'Lunch Hour', specialInstructions: '  ' }, []],
+    [
+      { isScheduled: true, scheduledSlot: 'Lunch Hour', specialInstructions: 'Less spicy, please' },
+      ['⏰ Break-Bite Pass: Lunch Hour', '📝 Instructions: Less spicy, please'],
+    ],
+    [{ isScheduled: true, specialInstructions: 'No onion' }, ['📝 Instructions: No onion']],
+  ] satisfies [Partial<Order>, string[]][])('checkout notes of %j', (fields, notes) => {
+    expect(checkoutNotes(order(fields)).map((note) => `${note.emoji} ${note.text}`)).toEqual(notes);
   });
 
   it('writes line totals without binary noise', () => {

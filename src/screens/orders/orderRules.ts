@@ -1,4 +1,4 @@
-import { isFinished, outletNameOf } from '../../api/orderState';
+import { isFinished, isRefunded, type OrderStage, outletNameOf } from '../../api/orderState';
 import { idOf, isOrderPaid, type MenuItem, nameOf, type Order, refIdOf } from '../../api/records';
 import { moneyOf, quantityFigureOf } from '../../api/recordShapes';
 import { FIGURE_UNKNOWN, formatRupees, roundHalfUp } from '../../lib/money';
@@ -6,7 +6,14 @@ import type { PlacedOrder } from '../../stores/placementState';
 import type { ToneName } from '../../theme/theme';
 
 // The banner outside this screen names an order the same way its card does.
-export { isFinished, orderToken, outletNameOf, pickupPin } from '../../api/orderState';
+export {
+  isFinished,
+  listedOrderTokens,
+  orderToken,
+  outletNameOf,
+  pickupPin,
+  tokenAmong,
+} from '../../api/orderState';
 
 export type OrderTabId = 'active' | 'delivered' | 'cancelled';
 
@@ -84,10 +91,32 @@ const AWAITING_PAYMENT: StatusLook = {
 };
 const PAYMENT_FAILED: StatusLook = { label: 'Payment Failed', emoji: '❗', ...RED, progress: 0 };
 
+// A room delivery is never sent to the counter.
+const READY_FOR_DELIVERY: StatusLook = { ...statusLook('ready'), label: 'Ready for Delivery' };
+
 /** The badge of an order: an unpaid one says so, whatever its kitchen status reads. */
 export function orderLook(order: Order): StatusLook {
-  if (!isAwaitingPayment(order)) return statusLook(order.status);
-  return hasFailedPayment(order) ? PAYMENT_FAILED : AWAITING_PAYMENT;
+  if (isAwaitingPayment(order)) return hasFailedPayment(order) ? PAYMENT_FAILED : AWAITING_PAYMENT;
+  if (order.status === 'ready' && order.isPickup === false) return READY_FOR_DELIVERY;
+  return statusLook(order.status);
+}
+
+const STAGE_NAMES: Record<OrderStage, { emoji: string; label: string }> = {
+  placed: { emoji: '⏳', label: 'Placed' },
+  confirmed: { emoji: '👍', label: 'Confirmed' },
+  cooking: { emoji: '🍳', label: 'Cooking' },
+  ready: { emoji: '🔔', label: 'Ready for Pickup' },
+  handedOver: { emoji: '✅', label: 'Delivered' },
+  cancelled: { emoji: '❌', label: 'Cancelled' },
+  refunded: { emoji: '💸', label: 'Refunded' },
+};
+
+/** A timeline row's name, in the words of the status badge. */
+export function stageName(stage: OrderStage, order: Order): { emoji: string; label: string } {
+  if (stage === 'ready' && order.isPickup === false) {
+    return { emoji: '🔔', label: READY_FOR_DELIVERY.label };
+  }
+  return STAGE_NAMES[stage];
 }
 
 /** The kitchen's progress is shown only while it works on a paid order. */
@@ -97,7 +126,7 @@ export function showsKitchenProgress(order: Order): boolean {
 
 /** The footer's label: only a paid order says "Total Paid". */
 export function amountLabel(order: Order): string {
-  if (order.paymentStatus === 'refunded' || order.payment?.status === 'refunded') return 'Refunded';
+  if (isRefunded(order)) return 'Refunded';
   if (isOrderPaid(order)) return 'Total Paid';
   return isAwaitingPayment(order) ? 'To Pay' : 'Order Total';
 }
@@ -117,11 +146,28 @@ export function payActionLabel(order: Order): string | null {
   return hasFailedPayment(order) ? 'Pay Again' : 'Pay Now';
 }
 
+/** Pickup, or the whole delivery address: the landmark too, when the student gave one. */
 export function fulfilmentText(order: Order): { emoji: string; text: string } {
   if (order.isPickup !== false) return { emoji: '🛍️', text: 'Self Pickup at Counter' };
   const hostel = order.deliveryAddress?.hostel || 'Hostel';
   const room = order.deliveryAddress?.room || '-';
-  return { emoji: '🛵', text: `Delivery: ${hostel}, Room ${room}` };
+  const landmark = order.deliveryAddress?.landmark?.trim();
+  return {
+    emoji: '🛵',
+    text: `Delivery: ${hostel}, Room ${room}${landmark ? `, ${landmark}` : ''}`,
+  };
+}
+
+/** What the student chose at checkout beyond the dishes: the break slot and the instructions. */
+export function checkoutNotes(order: Order): { emoji: string; text: string }[] {
+  const notes: { emoji: string; text: string }[] = [];
+  const slot = order.scheduledSlot?.trim();
+  if (order.isScheduled === true && slot) {
+    notes.push({ emoji: '⏰', text: `Break-Bite Pass: ${slot}` });
+  }
+  const instructions = order.specialInstructions?.trim();
+  if (instructions) notes.push({ emoji: '📝', text: `Instructions: ${instructions}` });
+  return notes;
 }
 
 /** "3×" before a dish, or "—" while the count is not known. */

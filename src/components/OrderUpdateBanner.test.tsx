@@ -5,11 +5,11 @@ import { AppState } from 'react-native';
 
 import { ApiService } from '../api/ApiService';
 import type { Order } from '../api/records';
-import { READY_ORDERS_KEY } from '../notifications/readyOrderKey';
+import { ORDER_TIMELINE_KEY } from '../notifications/orderTimelineKey';
 import { useOrdersQuery } from '../queries/orders';
 import { resetStudentData } from '../stores/studentData';
 import { QueryTestProvider } from '../testing/queryTesting';
-import { OrderReadyBanner } from './OrderReadyBanner';
+import { OrderUpdateBanner } from './OrderUpdateBanner';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 7, HIGH: 6 },
@@ -21,7 +21,8 @@ jest.mock('expo-notifications', () => ({
 
 const posted = jest.mocked(Notifications.scheduleNotificationAsync);
 
-type Status = 'confirmed' | 'preparing' | 'ready' | 'picked_up';
+type Status =
+  'pending' | 'confirmed' | 'preparing' | 'ready' | 'picked_up' | 'delivered' | 'cancelled';
 
 function order(id: string, status: Status, fields: Partial<Order> = {}): Order {
   return {
@@ -41,8 +42,8 @@ function order(id: string, status: Status, fields: Partial<Order> = {}): Order {
 let backend: Order[] = [];
 let fetchOrders: jest.SpyInstance;
 
-function setStatus(id: string, status: Status) {
-  backend = backend.map((entry) => (entry._id === id ? { ...entry, status } : entry));
+function setStatus(id: string, status: Status, fields: Partial<Order> = {}) {
+  backend = backend.map((entry) => (entry._id === id ? { ...entry, status, ...fields } : entry));
 }
 
 /**
@@ -61,7 +62,9 @@ async function wait(ms = 0) {
   }
 }
 
-const POLL = 15_000;
+// While an order is with the kitchen; the orders screen alone asks every 15 s.
+const POLL = 5_000;
+const SCREEN_POLL = 15_000;
 
 function OrdersScreenPoll() {
   useOrdersQuery({ isPolling: true });
@@ -73,7 +76,7 @@ const onOpenOrders = jest.fn();
 function tree({ withOrdersScreen = false } = {}) {
   return (
     <QueryTestProvider>
-      <OrderReadyBanner onOpenOrders={onOpenOrders} />
+      <OrderUpdateBanner onOpenOrders={onOpenOrders} />
       {withOrdersScreen ? <OrdersScreenPoll /> : null}
     </QueryTestProvider>
   );
@@ -97,7 +100,7 @@ beforeEach(async () => {
     .mockImplementation(async () => backend.map((entry) => ({ ...entry })));
   // Each test starts as a student who has used the app before, unless it says otherwise.
   await resetStudentData();
-  await AsyncStorage.setItem(READY_ORDERS_KEY, '[]');
+  await AsyncStorage.setItem(ORDER_TIMELINE_KEY, '[]');
 });
 
 afterEach(() => {
@@ -105,7 +108,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('OrderReadyBanner on the phone', () => {
+describe('OrderUpdateBanner on the phone', () => {
   it('posts one notification per order that turns ready, on the default channel', async () => {
     backend = [order('a', 'preparing'), order('b', 'confirmed', { isPickup: false })];
     renderBanner();
@@ -141,7 +144,7 @@ describe('OrderReadyBanner on the phone', () => {
   });
 
   it('leaves orders already ready on a first sighting unannounced, then announces the next', async () => {
-    await AsyncStorage.removeItem(READY_ORDERS_KEY);
+    await AsyncStorage.removeItem(ORDER_TIMELINE_KEY);
     backend = [order('old', 'ready'), order('new', 'preparing')];
     renderBanner();
     await wait();
@@ -153,28 +156,52 @@ describe('OrderReadyBanner on the phone', () => {
     expect(postedOrderIds()).toEqual(['new']);
   });
 
-  it('polls while an order is with the kitchen, once per period beside the orders screen', async () => {
+  it('polls every 5 s while an order is with the kitchen, once per period beside the orders screen', async () => {
     backend = [order('a', 'preparing')];
     renderBanner();
     await wait();
     expect(fetchOrders).toHaveBeenCalledTimes(1);
-    // The orders screen opens out of step with the watcher's period.
-    await wait(5_000);
-    screen.rerender(tree({ withOrdersScreen: true }));
-    await wait(10_000);
+    await wait(POLL);
     expect(fetchOrders).toHaveBeenCalledTimes(2);
+    // The orders screen opens out of step with the watcher's period.
+    await wait(2_000);
+    screen.rerender(tree({ withOrdersScreen: true }));
+    await wait(3_000);
+    expect(fetchOrders).toHaveBeenCalledTimes(3);
     for (const _ of [1, 2, 3]) await wait(POLL);
-    expect(fetchOrders).toHaveBeenCalledTimes(5);
+    expect(fetchOrders).toHaveBeenCalledTimes(6);
 
-    // Handed over: the watcher stops; only the orders screen would keep asking.
+    // Handed over: the watcher stops; only the orders screen keeps asking, at its own pace.
     setStatus('a', 'picked_up');
     await wait(POLL);
-    const calls = fetchOrders.mock.calls.length;
-    screen.unmount();
+    expect(fetchOrders).toHaveBeenCalledTimes(7);
+    await wait(POLL);
+    expect(fetchOrders).toHaveBeenCalledTimes(7);
+    await wait(SCREEN_POLL - POLL);
+    expect(fetchOrders).toHaveBeenCalledTimes(8);
+    screen.rerender(tree());
+    await wait(4 * SCREEN_POLL);
+    expect(fetchOrders).toHaveBeenCalledTimes(8);
+  });
+
+  it('stops checking in the background and checks at once back in front', async () => {
+    const addListener = jest.mocked(AppState.addEventListener);
+    addListener.mockClear();
+    backend = [order('a', 'preparing')];
     renderBanner();
     await wait();
-    await wait(4 * POLL);
-    expect(fetchOrders).toHaveBeenCalledTimes(calls + 1);
+    const onChange = addListener.mock.calls.at(-1)?.[1];
+    await act(async () => onChange?.('background'));
+    await wait(6 * POLL);
+    expect(fetchOrders).toHaveBeenCalledTimes(1);
+
+    setStatus('a', 'ready');
+    await act(async () => onChange?.('active'));
+    await wait();
+    expect(fetchOrders).toHaveBeenCalledTimes(2);
+    expect(postedOrderIds()).toEqual(['a']);
+    await wait(POLL);
+    expect(fetchOrders).toHaveBeenCalledTimes(3);
   });
 
   it('checks again when the app comes back to the foreground', async () => {
@@ -224,8 +251,73 @@ describe('OrderReadyBanner on the phone', () => {
     await wait();
     setStatus('a', 'ready');
     await wait(POLL);
-    expect(await AsyncStorage.getItem(READY_ORDERS_KEY)).toBe('["a"]');
+    expect(JSON.parse((await AsyncStorage.getItem(ORDER_TIMELINE_KEY)) ?? '[]')).toEqual([
+      ['a', [expect.arrayContaining(['cooking']), expect.arrayContaining(['ready'])]],
+    ]);
     await act(() => resetStudentData());
-    expect(await AsyncStorage.getItem(READY_ORDERS_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(ORDER_TIMELINE_KEY)).toBeNull();
+  });
+
+  it('tells each change of stage once in the app; the phone hears of ready and cancelled only', async () => {
+    backend = [order('a', 'pending'), order('b', 'preparing', { totalAmount: 90 })];
+    renderBanner();
+    await wait();
+
+    const steps: [string, Status, Partial<Order>, string, string][] = [
+      ['a', 'confirmed', {}, 'Order Confirmed', 'The kitchen has your order.'],
+      ['a', 'preparing', {}, 'Now Cooking', 'Your food is being made.'],
+      ['a', 'ready', {}, 'Your order is ready!', 'Pickup PIN code-a'],
+      ['b', 'cancelled', {}, 'Order Cancelled', 'Open My Orders for help.'],
+      ['b', 'cancelled', { paymentStatus: 'refunded' }, 'Refund Issued', '₹90 has been refunded.'],
+    ];
+    for (const [id, status, fields, title, detail] of steps) {
+      setStatus(id, status, fields);
+      await wait(POLL);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(detail)).toBeTruthy();
+      expect(screen.getByText(`Spice Hub · Token #RD-${id}`)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+      // Once: the next poll finds the order where it was and raises nothing again.
+      await wait(POLL);
+      expect(screen.queryByRole('alert')).toBeNull();
+    }
+    expect(posted.mock.calls.map(([request]) => request.content.title)).toEqual([
+      'Your order is ready 🔔',
+      'Order Cancelled ❌',
+    ]);
+    expect(posted.mock.calls[1]?.[0].content.body).toBe(
+      'Spice Hub · Token #RD-b. Open My Orders for help.',
+    );
+  });
+
+  it('sends a room delivery that turns ready to the room, never to the counter', async () => {
+    backend = [
+      order('a', 'preparing', {
+        isPickup: false,
+        deliveryAddress: { hostel: 'Cauvery Hostel', room: 'B-214', landmark: '' },
+      }),
+    ];
+    renderBanner();
+    await wait();
+    setStatus('a', 'ready');
+    await wait(POLL);
+    expect(screen.getByText('Your order is ready!')).toBeTruthy();
+    expect(screen.getByText('On its way to Cauvery Hostel, Room B-214')).toBeTruthy();
+    expect(screen.queryByText(/Pickup PIN/)).toBeNull();
+    expect(posted.mock.calls[0]?.[0].content.body).toBe(
+      'Spice Hub · Token #RD-a. On its way to Cauvery Hostel, Room B-214.',
+    );
+  });
+
+  it('calls two orders whose numbers end alike by enough of the number to tell them apart', async () => {
+    backend = [
+      order('a', 'preparing', { orderNumber: 'MC2606190005' }),
+      order('b', 'delivered', { orderNumber: 'MC2612000005' }),
+    ];
+    renderBanner();
+    await wait();
+    setStatus('a', 'ready');
+    await wait(POLL);
+    expect(screen.getByText('Spice Hub · Token #90005')).toBeTruthy();
   });
 });
