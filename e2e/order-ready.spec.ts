@@ -9,13 +9,15 @@ type StandInOrder = {
   orderNumber: string;
   status: string;
   pickupCode: string;
+  isPickup: boolean;
+  deliveryAddress?: { hostel: string; room: string };
   outlet: { _id: string; name: string };
   items: { menuItem: string }[];
 };
 
-const READY_ORDERS_KEY = '@munchora_ready_orders';
+const ORDER_TIMELINE_KEY = '@munchora_order_timeline';
 // The orders list is checked this often while an order is with the kitchen.
-const POLL_MS = 15_000;
+const POLL_MS = 5_000;
 
 async function aaravsOrders(standIn: StandIn): Promise<StandInOrder[]> {
   const orders = (await standIn.orders()) as StandInOrder[];
@@ -29,19 +31,38 @@ async function placeWalletOrder(standIn: StandIn, like: StandInOrder): Promise<S
   return order as StandInOrder;
 }
 
+/** The orders the phone has seen ready, from the timeline it keeps. */
 function storedReadyIds(page: Page) {
   return page.evaluate((key) => {
     const text = window.localStorage.getItem(key);
-    return text === null ? null : (JSON.parse(text) as string[]);
-  }, READY_ORDERS_KEY);
+    if (text === null) return null;
+    const log = JSON.parse(text) as [string, [string, number][]][];
+    return log.filter(([, seen]) => seen.some(([stage]) => stage === 'ready')).map(([id]) => id);
+  }, ORDER_TIMELINE_KEY);
 }
 
-const tokenLine = (order: StandInOrder) =>
-  `${order.outlet.name} · Token #${order.orderNumber.slice(-4)}`;
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/**
+ * The banner names the outlet and the token: the number's last four characters, or more of it
+ * when another listed order's number ends the same way.
+ */
 async function expectBannerFor(banner: Locator, order: StandInOrder) {
-  await expect(banner.getByText(tokenLine(order), { exact: true })).toBeVisible();
-  await expect(banner.getByText(`Pickup PIN ${order.pickupCode}`, { exact: true })).toBeVisible();
+  const last4 = order.orderNumber.slice(-4);
+  const line = banner.getByText(
+    new RegExp(`^${escaped(order.outlet.name)} · Token #\\w*${last4}$`),
+  );
+  await expect(line).toBeVisible();
+  const token = /Token #(\w+)$/.exec((await line.textContent()) ?? '')?.[1] ?? '';
+  expect(order.orderNumber.endsWith(token)).toBe(true);
+  if (order.isPickup) {
+    await expect(banner.getByText(`Pickup PIN ${order.pickupCode}`, { exact: true })).toBeVisible();
+  } else {
+    // A room delivery goes to the room, never to the counter.
+    const { hostel, room } = order.deliveryAddress ?? { hostel: '', room: '' };
+    await expect(banner.getByText(`On its way to ${hostel}, Room ${room}`)).toBeVisible();
+    await expect(banner.getByText(/Pickup PIN/)).toHaveCount(0);
+  }
 }
 
 test('an order turning ready is announced once, over whatever screen is open', async ({
@@ -57,8 +78,11 @@ test('an order turning ready is announced once, over whatever screen is open', a
   if (!first || !second || alreadyReady.length === 0) {
     throw new Error('The seed needs two of aarav’s orders in the kitchen and one ready.');
   }
+  if (!first.isPickup || second.isPickup) {
+    throw new Error('The seed needs a pickup and then a room delivery in the kitchen.');
+  }
 
-  // The page's timers are faked so each 15 s poll is a jump, not a wait.
+  // The page's timers are faked so each 5 s poll is a jump, not a wait.
   await page.clock.install();
   await openApp.signedIn('aarav', { path: '/wallet' });
   await expect(page.getByText('Munchora Wallet & Rewards')).toBeVisible();
@@ -85,7 +109,8 @@ test('an order turning ready is announced once, over whatever screen is open', a
   await banner.getByRole('button', { name: 'Dismiss' }).click();
   await expect(banner).toHaveCount(0);
 
-  // The next poll finds the first order still ready: only the newly ready one is raised.
+  // The next poll finds the first order still ready: only the newly ready one is raised, a room
+  // delivery this time.
   await standIn.setOrderStatus(second._id, 'ready');
   await page.clock.fastForward(POLL_MS);
   await expectBannerFor(banner, second);

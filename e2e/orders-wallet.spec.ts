@@ -31,8 +31,8 @@ async function placeWalletOrder(standIn: StandIn): Promise<PlacedOrder> {
 }
 
 /**
- * The innermost block holding all the texts: the order's own card. Tokens are only the last
- * four characters, so seeded orders can share ours; a dish of ours tells the cards apart.
+ * The innermost block holding all the texts: the order's own card. A seeded order's number can
+ * end like ours (the card then shows more of each); a dish of ours tells the cards apart too.
  */
 function orderCard(page: Page, texts: (string | RegExp)[]) {
   return texts
@@ -53,7 +53,7 @@ test.describe('orders and wallet', () => {
     const token = order.orderNumber.slice(-4);
     expect(token).toMatch(/^\d{4}$/);
     const pin = `PIN: ${order.pickupCode}`;
-    const tokenLine = new RegExp(`^Token #${token} • `);
+    const tokenLine = new RegExp(`^Token #\\w*${token} • `);
 
     await openApp.signedIn('aarav', { path: '/tabs/orders' });
     await expect(page.getByText('My Orders')).toBeVisible();
