@@ -6,8 +6,8 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { ApiService } from '../api/ApiService';
 import { STORAGE_KEYS } from '../api/client';
+import { alertOrderUpdate } from '../notifications/orderUpdateAlert';
 import { syncAndAlertBroadcasts } from '../notifications/push';
-import { alertOrderReady } from '../notifications/readyAlert';
 import { type AuthContextValue, AuthProvider, useAuth } from '../stores/AuthProvider';
 import { CartProvider } from '../stores/CartProvider';
 import { RootNavigator } from './RootNavigator';
@@ -43,7 +43,7 @@ jest.mock('../screens/onboarding/OnboardingScreen', () => ({
 jest.mock('../screens/home/HomeScreen', () => ({ HomeScreen: mockScreen('Home') }));
 jest.mock('../screens/cart/CartScreen', () => ({ CartScreen: mockScreen('Cart') }));
 jest.mock('../screens/orders/OrdersScreen', () => ({ OrdersScreen: mockScreen('Orders') }));
-jest.mock('../components/OrderReadyBanner', () => ({ OrderReadyBanner: () => null }));
+jest.mock('../components/OrderUpdateBanner', () => ({ OrderUpdateBanner: () => null }));
 
 const native = jest.mocked(Notifications);
 const campus = { _id: 'c1', name: 'Main Campus' };
@@ -109,12 +109,14 @@ it('a signed-in cold start registers once, after the session is restored, asking
   // The home screen's broadcast syncs and a ready order reuse the channels already written.
   await syncAndAlertBroadcasts([{ _id: 'b1' }]);
   await syncAndAlertBroadcasts([{ _id: 'b2' }]);
-  await alertOrderReady({
+  await alertOrderUpdate({
     orderId: 'o1',
+    stage: 'ready',
     outletName: 'Canteen',
     token: 'A1',
     pin: '1234',
-    isPickup: true,
+    deliveryTo: null,
+    refund: null,
   });
 
   expect(registrations.mock.calls).toEqual([
