@@ -7,6 +7,8 @@ import {
   tokenAmong,
 } from '../api/orderState';
 import { idOf, type Order } from '../api/records';
+import { moneyOf } from '../api/recordShapes';
+import { formatRupees } from '../lib/money';
 import type { StageChange } from './orderTimeline';
 
 /** The stages the student is told about as they happen. */
@@ -43,9 +45,13 @@ export type OrderUpdate = {
  * Where a room delivery goes, as the student gave it ("Cauvery Hostel, Room B-214"); "your
  * room" when the order does not say; null for a pickup.
  */
-export function deliveryToOf(order: Order): string | null {
+function deliveryToOf(order: Order): string | null {
   if (order.isPickup !== false) return null;
-  const { hostel, room, landmark } = order.deliveryAddress ?? {};
+  const [hostel, room, landmark] = [
+    order.deliveryAddress?.hostel,
+    order.deliveryAddress?.room,
+    order.deliveryAddress?.landmark,
+  ].map((part) => part?.trim() ?? '');
   const parts = [hostel, room ? `Room ${room}` : '', landmark].filter((part) => part);
   return parts.length > 0 ? parts.join(', ') : 'your room';
 }
@@ -54,7 +60,6 @@ function updateOf(order: Order, stage: UpdateStage, token: string): OrderUpdate 
   const orderId = idOf(order);
   if (!orderId) return null;
   const deliveryTo = deliveryToOf(order);
-  const { totalAmount } = order;
   return {
     orderId,
     stage,
@@ -62,10 +67,7 @@ function updateOf(order: Order, stage: UpdateStage, token: string): OrderUpdate 
     token,
     pin: stage === 'ready' && order.isPickup !== false ? pickupPin(order) : null,
     deliveryTo,
-    refund:
-      stage === 'refunded' && typeof totalAmount === 'number' && Number.isFinite(totalAmount)
-        ? totalAmount
-        : null,
+    refund: stage === 'refunded' ? (moneyOf(order.totalAmount) ?? null) : null,
   };
 }
 
@@ -142,7 +144,7 @@ export function updateBannerText(update: OrderUpdate): { title: string; lines: s
           lead,
           update.refund === null
             ? 'Your payment has been refunded.'
-            : `₹${update.refund} has been refunded.`,
+            : `${formatRupees(update.refund)} has been refunded.`,
         ],
       };
   }
