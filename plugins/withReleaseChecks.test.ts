@@ -117,9 +117,10 @@ describe('the settings the check knows', () => {
     const read = [...source.matchAll(/process\.env\.(EXPO_PUBLIC_[A-Z0-9_]+)[,)]/g)].map(
       (m) => m[1],
     );
-    read.sort();
+    // The product's web domain is asked of a release, though the app reads no address from it.
+    const askedOnly = ['EXPO_PUBLIC_WEB_DOMAIN'];
     const known = [...RELEASE_SETTINGS.map(([name]) => name), ...OPTIONAL_SETTINGS].sort();
-    expect(known).toEqual(read);
+    expect(known).toEqual([...read, ...askedOnly].sort());
   });
 });
 

@@ -4,7 +4,7 @@ import { type Scripted, type ScriptedServer, startScriptedServer } from '../test
 import { ApiService, verifyGoogleToken } from './ApiService';
 import {
   api,
-  CLOUD_RUN_BACKEND_URL,
+  DEFAULT_BACKEND_URL,
   RequestError,
   setAuthToken,
   setCustomBaseUrl,
@@ -293,7 +293,7 @@ const cases: Case[] = [
     routes: ['POST /api/payments/payu'],
     result: (value) => {
       expect(value).toEqual({ actionUrl: 'https://pay' });
-      const response = `${CLOUD_RUN_BACKEND_URL}/api/payments/payu/response`;
+      const response = `${DEFAULT_BACKEND_URL}/api/payments/payu/response`;
       expect(server.seen[0]?.body).toEqual({
         surl: response,
         furl: response,

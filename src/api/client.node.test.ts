@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type Scripted, type ScriptedServer, startScriptedServer } from '../testing/scriptedServer';
 import {
   api,
-  CLOUD_RUN_BACKEND_URL,
+  DEFAULT_BACKEND_URL,
   getActiveBaseUrl,
   getAuthToken,
   hasSessionExpired,
@@ -226,17 +226,13 @@ describe('a 401 answer', () => {
 
 describe('the stored base address', () => {
   it.each([
-    ['nothing stored', null, CLOUD_RUN_BACKEND_URL],
-    ['an emulator address', 'http://10.0.2.2:5000', CLOUD_RUN_BACKEND_URL],
-    ['a localhost address', 'http://localhost:3000', CLOUD_RUN_BACKEND_URL],
-    ['the web site', 'https://app.munchora.example', CLOUD_RUN_BACKEND_URL],
-    ['another https host', 'https://staging.elsewhere.test', CLOUD_RUN_BACKEND_URL],
-    [
-      'the backend over http',
-      CLOUD_RUN_BACKEND_URL.replace('https:', 'http:'),
-      CLOUD_RUN_BACKEND_URL,
-    ],
-    ['the backend itself', CLOUD_RUN_BACKEND_URL, CLOUD_RUN_BACKEND_URL],
+    ['nothing stored', null, DEFAULT_BACKEND_URL],
+    ['an emulator address', 'http://10.0.2.2:5000', DEFAULT_BACKEND_URL],
+    ['a localhost address', 'http://localhost:3000', DEFAULT_BACKEND_URL],
+    ['the web site', 'https://app.munchora.example', DEFAULT_BACKEND_URL],
+    ['another https host', 'https://staging.elsewhere.test', DEFAULT_BACKEND_URL],
+    ['the backend over http', DEFAULT_BACKEND_URL.replace('https:', 'http:'), DEFAULT_BACKEND_URL],
+    ['the backend itself', DEFAULT_BACKEND_URL, DEFAULT_BACKEND_URL],
   ] satisfies [string, string | null, string][])('%s', async (_name, stored, active) => {
     await AsyncStorage.clear();
     if (stored) await AsyncStorage.setItem(STORAGE_KEYS.BASE_URL, stored);

@@ -9,7 +9,7 @@ import { asSessionExpiry, isSessionExpiry, toRequestError, unreadableAnswer } fr
 export { isRequestError, RequestError, requestStatusOf } from './requestError';
 
 /** The default backend address: an https origin without a trailing slash. */
-export const CLOUD_RUN_BACKEND_URL = settings.backendUrl;
+export const DEFAULT_BACKEND_URL = settings.backendUrl;
 
 export const REQUEST_TIMEOUT_MS = 8000;
 
@@ -33,7 +33,7 @@ export const STORAGE_KEYS = Object.freeze({
 export function isAllowedBaseUrl(
   stored: string | null,
   allowed: readonly string[] = allowedBackendOrigins,
-  own: string = CLOUD_RUN_BACKEND_URL,
+  own: string = DEFAULT_BACKEND_URL,
 ): stored is string {
   if (!stored) return false;
   if (stored === own) return true;
@@ -47,7 +47,7 @@ export function isAllowedBaseUrl(
   return url.protocol === 'https:' && url.origin === stored && allowed.includes(stored);
 }
 
-let activeBaseUrl: string = CLOUD_RUN_BACKEND_URL;
+let activeBaseUrl: string = DEFAULT_BACKEND_URL;
 let heldToken: string | null = null;
 // The held token once the backend has refused it; forgotten with the token.
 let refusedToken: string | null = null;
@@ -103,10 +103,6 @@ function holdToken(token: string | null): void {
   else delete api.defaults.headers.common.Authorization;
 }
 
-export function getDefaultApiUrl(): string {
-  return CLOUD_RUN_BACKEND_URL;
-}
-
 export function getActiveBaseUrl(): string {
   return activeBaseUrl;
 }
@@ -141,13 +137,13 @@ export async function initApi(): Promise<void> {
     if (token) holdToken(token);
 
     if (!isAllowedBaseUrl(storedBase)) {
-      activate(CLOUD_RUN_BACKEND_URL);
-      await AsyncStorage.setItem(STORAGE_KEYS.BASE_URL, CLOUD_RUN_BACKEND_URL);
+      activate(DEFAULT_BACKEND_URL);
+      await AsyncStorage.setItem(STORAGE_KEYS.BASE_URL, DEFAULT_BACKEND_URL);
     } else {
       activate(storedBase);
     }
   } catch (failure) {
-    activate(CLOUD_RUN_BACKEND_URL);
+    activate(DEFAULT_BACKEND_URL);
     warn('Failed to initialize API storage', failure);
   }
 }

@@ -1,6 +1,6 @@
 import { withoutBidiControls } from '../lib/bidi';
 import { segment } from './catalogueApi';
-import { api, CLOUD_RUN_BACKEND_URL } from './client';
+import { api, DEFAULT_BACKEND_URL } from './client';
 import { lookedUpOrder } from './orderState';
 import {
   attemptInTurn,
@@ -167,7 +167,7 @@ export async function getOrderById(orderId: string): Promise<OrderLookupAnswer> 
   );
 }
 
-export const PAYU_RESPONSE_URL = `${CLOUD_RUN_BACKEND_URL}/api/payments/payu/response`;
+export const PAYU_RESPONSE_URL = `${DEFAULT_BACKEND_URL}/api/payments/payu/response`;
 
 export async function initiatePayUPayment(request: PaymentRequest): Promise<PaymentAnswer> {
   const body = { surl: PAYU_RESPONSE_URL, furl: PAYU_RESPONSE_URL, ...request };

@@ -1,11 +1,11 @@
 import {
-  campusIdOf,
   idOf,
   isOrderPaid,
   isOutletOpen,
   type Order,
   orderItemIdOf,
   outletTypeOf,
+  refIdOf,
   sellingPriceOf,
 } from './records';
 
@@ -22,9 +22,9 @@ describe('record readers', () => {
   });
 
   it('reads a campus id from a college record or a bare id text', () => {
-    expect(campusIdOf('c-text')).toBe('c-text');
-    expect(campusIdOf({ _id: 'c-rec' })).toBe('c-rec');
-    expect(campusIdOf(undefined)).toBeUndefined();
+    expect(refIdOf('c-text')).toBe('c-text');
+    expect(refIdOf({ _id: 'c-rec' })).toBe('c-rec');
+    expect(refIdOf(undefined)).toBeUndefined();
   });
 
   it('sends an item by its id first', () => {

@@ -294,12 +294,6 @@ export function refIdOf(ref: unknown): Id | undefined {
   return typeof ref === 'string' ? textOf(ref) : idOf(ref);
 }
 
-/**
- * The campus id of a user's `college`: its `_id` (else `id`), or the text itself.
- * @alias the reference reader, named for what most callers read
- */
-export const campusIdOf = refIdOf;
-
 /** A record's `name`; nothing from a bare id text or a non-record. */
 export function nameOf(record: unknown): string | undefined {
   return isRecord(record) ? textOf(record.name) : undefined;

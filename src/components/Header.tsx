@@ -8,7 +8,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { warn } from '../api/log';
-import { type Broadcast, campusIdOf, campusRecordOf, textOf } from '../api/records';
+import { type Broadcast, campusRecordOf, refIdOf, textOf } from '../api/records';
 import {
   useBroadcastsQuery,
   useMarkBroadcastsRead,
@@ -68,7 +68,7 @@ function HeaderView({ onOpenCampusModal, onFocusSearch, isInView = true }: Heade
   const [isDrawerShown, setDrawerShown] = useState(false);
   const [isPanelShown, setPanelShown] = useState(false);
 
-  const campusId = campusIdOf(selectedCampus);
+  const campusId = refIdOf(selectedCampus);
   const broadcastsQuery = useBroadcastsQuery(campusId, { isPolling: isInView });
   const readIdsQuery = useReadBroadcastIds();
   const { markRead, markAllRead } = useMarkBroadcastsRead();

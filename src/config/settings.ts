@@ -14,7 +14,8 @@ function origin(value: string): string {
 
 export const settings = Object.freeze({
   backendUrl: origin(read(process.env.EXPO_PUBLIC_BACKEND_URL, 'https://api.munchora.example')),
-  webDomain: read(process.env.EXPO_PUBLIC_WEB_DOMAIN, 'munchora.example'),
+  // EXPO_PUBLIC_WEB_DOMAIN is only the release check's (plugins/withReleaseChecks.ts): the app
+  // reads no address from it.
   webAppUrl: origin(read(process.env.EXPO_PUBLIC_WEB_APP_URL, 'https://app.munchora.example')),
   websiteUrl: origin(read(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.munchora.example')),
   googleWebClientId: read(

@@ -3,7 +3,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useMemo, useRef } from 'react';
 
-import { campusIdOf, textOf } from '../api/records';
+import { refIdOf, textOf } from '../api/records';
 import { useIsRestoringAnswers } from '../queries/restoreGate';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { useAuth } from '../stores/AuthProvider';
@@ -78,7 +78,7 @@ export function RootNavigator() {
   usePushRouting(
     navigationRef,
     allowedRoutes,
-    isSettled && userId ? { campusId: campusIdOf(selectedCampus), userId } : null,
+    isSettled && userId ? { campusId: refIdOf(selectedCampus), userId } : null,
   );
   const openOrders = useCallback(() => navigationRef.navigate('Orders'), [navigationRef]);
 

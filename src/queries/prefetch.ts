@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { campusIdOf, type CampusRef, type JsonRecord } from '../api/records';
+import { type CampusRef, type JsonRecord, refIdOf } from '../api/records';
 import { broadcastsQuery } from './broadcasts';
 import { campusesQuery, outletsQuery } from './catalogue';
 import { walletQuery } from './wallet';
@@ -15,7 +15,7 @@ export function prefetchHome(
   { user, campus }: { user: JsonRecord | null; campus: CampusRef | null },
 ): void {
   if (user?.isOnboarded !== true) return;
-  const campusId = campusIdOf(campus);
+  const campusId = refIdOf(campus);
   void client.prefetchQuery(outletsQuery(campusId));
   void client.prefetchQuery(campusesQuery());
   void client.prefetchQuery(walletQuery());

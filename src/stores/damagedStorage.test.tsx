@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { ApiService } from '../api/ApiService';
 import { fetchReadBroadcastIds, markBroadcastRead } from '../api/broadcastApi';
-import { api, getActiveBaseUrl, getDefaultApiUrl } from '../api/client';
+import { api, DEFAULT_BACKEND_URL, getActiveBaseUrl } from '../api/client';
 import { isRecord, type MenuItem } from '../api/records';
 import { hasPromptedPermissions, markPermissionsPrompted } from '../notifications/promptedFlag';
 import { type AuthContextValue, AuthProvider, useAuth } from './AuthProvider';
@@ -139,7 +139,7 @@ describe('a damaged stored entry', () => {
       if (key !== '@munchora_campus') expect(auth.selectedCampus).toEqual(campus);
       if (key !== '@munchora_api_url')
         expect(getActiveBaseUrl()).toBe(HEALTHY['@munchora_api_url']);
-      else expect(getActiveBaseUrl()).toBe(getDefaultApiUrl());
+      else expect(getActiveBaseUrl()).toBe(DEFAULT_BACKEND_URL);
 
       // And it can still be used: the cart takes a dish and saves it, marks and flags stick.
       act(() => cart.addItem({ _id: 'm9', name: 'Idli', price: 30 }, 'o1', 'Canteen'));

@@ -1,10 +1,10 @@
 import {
-  campusIdOf,
   type Coupon,
   type CouponCheckRequest,
   type CouponQuery,
   type JsonRecord,
   recordOf,
+  refIdOf,
   textOf,
   type User,
 } from '../../api/records';
@@ -15,7 +15,7 @@ import { FIGURE_UNKNOWN, formatRupees } from '../../lib/money';
 export function couponCampusId(
   user: Pick<User, 'college' | 'campusId'> | null | undefined,
 ): string | undefined {
-  return campusIdOf(user?.college) ?? textOf(user?.campusId);
+  return refIdOf(user?.college) ?? textOf(user?.campusId);
 }
 
 /** Members only when known: the backend reads an empty value as a real filter. */

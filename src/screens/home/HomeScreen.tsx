@@ -12,14 +12,7 @@ import {
 } from 'react-native';
 
 import { warn } from '../../api/log';
-import {
-  type Campus,
-  campusIdOf,
-  campusRecordOf,
-  idOf,
-  type Outlet,
-  textOf,
-} from '../../api/records';
+import { type Campus, campusRecordOf, idOf, type Outlet, refIdOf, textOf } from '../../api/records';
 import { FloatingNotice, NoticeDock, useDockRoom } from '../../components/DataNotice';
 import { Header } from '../../components/Header';
 import { OutletCard } from '../../components/OutletCard';
@@ -66,7 +59,7 @@ export function HomeScreen() {
   const user = useSessionUser();
   const selectedCampus = useSelectedCampus();
   const { setSelectedCampus } = useSessionActions();
-  const campusId = campusIdOf(selectedCampus);
+  const campusId = refIdOf(selectedCampus);
   const outletsQuery = useOutletsQuery(campusId);
   const campusesQuery = useCampusesQuery();
   const queryClient = useQueryClient();
@@ -151,7 +144,7 @@ export function HomeScreen() {
     (campus: Campus) => {
       setCampusSheetShown(false);
       // The same campus again changes no key, yet a pick always asks again.
-      if (campusIdOf(campus) === campusId) void refetch();
+      if (refIdOf(campus) === campusId) void refetch();
       setSelectedCampus(campus).catch((error: unknown) => warn('Failed to switch campus:', error));
     },
     [campusId, setSelectedCampus, refetch],
@@ -263,7 +256,7 @@ export function HomeScreen() {
       <CampusSheet
         visible={isCampusSheetShown}
         campuses={campuses}
-        selectedCampusId={campusIdOf(selectedCampus)}
+        selectedCampusId={refIdOf(selectedCampus)}
         isListUnavailable={campusesQuery.data === undefined && campusesQuery.isError}
         onRetry={() => void campusesQuery.refetch()}
         onClose={handleCloseCampusSheet}

@@ -1,9 +1,9 @@
 import {
   type AmbassadorApplicationRequest,
-  campusIdOf,
   campusRecordOf,
   type CampusRef,
   type CanteenPartnerApplicationRequest,
+  refIdOf,
 } from '../../api/records';
 import type { StatusPillLook } from '../../components/StatusCardTop';
 import type { Checked } from '../../lib/checked';
@@ -63,7 +63,7 @@ function campusFields(
   user: Applicant,
   campus: ApplicationCampus,
 ): CampusFields {
-  const campusId = campusIdOf(campus);
+  const campusId = refIdOf(campus);
   return {
     email: form.email.trim() || user?.email || '',
     campus: form.campus.trim() || campusRecordOf(campus)?.name || 'Campus',
