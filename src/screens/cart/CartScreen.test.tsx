@@ -103,11 +103,6 @@ function toPay() {
   return screen.getByLabelText('To Pay amount');
 }
 
-/** The alert dialog's texts; its card is not an accessibility element of its own. */
-function alertCard() {
-  return screen;
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.restoreAllMocks();
@@ -199,9 +194,9 @@ describe('CartScreen', () => {
       outletId: 'o1',
     });
     expect(
-      alertCard().getByText('Coupon "MUNCHORA50" applied successfully! You save ₹250.'),
+      screen.getByText('Coupon "MUNCHORA50" applied successfully! You save ₹250.'),
     ).toBeTruthy();
-    fireEvent.press(alertCard().getByRole('button', { name: 'OK' }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('Coupon Discount (MUNCHORA50)')).toBeTruthy();
     expect(toPay()).toHaveTextContent('₹1');
 
@@ -228,15 +223,15 @@ describe('CartScreen', () => {
     await renderCart();
     fireEvent.changeText(screen.getByLabelText('Promo code'), 'WELCOME50');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
-    fireEvent.press(alertCard().getByRole('button', { name: 'OK' }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(toPay()).toHaveTextContent('₹150');
 
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Remove Chai from cart' })),
     );
-    expect(alertCard().getByText('Coupon Removed')).toBeTruthy();
+    expect(screen.getByText('Coupon Removed')).toBeTruthy();
     expect(
-      alertCard().getByText(
+      screen.getByText(
         '"WELCOME50" no longer applies to this cart: Add items worth ₹149 or more to use this coupon.',
       ),
     ).toBeTruthy();
@@ -270,10 +265,10 @@ describe('CartScreen', () => {
     await renderCart();
     fireEvent.changeText(screen.getByLabelText('Promo code'), 'old');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
-    expect(alertCard().getByText('Coupon Notice')).toBeTruthy();
-    expect(alertCard().getByText(message)).toBeTruthy();
+    expect(screen.getByText('Coupon Notice')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByText('Coupon Applied! 🎉')).toBeNull();
-    fireEvent.press(alertCard().getByRole('button', { name: 'OK' }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText(/Applied$/)).toBeNull();
     expect(screen.queryByText(/^Coupon Discount/)).toBeNull();
     expect(toPay()).toHaveTextContent('₹200');
@@ -286,8 +281,8 @@ describe('CartScreen', () => {
     await renderCart();
     fireEvent.changeText(screen.getByLabelText('Promo code'), 'zero');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
-    expect(alertCard().getByText('Coupon "ZERO" applied successfully! You save ₹0.')).toBeTruthy();
-    fireEvent.press(alertCard().getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('Coupon "ZERO" applied successfully! You save ₹0.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('"ZERO" Applied')).toBeTruthy();
     expect(screen.getByText('You save ₹0 with this coupon 🎉')).toBeTruthy();
     expect(toPay()).toHaveTextContent('₹200');
@@ -305,8 +300,8 @@ describe('CartScreen', () => {
       await act(async () =>
         fireEvent.press(screen.getByRole('button', { name: 'Pay with Wallet' })),
       );
-      expect(alertCard().getByText('Order Confirmed! 🎉')).toBeTruthy();
-      fireEvent.press(alertCard().getByRole('button', { name: 'View Orders' }));
+      expect(screen.getByText('Order Confirmed! 🎉')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'View Orders' }));
     }
 
     function removeEveryLine() {
@@ -331,7 +326,7 @@ describe('CartScreen', () => {
       await renderCart();
       fireEvent.changeText(screen.getByLabelText('Promo code'), 'WELCOME50');
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
-      fireEvent.press(alertCard().getByRole('button', { name: 'OK' }));
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       expect(toPay()).toHaveTextContent('₹150');
 
       await endCart();
@@ -389,14 +384,14 @@ describe('CartScreen', () => {
     );
     // The balance the backend debited comes from the wallet, asked again.
     await waitFor(() => expect(ApiService.fetchWallet).toHaveBeenCalledTimes(walletAsks + 1));
-    expect(alertCard().getByText('Order Confirmed! 🎉')).toBeTruthy();
+    expect(screen.getByText('Order Confirmed! 🎉')).toBeTruthy();
     expect(
-      alertCard().getByText(
+      screen.getByText(
         'Order #MC-42 placed successfully!\nPickup Code: 4821\n₹225 paid from your Munchora Wallet.',
       ),
     ).toBeTruthy();
     expect(screen.getByText('Your Cart is Empty')).toBeTruthy();
-    fireEvent.press(alertCard().getByRole('button', { name: 'View Orders' }));
+    fireEvent.press(screen.getByRole('button', { name: 'View Orders' }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Orders');
   });
 
@@ -411,7 +406,7 @@ describe('CartScreen', () => {
     if (radios.includes('Room Delivery'))
       fireEvent.changeText(screen.getByLabelText('Room / Floor / Table No.'), '  ');
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: /Pay/ }).at(-1)!));
-    expect(alertCard().getByText(title)).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
     expect(createOrder).not.toHaveBeenCalled();
   });
 
@@ -427,8 +422,8 @@ describe('CartScreen', () => {
     );
     await renderCart();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' })));
-    expect(alertCard().getByText('No Internet Connection')).toBeTruthy();
-    expect(alertCard().getByText(/^You're offline — nothing was placed or charged\./)).toBeTruthy();
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.getByText(/^You're offline — nothing was placed or charged\./)).toBeTruthy();
     expect(screen.queryByText(/may have gone through/)).toBeNull();
     expect(createOrder).not.toHaveBeenCalled();
     expect(JSON.parse((await AsyncStorage.getItem(PLACEMENT_STORAGE_KEY)) ?? '')).toMatchObject({
@@ -463,11 +458,11 @@ describe('CartScreen', () => {
       await renderCart();
       fireEvent.press(screen.getByRole('radio', { name: radio }));
       await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
-      expect(alertCard().getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
       if (button === 'Proceed to Pay') {
         expect(initiate).not.toHaveBeenCalled();
         await act(async () =>
-          fireEvent.press(alertCard().getByRole('button', { name: 'Continue to Pay' })),
+          fireEvent.press(screen.getByRole('button', { name: 'Continue to Pay' })),
         );
         expect(initiate).toHaveBeenCalledWith(expect.objectContaining({ amount: 230 }));
       }
@@ -489,7 +484,7 @@ describe('CartScreen', () => {
     expect(screen.queryByText('Low Wallet Balance')).toBeNull();
     // The backend, which knows the balance, answers for it.
     expect(createOrder).toHaveBeenCalledTimes(1);
-    expect(alertCard().getByText('Order Could Not Be Placed')).toBeTruthy();
+    expect(screen.getByText('Order Could Not Be Placed')).toBeTruthy();
   });
 
   it.each([
@@ -511,9 +506,9 @@ describe('CartScreen', () => {
     jest.spyOn(ApiService, 'createOrder').mockResolvedValue(refused('Outlet is not open now'));
     await renderCart();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' })));
-    expect(alertCard().getByText('Order Could Not Be Placed')).toBeTruthy();
+    expect(screen.getByText('Order Could Not Be Placed')).toBeTruthy();
     expect(
-      alertCard().getByText(
+      screen.getByText(
         'This outlet is currently closed. Please check outlet timings and try again later.\n\n(Outlet is not open now)',
       ),
     ).toBeTruthy();
@@ -556,15 +551,13 @@ describe('CartScreen', () => {
       await act(async () =>
         fireEvent.press(screen.getByRole('button', { name: 'Pay with Wallet' })),
       );
-      expect(alertCard().getByText('Checking Your Order')).toBeTruthy();
+      expect(screen.getByText('Checking Your Order')).toBeTruthy();
       await act(() => jest.advanceTimersByTimeAsync(5_000));
-      expect(alertCard().getByText('Order Not Confirmed Yet')).toBeTruthy();
+      expect(screen.getByText('Order Not Confirmed Yet')).toBeTruthy();
       expect(screen.queryByText('Order Could Not Be Placed')).toBeNull();
 
-      await act(async () =>
-        fireEvent.press(alertCard().getByRole('button', { name: 'Try Again' })),
-      );
-      expect(alertCard().getByText('Order Confirmed! 🎉')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+      expect(screen.getByText('Order Confirmed! 🎉')).toBeTruthy();
       const keys = createOrder.mock.calls.map(([, key]) => key);
       expect(keys).toHaveLength(4);
       expect(new Set(keys).size).toBe(1);
@@ -646,7 +639,7 @@ describe('CartScreen', () => {
       const [request, key] = createOrder.mock.calls[0]!;
       expect(key).toBe('held-key');
       expect(JSON.stringify(request)).toBe(JSON.stringify(sent));
-      expect(alertCard().getByText('Order Confirmed! 🎉')).toBeTruthy();
+      expect(screen.getByText('Order Confirmed! 🎉')).toBeTruthy();
     });
 
     it.each([
@@ -676,7 +669,7 @@ describe('CartScreen', () => {
         await act(async () =>
           fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' })),
         );
-        expect(alertCard().getByText('Your Last Order May Have Gone Through')).toBeTruthy();
+        expect(screen.getByText('Your Last Order May Have Gone Through')).toBeTruthy();
         expect(createOrder).not.toHaveBeenCalled();
       },
     );
@@ -758,7 +751,7 @@ describe('CartScreen', () => {
       await act(async () =>
         webView.onNavigationStateChange({ url: 'https://app.example/orders/ord1?payment=failed' }),
       );
-      expect(alertCard().getByText('Payment Incomplete')).toBeTruthy();
+      expect(screen.getByText('Payment Incomplete')).toBeTruthy();
       expect(screen.queryByText('PayU Secure Checkout')).toBeNull();
       expect(screen.getByText('Order Items (3)')).toBeTruthy();
     });
@@ -824,7 +817,7 @@ describe('CartScreen', () => {
       await act(async () =>
         webView.onNavigationStateChange({ url: 'https://app.example/orders/ord1?payment=failed' }),
       );
-      fireEvent.press(alertCard().getByRole('button', { name: 'OK' }));
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       await act(async () =>
         fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' })),
       );

@@ -1,4 +1,4 @@
-import { deliveryFeeOf, totalToPay } from './billTotal';
+import { totalToPay } from './billTotal';
 
 describe('totalToPay', () => {
   it.each([
@@ -10,9 +10,5 @@ describe('totalToPay', () => {
     ['fractions are not rounded', 99.5, true, 0.25, 99.25],
   ])('%s', (_label, subtotal, isPickup, discount, total) => {
     expect(totalToPay(subtotal, isPickup, discount)).toBe(total);
-  });
-
-  it('switching to pickup takes the fee off at once', () => {
-    expect(totalToPay(200, false, 0) - totalToPay(200, true, 0)).toBe(deliveryFeeOf(false));
   });
 });

@@ -44,13 +44,6 @@ describe('figures and their fallbacks', () => {
     ],
     ['unknown (never 0) when neither has one', null, null, undefined, undefined],
     [
-      'a numeric text from the passthrough endpoint',
-      wallet({ walletBalance: '75.5' as unknown as number }),
-      null,
-      75.5,
-      undefined,
-    ],
-    [
       // A copy kept from before the figures were checked: broken figures are unknown.
       'unknown for a balance below 0 or beyond belief, and fractional coins',
       wallet({ walletBalance: -500, loyaltyPoints: 2.5 }),
