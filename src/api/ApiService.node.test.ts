@@ -683,6 +683,13 @@ describe('createOrder', () => {
         { kind: 'unknown', status: 500 },
       ],
       ['502, then 404', answered(502), answered(404), { kind: 'unknown', status: 502 }],
+      // A server error in words is still no refusal: the order may have got past it.
+      ...[500, 503].map((status): Row => [
+        `${status} in words, twice`,
+        answered(status, { error: 'Something went wrong' }),
+        answered(status, { error: 'Something went wrong' }),
+        { kind: 'unknown', status, detail: 'Something went wrong' },
+      ]),
       [
         '404, then a refusal',
         answered(404),

@@ -650,6 +650,7 @@ describe('CartScreen', () => {
         'with a delivery but no room',
         JSON.stringify({ ...sent, deliveryAddress: { hostel: 'H' } }),
       ],
+      ['with a discount but no coupon', JSON.stringify({ ...sent, couponCode: undefined })],
       ['that is not JSON', JSON.stringify(sent).slice(0, 40)],
     ])(
       'restores nothing from a request %s, and asks before paying',
