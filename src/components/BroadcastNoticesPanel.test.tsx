@@ -2,13 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import type { Broadcast } from '../api/records';
+import { onStack } from '../testing/stackHarness';
 import { BroadcastNoticesPanel } from './BroadcastNoticesPanel';
-
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
 
 const BROADCASTS: Broadcast[] = [
   {
@@ -34,13 +29,12 @@ function renderPanel(props: Partial<React.ComponentProps<typeof BroadcastNotices
       {...handlers}
       {...props}
     />,
+    onStack(),
   );
   return handlers;
 }
 
 describe('BroadcastNoticesPanel', () => {
-  beforeEach(() => mockNavigate.mockClear());
-
   it('filters by tab and keeps Read All whatever the tab', () => {
     const { onMarkAllRead } = renderPanel();
     expect(screen.getByText('All (3)')).toBeOnTheScreen();
@@ -72,11 +66,11 @@ describe('BroadcastNoticesPanel', () => {
     fireEvent.press(announcement!);
     expect(onMarkRead).toHaveBeenLastCalledWith('b2');
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(mockNavigate).toHaveBeenLastCalledWith('MainTabs', { screen: 'Home' });
+    expect(screen.getByText('at MainTabs {"screen":"Home"}')).toBeOnTheScreen();
 
     fireEvent.press(urgent!);
     expect(onMarkRead).toHaveBeenLastCalledWith('b3');
-    expect(mockNavigate).toHaveBeenLastCalledWith('Cart');
+    expect(screen.getByText('at Cart {}')).toBeOnTheScreen();
   });
 
   it('shows Copied! on every box of the copied code for two seconds', async () => {

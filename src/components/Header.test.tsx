@@ -4,14 +4,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { ApiService } from '../api/ApiService';
 import type { Broadcast, Campus, User } from '../api/records';
-import { QueryTestProvider } from '../testing/queryTesting';
+import { onStack } from '../testing/stackHarness';
 import { Header } from './Header';
-
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
 
 const mockSession: { user: User | null; selectedCampus: Campus | null; logout: jest.Mock } = {
   user: null,
@@ -40,7 +34,6 @@ describe('Header', () => {
 
   beforeEach(async () => {
     await AsyncStorage.clear();
-    mockNavigate.mockClear();
     mockSession.user = { id: 'u1', name: 'Asha Rao', walletBalance: 120, loyaltyPoints: 12500 };
     mockSession.selectedCampus = { _id: 'c1', name: 'North Campus' };
     mockItemCount = 0;
@@ -59,7 +52,7 @@ describe('Header', () => {
   it('keeps broadcasts read across polls: a new one makes the count 1', async () => {
     jest.useFakeTimers();
     getBroadcasts.mockResolvedValue([broadcast('b1'), broadcast('b2')]);
-    render(<Header />, { wrapper: QueryTestProvider });
+    render(<Header />, onStack());
     await waitFor(() => expect(bellBadge()).toHaveTextContent('2'));
     expect(getBroadcasts).toHaveBeenLastCalledWith('c1');
 
@@ -83,7 +76,7 @@ describe('Header', () => {
           })
         : Promise.resolve([broadcast('s1')]),
     );
-    render(<Header />, { wrapper: QueryTestProvider });
+    render(<Header />, onStack());
     mockSession.selectedCampus = { _id: 'c2', name: 'South Campus' };
     // The stand-in session is not observable; a fresh prop gets the header to read it again.
     screen.rerender(<Header onFocusSearch={jest.fn()} />);
@@ -95,7 +88,7 @@ describe('Header', () => {
 
   it('names every icon control of the bar and gives each a 48 dp touch area', async () => {
     getBroadcasts.mockResolvedValue([broadcast('b1')]);
-    render(<Header />, { wrapper: QueryTestProvider });
+    render(<Header />, onStack());
     await waitFor(() => expect(bellBadge()).toHaveTextContent('1'));
     for (const label of ['Open menu', 'Search', 'Campus notices, 1 unread', 'Cart', 'Profile']) {
       let control = screen.getByRole('button', { name: label });
@@ -122,7 +115,7 @@ describe('Header', () => {
       getBroadcasts.mockResolvedValue([]);
       act(() => Dimensions.set({ window: { ...window, width, fontScale } }));
       try {
-        render(<Header />, { wrapper: QueryTestProvider });
+        render(<Header />, onStack());
         await waitFor(() => expect(getBroadcasts).toHaveBeenCalled());
         expect(screen.queryByText("Let's Your Munchora Alive") !== null).toBe(shown);
         // Without its words the logo button still says where it leads.
@@ -138,7 +131,7 @@ describe('Header', () => {
     getBroadcasts.mockResolvedValue(
       Array.from({ length: 10 }, (_, index) => broadcast(`b${index}`)),
     );
-    render(<Header />, { wrapper: QueryTestProvider });
+    render(<Header />, onStack());
     await waitFor(() => expect(bellBadge()).toHaveTextContent('9+'));
     expect(screen.getByLabelText('Cart, 9+ items')).toHaveTextContent('9+');
     expect(screen.getByLabelText('Campus notices, 9+ unread')).toBeOnTheScreen();
@@ -156,7 +149,7 @@ describe('Header', () => {
     mockSession.user = null;
     mockSession.selectedCampus = null;
     getBroadcasts.mockResolvedValue([]);
-    render(<Header />, { wrapper: QueryTestProvider });
+    render(<Header />, onStack());
     await waitFor(() => expect(getBroadcasts).toHaveBeenCalledWith(undefined));
     expect(screen.getByLabelText('Cart')).toHaveTextContent('');
 
@@ -168,25 +161,25 @@ describe('Header', () => {
   });
 
   it.each([
-    ['Campus Ambassador Program', ['Partnership', { initialTab: 'ambassador' }]],
-    ['Partner With Us (Canteens & Mess)', ['Partnership', { initialTab: 'canteen' }]],
-    ['My Orders History', ['Orders']],
-    ['Refer Friends & Earn Coins', ['Profile']],
-    ['Open Wallet & Passbook', ['Wallet']],
-  ])('drawer link %p closes the drawer and opens %p', async (label, call) => {
+    ['Campus Ambassador Program', 'at Partnership {"initialTab":"ambassador"}'],
+    ['Partner With Us (Canteens & Mess)', 'at Partnership {"initialTab":"canteen"}'],
+    ['My Orders History', 'at Orders {}'],
+    ['Refer Friends & Earn Coins', 'at Profile {}'],
+    ['Open Wallet & Passbook', 'at Wallet {}'],
+  ])('drawer link %p closes the drawer and opens %p', async (label, landed) => {
     getBroadcasts.mockResolvedValue([]);
-    render(<Header />, { wrapper: QueryTestProvider });
+    render(<Header />, onStack());
     fireEvent.press(screen.getByLabelText('Open menu'));
     fireEvent.press(screen.getByText(label));
-    expect(mockNavigate).toHaveBeenLastCalledWith(...call);
-    expect(screen.queryByText(label)).toBeNull();
-    await act(async () => undefined);
+    expect(await screen.findByText(landed)).toBeOnTheScreen();
+    // The header's screen is now under the new one: the drawer must be gone, not just covered.
+    expect(screen.queryByText(label, { includeHiddenElements: true })).toBeNull();
   });
 
   it('switches campus through the home screen and signs out from the drawer', async () => {
     getBroadcasts.mockResolvedValue([]);
     const onOpenCampusModal = jest.fn();
-    render(<Header onOpenCampusModal={onOpenCampusModal} />, { wrapper: QueryTestProvider });
+    render(<Header onOpenCampusModal={onOpenCampusModal} />, onStack());
     fireEvent.press(screen.getByLabelText('Open menu'));
     fireEvent.press(screen.getByText('Switch Campus / College'));
     expect(onOpenCampusModal).toHaveBeenCalledTimes(1);
@@ -200,7 +193,7 @@ describe('Header', () => {
   it('polls the notices only while its screen is in view', async () => {
     jest.useFakeTimers();
     getBroadcasts.mockResolvedValue([broadcast('b1')]);
-    render(<Header isInView={false} />, { wrapper: QueryTestProvider });
+    render(<Header isInView={false} />, onStack());
     await waitFor(() => expect(bellBadge()).toHaveTextContent('1'));
     await act(async () => {
       jest.advanceTimersByTime(95_000);
@@ -217,7 +210,7 @@ describe('Header', () => {
   it('says the balance is being checked while its first answer is on the way', async () => {
     let answer: (wallet: { success: boolean; walletBalance: number }) => void = () => undefined;
     fetchWallet.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(<Header />, { wrapper: QueryTestProvider });
+    render(<Header />, onStack());
     fireEvent.press(screen.getByLabelText('Open menu'));
     expect(await screen.findAllByText('Checking…')).toHaveLength(2);
     expect(screen.queryByText('Unavailable')).toBeNull();
@@ -229,7 +222,7 @@ describe('Header', () => {
   it('claims nothing it does not know: no badge, no caught-up panel, no ₹0', async () => {
     getBroadcasts.mockRejectedValue(new Error('offline'));
     fetchWallet.mockRejectedValue(new Error('offline'));
-    render(<Header />, { wrapper: QueryTestProvider });
+    render(<Header />, onStack());
     await waitFor(() => expect(getBroadcasts).toHaveBeenCalled());
 
     fireEvent.press(bellBadge());

@@ -34,14 +34,10 @@ import {
   transactionRecord,
 } from '../testing/arbitraries';
 import { PROPERTY_TIMEOUT_MS, propertyRuns } from '../testing/limits';
+import { onStack } from '../testing/stackHarness';
 import { BroadcastNoticesPanel } from './BroadcastNoticesPanel';
 import { FoodCard } from './FoodCard';
 import { OutletCard } from './OutletCard';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
 
 const noop = () => undefined;
 
@@ -221,6 +217,7 @@ describe('cards draw whatever the backend sends', () => {
   });
 
   it('the notices panel, with its read marks', async () => {
+    const { wrapper: OnStack } = onStack();
     await rendersAll(
       fc.record({
         broadcasts: recordList(broadcastRecord, { maxLength: 6 }),
@@ -231,14 +228,16 @@ describe('cards draw whatever the backend sends', () => {
         return { broadcasts: await ApiService.fetchBroadcasts('c1'), readIds };
       },
       ({ broadcasts, readIds }) => (
-        <BroadcastNoticesPanel
-          visible
-          onClose={noop}
-          broadcasts={broadcasts}
-          readIds={readIds}
-          onMarkRead={noop}
-          onMarkAllRead={noop}
-        />
+        <OnStack>
+          <BroadcastNoticesPanel
+            visible
+            onClose={noop}
+            broadcasts={broadcasts}
+            readIds={readIds}
+            onMarkRead={noop}
+            onMarkAllRead={noop}
+          />
+        </OnStack>
       ),
     );
   });

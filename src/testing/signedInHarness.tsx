@@ -1,10 +1,6 @@
-/* Test harness: one stack screen under the real session store, with echo routes to land on. */
+/* Test harness: a screen on the harness stack, signed in under the real session store. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -14,8 +10,7 @@ import type { Campus, User } from '../api/records';
 import type { RootStackParamList } from '../navigation/types';
 import { AuthProvider, useAuth } from '../stores/AuthProvider';
 import { QueryTestProvider } from './queryTesting';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { type AnyRoute, OnStack, type StackParamList, type StackRoute } from './stackHarness';
 
 export const riya: User = {
   id: 'u1',
@@ -39,19 +34,10 @@ export async function resetSession() {
   return getProfile;
 }
 
-type AnyRoute = NativeStackScreenProps<RootStackParamList, keyof RootStackParamList>;
-
-/** Shows where navigation went, and with which parameters. */
-function RouteEcho({ route }: AnyRoute) {
-  return <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 function SessionProbe() {
   const { token, user } = useAuth();
   return <Text>{token && user ? 'signed in' : 'signed out'}</Text>;
 }
-
-const ECHO_ROUTES = ['MainTabs', 'Onboarding', 'Support', 'Partnership', 'Profile'] as const;
 
 type Options<Name extends keyof RootStackParamList> = {
   name: Name;
@@ -77,24 +63,16 @@ export async function renderSignedIn<Name extends keyof RootStackParamList>({
   await AsyncStorage.setItem('@munchora_token', 'token-1');
   await AsyncStorage.setItem('@munchora_user', JSON.stringify(user));
   if (campus) await AsyncStorage.setItem('@munchora_campus', JSON.stringify(campus));
-  const Screen = component as ComponentType<AnyRoute>;
   render(
     <QueryTestProvider>
       <AuthProvider>
         <Signed>
           <SessionProbe />
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name={name}
-                component={Screen}
-                initialParams={params as RootStackParamList[keyof RootStackParamList]}
-              />
-              {ECHO_ROUTES.filter((route) => route !== name).map((route) => (
-                <Stack.Screen key={route} name={route} component={RouteEcho} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <OnStack
+            name={name}
+            params={params as StackParamList[StackRoute]}
+            component={component as ComponentType<AnyRoute>}
+          />
         </Signed>
       </AuthProvider>
     </QueryTestProvider>,

@@ -9,15 +9,8 @@ import type { MenuItem, OrderLookupAnswer, OrderPlacementAnswer, User } from '..
 import { RequestError } from '../../api/requestError';
 import { CART_STORAGE_KEY, CartProvider, useCartActions } from '../../stores/CartProvider';
 import { PLACEMENT_STORAGE_KEY } from '../../stores/placementState';
-import { QueryTestProvider } from '../../testing/queryTesting';
+import { onStack } from '../../testing/stackHarness';
 import { CartScreen } from './CartScreen';
-
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useIsFocused: () => true,
-}));
 
 const mockSession: { user: User } = { user: {} };
 jest.mock('../../stores/AuthProvider', () => ({ useSessionUser: () => mockSession.user }));
@@ -43,6 +36,9 @@ function addToCart(item: MenuItem, outletId: string, outletName: string) {
   act(() => cartVerbs.current?.addItem(item, outletId, outletName));
 }
 
+/** The stack the cart is drawn on; the orders and home it opens echo there. */
+const cartStack = onStack('Cart');
+
 async function renderCart(
   lines: [MenuItem, number][] = [
     [dosa, 1],
@@ -66,14 +62,13 @@ async function renderCart(
     );
   }
   render(
-    <QueryTestProvider>
-      <CartProvider lookUpOrder={async () => ({})}>
-        <CartVerbs />
-        {Array.from({ length: screens }, (_, index) => (
-          <CartScreen key={index} />
-        ))}
-      </CartProvider>
-    </QueryTestProvider>,
+    <CartProvider lookUpOrder={async () => ({})}>
+      <CartVerbs />
+      {Array.from({ length: screens }, (_, index) => (
+        <CartScreen key={index} />
+      ))}
+    </CartProvider>,
+    cartStack,
   );
   await act(async () => {
     await Promise.resolve();
@@ -106,7 +101,6 @@ function toPay() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.restoreAllMocks();
-  mockNavigation.navigate.mockReset();
   mockSession.user = {
     name: 'Asha Rao',
     phone: '9876543210',
@@ -130,7 +124,7 @@ describe('CartScreen', () => {
     await renderCart([]);
     expect(screen.getByText('Your Cart is Empty')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Browse Outlets ➔' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home');
+    expect(await screen.findByText('at Home {}')).toBeOnTheScreen();
   });
 
   it('totals the bill as the student changes quantities, delivery and instructions', async () => {
@@ -302,6 +296,8 @@ describe('CartScreen', () => {
       );
       expect(screen.getByText('Order Confirmed! 🎉')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'View Orders' }));
+      expect(await screen.findByText('at Orders {}')).toBeOnTheScreen();
+      act(() => cartStack.navigation.goBack());
     }
 
     function removeEveryLine() {
@@ -392,7 +388,7 @@ describe('CartScreen', () => {
     ).toBeTruthy();
     expect(screen.getByText('Your Cart is Empty')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'View Orders' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Orders');
+    expect(await screen.findByText('at Orders {}')).toBeOnTheScreen();
   });
 
   it.each([
@@ -790,8 +786,11 @@ describe('CartScreen', () => {
       );
       expect(screen.queryByText('PayU Secure Checkout')).toBeNull();
       expect(lookup).toHaveBeenCalledWith('ord1');
+      if (order === unpaid) {
+        expect(await screen.findByText('at Orders {}')).toBeOnTheScreen();
+        act(() => cartStack.navigation.goBack());
+      }
       expect(screen.getByText(shown)).toBeTruthy();
-      if (order === unpaid) expect(mockNavigation.navigate).toHaveBeenCalledWith('Orders');
     });
 
     it('takes "already paid" from the gateway as a question for the backend', async () => {

@@ -5,18 +5,8 @@ import { ScrollView } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
 import type { Campus, Outlet, User } from '../../api/records';
-import { QueryTestProvider } from '../../testing/queryTesting';
+import { onStack } from '../../testing/stackHarness';
 import { HomeScreen } from './HomeScreen';
-
-const mockNavigate = jest.fn();
-const mockNavigation = { navigate: mockNavigate };
-let mockRouteParams: { initialType?: string } | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useIsFocused: () => true,
-  useRoute: () => ({ key: 'Home-1', name: 'Home', params: mockRouteParams }),
-}));
 
 const north: Campus = { _id: 'north', name: 'North Campus', city: 'Pune' };
 const south: Campus = { _id: 'south', name: 'South Campus', city: 'Pune' };
@@ -108,7 +98,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockCardRenders.clear();
-  mockRouteParams = undefined;
   mockSession.selectedCampus = north;
   spies.push(
     jest.spyOn(ApiService, 'fetchOutlets').mockResolvedValue(OUTLETS),
@@ -140,7 +129,7 @@ function letListGrow() {
 }
 
 async function renderHome() {
-  render(<HomeScreen />, { wrapper: QueryTestProvider });
+  render(<HomeScreen />, onStack());
   expect(screen.getByText('Fetching delicious campus meals...')).toBeOnTheScreen();
   // Counts not known yet are not shown as 0.
   expect(within(screen.getByRole('tab', { name: /All Campus Food/ })).queryByText('0')).toBeNull();
@@ -204,7 +193,7 @@ describe('HomeScreen', () => {
   it('opens an outlet by its id', async () => {
     await renderHome();
     fireEvent.press(screen.getByText('Roll Station'));
-    expect(mockNavigate).toHaveBeenCalledWith('OutletDetail', { outletId: 'o2' });
+    expect(await screen.findByText('at OutletDetail {"outletId":"o2"}')).toBeOnTheScreen();
   });
 
   it('switches campus from the sheet and offers another university', async () => {
@@ -222,8 +211,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByLabelText('Open menu'));
     fireEvent.press(screen.getByText('Switch Campus / College'));
     fireEvent.press(screen.getByText('Find Another University / Campus'));
-    expect(mockNavigate).toHaveBeenCalledWith('Onboarding', { isSwitchingCampus: true });
-    await act(async () => undefined);
+    expect(await screen.findByText('at Onboarding {"isSwitchingCampus":true}')).toBeOnTheScreen();
   });
 
   it('says in the sheet when no campus list could be loaded, and asks again', async () => {
@@ -242,13 +230,12 @@ describe('HomeScreen', () => {
   });
 
   it('starts from the tab’s type and follows a later one', async () => {
-    mockRouteParams = { initialType: 'home_food' };
-    render(<HomeScreen />, { wrapper: QueryTestProvider });
+    const stack = onStack('Home', { initialType: 'home_food' });
+    render(<HomeScreen />, stack);
     await screen.findByText('Amma Kitchen');
     expect(screen.queryByText('Slice Shack')).toBeNull();
 
-    mockRouteParams = { initialType: 'canteen' };
-    screen.rerender(<HomeScreen />);
+    act(() => stack.navigation.navigate('Home', { initialType: 'canteen' }));
     await waitFor(() => expect(screen.getByText('Slice Shack')).toBeOnTheScreen());
     expect(screen.queryByText('Amma Kitchen')).toBeNull();
   });
@@ -258,7 +245,7 @@ describe('HomeScreen', () => {
       .spyOn(ApiService, 'fetchOutlets')
       .mockRejectedValue(new Error('Our servers are experiencing an issue.'));
     spies.push(fetchOutlets);
-    render(<HomeScreen />, { wrapper: QueryTestProvider });
+    render(<HomeScreen />, onStack());
     expect(await screen.findByText('Showing sample outlets')).toBeOnTheScreen();
     expect(screen.getByText('Central Canteen')).toBeOnTheScreen();
 
