@@ -315,13 +315,10 @@ test.describe('money safety', () => {
     const before = await snapshot(standIn);
     await openCheckout(openApp, [[samosa!, 3]]);
     await openGateway(page);
-    await page.route(/\/help\?status=success$/, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><p>Help</p>' }),
-    );
-
+    // The gateway's return page, reached without paying, says what its address says.
     const frame = page.frames().find((candidate) => candidate.url().includes('/payu/checkout'));
     await frame?.evaluate(() => {
-      window.location.href = '/help?status=success';
+      window.location.href = '/payu/return?status=success';
     });
     await expect(page.getByText('Verifying Payment')).toBeVisible();
     await expect(page.getByText('Payment Verification Pending')).toBeVisible({ timeout: 20_000 });
