@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type OpenApp, type StandIn, test } from './fixtures';
+import { animationsEnded, expect, type OpenApp, type StandIn, test } from './fixtures';
 
 /**
  * One cart, one order, one charge: each sequence below ends with exactly one new order on the
@@ -77,6 +77,8 @@ function gateway(page: Page) {
 async function openGateway(page: Page) {
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await expect(gateway(page).getByText('Munchora test payment')).toBeVisible({ timeout: 15_000 });
+  // The sheet may still be sliding in: a click in its frame, which runs apart, would miss.
+  await animationsEnded(page);
 }
 
 /** Pays at the gateway, which tells the backend at once while its return page is slow to come. */
@@ -471,6 +473,8 @@ test.describe('money safety', () => {
     await expect(page.getByText('Active Orders')).toBeVisible();
     await page.getByRole('button', { name: 'Pay Now ₹60' }).click();
     await expect(gateway(page).getByText('Munchora test payment')).toBeVisible({ timeout: 15_000 });
+    // The sheet may still be sliding in: a click in its frame, which runs apart, would miss.
+    await animationsEnded(page);
     await gateway(page).getByRole('button', { name: 'Pay', exact: true }).click();
     await expect(page.getByText('Payment Successful! 🎉')).toBeVisible({ timeout: 15_000 });
     // Already on My Orders: the dialog offers no way there.

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, type StandIn, test } from './fixtures';
+import { animationsEnded, expect, type StandIn, test } from './fixtures';
 
 const CENTRAL = { id: 'd10000000000000000000001', name: 'Kestrava Central Canteen' };
 const AARAV_ID = '0a0000000000000000000001';
@@ -72,6 +72,8 @@ function gateway(page: Page) {
 async function openGateway(page: Page) {
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await expect(gateway(page).getByText('Munchora test payment')).toBeVisible({ timeout: 15_000 });
+  // The sheet may still be sliding in: a click in its frame, which runs apart, would miss.
+  await animationsEnded(page);
 }
 
 test.describe('money safety', () => {

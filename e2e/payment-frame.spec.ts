@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, type OpenApp, STUDENTS, test } from './fixtures';
+import { animationsEnded, expect, type OpenApp, STUDENTS, test } from './fixtures';
 
 /**
  * Whatever page the payment frame shows (the gateway's, its return page, even one of the app's
@@ -47,6 +47,8 @@ async function openGateway(page: Page, openApp: OpenApp) {
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   const gateway = page.frameLocator('iframe[title="PayU Secure Checkout"]');
   await expect(gateway.getByText('Munchora test payment')).toBeVisible({ timeout: 15_000 });
+  // The sheet may still be sliding in: a click in its frame, which runs apart, would miss.
+  await animationsEnded(page);
   return gateway;
 }
 

@@ -9,9 +9,18 @@ export type PicturePolicy = {
   hosts: readonly string[];
 };
 
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    // An unreadable backend setting names no origin; its pictures then fall back like others.
+    return '';
+  }
+}
+
 const BUILD_POLICY: PicturePolicy = {
   allowsClearText: isClearTextBuild,
-  backendOrigin: new URL(settings.backendUrl).origin,
+  backendOrigin: originOf(settings.backendUrl),
   hosts: imageHosts,
 };
 
