@@ -355,13 +355,10 @@ test.describe('money safety', () => {
       { path: `/api/orders/${placed._id}`, method: 'GET', status: 200, body: another },
       { path: `/api/mobile/orders/${placed._id}`, method: 'GET', status: 200, body: another },
     );
-    await page.route(/\/help\?status=success$/, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><p>Help</p>' }),
-    );
-
+    // The gateway's return page, reached without paying, says what its address says.
     const frame = page.frames().find((candidate) => candidate.url().includes('/payu/checkout'));
     await frame?.evaluate(() => {
-      window.location.href = '/help?status=success';
+      window.location.href = '/payu/return?status=success';
     });
     await expect(page.getByText('Payment Verification Pending')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('Payment Successful! 🎉')).toHaveCount(0);
