@@ -10,13 +10,41 @@ import { registerCatalogue } from './routes/catalogue';
 import { registerCommunity } from './routes/community';
 import { registerMobileLogin } from './routes/mobileLogin';
 import { registerOrders } from './routes/orders';
-import { registerPayments } from './routes/payments';
+import { registerGatewayPages, registerPayments } from './routes/payments';
 import { registerStatic } from './routes/static';
 import { registerWallet } from './routes/wallet';
 import { registerWebsite } from './routes/website';
 import { type DevServerConfig, type Env, knownHostnames, webAppOrigin, World } from './world';
 
-export function createApp(config: DevServerConfig): { app: Hono<Env>; world: World } {
+/** A page at another host name reaching us (DNS rebinding) is turned away before anything. */
+function refuseUnknownHosts(app: Hono<Env>, world: World): void {
+  const hostnames = knownHostnames(world);
+  app.use('*', async (c, next) => {
+    if (!hostnames.has(new URL(c.req.url).hostname.toLowerCase())) {
+      return c.json({ success: false, error: 'Unknown host.' }, 421);
+    }
+    return next();
+  });
+}
+
+/**
+ * The payment gateway's pages, on an origin of their own: the payment frame then never shows a
+ * page of the app's origin, which could otherwise reach the app's storage.
+ */
+function createGatewayApp(world: World): Hono<Env> {
+  const gateway = new Hono<Env>();
+  refuseUnknownHosts(gateway, world);
+  gateway.use('*', faultInjection(world));
+  registerGatewayPages(gateway, world);
+  gateway.notFound((c) => c.text('Not found', 404));
+  return gateway;
+}
+
+export function createApp(config: DevServerConfig): {
+  app: Hono<Env>;
+  gateway: Hono<Env>;
+  world: World;
+} {
   const world = new World(config);
   const app = new Hono<Env>();
 
@@ -29,14 +57,7 @@ export function createApp(config: DevServerConfig): { app: Hono<Env>; world: Wor
     });
   }
 
-  // A page at another host name reaching us (DNS rebinding) is turned away before anything.
-  const hostnames = knownHostnames(world);
-  app.use('*', async (c, next) => {
-    if (!hostnames.has(new URL(c.req.url).hostname.toLowerCase())) {
-      return c.json({ success: false, error: 'Unknown host.' }, 421);
-    }
-    return next();
-  });
+  refuseUnknownHosts(app, world);
 
   // Only the web app's own pages may read answers: any other page open in the developer's
   // browser could otherwise sign in and read the wallet.
@@ -72,5 +93,5 @@ export function createApp(config: DevServerConfig): { app: Hono<Env>; world: Wor
   app.notFound((c) =>
     c.json({ success: false, message: `No route for ${c.req.method} ${c.req.path}.` }, 404),
   );
-  return { app, world };
+  return { app, gateway: createGatewayApp(world), world };
 }

@@ -6,6 +6,8 @@ import { DEV_ADMIN_KEY, DEV_CHECKSUM_SECRET } from './world';
 const env = process.env;
 const port = Number(env.PORT ?? 8080);
 const publicUrl = env.DEVSERVER_PUBLIC_URL ?? `http://localhost:${port}`;
+// The gateway's pages need an origin of their own; PORT + 1000 keeps runs on different ports apart.
+const gatewayPort = Number(env.DEVSERVER_GATEWAY_PORT ?? port + 1000);
 
 // Quiet unless asked: a line per request buries the address and the sign-in hint.
 const isLogging = env.DEVSERVER_LOG === '1';
@@ -13,9 +15,11 @@ const isLogging = env.DEVSERVER_LOG === '1';
 async function main() {
   const server = await startServer({
     port,
+    gatewayPort,
     host: env.DEVSERVER_HOST ?? '127.0.0.1',
     publicUrl,
     webAppUrl: env.DEVSERVER_WEB_APP_URL ?? publicUrl,
+    ...(env.DEVSERVER_GATEWAY_URL ? { gatewayUrl: env.DEVSERVER_GATEWAY_URL } : {}),
     webDir: env.DEVSERVER_WEB_DIR,
     adminKey: env.DEVSERVER_ADMIN_KEY ?? DEV_ADMIN_KEY,
     checksumSecret: env.DEVSERVER_CHECKSUM_SECRET ?? DEV_CHECKSUM_SECRET,
@@ -24,6 +28,7 @@ async function main() {
   });
 
   console.log(startBanner(server.world, publicUrl, isLogging));
+  console.log(`The payment gateway stand-in answers at ${server.gatewayUrl}`);
   const stop = () => {
     server.close().then(() => process.exit(0));
   };

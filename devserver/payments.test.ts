@@ -2,6 +2,8 @@ import { aarav, orderBody, withStandIn } from './testing';
 
 const { call, postForm, server } = withStandIn();
 
+const checkout = () => `${server().gatewayUrl}/payu/checkout`;
+
 async function startPayment(overrides: Record<string, unknown> = {}, existingOrderId?: string) {
   const placed = existingOrderId
     ? {
@@ -48,31 +50,48 @@ const orderOf = async (id: string) =>
   };
 
 describe('the payment gateway stand-in', () => {
-  it('shows the signed payment, then Pay marks the order paid and returns to the app', async () => {
+  it('shows the signed payment on its own origin, then Pay marks the order paid and returns', async () => {
     const { orderId, answer } = await startPayment();
     const { actionUrl, params } = answer.body.data as {
       actionUrl: string;
       params: Record<string, string>;
     };
-    expect(actionUrl).toBe(`${server().url}/payu/checkout`);
+    expect(actionUrl).toBe(checkout());
+    expect(new URL(actionUrl).origin).not.toBe(new URL(server().url).origin);
     expect(params).toMatchObject({ amount: '85.00', udf1: orderId, hash: expect.any(String) });
 
-    const page = await postForm('/payu/checkout', params);
+    const page = await postForm(checkout(), params);
     expect(page.status).toBe(200);
     const html = await page.text();
     expect(html).toContain('₹85.00');
 
     const pay = outcomeForm(html, 'Pay');
-    const back = await postForm(new URL(pay.action).pathname, pay.fields);
+    expect(pay.action).toBe(`${server().url}/api/payments/payu/response`);
+    const back = await postForm(pay.action, pay.fields);
     expect(back.status).toBe(303);
-    expect(back.headers.get('location')).toBe(`${server().url}/orders/${orderId}?payment=success`);
+    const returnPage = `${server().gatewayUrl}/payu/return?order=${orderId}&payment=success`;
+    expect(back.headers.get('location')).toBe(returnPage);
     expect(await orderOf(orderId)).toMatchObject({ status: 'confirmed', paymentStatus: 'paid' });
+
+    // The return page tells the frame it is in its address, and the web app alone hears it.
+    const landing = await (await fetch(returnPage)).text();
+    expect(landing).toContain(
+      `postMessage({ type: "munchora:payment-address", address: location.href }, "${server().url}")`,
+    );
+  });
+
+  it('serves the gateway pages from the gateway origin only', async () => {
+    const { answer } = await startPayment();
+    const { params } = answer.body.data as { params: Record<string, string> };
+    expect((await postForm('/payu/checkout', params)).status).toBe(404);
+    expect((await fetch(`${server().url}/payu/return?payment=success`)).status).toBe(404);
+    expect((await fetch(`${server().gatewayUrl}/api/states`)).status).toBe(404);
   });
 
   it('refuses a payment form whose fields were changed after signing', async () => {
     const { answer } = await startPayment();
     const { params } = answer.body.data as { params: Record<string, string> };
-    const page = await postForm('/payu/checkout', { ...params, amount: '1.00' });
+    const page = await postForm(checkout(), { ...params, amount: '1.00' });
     expect(page.status).toBe(400);
     expect(await page.text()).toContain('checksum');
   });
@@ -80,7 +99,7 @@ describe('the payment gateway stand-in', () => {
   it('refuses a forged success and keeps the order unpaid', async () => {
     const { orderId, answer } = await startPayment();
     const { params } = answer.body.data as { params: Record<string, string> };
-    const html = await (await postForm('/payu/checkout', params)).text();
+    const html = await (await postForm(checkout(), params)).text();
     const fail = outcomeForm(html, 'Fail');
     const forged = await postForm('/api/payments/payu/response', {
       ...fail.fields,
@@ -96,17 +115,19 @@ describe('the payment gateway stand-in', () => {
   ])('%s marks the payment failed and says so in the return address', async (label, result) => {
     const { orderId, answer } = await startPayment();
     const { params } = answer.body.data as { params: Record<string, string> };
-    const html = await (await postForm('/payu/checkout', params)).text();
+    const html = await (await postForm(checkout(), params)).text();
     const choice = outcomeForm(html, label);
     const back = await postForm('/api/payments/payu/response', choice.fields);
-    expect(back.headers.get('location')).toContain(`/orders/${orderId}?payment=${result}`);
+    expect(back.headers.get('location')).toContain(
+      `/payu/return?order=${orderId}&payment=${result}`,
+    );
     expect(await orderOf(orderId)).toMatchObject({ status: 'pending', paymentStatus: 'failed' });
   });
 
   it('pays an unpaid order again as the same order, and retires the older gateway page', async () => {
     const first = await startPayment();
     const firstParams = (first.answer.body.data as { params: Record<string, string> }).params;
-    const firstPage = await (await postForm('/payu/checkout', firstParams)).text();
+    const firstPage = await (await postForm(checkout(), firstParams)).text();
     const cancel = outcomeForm(firstPage, 'Cancel');
     await postForm('/api/payments/payu/response', cancel.fields);
     expect((await orderOf(first.orderId)).paymentStatus).toBe('failed');
@@ -117,10 +138,10 @@ describe('the payment gateway stand-in', () => {
     expect((await orderOf(first.orderId)).paymentStatus).toBe('pending');
     const third = await startPayment({}, first.orderId);
     const againParams = (again.answer.body.data as { params: Record<string, string> }).params;
-    expect((await postForm('/payu/checkout', againParams)).status).toBe(409);
+    expect((await postForm(checkout(), againParams)).status).toBe(409);
 
     const latest = (third.answer.body.data as { params: Record<string, string> }).params;
-    const pay = outcomeForm(await (await postForm('/payu/checkout', latest)).text(), 'Pay');
+    const pay = outcomeForm(await (await postForm(checkout(), latest)).text(), 'Pay');
     await postForm('/api/payments/payu/response', pay.fields);
     expect(await orderOf(first.orderId)).toMatchObject({
       status: 'confirmed',

@@ -54,8 +54,9 @@ export function withStandIn(options: Parameters<typeof startServer>[0] = {}) {
   const admin = (method: string, path: string, body?: unknown) =>
     call(method, path, { body, headers: { 'x-admin-key': DEV_ADMIN_KEY } });
 
+  /** Posts a form to a path of the stand-in, or to an absolute address (the gateway's). */
   async function postForm(path: string, fields: Record<string, string>) {
-    return fetch(running().url + path, {
+    return fetch(/^https?:/.test(path) ? path : running().url + path, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(fields).toString(),

@@ -11,6 +11,11 @@ export interface DevServerConfig {
   publicUrl?: string;
   /** The web app's address: accepted sign-in redirect and payment return; defaults to publicUrl. */
   webAppUrl?: string;
+  /**
+   * Origin the payment gateway's pages are reached at: a second origin, so nothing the payment
+   * frame shows shares the app's. By default the public host name at the gateway's own port.
+   */
+  gatewayUrl?: string;
   /** Folder of the web export served at "/"; without one "/" shows a short notice. */
   webDir?: string;
   adminKey: string;
@@ -44,6 +49,8 @@ export class World {
   stepMs: number;
   /** The address the server listens on, set once it does; stands in for an unset publicUrl. */
   listenOrigin?: string;
+  /** The gateway's own origin, set once its listener is up (see `gatewayOrigin`). */
+  gatewayListenOrigin?: string;
 
   constructor(readonly config: DevServerConfig) {
     this.stepMs = config.orderStepMs;
@@ -79,6 +86,18 @@ export function configuredOrigin(world: World): string | undefined {
   return (world.config.publicUrl ?? world.listenOrigin)?.replace(/\/+$/, '');
 }
 
+/** The origin the gateway's pages are served from, never the app's own. */
+export function gatewayOrigin(world: World): string {
+  const origin = world.config.gatewayUrl ?? world.gatewayListenOrigin;
+  if (!origin) throw new Error('The gateway is not listening yet');
+  return origin.replace(/\/+$/, '');
+}
+
+/** The web app's origin as configured (or as listened on), for pages served elsewhere. */
+export function configuredWebAppOrigin(world: World): string | undefined {
+  return (world.config.webAppUrl ?? configuredOrigin(world))?.replace(/\/+$/, '');
+}
+
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
 export function isLoopbackName(hostname: string): boolean {
@@ -88,7 +107,7 @@ export function isLoopbackName(hostname: string): boolean {
 /** Host names this server answers to: loopback and the configured addresses. */
 export function knownHostnames(world: World): Set<string> {
   const names = new Set(LOOPBACK_NAMES);
-  for (const address of [world.config.publicUrl, world.config.webAppUrl]) {
+  for (const address of [world.config.publicUrl, world.config.webAppUrl, world.config.gatewayUrl]) {
     if (!address) continue;
     try {
       names.add(new URL(address).hostname.toLowerCase());

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible, expectTabSelection, expectTouchTargets } from './axe';
+import { expectAccessible, expectTabSelection, expectTouchTargets, failPictures } from './axe';
 import { expect, test } from './fixtures';
 import { cutTexts } from './layoutChecks';
 
@@ -91,6 +91,31 @@ test.describe('accessibility', () => {
     await expect(page.getByText('PayU Secure Checkout')).toBeVisible();
     await dialogShown(page);
     await check(page, 'payment sheet');
+  });
+
+  test('home, its notices and an outlet with every picture failing to load', async ({
+    page,
+    openApp,
+  }) => {
+    await failPictures(page);
+    await openApp.signedIn('aarav');
+    // Failed, then failed again with the stock picture: the banner box is empty.
+    const banner = page.getByRole('img', { name: `${CENTRAL} banner` });
+    await expect(banner.first()).toBeVisible({ timeout: 15_000 });
+    await expect(banner.first().locator('img')).toHaveCount(0);
+    await check(page, 'home, pictures failing');
+
+    await page.getByRole('button', { name: /^Campus notices/ }).click();
+    await expect(page.getByText('Campus Announcements')).toBeVisible();
+    await dialogShown(page);
+    await expect(page.getByRole('img', { name: 'Announcement banner' }).first()).toBeAttached();
+    await check(page, 'notices, pictures failing');
+    await page.getByLabel('Close announcements').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await openCentralAndAddADish(page);
+    await expect(banner.last().locator('img')).toHaveCount(0);
+    await check(page, 'outlet, pictures failing');
   });
 
   test('orders, wallet, profile, support and partnership', async ({ page, openApp }) => {

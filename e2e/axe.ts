@@ -51,6 +51,17 @@ export async function expectAccessible(
   expect.soft(blocking.map(describeViolation), `serious axe violations on ${screen}`).toEqual([]);
 }
 
+/** Outlet, dish and notice pictures (the stand-in's and the stock ones), not the app's own assets. */
+const PICTURES = /\/static\/(outlets|dishes|broadcasts)\/|^https:\/\/images\.unsplash\.com\//;
+
+/**
+ * Makes every picture of the page fail to load from now on, as on a flaky network: screens
+ * then show their fallbacks and empty picture boxes, which must stay accessible too.
+ */
+export async function failPictures(page: Page): Promise<void> {
+  await page.route(PICTURES, (route) => route.abort());
+}
+
 const CONTROLS = [
   'button',
   'a[href]',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type OpenApp, type StandIn, test } from './fixtures';
+import { animationsEnded, expect, type OpenApp, type StandIn, test } from './fixtures';
 
 /**
  * One cart, one order, one charge: each sequence below ends with exactly one new order on the
@@ -77,6 +77,8 @@ function gateway(page: Page) {
 async function openGateway(page: Page) {
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await expect(gateway(page).getByText('Munchora test payment')).toBeVisible({ timeout: 15_000 });
+  // The sheet may still be sliding in: a click in its frame, which runs apart, would miss.
+  await animationsEnded(page);
 }
 
 /** Pays at the gateway, which tells the backend at once while its return page is slow to come. */
@@ -315,13 +317,10 @@ test.describe('money safety', () => {
     const before = await snapshot(standIn);
     await openCheckout(openApp, [[samosa!, 3]]);
     await openGateway(page);
-    await page.route(/\/help\?status=success$/, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><p>Help</p>' }),
-    );
-
+    // The gateway's return page, reached without paying, says what its address says.
     const frame = page.frames().find((candidate) => candidate.url().includes('/payu/checkout'));
     await frame?.evaluate(() => {
-      window.location.href = '/help?status=success';
+      window.location.href = '/payu/return?status=success';
     });
     await expect(page.getByText('Verifying Payment')).toBeVisible();
     await expect(page.getByText('Payment Verification Pending')).toBeVisible({ timeout: 20_000 });
@@ -356,13 +355,10 @@ test.describe('money safety', () => {
       { path: `/api/orders/${placed._id}`, method: 'GET', status: 200, body: another },
       { path: `/api/mobile/orders/${placed._id}`, method: 'GET', status: 200, body: another },
     );
-    await page.route(/\/help\?status=success$/, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><p>Help</p>' }),
-    );
-
+    // The gateway's return page, reached without paying, says what its address says.
     const frame = page.frames().find((candidate) => candidate.url().includes('/payu/checkout'));
     await frame?.evaluate(() => {
-      window.location.href = '/help?status=success';
+      window.location.href = '/payu/return?status=success';
     });
     await expect(page.getByText('Payment Verification Pending')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('Payment Successful! 🎉')).toHaveCount(0);
@@ -474,6 +470,8 @@ test.describe('money safety', () => {
     await expect(page.getByText('Active Orders')).toBeVisible();
     await page.getByRole('button', { name: 'Pay Now ₹60' }).click();
     await expect(gateway(page).getByText('Munchora test payment')).toBeVisible({ timeout: 15_000 });
+    // The sheet may still be sliding in: a click in its frame, which runs apart, would miss.
+    await animationsEnded(page);
     await gateway(page).getByRole('button', { name: 'Pay', exact: true }).click();
     await expect(page.getByText('Payment Successful! 🎉')).toBeVisible({ timeout: 15_000 });
     // Already on My Orders: the dialog offers no way there.

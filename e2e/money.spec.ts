@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, type StandIn, test } from './fixtures';
+import { animationsEnded, expect, type StandIn, test } from './fixtures';
 
 const CENTRAL = { id: 'd10000000000000000000001', name: 'Kestrava Central Canteen' };
 const AARAV_ID = '0a0000000000000000000001';
@@ -72,6 +72,8 @@ function gateway(page: Page) {
 async function openGateway(page: Page) {
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await expect(gateway(page).getByText('Munchora test payment')).toBeVisible({ timeout: 15_000 });
+  // The sheet may still be sliding in: a click in its frame, which runs apart, would miss.
+  await animationsEnded(page);
 }
 
 test.describe('money safety', () => {
@@ -150,20 +152,13 @@ test.describe('money safety', () => {
     page.on('requestfinished', (request) => {
       if (isLookup(request)) answered.push(request.url());
     });
-    // The return page reports two different success addresses before the sheet can close.
-    await page.route(/\/orders\/[^/?]+\?payment=success/, (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<!DOCTYPE html><script>
-          const first = location.href;
-          history.replaceState(null, '', first.replace('payment=success', 'status=success'));
-          frameElement.dispatchEvent(new Event('load'));
-          history.replaceState(null, '', first);
-          frameElement.dispatchEvent(new Event('load'));
-        </script>`,
-      }),
-    );
-
+    // The return page reports a second success address before its own, before the sheet can
+    // close. (An init script: requests of the sandboxed frame's pages cannot be routed.)
+    await page.addInitScript(() => {
+      if (window === window.top || location.pathname !== '/payu/return') return;
+      const address = location.href.replace('payment=success', 'status=success');
+      parent.postMessage({ type: 'munchora:payment-address', address }, '*');
+    });
     await gateway(page).getByRole('button', { name: 'Pay', exact: true }).click();
     await expect(page.getByText('Payment Successful! 🎉')).toBeVisible({ timeout: 15_000 });
     // Both reports arrived at once; neither is still being checked once every lookup is answered.

@@ -57,6 +57,8 @@ async function payOnline(page: Page, dishes: readonly Dish[]) {
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await expect(page.getByText('PayU Secure Checkout')).toBeVisible();
   await expect(gateway(page).getByText('Munchora test payment')).toBeVisible({ timeout: 15_000 });
+  // The sheet may still be sliding in: a click in its frame, which runs apart, would miss.
+  await animationsEnded(page);
 }
 
 test.describe('ordering', () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { CAMPUS_IDS, expect, type StandIn, test } from './fixtures';
+import { animationsEnded, CAMPUS_IDS, expect, type StandIn, test } from './fixtures';
 
 type Dish = { _id: string; name: string; isAvailable?: boolean };
 type PlacedOrder = {
@@ -126,6 +126,8 @@ test.describe('orders and wallet', () => {
     await payAgain.click();
     const gateway = page.frameLocator('iframe[title="PayU Secure Checkout"]');
     await expect(gateway.getByText('Munchora test payment')).toBeVisible({ timeout: 15_000 });
+    // The sheet may still be sliding in: a click in its frame, which runs apart, would miss.
+    await animationsEnded(page);
     await gateway.getByRole('button', { name: 'Fail', exact: true }).click();
 
     await expect(page.getByText('Payment Incomplete')).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,6 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
 
-import { expect, STUDENTS, test } from './fixtures';
+import { expect, type FaultRule, STUDENTS, test } from './fixtures';
 import { type ConsoleWatch, watchConsole } from './secrets';
 
 /** A context of its own, watched like every test's, so its leaks can be read back. */
@@ -29,7 +29,7 @@ test.describe('the console watch', () => {
       `profile loaded for ${STUDENTS.aarav.token}`,
       'request headers: {"Authorization":"x"}',
       'retrying with Bearer abcdefgh12345678',
-      'Failed to load home data Request timed out. | ECONNABORTED',
+      'Failed to load home data request failed | no status | ECONNABORTED',
     ];
     for (const line of lines) await page.evaluate((text) => console.warn(text), line);
     await expect.poll(() => watch.leaks().length).toBe(3);
@@ -74,4 +74,54 @@ test.describe('the console watch', () => {
     watch.finish();
     await close();
   });
+});
+
+const CENTRAL = { id: 'd10000000000000000000001', name: 'Kestrava Central Canteen' };
+const SAMOSA = { _id: 'e10000000000000000001001', name: 'Samosa (2 pcs)', price: 30 };
+const SENTENCE =
+  'No wallet for aarav.sharma@kestrava.example (9876500001), session Bearer eyJhbGciOiJIUzI1NiJ9.c2lnbmVk';
+const placing = (rule: Omit<FaultRule, 'path'>): FaultRule[] =>
+  ['/api/orders', '/api/mobile/orders'].map((path) => ({ path, method: 'POST', ...rule }));
+
+test.describe("the backend's sentences", () => {
+  for (const [name, rules] of [
+    ['a refusal', placing({ status: 422, body: { success: false, message: SENTENCE } })],
+    [
+      'an answer that confirms no order',
+      placing({
+        status: 200,
+        body: { message: SENTENCE, order: { _id: 'o1', status: 'pending' } },
+      }),
+    ],
+  ] as const) {
+    test(`${name}: its sentence may be shown, and is never logged`, async ({
+      page,
+      openApp,
+      standIn,
+    }) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await standIn.setFaults([...rules]);
+      const cart = {
+        items: [{ item: SAMOSA, quantity: 1, outletId: CENTRAL.id, outletName: CENTRAL.name }],
+        outletId: CENTRAL.id,
+        outletName: CENTRAL.name,
+      };
+      await openApp.signedIn('aarav', {
+        path: '/tabs/cart',
+        storage: { '@munchora_cart': JSON.stringify(cart) },
+      });
+      await page.getByRole('radio', { name: 'Munchora Wallet (₹)' }).click();
+      await page.getByRole('button', { name: 'Pay with Wallet' }).click();
+      await expect(
+        page.getByRole('alert').filter({ hasText: 'aarav.sharma@kestrava.example' }),
+      ).toBeVisible();
+      await expect
+        .poll(() => lines.some((line) => line.startsWith('ORDER_CREATE_ERROR')))
+        .toBe(true);
+      const logged = lines.join('\n');
+      for (const part of ['kestrava.example', '9876500001', 'eyJhbGci', 'No wallet'])
+        expect(logged).not.toContain(part);
+    });
+  }
 });

@@ -1,4 +1,7 @@
 /* Native modules are mocked here, once, for every component and unit test. */
+// First, before any module reads the settings.
+import './testSettings';
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
 

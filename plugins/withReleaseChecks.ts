@@ -30,6 +30,8 @@ export const OPTIONAL_SETTINGS: readonly string[] = [
   'EXPO_PUBLIC_LAUNCH_CITY',
   // Defaults to the backend address; the app honours https entries only.
   'EXPO_PUBLIC_ALLOWED_BACKEND_ORIGINS',
+  // Defaults to the stock pictures' host; the backend's own origin is always allowed.
+  'EXPO_PUBLIC_IMAGE_HOSTS',
 ];
 
 const UPLOAD_KEY_SETTINGS = [

@@ -10,13 +10,16 @@ import type { PaymentTxn } from '../types';
 import {
   type App,
   configuredOrigin,
+  configuredWebAppOrigin,
   type Env,
-  publicOrigin,
-  webAppOrigin,
+  gatewayOrigin,
   type World,
 } from '../world';
 
 const RETURN_PATH = '/api/payments/payu/response';
+
+/** The return page's word to the frame it is shown in; the web app's payment view listens. */
+const RETURN_MESSAGE = 'munchora:payment-address';
 
 /** Return addresses must be our own response endpoint, or the gateway page could be aimed anywhere. */
 function isOwnReturn(world: World, address: string): boolean {
@@ -54,6 +57,21 @@ const responseValues = (txn: PaymentTxn, status: string) => [
   txn.orderId,
 ];
 
+const formOf = async (c: Context<Env>): Promise<Record<string, string>> => {
+  const parsed = await c.req.parseBody();
+  const fields: Record<string, string> = {};
+  for (const [name, value] of Object.entries(parsed))
+    if (typeof value === 'string') fields[name] = value;
+  return fields;
+};
+
+/** A value written into an inline script: JSON, with nothing that could close the script. */
+const scriptValue = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/**
+ * The backend's side of a payment, on the app's origin: preparing it, and the gateway's signed
+ * return, which marks the order and sends the payment view on to the gateway origin's return page.
+ */
 export function registerPayments(app: App, world: World): void {
   const auth = requireStudent(world);
   const { checksumSecret: secret, merchantKey } = world.config;
@@ -111,17 +129,56 @@ export function registerPayments(app: App, world: World): void {
     world.state.payments.set(txn.txnid, txn);
     return c.json({
       success: true,
-      data: { actionUrl: `${publicOrigin(world, c.req.url)}/payu/checkout`, params },
+      data: { actionUrl: `${gatewayOrigin(world)}/payu/checkout`, params },
     });
   });
 
-  const formOf = async (c: Context<Env>): Promise<Record<string, string>> => {
-    const parsed = await c.req.parseBody();
-    const fields: Record<string, string> = {};
-    for (const [name, value] of Object.entries(parsed))
-      if (typeof value === 'string') fields[name] = value;
-    return fields;
-  };
+  app.post(RETURN_PATH, async (c) => {
+    const form = await formOf(c);
+    const txn = world.state.payments.get(form.txnid ?? '');
+    const status = form.status ?? '';
+    if (
+      !txn ||
+      !['success', 'failure', 'cancel'].includes(status) ||
+      !verify(secret, responseValues(txn, status), form.hash ?? '')
+    ) {
+      const refusal = page(
+        'Payment response rejected',
+        '<h1>Payment response rejected</h1><p class="muted">Its checksum does not match.</p>',
+      );
+      return c.html(refusal.html, 400);
+    }
+    const order = world.state.orders.find((row) => row._id === txn.orderId);
+    // The first answer for a transaction decides; a repeated post only redirects again.
+    if (txn.status === 'initiated' && order) {
+      txn.status =
+        status === 'success' ? 'success' : status === 'failure' ? 'failure' : 'cancelled';
+      if (status === 'success' && order.paymentStatus !== 'paid') {
+        order.paymentStatus = 'paid';
+        order.payment = { status: 'paid', method: 'payu', txnid: txn.txnid };
+        if (order.status === 'pending') order.status = 'confirmed';
+        schedule(world, order);
+      } else if (status !== 'success' && order.paymentStatus !== 'paid') {
+        order.paymentStatus = 'failed';
+        order.payment = { status: 'failed', method: 'payu', txnid: txn.txnid };
+      }
+    }
+    const result =
+      txn.status === 'success'
+        ? 'success'
+        : txn.status === 'cancelled' || txn.status === 'superseded'
+          ? 'cancelled'
+          : 'failed';
+    // Not the web app's own /orders page: shown in the payment frame, a page of the app's
+    // origin would be the app itself. The return page lives with the gateway instead.
+    const query = new URLSearchParams({ order: txn.orderId, payment: result });
+    return c.redirect(`${gatewayOrigin(world)}/payu/return?${query.toString()}`, 303);
+  });
+}
+
+/** The gateway's pages, served only from the gateway's own origin. */
+export function registerGatewayPages(app: App, world: World): void {
+  const { checksumSecret: secret } = world.config;
 
   app.post('/payu/checkout', async (c) => {
     const form = await formOf(c);
@@ -174,45 +231,16 @@ ${outcome('Cancel', 'cancel', 'cancel', txn.furl)}
     return c.html(shown.html);
   });
 
-  app.post(RETURN_PATH, async (c) => {
-    const form = await formOf(c);
-    const txn = world.state.payments.get(form.txnid ?? '');
-    const status = form.status ?? '';
-    if (
-      !txn ||
-      !['success', 'failure', 'cancel'].includes(status) ||
-      !verify(secret, responseValues(txn, status), form.hash ?? '')
-    ) {
-      const refusal = page(
-        'Payment response rejected',
-        '<h1>Payment response rejected</h1><p class="muted">Its checksum does not match.</p>',
-      );
-      return c.html(refusal.html, 400);
-    }
-    const order = world.state.orders.find((row) => row._id === txn.orderId);
-    // The first answer for a transaction decides; a repeated post only redirects again.
-    if (txn.status === 'initiated' && order) {
-      txn.status =
-        status === 'success' ? 'success' : status === 'failure' ? 'failure' : 'cancelled';
-      if (status === 'success' && order.paymentStatus !== 'paid') {
-        order.paymentStatus = 'paid';
-        order.payment = { status: 'paid', method: 'payu', txnid: txn.txnid };
-        if (order.status === 'pending') order.status = 'confirmed';
-        schedule(world, order);
-      } else if (status !== 'success' && order.paymentStatus !== 'paid') {
-        order.paymentStatus = 'failed';
-        order.payment = { status: 'failed', method: 'payu', txnid: txn.txnid };
-      }
-    }
-    const result =
-      txn.status === 'success'
-        ? 'success'
-        : txn.status === 'cancelled' || txn.status === 'superseded'
-          ? 'cancelled'
-          : 'failed';
-    return c.redirect(
-      `${webAppOrigin(world, c.req.url)}/orders/${encodeURIComponent(txn.orderId)}?payment=${result}`,
-      303,
+  // Where the gateway's return ends: it tells the frame showing it its address, as a phone's
+  // web view would see it, since a sandboxed frame's address cannot be read from outside.
+  // Only a sign: the app asks the backend whether the order is paid.
+  app.get('/payu/return', (c) => {
+    const appOrigin = configuredWebAppOrigin(world);
+    const shown = page(
+      'Returning to Munchora',
+      `<h1>Returning to Munchora…</h1><p class="muted">You can close this page.</p>
+<script>window.parent.postMessage({ type: ${scriptValue(RETURN_MESSAGE)}, address: location.href }, ${scriptValue(appOrigin ?? '')});</script>`,
     );
+    return c.html(shown.html);
   });
 }

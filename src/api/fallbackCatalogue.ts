@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings, STOCK_PHOTO_ORIGIN } from '../config/settings';
 import { copies } from './read';
 import type { Campus, Outlet, OutletQuery } from './records';
 
@@ -8,7 +8,7 @@ import type { Campus, Outlet, OutletQuery } from './records';
  * demonstration content.
  */
 
-const PHOTO_HOST = 'https://images.unsplash.com';
+const PHOTO_HOST = STOCK_PHOTO_ORIGIN;
 export const photo = (id: string, width: number): string =>
   `${PHOTO_HOST}/photo-${id}?w=${width}&auto=format&fit=crop&q=80`;
 

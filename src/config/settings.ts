@@ -59,3 +59,32 @@ export const allowedBackendOrigins = originsList(
  * local stand-in; every release talks https, and then takes pictures over https only.
  */
 export const isClearTextBuild = settings.backendUrl.startsWith('http://');
+
+// --- Where pictures may come from ---
+
+/** The image service of the built-in stock pictures (`src/images/imageUrls.ts`). */
+export const STOCK_PHOTO_ORIGIN = 'https://images.unsplash.com';
+
+/** A listed host as `name[:port]` in lower case; an entry written as an address gives its host. */
+function hostOf(entry: string): string | undefined {
+  try {
+    const url = new URL(entry.includes('://') ? entry : `https://${entry}`);
+    const isBareHost = url.pathname === '/' && !url.search && !url.hash && !url.username;
+    // A name or an address only: a wildcard would match no host and only look as if it did.
+    const isName = /^([a-z0-9-]+\.)*[a-z0-9-]+$|^\[[0-9a-f:.]+\]$/.test(url.hostname);
+    return isBareHost && isName ? url.host : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Hosts besides the backend's own origin that pictures may load from (comma-separated host
+ * names); unset or blank, the stock pictures' host alone. An entry that is not a host is ignored.
+ */
+export const imageHosts: readonly string[] = Object.freeze(
+  read(process.env.EXPO_PUBLIC_IMAGE_HOSTS, new URL(STOCK_PHOTO_ORIGIN).host)
+    .split(',')
+    .map((entry) => hostOf(entry.trim()))
+    .filter((host): host is string => Boolean(host)),
+);

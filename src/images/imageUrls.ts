@@ -1,7 +1,7 @@
-import { settings } from '../config/settings';
+import { settings, STOCK_PHOTO_ORIGIN } from '../config/settings';
 import { isLoadablePictureUrl } from '../platform/pictureAddress';
 
-const PHOTO_HOST = 'https://images.unsplash.com';
+const PHOTO_HOST = STOCK_PHOTO_ORIGIN;
 const CATEGORY_QUERY = '?w=600&auto=format&fit=crop&q=80';
 const BANNER_QUERY = '?w=800&auto=format&fit=crop&q=80';
 const LOGO_QUERY = '?w=200&auto=format&fit=crop&q=80';
@@ -93,8 +93,8 @@ function lookup(table: Readonly<Record<string, string>>, key: string): string | 
 
 /**
  * A picture address from the backend, as one the app may load: a path on the backend, or an
- * http(s) address (https only in a release build). Any other scheme or a bare relative path
- * gives the fallback.
+ * http(s) address (https only in a release build) on the backend's origin or a listed image
+ * host. Any other host or scheme, or a bare relative path, gives the fallback.
  */
 export function resolveImageUrl(reference: unknown, fallback?: string): string {
   const ifMissing = fallback ?? DEFAULT_CATEGORY_IMAGE;

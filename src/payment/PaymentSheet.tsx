@@ -38,16 +38,14 @@ export function PaymentSheet({
   onAddressChange,
 }: PaymentSheetProps) {
   const renderLoading = useCallback(() => <Connecting />, []);
-  // The host of the page on show, so the student sees whose page asks for their card; a new
+  // The host of the page on show: the view loads any https page (banks' 3-D Secure pages come
+  // from many hosts), so this is how the student sees whose page asks for their card. A new
   // payment page starts without one.
   const [shown, setShown] = useState({ page: '', host: '' });
   const host = shown.page === paymentPage ? shown.host : '';
-  const handleAddressChange = useCallback(
-    (address: string) => {
-      setShown({ page: paymentPage, host: pageHost(address) });
-      onAddressChange(address);
-    },
-    [paymentPage, onAddressChange],
+  const handlePageShown = useCallback(
+    (address: string) => setShown({ page: paymentPage, host: pageHost(address) }),
+    [paymentPage],
   );
 
   return (
@@ -86,7 +84,8 @@ export function PaymentSheet({
             <PaymentWebView
               html={paymentPage}
               onShouldStartLoad={onShouldStartLoad}
-              onAddressChange={handleAddressChange}
+              onAddressChange={onAddressChange}
+              onPageShown={handlePageShown}
               renderLoading={renderLoading}
             />
           ) : null}

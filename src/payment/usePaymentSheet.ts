@@ -5,7 +5,7 @@ import { ApiService } from '../api/ApiService';
 import { isSessionFailure } from '../api/client';
 import { warn } from '../api/log';
 import type { User } from '../api/records';
-import { requestStatusOf } from '../api/requestError';
+import { RequestError, requestStatusOf } from '../api/requestError';
 import type { ShowAlert } from '../components/CustomAlert';
 import { showSessionExpiredAlert } from '../components/sessionExpiredAlert';
 import { settings } from '../config/settings';
@@ -102,7 +102,8 @@ export function usePaymentSheet({
             ),
           ),
         );
-        if (gateway.kind === 'unprepared') throw new Error(gateway.message);
+        // The backend's sentence, if any, travels as a request error: shown, never logged.
+        if (gateway.kind === 'unprepared') throw new RequestError(gateway.message);
         paying.current = order;
         setPaymentPage(buildPaymentPage(gateway.actionUrl, gateway.params));
         setIsSheetVisible(true);

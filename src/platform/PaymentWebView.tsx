@@ -16,8 +16,13 @@ export type PaymentWebViewProps = {
    * payment apps' addresses this view lets through, which the sheet hands to the phone.
    */
   onShouldStartLoad: (address: string) => boolean;
-  /** Told of each address the view reaches. */
+  /** Told of each address the payment reaches: a sign that the gateway may be done. */
   onAddressChange: (address: string) => void;
+  /**
+   * Told of the address of the page on show, where the view itself sees it: the phone's web
+   * view does; a browser frame cannot, and is never asked to trust a page's word for it.
+   */
+  onPageShown?: (address: string) => void;
   /** Shown until the first page has appeared. */
   renderLoading: () => ReactElement;
 };
@@ -29,6 +34,7 @@ export function PaymentWebView({
   html,
   onShouldStartLoad,
   onAddressChange,
+  onPageShown,
   renderLoading,
 }: PaymentWebViewProps) {
   // A page opened in place of the payment page (a new window, an intent's fallback); a new
@@ -101,7 +107,10 @@ export function PaymentWebView({
       startInLoadingState
       renderLoading={renderLoading}
       onShouldStartLoadWithRequest={handleShouldStartLoad}
-      onNavigationStateChange={(state) => onAddressChange(state.url)}
+      onNavigationStateChange={(state) => {
+        onPageShown?.(state.url);
+        onAddressChange(state.url);
+      }}
     />
   );
 }

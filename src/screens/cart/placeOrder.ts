@@ -87,7 +87,8 @@ async function attemptPlacement(
 
   // The backend answered with success: whatever it placed stays under this key.
   const fail = (detail: string): PlacementOutcome => {
-    warn('ORDER_CREATE_ERROR:', new Error(detail));
+    // The detail may be the backend's own sentence: shown to the student, never logged.
+    warn('ORDER_CREATE_ERROR: the answer confirms no order');
     return { kind: 'failed', status: undefined, detail, keepsKey: true };
   };
   if (placement.paymentChoice === 'wallet' || !(answer.totalAmount > 0)) {
