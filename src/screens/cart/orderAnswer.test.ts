@@ -92,6 +92,19 @@ describe('readOrderAnswer', () => {
     expect(readOrderAnswer(answer, 150)).toEqual(expected);
   });
 
+  // A total that is named but is no amount is unknown: neither the checkout's nor a guess.
+  it.each([
+    ['a forged negative total', { totalAmount: -500 }, undefined],
+    ['a total beyond any order', { data: { totalAmount: 5e9 } }, undefined],
+    ['a total that is no number', { totalAmount: 'free' }, undefined],
+    ['a total that is no number at all', { totalAmount: Number.NaN }, undefined],
+    ['a broken total over a sound one', { totalAmount: -1, data: { totalAmount: 40 } }, undefined],
+    ['a total spelt as a text', { totalAmount: '224.50' }, 224.5],
+  ])('reads %s as %p', (_label, answer, total) => {
+    expect(readOrderAnswer(answer, 150).totalAmount).toBe(total);
+  });
+
+
   it('survives an answer that is not a record', () => {
     expect(readOrderAnswer('oops', 10).orderNumber).toBe('MC');
   });

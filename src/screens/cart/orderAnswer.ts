@@ -1,4 +1,5 @@
 import { recordOf, textOf, textOrNumberOf } from '../../api/records';
+import { moneyOf } from '../../api/recordShapes';
 
 function firstPresent(...values: unknown[]): unknown {
   return values.find((value) => value !== undefined && value !== null);
@@ -7,7 +8,8 @@ function firstPresent(...values: unknown[]): unknown {
 export type OrderAnswer = {
   orderId: string | undefined;
   orderNumber: string;
-  totalAmount: number;
+  /** undefined when the answer names a total that is no rupee figure (below 0, not a number) */
+  totalAmount: number | undefined;
   isConfirmed: boolean;
   pickupCode: string;
   message: string | undefined;
@@ -20,9 +22,10 @@ export function readOrderAnswer(answer: unknown, checkoutTotal: number): OrderAn
   const order = recordOf(top.order) ?? recordOf(data?.order) ?? data ?? {};
   const payment = recordOf(order.payment);
 
-  // Only a missing total falls back: 0 means nothing is left to pay.
+  // Only a missing total falls back: 0 means nothing is left to pay, and a forged or broken
+  // one is unknown rather than read as whatever `Number` makes of it.
   const answeredTotal = firstPresent(top.totalAmount, data?.totalAmount);
-  const total = answeredTotal === undefined ? checkoutTotal : Number(answeredTotal);
+  const totalAmount = answeredTotal === undefined ? checkoutTotal : moneyOf(answeredTotal);
 
   return {
     orderId:
@@ -35,7 +38,7 @@ export function readOrderAnswer(answer: unknown, checkoutTotal: number): OrderAn
       textOrNumberOf(data?.orderNumber) ??
       textOrNumberOf(order.orderNumber) ??
       'MC',
-    totalAmount: Number.isFinite(total) ? total : checkoutTotal,
+    totalAmount,
     isConfirmed:
       payment?.status === 'paid' ||
       order.paymentStatus === 'paid' ||

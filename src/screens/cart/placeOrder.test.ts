@@ -12,6 +12,7 @@ import {
   type PlacementInput,
   type PlacementOutcome,
   placeOrder,
+  UNREADABLE_TOTAL_DETAIL,
 } from './placeOrder';
 
 describe('checkBeforePlacing', () => {
@@ -160,6 +161,28 @@ describe('placeOrder', () => {
       const api = backendAnswering(placed(answer));
       expect(await placeOrder(api, placement, jest.fn(), schedule)).toEqual(outcome);
       expect(api.createOrder).toHaveBeenCalledWith(request, 'key-1');
+    },
+  );
+
+  it.each([
+    ['a wallet order', { ...base, paymentChoice: 'wallet' as const }, { paymentStatus: 'paid' }],
+    ['an online order', base, { status: 'pending' }],
+  ])(
+    'decides nothing from a forged total on %s: it stays open, checked under its key',
+    async (_label, placement, order) => {
+      const onChecking = jest.fn();
+      const api = backendAnswering(placed({ order: { _id: 'a', ...order }, totalAmount: -500 }));
+      expect(await placeOrder(api, placement, onChecking, schedule)).toEqual({
+        kind: 'unconfirmed',
+        status: undefined,
+        detail: UNREADABLE_TOTAL_DETAIL,
+      });
+      expect(onChecking).toHaveBeenCalledTimes(1);
+      expect(api.createOrder.mock.calls).toEqual([
+        [request, 'key-1'],
+        [request, 'key-1'],
+        [request, 'key-1'],
+      ]);
     },
   );
 

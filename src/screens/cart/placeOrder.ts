@@ -67,6 +67,9 @@ export type Placement = {
 export const CONNECTION_LOST_DETAIL =
   'The connection to our servers was lost before they answered.';
 
+/** The detail of an answer whose order total could not be read as an amount. */
+export const UNREADABLE_TOTAL_DETAIL = 'Our servers answered with an order total we couldn’t read.';
+
 async function attemptPlacement(
   backend: PlacementBackend,
   placement: Placement,
@@ -84,6 +87,13 @@ async function attemptPlacement(
     return { kind: 'unconfirmed', status: result.status, detail };
   }
   const answer = readOrderAnswer(result.answer, placement.checkoutTotal);
+  const { totalAmount } = answer;
+  // A total that is no rupee figure can be neither shown as paid nor asked of the gateway:
+  // the answer is as open as an unreadable one.
+  if (totalAmount === undefined) {
+    warn('ORDER_CREATE_ERROR:', new Error(UNREADABLE_TOTAL_DETAIL));
+    return { kind: 'unconfirmed', status: undefined, detail: UNREADABLE_TOTAL_DETAIL };
+  }
 
   // The backend answered with success: whatever it placed stays under this key.
   const fail = (detail: string): PlacementOutcome => {
@@ -91,8 +101,8 @@ async function attemptPlacement(
     warn('ORDER_CREATE_ERROR: the answer confirms no order');
     return { kind: 'failed', status: undefined, detail, keepsKey: true };
   };
-  if (placement.paymentChoice === 'wallet' || !(answer.totalAmount > 0)) {
-    if (!answer.isConfirmed && answer.totalAmount !== 0) {
+  if (placement.paymentChoice === 'wallet' || !(totalAmount > 0)) {
+    if (!answer.isConfirmed && totalAmount !== 0) {
       return fail(answer.message ?? 'Failed to confirm payment with wallet.');
     }
     return {
@@ -100,17 +110,13 @@ async function attemptPlacement(
       orderId: answer.orderId,
       orderNumber: answer.orderNumber,
       pickupCode: answer.pickupCode,
-      totalAmount: answer.totalAmount,
+      totalAmount,
     };
   }
   if (!answer.orderId) return fail('Order creation failed: No Order ID received from server.');
   return {
     kind: 'awaitingPayment',
-    order: {
-      orderId: answer.orderId,
-      orderNumber: answer.orderNumber,
-      totalAmount: answer.totalAmount,
-    },
+    order: { orderId: answer.orderId, orderNumber: answer.orderNumber, totalAmount },
   };
 }
 
