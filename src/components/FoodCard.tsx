@@ -20,6 +20,8 @@ export type FoodCardProps = {
    * known price: no ADD is offered
    */
   isOrderable?: boolean;
+  /** the outlet is closed: its menu can be read, and "Closed" stands where ADD would */
+  isOutletClosed?: boolean;
   /** what ADD does: the caller decides whether another outlet's cart may be replaced */
   onAdd: (item: MenuItem, outletId: string, outletName: string) => void;
 };
@@ -46,13 +48,20 @@ export function fallbackPictureOf(category: unknown): string {
   return exact ?? CATEGORY_FALLBACK_IMAGES.default ?? '';
 }
 
-function FoodCardView({ item, outletId, outletName, isOrderable = true, onAdd }: FoodCardProps) {
+function FoodCardView({
+  item,
+  outletId,
+  outletName,
+  isOrderable = true,
+  isOutletClosed = false,
+  onAdd,
+}: FoodCardProps) {
   const itemId = typeof item._id === 'string' ? item._id : '';
   const quantity = useCartItemQuantity(itemId);
   const { updateQuantity } = useCartActions();
   // Only a dish the outlet says is off today is refused here; a missing flag is orderable.
   const isAvailable = item.isAvailable !== false;
-  const canAdd = isAvailable && isOrderable;
+  const canAdd = isAvailable && isOrderable && !isOutletClosed;
   const isVeg = item.isVeg === true;
   const name = typeof item.name === 'string' ? item.name : '';
   const description = typeof item.description === 'string' ? item.description : '';
@@ -120,6 +129,8 @@ function FoodCardView({ item, outletId, outletName, isOrderable = true, onAdd }:
           </>
         ) : !isAvailable ? (
           <Text style={styles.unavailable}>Unavailable</Text>
+        ) : isOutletClosed ? (
+          <Text style={styles.unavailable}>Closed</Text>
         ) : isOrderable ? (
           <Pressable
             onPress={handleAdd}

@@ -94,7 +94,7 @@ describe('OutletCard', () => {
       deliveryTime: '8-10 min',
       cuisine: ['Thali'],
     };
-    render(<OutletCard outlet={outlet} onPress={jest.fn()} />);
+    render(<OutletCard outlet={outlet} onPress={jest.fn()} offer="10% OFF · FEST10" />);
     expect(screen.getByText('Open')).toBeOnTheScreen();
     expect(screen.getByText('🍲 Home Food')).toBeOnTheScreen();
     expect(screen.getByText('Pure Veg')).toBeOnTheScreen();
@@ -102,7 +102,12 @@ describe('OutletCard', () => {
     expect(screen.getByText('1.3k+ orders')).toBeOnTheScreen();
     expect(screen.getByText('Min ₹50')).toBeOnTheScreen();
     expect(screen.getByText('8-10 min')).toBeOnTheScreen();
-    expect(screen.getByText('FLAT 20% OFF')).toBeOnTheScreen();
+    expect(screen.getByText('10% OFF · FEST10')).toBeOnTheScreen();
+  });
+
+  it('claims no offer it was not given', () => {
+    render(<OutletCard outlet={{ _id: 'o4', name: 'Plain Canteen' }} onPress={jest.fn()} />);
+    expect(screen.queryByText(/OFF/)).toBeNull();
   });
 
   it('dims a closed outlet but keeps it tappable, handing back the outlet', () => {

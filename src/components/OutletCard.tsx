@@ -22,6 +22,8 @@ export type OutletCardProps = {
   outlet: Outlet;
   /** Given the card's outlet, so one stable callback can serve a whole list. */
   onPress: (outlet: Outlet) => void;
+  /** a real offer that applies here ("10% OFF · FEST10"); no badge without one */
+  offer?: string | null;
 };
 
 const NO_CUISINE = 'Campus Snacks & Fresh Meals';
@@ -85,7 +87,7 @@ function deliveryTimeText(deliveryTime: unknown): string {
 
 type FailedPictures = { outlet: Outlet | null; banner: boolean; logo: boolean };
 
-function OutletCardView({ outlet, onPress }: OutletCardProps) {
+function OutletCardView({ outlet, onPress, offer = null }: OutletCardProps) {
   const isOpen = isOutletOpen(outlet);
   const isHomeFood = hasHomeFoodLook(outlet);
   const name = typeof outlet.name === 'string' ? outlet.name : '';
@@ -155,9 +157,13 @@ function OutletCardView({ outlet, onPress }: OutletCardProps) {
               onError={handleLogoError}
               accessibilityLabel={`${name} logo`}
             />
-            <View style={styles.offerBadge}>
-              <Text style={styles.offerText}>FLAT 20% OFF</Text>
-            </View>
+            {offer ? (
+              <View style={styles.offerBadge}>
+                <Text style={styles.offerText} numberOfLines={1}>
+                  {offer}
+                </Text>
+              </View>
+            ) : null}
           </View>
           <View style={styles.timePill}>
             <Clock size={12} color={theme.colors.white} />
@@ -205,7 +211,7 @@ function OutletCardView({ outlet, onPress }: OutletCardProps) {
   );
 }
 
-/** Redrawn only for a new outlet record or a new tap action. */
+/** Redrawn only for a new outlet record, a new tap action or a new offer. */
 export const OutletCard = memo(OutletCardView);
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
-import type { CouponQuery } from '../api/records';
+import type { Coupon, CouponQuery } from '../api/records';
 import { queryKeys } from './keys';
+import { readingOf } from './reading';
 import { reads } from './reads';
 import { useQueryClient } from './tanstack';
 import { useQuery } from './useQuery';
@@ -16,6 +17,15 @@ export function useCouponsQuery(campusId: string | undefined, outletId: string |
     queryKey: queryKeys.coupons(campusId, outletId),
     queryFn: () => reads.coupons(scope),
   });
+}
+
+/**
+ * The coupons of a whole campus, for the offers on its outlet cards: only a list the backend
+ * told in this run, never an older copy whose offers may have ended; undefined until then.
+ */
+export function useLiveCampusCoupons(campusId: string | undefined): Coupon[] | undefined {
+  const reading = readingOf(useCouponsQuery(campusId, undefined));
+  return reading.state === 'live' ? reading.data : undefined;
 }
 
 /** The student's tickets, fetched once the list is wanted (`enabled`). */

@@ -11,7 +11,9 @@ import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen'
 import { useBackOrHome } from '../../hooks/useBackOrHome';
 import { PaymentSheet } from '../../payment/paymentSheets';
 import { usePaymentSheet } from '../../payment/usePaymentSheet';
+import { useOutletQuery } from '../../queries/catalogue';
 import { useInvalidateAfterOrder } from '../../queries/orders';
+import { readingOf } from '../../queries/reading';
 import { useWalletFigures } from '../../queries/wallet';
 import { useSessionUser } from '../../stores/AuthProvider';
 import { type PlacedOrder, useCart } from '../../stores/CartProvider';
@@ -29,6 +31,12 @@ import { FulfilmentSection } from './FulfilmentSection';
 import { CoinsNotice, InstructionsSection } from './InstructionsSection';
 import { withInstructionTag } from './instructionTags';
 import { buildOrderRequest, choicesOfSentRequest, type PaymentChoice } from './orderRequest';
+import {
+  CLOSED_OUTLET_TITLE,
+  closedOutletMessage,
+  outletGateLine,
+  outletGateOf,
+} from './outletGate';
 import { PaymentMethodSection } from './PaymentMethodSection';
 import { useCoupons } from './useCoupons';
 import { usePlaceOrder } from './usePlaceOrder';
@@ -88,7 +96,7 @@ export function CartScreen() {
   // Only a balance the backend confirmed in this run decides anything (the low-wallet warning).
   const walletBalance = wallet.reading.state === 'live' ? wallet.balance : undefined;
 
-  const buildRequest = () =>
+  const buildRequest = (paymentMethod: PaymentChoice) =>
     buildOrderRequest({
       outletId: cart.outletId ?? '',
       items: cart.items,
@@ -100,7 +108,7 @@ export function CartScreen() {
       specialInstructions: instructions,
       couponCode: coupons.appliedCode,
       discount: coupons.discount,
-      paymentMethod: paymentChoice,
+      paymentMethod,
       phone: user?.phone,
     });
 
@@ -127,15 +135,24 @@ export function CartScreen() {
     restoreCoupon(sent.couponCode, sent.discount);
   }, [held, outletId, items, isPlacing, restoreFulfilment, restoreCoupon]);
   const isHeldUnanswered = held !== null && held.order === null && !isPlacing;
-  const isSameAsHeld = isHeldUnanswered && held.fingerprint === JSON.stringify(buildRequest());
+  const isSameAsHeld =
+    isHeldUnanswered && held.fingerprint === JSON.stringify(buildRequest(paymentChoice));
+
+  // The outlet as the backend tells it now: closed, or a minimum not reached, holds Pay back.
+  const outletQuery = useOutletQuery(cart.outletId ?? '');
+  const outletGate =
+    cart.itemCount > 0 ? outletGateOf(readingOf(outletQuery), cart.subtotal) : null;
 
   const placement = usePlaceOrder({
     cart,
     showAlert,
     hostel,
     room,
+    outletGate,
     paymentChoice,
+    onChoosePayment: setPaymentChoice,
     walletBalance,
+    readBalanceAgain: wallet.readBalanceAgain,
     total,
     buildRequest,
     payOrder: payment.payOrder,
@@ -146,6 +163,17 @@ export function CartScreen() {
 
   // What the cart learnt while no checkout screen could say it: said once, by the one in view.
   const isFocused = useIsFocused();
+  // Balance and outlet may have changed while the student was elsewhere (a refund, the
+  // outlet closing): a checkout in view reads them again.
+  const { readBalanceAgain } = wallet;
+  const { refetch: refetchOutlet } = outletQuery;
+  const hasOutlet = Boolean(cart.outletId);
+  useEffect(() => {
+    if (isFocused) void readBalanceAgain();
+  }, [isFocused, readBalanceAgain]);
+  useEffect(() => {
+    if (isFocused && hasOutlet) void refetchOutlet({ cancelRefetch: false });
+  }, [isFocused, hasOutlet, refetchOutlet]);
   const { notice, acknowledgeNotice } = cart;
   useEffect(() => {
     if (!notice || !isFocused) return;
@@ -194,6 +222,12 @@ export function CartScreen() {
                 ? 'We never got a clear answer about your last order attempt. Paying again checks it first: it will not be placed or charged twice.'
                 : 'We never got a clear answer about your last order attempt, and this cart or its choices have changed since. Check My Orders before you pay, so you don’t pay twice.'
             }
+          />
+        ) : null}
+        {outletGate?.kind === 'closed' ? (
+          <DataNotice
+            title={CLOSED_OUTLET_TITLE}
+            message={closedOutletMessage(outletGate.outletName || (cart.outletName ?? ''))}
           />
         ) : null}
         <CartOutletStrip outletName={cart.outletName} onAddMore={handleBack} />
@@ -254,6 +288,7 @@ export function CartScreen() {
         total={total}
         paymentChoice={paymentChoice}
         isPlacing={placement.isPlacing || payment.isPreparing || coupons.isRechecking}
+        heldBack={outletGate ? outletGateLine(outletGate) : null}
         bottomInset={insets.bottom}
         onPay={() => void placement.handlePlaceOrder()}
       />

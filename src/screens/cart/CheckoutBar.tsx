@@ -10,46 +10,61 @@ export function CheckoutBar({
   total,
   paymentChoice,
   isPlacing,
+  heldBack = null,
   bottomInset,
   onPay,
 }: {
   total: number;
   paymentChoice: PaymentChoice;
   isPlacing: boolean;
+  /** why Pay waits (the outlet closed, its minimum not reached); null when it need not */
+  heldBack?: string | null;
   bottomInset: number;
   onPay: () => void;
 }) {
   const label = paymentChoice === 'wallet' ? 'Pay with Wallet' : 'Proceed to Pay';
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset + theme.spacing.md }]}>
-      <View>
-        <Text style={styles.caption}>Total to Pay</Text>
-        <Text style={styles.total} accessibilityLabel="Total to Pay amount">
-          {formatRupees(total)}
+      {heldBack ? (
+        <Text style={styles.heldBack} accessibilityLiveRegion="polite">
+          {heldBack}
         </Text>
+      ) : null}
+      <View style={styles.row}>
+        <View>
+          <Text style={styles.caption}>Total to Pay</Text>
+          <Text style={styles.total} accessibilityLabel="Total to Pay amount">
+            {formatRupees(total)}
+          </Text>
+        </View>
+        <Button
+          label={label}
+          TrailingIcon={ChevronRight}
+          isBusy={isPlacing}
+          isDisabled={heldBack !== null}
+          onPress={onPay}
+          style={styles.button}
+          labelStyle={styles.buttonText}
+        />
       </View>
-      <Button
-        label={label}
-        TrailingIcon={ChevronRight}
-        isBusy={isPlacing}
-        onPress={onPay}
-        style={styles.button}
-        labelStyle={styles.buttonText}
-      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    gap: theme.spacing.sm,
     paddingHorizontal: theme.spacing.lg,
     paddingTop: theme.spacing.md,
     backgroundColor: theme.colors.surface,
     borderTopWidth: 1,
     borderTopColor: theme.colors.border,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heldBack: {
+    ...theme.typography.labelBold,
+    color: theme.tones.warning.text,
+    textAlign: 'center',
   },
   caption: {
     ...theme.typography.caption,

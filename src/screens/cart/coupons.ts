@@ -9,7 +9,8 @@ import {
   type User,
 } from '../../api/records';
 import { moneyOf } from '../../api/recordShapes';
-import { FIGURE_UNKNOWN, formatRupees } from '../../lib/money';
+import { offerText } from '../../components/outletOffer';
+import { formatRupees } from '../../lib/money';
 
 /** The campus whose coupons apply: the user's college (a record or a bare id), else `campusId`. */
 export function couponCampusId(
@@ -78,15 +79,6 @@ export function readCouponAnswer(answer: unknown, sentCode: string): CouponVerdi
   const amount = raw === null || raw === undefined ? 0 : moneyOf(raw);
   if (amount === undefined) return { kind: 'refused', message: UNREADABLE_DISCOUNT };
   return { kind: 'applied', code: textOf(coupon.code) ?? sentCode, amount };
-}
-
-/** "20% OFF" or "₹40 OFF"; "—" for a discount that is not known (or a percentage over 100). */
-function offerText(coupon: Coupon): string {
-  const discount = moneyOf(coupon.discount);
-  if (coupon.discountType === 'percentage') {
-    return discount !== undefined && discount <= 100 ? `${discount}% OFF` : FIGURE_UNKNOWN;
-  }
-  return discount === undefined ? FIGURE_UNKNOWN : `${formatRupees(discount)} OFF`;
 }
 
 export function couponCardTexts(coupon: Coupon): {

@@ -104,7 +104,6 @@ describe('readOrderAnswer', () => {
     expect(readOrderAnswer(answer, 150).totalAmount).toBe(total);
   });
 
-
   it('survives an answer that is not a record', () => {
     expect(readOrderAnswer('oops', 10).orderNumber).toBe('MC');
   });

@@ -18,6 +18,7 @@ import {
 describe('checkBeforePlacing', () => {
   const READY: PlacementInput = {
     hasLines: true,
+    outletGate: null,
     isPickup: false,
     hostel: 'Boys Hostel 4',
     room: '302',
@@ -30,6 +31,21 @@ describe('checkBeforePlacing', () => {
     ['a balance equal to the total passes', READY, null],
     ['an empty cart comes first', { ...READY, hasLines: false, room: '' }, { kind: 'emptyCart' }],
     ['a room of blanks needs an address', { ...READY, room: '   ' }, { kind: 'addressRequired' }],
+    [
+      'a closed outlet comes before the address and the wallet',
+      {
+        ...READY,
+        outletGate: { kind: 'closed', outletName: 'Chai Point' },
+        room: '',
+        walletBalance: 0,
+      },
+      { kind: 'closed', outletName: 'Chai Point' },
+    ],
+    [
+      'a minimum not reached holds the order back too',
+      { ...READY, outletGate: { kind: 'belowMinimum', missing: 10, minimum: 40 } },
+      { kind: 'belowMinimum', missing: 10, minimum: 40 },
+    ],
     ['pickup needs no address', { ...READY, isPickup: true, hostel: '' }, null],
     [
       '₹0 against ₹1 is too low',

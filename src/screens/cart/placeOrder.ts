@@ -5,15 +5,19 @@ import { isKnownOffline } from '../../platform/networkState';
 import type { PlacedOrder } from '../../stores/CartProvider';
 import { readOrderAnswer } from './orderAnswer';
 import type { PaymentChoice } from './orderRequest';
+import type { OutletGate } from './outletGate';
 
 export type PlacementCheck =
   | { kind: 'emptyCart' }
+  | OutletGate
   | { kind: 'addressRequired' }
   | { kind: 'balanceUnknown' }
   | { kind: 'lowWallet'; balance: number; total: number };
 
 export type PlacementInput = {
   hasLines: boolean;
+  /** what the cart's outlet says against an order now */
+  outletGate: OutletGate | null;
   isPickup: boolean;
   hostel: string;
   room: string;
@@ -26,6 +30,7 @@ export type PlacementInput = {
 /** The first check that fails, or null when the order may be sent. */
 export function checkBeforePlacing(input: PlacementInput): PlacementCheck | null {
   if (!input.hasLines) return { kind: 'emptyCart' };
+  if (input.outletGate) return input.outletGate;
   if (!input.isPickup && (input.hostel.trim() === '' || input.room.trim() === '')) {
     return { kind: 'addressRequired' };
   }

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { ApiService } from '../../api/ApiService';
@@ -11,6 +10,12 @@ import { formatRupees } from '../../lib/money';
 import { isKnownOffline } from '../../platform/networkState';
 import type { CartContextValue, PlacedOrder } from '../../stores/CartProvider';
 import type { PaymentChoice } from './orderRequest';
+import {
+  CLOSED_OUTLET_TITLE,
+  closedOutletMessage,
+  type OutletGate,
+  outletGateLine,
+} from './outletGate';
 import { checkBeforePlacing, type PlacementOutcome, placeOrder } from './placeOrder';
 
 export type PlaceOrderDeps = {
@@ -18,11 +23,17 @@ export type PlaceOrderDeps = {
   showAlert: ShowAlert;
   hostel: string;
   room: string;
+  /** what the cart's outlet says against an order now */
+  outletGate: OutletGate | null;
   paymentChoice: PaymentChoice;
+  /** Sets the screen's payment method (the low-wallet dialog switches to online). */
+  onChoosePayment: (choice: PaymentChoice) => void;
   /** The wallet balance, or undefined while it is not known. */
   walletBalance: number | undefined;
+  /** Reads the balance from the backend again: undefined when it cannot be read. */
+  readBalanceAgain: () => Promise<number | undefined>;
   total: number;
-  buildRequest: () => OrderRequest;
+  buildRequest: (paymentChoice: PaymentChoice) => OrderRequest;
   payOrder: (order: PlacedOrder) => Promise<void>;
   /** After an order was placed and confirmed. */
   onConfirmed: () => void;
@@ -47,8 +58,7 @@ export function totalChangeNote(charged: number, shown: number): string {
  * key (shared by every checkout screen), then confirms it or hands it to the payment sheet.
  */
 export function usePlaceOrder(deps: PlaceOrderDeps) {
-  const navigation = useNavigation();
-  const { cart, paymentChoice, total, payOrder, openOrders } = deps;
+  const { cart, total, payOrder, openOrders } = deps;
   // A placement outlives its screen (back during a slow answer): the cart store then carries
   // the outcome to the checkout screen in view.
   const isMounted = useRef(false);
@@ -65,7 +75,7 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
 
   // Plain functions: the handler reads this render's cart and choices, and the retry of an
   // unconfirmed order calls it again.
-  function present(outcome: PlacementOutcome) {
+  function present(outcome: PlacementOutcome, paymentChoice: PaymentChoice) {
     if (outcome.kind === 'confirmed') {
       // Placed and paid: the cart store empties the cart with its placement.
       cart.finishPlacing({ kind: 'placed', order: null });
@@ -104,7 +114,7 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
           // A refused session cannot try again; signed in again, the cart keeps its key.
           hasSessionExpired()
             ? signInAgainButton()
-            : { text: 'Try Again', onPress: () => handlePlaceOrder() },
+            : { text: 'Try Again', onPress: () => handlePlaceOrder(paymentChoice) },
         ],
       );
     } else {
@@ -124,7 +134,12 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
     }
   }
 
-  async function place(request: OrderRequest, fingerprint: string, mayReplaceUnanswered = false) {
+  async function place(
+    request: OrderRequest,
+    paymentChoice: PaymentChoice,
+    mayReplaceUnanswered = false,
+  ) {
+    const fingerprint = JSON.stringify(request);
     // Nothing can reach the backend: nothing is sent, so nothing may have gone through.
     if (await isKnownOffline()) {
       showAlert('warning', 'No Internet Connection', OFFLINE_MESSAGE);
@@ -149,7 +164,7 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
         'We never heard back about your last order attempt. Check My Orders first so you don’t pay twice.',
         [
           { text: 'View Orders', onPress: openOrders, style: 'cancel' },
-          { text: 'Place New Order', onPress: () => place(request, fingerprint, true) },
+          { text: 'Place New Order', onPress: () => place(request, paymentChoice, true) },
         ],
       );
       return;
@@ -169,24 +184,42 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
           'We didn’t get a clear answer from our servers, so your order may have gone through. We’re checking with them now: please don’t pay again.',
         ),
     );
-    present(outcome);
+    present(outcome, paymentChoice);
   }
 
-  async function handlePlaceOrder() {
-    const check = checkBeforePlacing({
+  function check(paymentChoice: PaymentChoice, walletBalance: number | undefined) {
+    return checkBeforePlacing({
       hasLines: Boolean(cart.outletId) && cart.items.length > 0,
+      outletGate: deps.outletGate,
       isPickup: cart.isPickup,
       hostel: deps.hostel,
       room: deps.room,
       paymentChoice,
-      walletBalance: deps.walletBalance,
+      walletBalance,
       total,
     });
-    if (check?.kind === 'emptyCart') {
+  }
+
+  async function handlePlaceOrder(paymentChoice: PaymentChoice = deps.paymentChoice) {
+    let found = check(paymentChoice, deps.walletBalance);
+    if (found?.kind === 'lowWallet') {
+      // The balance may have changed since it was read (a refund, money added elsewhere): a
+      // refusal stands only on what the backend tells now.
+      found = check(paymentChoice, await deps.readBalanceAgain());
+    }
+    if (found?.kind === 'emptyCart') {
       showAlert('warning', 'Empty Cart', 'Your cart is empty. Add some food first!');
       return;
     }
-    if (check?.kind === 'addressRequired') {
+    if (found?.kind === 'closed') {
+      showAlert('warning', CLOSED_OUTLET_TITLE, closedOutletMessage(found.outletName));
+      return;
+    }
+    if (found?.kind === 'belowMinimum') {
+      showAlert('warning', 'Minimum Order', `${outletGateLine(found)}.`);
+      return;
+    }
+    if (found?.kind === 'addressRequired') {
       showAlert(
         'warning',
         'Address Required',
@@ -194,21 +227,27 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
       );
       return;
     }
-    if (check?.kind === 'lowWallet') {
+    if (found?.kind === 'lowWallet') {
+      // The wallet cannot be topped up in the app: the way on is the same order, paid online.
       showAlert(
         'warning',
         'Low Wallet Balance',
-        `Your wallet has ₹${check.balance}, but order total is ₹${check.total}. Please top up your wallet or choose online payment.`,
+        `Your wallet has ₹${found.balance}, but order total is ₹${found.total}. You can pay for this order online instead.`,
         [
-          { text: 'Top Up Wallet', onPress: () => navigation.navigate('Wallet') },
+          {
+            text: 'Pay Online Instead',
+            onPress: () => {
+              deps.onChoosePayment('online');
+              void handlePlaceOrder('online');
+            },
+          },
           { text: 'Cancel', style: 'cancel' },
         ],
       );
       return;
     }
 
-    const request = deps.buildRequest();
-    await place(request, JSON.stringify(request));
+    await place(deps.buildRequest(paymentChoice), paymentChoice);
   }
 
   return { handlePlaceOrder, isPlacing: cart.isPlacing };

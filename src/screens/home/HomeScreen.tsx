@@ -16,9 +16,11 @@ import { type Campus, campusRecordOf, idOf, type Outlet, refIdOf, textOf } from 
 import { FloatingNotice, NoticeDock, useDockRoom } from '../../components/DataNotice';
 import { Header } from '../../components/Header';
 import { OutletCard } from '../../components/OutletCard';
+import { bestOfferFor } from '../../components/outletOffer';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import type { MainTabParamList } from '../../navigation/types';
 import { useCampusesQuery, useOutletsQuery } from '../../queries/catalogue';
+import { useLiveCampusCoupons } from '../../queries/help';
 import { queryKeys } from '../../queries/keys';
 import { readingOf } from '../../queries/reading';
 import { useQueryClient } from '../../queries/tanstack';
@@ -61,6 +63,7 @@ export function HomeScreen() {
   const { setSelectedCampus } = useSessionActions();
   const campusId = refIdOf(selectedCampus);
   const outletsQuery = useOutletsQuery(campusId);
+  const campusCoupons = useLiveCampusCoupons(campusId);
   const campusesQuery = useCampusesQuery();
   const queryClient = useQueryClient();
   const { isFetching, refetch } = outletsQuery;
@@ -158,10 +161,14 @@ export function HomeScreen() {
   const renderItem = useCallback<SectionListRenderItem<Outlet, OutletSection>>(
     ({ item }) => (
       <View style={styles.cardCell}>
-        <OutletCard outlet={item} onPress={handleOpenOutlet} />
+        <OutletCard
+          outlet={item}
+          onPress={handleOpenOutlet}
+          offer={campusCoupons ? bestOfferFor(campusCoupons, item) : null}
+        />
       </View>
     ),
-    [handleOpenOutlet],
+    [handleOpenOutlet, campusCoupons],
   );
 
   const renderSectionHeader = useCallback(

@@ -7,9 +7,17 @@ import { itemsLabel } from '../../stores/cartState';
 import { theme } from '../../theme/theme';
 
 /** Reads the cart itself, so the menu above it is not redrawn on every add. */
-export function CartBar({ onViewCart }: { onViewCart: () => void }) {
-  const { itemCount, subtotal } = useCart();
+export function CartBar({
+  onViewCart,
+  closedOutletId = null,
+}: {
+  onViewCart: () => void;
+  /** the outlet on screen, while it is closed: a cart of its dishes is not led to checkout */
+  closedOutletId?: string | null;
+}) {
+  const { itemCount, subtotal, outletId } = useCart();
   if (itemCount <= 0) return null;
+  const isCartClosed = closedOutletId !== null && outletId === closedOutletId;
 
   return (
     <View style={styles.bar}>
@@ -17,10 +25,14 @@ export function CartBar({ onViewCart }: { onViewCart: () => void }) {
         <Text style={styles.count}>{itemsLabel(itemCount)}</Text>
         <Text style={styles.total}>{formatRupees(subtotal)}</Text>
       </View>
-      <Pressable onPress={onViewCart} accessibilityRole="button" style={styles.button}>
-        <Text style={styles.buttonText}>View Cart</Text>
-        <ArrowRight size={16} color={theme.colors.primary} strokeWidth={2.5} />
-      </Pressable>
+      {isCartClosed ? (
+        <Text style={styles.closed}>Outlet Closed</Text>
+      ) : (
+        <Pressable onPress={onViewCart} accessibilityRole="button" style={styles.button}>
+          <Text style={styles.buttonText}>View Cart</Text>
+          <ArrowRight size={16} color={theme.colors.primary} strokeWidth={2.5} />
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -55,4 +67,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
+  closed: { ...theme.typography.labelBold, color: theme.colors.white },
 });

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MenuItem } from '../../api/records';
+import { isOutletOpen, type MenuItem } from '../../api/records';
 import { Button } from '../../components/Button';
 import { FloatingNotice, NoticeDock, useDockRoom } from '../../components/DataNotice';
 import { FoodCard } from '../../components/FoodCard';
@@ -73,6 +73,8 @@ function OutletPage({ outletId, navigation }: OutletPageProps) {
 
   const cardOutletId = typeof outlet?._id === 'string' ? outlet._id : '';
   const cardOutletName = typeof outlet?.name === 'string' ? outlet.name : '';
+  // A closed outlet's menu can be read, not ordered from.
+  const isClosed = outlet !== null && !isOutletOpen(outlet);
   const renderItem = useCallback(
     ({ item }: MenuRowInfo) => (
       <FoodCard
@@ -81,10 +83,11 @@ function OutletPage({ outletId, navigation }: OutletPageProps) {
         outletName={cardOutletName}
         // A dish whose price is not known reads "—" and is not offered.
         isOrderable={isOrderable && isPriced(item)}
+        isOutletClosed={isClosed}
         onAdd={handleAdd}
       />
     ),
-    [cardOutletId, cardOutletName, isOrderable, handleAdd],
+    [cardOutletId, cardOutletName, isOrderable, isClosed, handleAdd],
   );
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -155,7 +158,7 @@ function OutletPage({ outletId, navigation }: OutletPageProps) {
             isRetrying={menuQuery.isFetching || outletQuery.isFetching}
           />
         ) : null}
-        <CartBar onViewCart={handleViewCart} />
+        <CartBar onViewCart={handleViewCart} closedOutletId={isClosed ? cardOutletId : null} />
       </NoticeDock>
       {alertComponent}
     </View>

@@ -99,15 +99,8 @@ const styles = StyleSheet.create({
   balance: { fontSize: 34, fontWeight: '800', lineHeight: 42, color: theme.colors.white },
   holder: { flex: 1 },
   holderName: { ...theme.typography.titleSmall, color: theme.colors.white },
-  rechargeHint: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: 'rgba(59, 130, 246, 0.15)',
-    borderRadius: theme.radius.md,
-    paddingHorizontal: theme.spacing.sm,
-    paddingVertical: theme.spacing.xs,
-  },
+  // Information, not a control: no fill or frame that would read as a button to press.
+  rechargeHint: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rechargeText: { ...theme.typography.caption, color: theme.colors.onDarkInfoText },
   coinsCard: {
     flexDirection: 'row',
