@@ -242,7 +242,8 @@ const OUTLETS: OutletSeed[] = [
     totalRatings: 860,
     totalOrders: 5230,
     deliveryTime: '12-15 min',
-    minOrder: 40,
+    // Its cheapest plate, so one samosa is an order; other outlets ask for more than one dish.
+    minOrder: 30,
     packagingFee: 5,
   },
   {
