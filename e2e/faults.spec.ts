@@ -90,10 +90,8 @@ const REQUEST_MESSAGE: Record<Exclude<Fault, 'wrong types'>, string> = {
 /** The title over a list that could not be loaded; a refused session is said as such. */
 const listFailure = (fault: Fault, noun: string) =>
   fault === '401' ? 'Session Expired' : `Couldn’t load your ${noun}`;
-
-const ORDER_GENERAL =
-  'We couldn’t place your order right now. Please try again — your cart items are still saved.';
 const CONNECTION_LOST = 'The connection to our servers was lost before they answered.';
+const UNREADABLE_TOTAL = 'Our servers answered with an order total we couldn’t read.';
 const ORDER_UNCONFIRMED =
   'We couldn’t hear back from our servers, so your order may or may not have gone through. Check My Orders before trying again: trying again will not place or charge this order twice.';
 
@@ -198,32 +196,25 @@ const FLOWS: Flow[] = [
     run: async ({ page, fault, wait }) => {
       await page.getByRole('radio', { name: 'Munchora Wallet (₹)' }).click();
       await page.getByRole('button', { name: 'Pay with Wallet' }).click();
-      if (fault === 'wrong types') {
-        // The backend answered with a success that confirms nothing.
-        await expect(page.getByText('Order Could Not Be Placed')).toBeVisible({
-          timeout: wait * 2,
-        });
-        await expect(
-          page.getByText(`${ORDER_GENERAL}\n\n(Failed to confirm payment with wallet.)`, {
-            exact: true,
-          }),
-        ).toBeVisible();
-        await alertButton(page, 'Try Again').click();
-      } else {
-        // No answer that says what became of the order (a bare 404 or 401 is no refusal in
-        // words): it may have been placed, so the app checks under the same key and then says
-        // it does not know, never that it failed. A dropped connection is not "no internet".
-        await expect(page.getByText('Order Not Confirmed Yet')).toBeVisible({ timeout: wait * 4 });
-        const detail = fault === 'dropped connection' ? CONNECTION_LOST : REQUEST_MESSAGE[fault];
-        await expect(
-          page.getByText(`${ORDER_UNCONFIRMED}\n\n(${detail})`, { exact: true }),
-        ).toBeVisible();
-        await expect(page.getByText('Order Could Not Be Placed')).toHaveCount(0);
-        // A refused session cannot be tried again; signed in again, the same key goes on.
-        if (fault === '401') await expect(alertButton(page, 'Sign in again')).toBeVisible();
-        await alertButton(page, 'View Orders').click();
-        await page.getByRole('tab', { name: 'Cart', exact: true }).click();
-      }
+      // No answer that says what became of the order (a bare 404 or 401 is no refusal in
+      // words, a success whose total is no amount tells neither a charge nor a price): it may
+      // have been placed, so the app checks under the same key and then says it does not know,
+      // never that it failed. A dropped connection is not "no internet".
+      await expect(page.getByText('Order Not Confirmed Yet')).toBeVisible({ timeout: wait * 4 });
+      const detail =
+        fault === 'wrong types'
+          ? UNREADABLE_TOTAL
+          : fault === 'dropped connection'
+            ? CONNECTION_LOST
+            : REQUEST_MESSAGE[fault];
+      await expect(
+        page.getByText(`${ORDER_UNCONFIRMED}\n\n(${detail})`, { exact: true }),
+      ).toBeVisible();
+      await expect(page.getByText('Order Could Not Be Placed')).toHaveCount(0);
+      // A refused session cannot be tried again; signed in again, the same key goes on.
+      if (fault === '401') await expect(alertButton(page, 'Sign in again')).toBeVisible();
+      await alertButton(page, 'View Orders').click();
+      await page.getByRole('tab', { name: 'Cart', exact: true }).click();
       await expect(page.getByText('Order Items (1)')).toBeVisible();
     },
   },

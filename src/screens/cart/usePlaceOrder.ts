@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { ApiService } from '../../api/ApiService';
 import { hasSessionExpired } from '../../api/client';
@@ -59,6 +59,7 @@ export function totalChangeNote(charged: number, shown: number): string {
  */
 export function usePlaceOrder(deps: PlaceOrderDeps) {
   const { cart, total, payOrder, openOrders } = deps;
+  const [isCheckingBalance, setIsCheckingBalance] = useState(false);
   // A placement outlives its screen (back during a slow answer): the cart store then carries
   // the outcome to the checkout screen in view.
   const isMounted = useRef(false);
@@ -205,7 +206,12 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
     if (found?.kind === 'lowWallet') {
       // The balance may have changed since it was read (a refund, money added elsewhere): a
       // refusal stands only on what the backend tells now.
-      found = check(paymentChoice, await deps.readBalanceAgain());
+      setIsCheckingBalance(true);
+      try {
+        found = check(paymentChoice, await deps.readBalanceAgain());
+      } finally {
+        if (isMounted.current) setIsCheckingBalance(false);
+      }
     }
     if (found?.kind === 'emptyCart') {
       showAlert('warning', 'Empty Cart', 'Your cart is empty. Add some food first!');
@@ -250,5 +256,5 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
     await place(deps.buildRequest(paymentChoice), paymentChoice);
   }
 
-  return { handlePlaceOrder, isPlacing: cart.isPlacing };
+  return { handlePlaceOrder, isPlacing: cart.isPlacing || isCheckingBalance };
 }
