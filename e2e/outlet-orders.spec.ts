@@ -73,12 +73,13 @@ test.describe('ordering from an outlet', () => {
     await card(page, CHAI.name).click();
     await expect(page.getByText('🔴 Closed')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText(dish.name, { exact: true })).toBeVisible();
-    // No ADD anywhere; the dish already in the cart keeps its stepper, so it can be taken out.
+    // No ADD anywhere; the dish already in the cart can be taken out, not added to.
     await expect(page.getByRole('button', { name: /^Add (?!one more )/ })).toHaveCount(0);
     await expect(
       page.getByText('Closed', { exact: true }).filter({ visible: true }).first(),
     ).toBeVisible();
-    await expect(page.getByRole('button', { name: `Remove one ${dish.name}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: `Remove ${dish.name} from cart` })).toBeEnabled();
+    await expect(page.getByRole('button', { name: `Add one more ${dish.name}` })).toBeDisabled();
     // The cart bar says so and leads nowhere.
     await expect(page.getByText('1 Item', { exact: true })).toBeVisible();
     await expect(page.getByText('Outlet Closed', { exact: true })).toBeVisible();
