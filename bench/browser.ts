@@ -170,6 +170,8 @@ export function installWatch([entries, cardSelector, FIRST_CARD_SIGNAL]: readonl
   string,
   string,
 ]) {
+  // Init scripts run in every frame; the payment page's frames are not the app.
+  if (window !== window.top) return;
   for (const [key, value] of entries) window.localStorage.setItem(key, value);
   const marks = { splashAt: null as number | null, firstCardAt: null as number | null };
   const longTasks: { start: number; duration: number }[] = [];
