@@ -246,7 +246,8 @@ function differences(from: Record<string, number>, to: Record<string, number>): 
  * A long session: a student with an active order on My Orders, the page's clock sped through
  * ten minutes of polling (Playwright's fake clock: every timer fires in turn, every answer is
  * real), then Home and back again and again. The heap after a forced collection, and the
- * timers and listeners alive, at the end against after the first round.
+ * timers and listeners alive, at the end against after the first round. (A timer of the
+ * screen's own, such as an order's ready-by estimate turning, has run out by then.)
  */
 export async function longSessionFigures(browser: Browser, webDir: string): Promise<Figure[]> {
   const server = await startStandIn(webDir);
@@ -267,10 +268,11 @@ export async function longSessionFigures(browser: Browser, webDir: string): Prom
       );
       await page.goto(ORIGIN + '/tabs/orders');
       await page.getByText(ORDER_CARD).first().waitFor({ timeout: 30_000 });
-      await homeAndBack(page);
-      const first = await settledMark(page, cdp);
+      const start = await settledMark(page, cdp);
       for (let elapsed = 0; elapsed < POLLING_MS; elapsed += POLL_MS) await nextPoll(page);
       const afterPolling = await settledMark(page, cdp);
+      await homeAndBack(page);
+      const first = await settledMark(page, cdp);
       for (let round = 2; round <= ROUNDS; round += 1) await homeAndBack(page);
       const last = await settledMark(page, cdp);
       const growth = (last.heapBytes / first.heapBytes - 1) * 100;
@@ -284,9 +286,10 @@ export async function longSessionFigures(browser: Browser, webDir: string): Prom
           unit: '%',
           budget: HEAP_GROWTH_BUDGET,
           note:
-            `${mb(first.heapBytes)} after the first round, ${mb(afterPolling.heapBytes)} after ` +
-            `${POLLING_MS / POLL_MS} polls, ${mb(last.heapBytes)} at the end; compiled code left ` +
-            `out (V8's heap with it: ${mb(first.usedBytes)} → ${mb(last.usedBytes)})`,
+            `${mb(start.heapBytes)} on My Orders, ${mb(afterPolling.heapBytes)} after ` +
+            `${POLLING_MS / POLL_MS} polls, ${mb(first.heapBytes)} after the first round, ` +
+            `${mb(last.heapBytes)} at the end; compiled code left out (V8's heap with it: ` +
+            `${mb(first.usedBytes)} → ${mb(last.usedBytes)})`,
         },
         {
           name: 'long session: live timers at the end − after the first round',
@@ -294,7 +297,7 @@ export async function longSessionFigures(browser: Browser, webDir: string): Prom
           unit: 'timers',
           budget: 0,
           exactly: true,
-          note: `${first.timers} → ${afterPolling.timers} after polling → ${last.timers}${changed('timers')}`,
+          note: `${afterPolling.timers} after polling, ${first.timers} after the first round → ${last.timers}${changed('timers')}`,
         },
         {
           name: 'long session: live event listeners at the end − after the first round',
@@ -302,7 +305,7 @@ export async function longSessionFigures(browser: Browser, webDir: string): Prom
           unit: 'listeners',
           budget: 0,
           exactly: true,
-          note: `${first.listeners} → ${afterPolling.listeners} after polling → ${last.listeners}${changed('listeners')}`,
+          note: `${afterPolling.listeners} after polling, ${first.listeners} after the first round → ${last.listeners}${changed('listeners')}`,
         },
       ];
     } finally {
