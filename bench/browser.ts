@@ -18,6 +18,8 @@ export const CPU_SLOWDOWN = 4;
 export const RUNS = 7;
 const MENU_DISHES = 500;
 const FIRST_CARD_BUDGET_MS = 1500;
+/** A signed-in student with nothing saved: the first outlet card against the splash's paint. */
+const FIRST_CARD_RATIO_BUDGET = 1.3;
 const TBT_BUDGET_MS = 200;
 const MAX_FOOD_CARDS = 40;
 export const FIRST_CARD_SIGNAL = 'bench: first outlet card';
@@ -168,6 +170,8 @@ export function installWatch([entries, cardSelector, FIRST_CARD_SIGNAL]: readonl
   string,
   string,
 ]) {
+  // Init scripts run in every frame; the payment page's frames are not the app.
+  if (window !== window.top) return;
   for (const [key, value] of entries) window.localStorage.setItem(key, value);
   const marks = { splashAt: null as number | null, firstCardAt: null as number | null };
   const longTasks: { start: number; duration: number }[] = [];
@@ -352,6 +356,13 @@ function runFigures(runs: Run[]): Figure[] {
       unit: 'ms',
       budget: FIRST_CARD_BUDGET_MS,
       note: ratio(firstCard),
+    },
+    {
+      name: `${prefix}signed in, nothing saved: first outlet card / splash paint`,
+      value: firstCard / paint,
+      unit: '×',
+      budget: FIRST_CARD_RATIO_BUDGET,
+      note: `${firstCard.toFixed(0)} ms / ${paint.toFixed(0)} ms, medians of the same ${runs.length} loads`,
     },
     {
       name: `${prefix}home load: total blocking time`,

@@ -3,7 +3,9 @@ import { join } from 'node:path';
 
 import { browserFigures, buildBenchExport, PORT } from './browser';
 import { androidBundleFigures, bundleFigures } from './bundle';
+import { checkoutFigures } from './checkout';
 import { longHomeListFigures } from './longHomeList';
+import { longSessionFigures } from './longSession';
 import { pipelineFigures } from './pipeline';
 import { returningStudentFigures } from './returningStudent';
 import { type Figure, holds } from './stats';
@@ -61,7 +63,14 @@ async function main() {
   };
   figures.push(...bundleFigures(dirs.app));
   figures.push(...androidBundleFigures(PORT));
-  figures.push(...(await browserFigures(dirs, [returningStudentFigures, longHomeListFigures])));
+  figures.push(
+    ...(await browserFigures(dirs, [
+      returningStudentFigures,
+      longHomeListFigures,
+      checkoutFigures,
+      longSessionFigures,
+    ])),
+  );
   const [, compilerGzip] = bundleFigures(dirs.compiler);
   if (compilerGzip)
     figures.push({

@@ -305,3 +305,42 @@ test('a stored session reaches the home tabs while every profile request hangs',
   expect(held).toContain('/api/auth/me');
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
+
+test.describe('the outlet list the page asks for before the app runs', () => {
+  /** How each request for the path was made: "fetch" by the page's own script, else by the app. */
+  const initiatorsOf = (page: Page, path: string) =>
+    page.evaluate(
+      (wanted) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname === wanted)
+          .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+      path,
+    );
+  const canteen = (page: Page) =>
+    page.getByRole('button', { name: 'Kestrava Central Canteen', exact: true });
+
+  test('is asked for once, by the page, and drawn from that answer', async ({ page, openApp }) => {
+    const seen = watchRequests(page, ['/api/outlets']);
+    await openApp.signedIn('aarav');
+    await expect(canteen(page)).toBeVisible();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.headers().authorization).toBe(`Bearer ${STUDENTS.aarav.token}`);
+    expect(await initiatorsOf(page, '/api/outlets')).toEqual(['fetch']);
+  });
+
+  test('is left to the app while another backend address is stored', async ({ page, openApp }) => {
+    const elsewhere: string[] = [];
+    page.context().on('request', (request) => {
+      if (request.url().startsWith('https://other-backend.example')) elsewhere.push(request.url());
+    });
+    const seen = watchRequests(page, ['/api/outlets']);
+    await openApp.signedIn('aarav', {
+      storage: { '@munchora_api_url': 'https://other-backend.example' },
+    });
+    await expect(canteen(page)).toBeVisible();
+    expect(elsewhere).toEqual([]);
+    expect(seen).toHaveLength(1);
+    expect(await initiatorsOf(page, '/api/outlets')).toEqual(['xmlhttprequest']);
+  });
+});

@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import earlyOutlets from './earlyOutlets.cjs';
+
 const root = new URL('..', import.meta.url).pathname;
 const inputs = [
   'src',
@@ -14,6 +16,7 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'scripts/buildWeb.mjs',
+  'scripts/earlyOutlets.cjs',
   'package-lock.json',
 ];
 
@@ -76,6 +79,7 @@ export function buildWeb({ force = false, outDir, env = {} } = {}) {
     process.exit(result.status ?? 1);
   }
   markCompileHints(target);
+  askOutletsEarly(target, buildEnv.EXPO_PUBLIC_BACKEND_URL);
   const backend = buildEnv.EXPO_PUBLIC_BACKEND_URL;
   if (backend && !bundleMentions(target, backend)) {
     console.error(`The web export does not carry the backend address ${backend}.`);
@@ -101,6 +105,23 @@ function markCompileHints(dir) {
     const code = readFileSync(file, 'utf8');
     if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + code);
   }
+}
+
+/**
+ * A signed-in student's home waits first for the outlet list: index.html asks for it while the
+ * bundle downloads (scripts/earlyOutlets.cjs). Builds without a backend origin ask nothing.
+ */
+function askOutletsEarly(dir, backendSetting) {
+  const backend = earlyOutlets.backendOrigin(backendSetting);
+  const file = join(dir, 'index.html');
+  if (!backend || !existsSync(file)) return;
+  const html = readFileSync(file, 'utf8');
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  const script = earlyOutlets.earlyOutletsScript(backend);
+  writeFileSync(
+    file,
+    html.replace('</head>', () => `${script}</head>`),
+  );
 }
 
 function bundleMentions(dir, text) {

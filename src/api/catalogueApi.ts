@@ -1,4 +1,5 @@
 import { api } from './client';
+import { type EarlyReply, replayOf } from './earlyAnswer';
 import {
   conformedList,
   dataField,
@@ -68,9 +69,13 @@ export async function checkPhoneAvailability(phone: string): Promise<PhoneCheckA
   }
 }
 
-export function fetchOutlets(query: OutletQuery = {}): Promise<Outlet[]> {
-  return readAnswer('/api/outlets', query, (answer) =>
-    conformedList(OUTLET_SHAPE, dataField(answer, 'outlets'), field(answer, 'outlets')),
+/** `early`: the answer index.html already received for this very request. */
+export function fetchOutlets(query: OutletQuery = {}, early?: EarlyReply): Promise<Outlet[]> {
+  return readAnswer(
+    '/api/outlets',
+    query,
+    (answer) => conformedList(OUTLET_SHAPE, dataField(answer, 'outlets'), field(answer, 'outlets')),
+    early && replayOf(early),
   );
 }
 

@@ -1,3 +1,5 @@
+import type { AxiosAdapter } from 'axios';
+
 import { api } from './client';
 import { isRecord, type JsonRecord } from './records';
 import { conformAll, type Infer, type Shape } from './recordShapes';
@@ -98,14 +100,16 @@ export async function firstSuccess<T>(attempts: readonly (() => Promise<T>)[]): 
 
 /**
  * What `pick` finds in a GET's answer. An answer it finds nothing in is a failure like any
- * other: a caller is never handed a guess for a shape it cannot use.
+ * other: a caller is never handed a guess for a shape it cannot use. `adapter` hands over an
+ * answer already received (earlyAnswer.ts) in place of sending the request.
  */
 export async function readAnswer<T>(
   path: string,
   params: object | undefined,
   pick: (answer: unknown) => T | undefined,
+  adapter?: AxiosAdapter,
 ): Promise<T> {
-  const { data, status } = await api.get<unknown>(path, { params });
+  const { data, status } = await api.get<unknown>(path, adapter ? { params, adapter } : { params });
   const found = pick(data);
   if (found === undefined) throw unreadableAnswer(status);
   return found;

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { ApiService } from '../api/ApiService';
@@ -15,7 +15,9 @@ import { loadPaymentSteps } from './loadPaymentSteps';
 import { ordersButtons } from './ordersButtons';
 import { isWebAddress, paymentAddressMeaning } from './paymentAddress';
 import { SINGLE_LOOKUP, VERIFY_SCHEDULE, type VerifySchedule } from './paymentSchedules';
+import { preloadPaymentSheet } from './paymentSheets';
 import type { PaymentVerdict } from './paymentVerification';
+import { createShownPaymentPageStore } from './shownPaymentPage';
 
 export type PaymentBackend = {
   initiatePayUPayment: (typeof ApiService)['initiatePayUPayment'];
@@ -62,18 +64,20 @@ export function usePaymentSheet({
   backend = ApiService,
   schedules = DEFAULT_SCHEDULES,
 }: PaymentSheetDeps) {
-  const [isSheetVisible, setIsSheetVisible] = useState(false);
-  const [paymentPage, setPaymentPage] = useState('');
+  const [shown] = useState(createShownPaymentPageStore);
   const [isPreparing, setIsPreparing] = useState(false);
   const paying = useRef<PlacedOrder | null>(null);
   const isPreparingRef = useRef(false);
   // A ref, not state: two reports can arrive before React has drawn the first result.
   const isVerifying = useRef(false);
 
-  const closeSheet = useCallback(() => {
-    setIsSheetVisible(false);
-    setPaymentPage('');
+  // The code of a payment is fetched as the screen opens, not after the order's answer.
+  useEffect(() => {
+    loadPaymentSteps().catch(() => undefined);
+    preloadPaymentSheet().catch(() => undefined);
   }, []);
+
+  const closeSheet = useCallback(() => shown.set({ isVisible: false, paymentPage: '' }), [shown]);
 
   const announce = useCallback(
     async (order: PlacedOrder, verdict: PaymentVerdict) => {
@@ -89,8 +93,12 @@ export function usePaymentSheet({
       isPreparingRef.current = true;
       setIsPreparing(true);
       try {
-        const { buildPaymentPage, buildPaymentRequest, readGatewayAnswer } =
-          await loadPaymentSteps();
+        // Both are in long before on a checkout that opened a moment ago; a sheet that could
+        // not be fetched stops the payment before anything is asked of the gateway.
+        const [{ buildPaymentPage, buildPaymentRequest, readGatewayAnswer }] = await Promise.all([
+          loadPaymentSteps(),
+          preloadPaymentSheet(),
+        ]);
         const gateway = readGatewayAnswer(
           await backend.initiatePayUPayment(
             buildPaymentRequest(
@@ -105,8 +113,10 @@ export function usePaymentSheet({
         // The backend's sentence, if any, travels as a request error: shown, never logged.
         if (gateway.kind === 'unprepared') throw new RequestError(gateway.message);
         paying.current = order;
-        setPaymentPage(buildPaymentPage(gateway.actionUrl, gateway.params));
-        setIsSheetVisible(true);
+        shown.set({
+          isVisible: true,
+          paymentPage: buildPaymentPage(gateway.actionUrl, gateway.params),
+        });
       } catch (failure) {
         warn('PAYMENT_START_ERROR:', failure);
         // "Already paid" (paid elsewhere, or while the app was away): the backend's order says.
@@ -134,7 +144,7 @@ export function usePaymentSheet({
         setIsPreparing(false);
       }
     },
-    [backend, user, showAlert, openOrders, isOnOrders, announce],
+    [backend, user, showAlert, openOrders, isOnOrders, announce, shown],
   );
 
   const handleShouldStartLoad = useCallback((address: string | null | undefined) => {
@@ -203,13 +213,12 @@ export function usePaymentSheet({
   /** Everything the sheet takes but the screen's insets. */
   const sheet = useMemo(
     () => ({
-      isVisible: isSheetVisible,
-      paymentPage,
+      shown,
       onCancel: handleCancelPayment,
       onShouldStartLoad: handleShouldStartLoad,
       onAddressChange,
     }),
-    [isSheetVisible, paymentPage, handleCancelPayment, handleShouldStartLoad, onAddressChange],
+    [shown, handleCancelPayment, handleShouldStartLoad, onAddressChange],
   );
 
   return { sheet, isPreparing, payOrder };

@@ -1,9 +1,24 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { ApiService } from '../api/ApiService';
+import { getActiveBaseUrl, getAuthToken } from '../api/client';
+import { takeEarlyOutlets } from '../api/earlyAnswer';
 import { type CampusRef, type JsonRecord, refIdOf } from '../api/records';
 import { broadcastsQuery } from './broadcasts';
 import { campusesQuery, outletsQuery } from './catalogue';
+import { reads } from './reads';
 import { walletQuery } from './wallet';
+
+/**
+ * The first read of the campus's outlets: the answer index.html already asked for, when it
+ * asked this backend for this campus with this token, else a request of its own.
+ */
+async function firstOutletsRead(campusId: string | undefined) {
+  const token = getAuthToken();
+  const early =
+    campusId && token ? await takeEarlyOutlets(getActiveBaseUrl(), campusId, token) : undefined;
+  return early ? ApiService.fetchOutlets({ campus: campusId }, early) : reads.outlets(campusId);
+}
 
 /**
  * Started while the launch splash still waits for the profile: a restored session that opens
@@ -16,7 +31,10 @@ export function prefetchHome(
 ): void {
   if (user?.isOnboarded !== true) return;
   const campusId = refIdOf(campus);
-  void client.prefetchQuery(outletsQuery(campusId));
+  void client.prefetchQuery({
+    ...outletsQuery(campusId),
+    queryFn: () => firstOutletsRead(campusId),
+  });
   void client.prefetchQuery(campusesQuery());
   void client.prefetchQuery(walletQuery());
   void client.prefetchQuery(broadcastsQuery(campusId));
