@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { paceRendering } from '../platform/renderPacing';
 import { startupMetrics } from '../platform/startupMetrics';
+import { followAppActivity } from '../queries/appActivity';
 import { prefetchHome } from '../queries/prefetch';
 import { queryClient } from '../queries/queryClient';
 import { QueryProvider } from '../queries/QueryProvider';
@@ -19,6 +20,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const initialMetrics = startupMetrics();
 paceRendering();
+followAppActivity();
 
 const prefetchForSession = (session: RestoredSession) => prefetchHome(queryClient, session);
 

@@ -42,9 +42,13 @@ const OrdersTab = asTabScreen(OrdersScreen);
 
 const renderTabBar = (props: BottomTabBarProps) => <WebsiteBottomTabBar {...props} />;
 
+// A screen out of view (a tab behind another, a stack screen under the top one) is frozen: it
+// stays mounted with its state, and draws again only once back in view.
+const SCREEN_OPTIONS = { headerShown: false, freezeOnBlur: true } as const;
+
 function MainTabs() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
+    <Tab.Navigator screenOptions={SCREEN_OPTIONS} tabBar={renderTabBar}>
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen
         name="Canteens"
@@ -87,7 +91,7 @@ export function RootNavigator() {
   return (
     // Stack screens open Home, Canteens and HomeMeals by name; only the tabs below know them.
     <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
         {/* Signing in or out removes every route of the old set. Finishing onboarding keeps
             the onboarding route (the main set has one too), so its welcome dialog can show and
             its button open the tabs. */}

@@ -31,6 +31,9 @@ export function createQueryClient(): QueryClient {
       queries: {
         retry: false,
         networkMode: 'always',
+        // Off by default under networkMode 'always'; a read left failed or stale by a lost
+        // connection is asked again as soon as the phone (or the browser) is back online.
+        refetchOnReconnect: true,
         staleTime: freshFor(20_000),
         gcTime: KEEP_ANSWERS_MS,
       },

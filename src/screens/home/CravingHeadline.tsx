@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -17,20 +18,23 @@ export const CRAVINGS: readonly { text: string; emoji: string }[] = [
 const ROTATE_MS = 2800;
 
 /**
- * Owns its timer so that each turn redraws this headline and nothing else. Every entry is laid
+ * Owns its timer so that each turn redraws this headline and nothing else; the timer runs only
+ * while its tab is in view (three home tabs each hold one). Every entry is laid
  * out in the same spot and only the current one is shown, so the block is always as tall as
  * the entry that wraps most, at whatever width and font scale: nothing below it moves.
  */
 function CravingHeadlineView() {
   const [index, setIndex] = useState(0);
+  const isFocused = useIsFocused();
 
   useEffect(() => {
+    if (!isFocused) return undefined;
     const timer = setInterval(
       () => setIndex((current) => (current + 1) % CRAVINGS.length),
       ROTATE_MS,
     );
     return () => clearInterval(timer);
-  }, []);
+  }, [isFocused]);
 
   return (
     <View style={styles.stack}>

@@ -1,0 +1,25 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { subscribeToConnectivity } from '../platform/networkState';
+import { focusManager, onlineManager } from './tanstack';
+
+const isInFront = (state: AppStateStatus) => state === 'active';
+
+/**
+ * Tells the query library when the app is in front and when the phone is online. Without this
+ * it takes a React Native app as always in front (it looks for a browser page's visibility),
+ * so every poll would go on while the app sits in the background; with it, polls pause there
+ * and stale answers are asked again on the way back, or when the network returns.
+ */
+export function followAppActivity(): void {
+  focusManager.setEventListener((setFocused) => {
+    // The first state may not be known yet while the activity starts: only a known background
+    // starts out of focus.
+    if (AppState.currentState === 'background') setFocused(false);
+    const subscription = AppState.addEventListener('change', (state) =>
+      setFocused(isInFront(state)),
+    );
+    return () => subscription.remove();
+  });
+  onlineManager.setEventListener((setOnline) => subscribeToConnectivity(setOnline));
+}
