@@ -54,3 +54,10 @@ jest.mock('@react-native-community/netinfo', () => {
     default: { fetch: async () => connected, addEventListener: () => () => undefined },
   };
 });
+
+// The library's own mock: its views drawn as plain views, the keyboard closed. A test that
+// needs the keyboard open sets `useKeyboardState`'s answer.
+jest.mock('react-native-keyboard-controller', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-keyboard-controller/jest'),
+);

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '../navigation/RootNavigator';
+import { KeyboardProvider } from '../platform/keyboard';
 import { paceRendering } from '../platform/renderPacing';
 import { startupMetrics } from '../platform/startupMetrics';
 import { followAppActivity } from '../queries/appActivity';
@@ -32,14 +33,16 @@ export function App() {
   return (
     <ErrorBoundary>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <QueryProvider client={queryClient}>
-          <AuthProvider onSessionRestored={prefetchForSession}>
-            <CartProvider>
-              <StatusBar style="dark" />
-              <RootNavigator />
-            </CartProvider>
-          </AuthProvider>
-        </QueryProvider>
+        <KeyboardProvider>
+          <QueryProvider client={queryClient}>
+            <AuthProvider onSessionRestored={prefetchForSession}>
+              <CartProvider>
+                <StatusBar style="dark" />
+                <RootNavigator />
+              </CartProvider>
+            </AuthProvider>
+          </QueryProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </ErrorBoundary>
   );

@@ -3,8 +3,8 @@ import X from 'lucide-react-native/icons/x';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { KeyboardAvoidingScreen } from '../components/KeyboardAvoidingScreen';
 import { RoundIconButton } from '../components/RoundIconButton';
+import { KeyboardPaddedView } from '../platform/keyboard';
 import { pageHost } from '../platform/paymentNavigation';
 import { PaymentWebView } from '../platform/PaymentWebView';
 import { theme } from '../theme/theme';
@@ -50,8 +50,9 @@ export function PaymentSheet({
 
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onCancel}>
-      {/* The gateway's card and UPI fields are in the page: it shrinks above the keyboard. */}
-      <KeyboardAvoidingScreen>
+      {/* The gateway's card and UPI fields are in the page: it shrinks above the keyboard and
+          scrolls its focused field into view itself. */}
+      <KeyboardPaddedView style={styles.fill}>
         <View style={[styles.sheet, { paddingTop: topInset, paddingBottom: bottomInset }]}>
           <View style={styles.header}>
             <View style={styles.lock}>
@@ -90,12 +91,13 @@ export function PaymentSheet({
             />
           ) : null}
         </View>
-      </KeyboardAvoidingScreen>
+      </KeyboardPaddedView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   sheet: { flex: 1, backgroundColor: theme.colors.surface },
   header: {
     flexDirection: 'row',

@@ -1,13 +1,13 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Address, User } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { DataNotice } from '../../components/DataNotice';
+import { FormScrollView } from '../../components/FormScrollView';
 import { figuresAsOf } from '../../components/headerFigures';
-import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import { useBackOrHome } from '../../hooks/useBackOrHome';
 import { PaymentSheet } from '../../payment/paymentSheets';
 import { usePaymentSheet } from '../../payment/usePaymentSheet';
@@ -23,7 +23,7 @@ import { totalToPay } from './billTotal';
 import { BreakSlotSection } from './BreakSlotSection';
 import { CartOutletStrip, CartTopBar } from './CartHeader';
 import { CartItemsSection } from './CartItemsSection';
-import { CheckoutBar } from './CheckoutBar';
+import { CHECKOUT_BAR_CLEARANCE, CheckoutBar } from './CheckoutBar';
 import { couponCampusId } from './coupons';
 import { CouponSection } from './CouponSection';
 import { EmptyCart } from './EmptyCart';
@@ -205,14 +205,14 @@ export function CartScreen() {
   }
 
   return (
-    <KeyboardAvoidingScreen style={styles.screen}>
+    <View style={styles.screen}>
       <CartTopBar
         topInset={insets.top}
         outletName={cart.outletName}
         itemCount={cart.itemCount}
         onBack={handleBack}
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body} bottomOffset={CHECKOUT_BAR_CLEARANCE}>
         {isHeldUnanswered ? (
           <DataNotice
             tone={isSameAsHeld ? 'info' : 'warning'}
@@ -283,7 +283,7 @@ export function CartScreen() {
           discount={coupons.discount}
           total={total}
         />
-      </ScrollView>
+      </FormScrollView>
       <CheckoutBar
         total={total}
         paymentChoice={paymentChoice}
@@ -294,7 +294,7 @@ export function CartScreen() {
       />
       <PaymentSheet {...payment.sheet} topInset={insets.top} bottomInset={insets.bottom} />
       {alertComponent}
-    </KeyboardAvoidingScreen>
+    </View>
   );
 }
 

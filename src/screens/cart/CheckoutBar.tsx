@@ -3,9 +3,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { formatRupees } from '../../lib/money';
+import { KeyboardStickyView, useIsKeyboardShown } from '../../platform/keyboard';
 import { theme } from '../../theme/theme';
 import type { PaymentChoice } from './orderRequest';
 
+/**
+ * How far above the keyboard a focused checkout field is kept: the bar rides on the keyboard,
+ * so the field has to clear it (its height with large text and a held-back note, and a little
+ * room).
+ */
+export const CHECKOUT_BAR_CLEARANCE = 144;
+
+/**
+ * The total and the pay button, at the foot of the screen or on top of the keyboard. Over the
+ * keyboard the navigation bar is hidden behind it, so its inset would only leave a gap.
+ */
 export function CheckoutBar({
   total,
   paymentChoice,
@@ -23,8 +35,10 @@ export function CheckoutBar({
   onPay: () => void;
 }) {
   const label = paymentChoice === 'wallet' ? 'Pay with Wallet' : 'Proceed to Pay';
+  const isKeyboardShown = useIsKeyboardShown();
+  const inset = isKeyboardShown ? 0 : bottomInset;
   return (
-    <View style={[styles.bar, { paddingBottom: bottomInset + theme.spacing.md }]}>
+    <KeyboardStickyView style={[styles.bar, { paddingBottom: inset + theme.spacing.md }]}>
       {heldBack ? (
         <Text style={styles.heldBack} accessibilityLiveRegion="polite">
           {heldBack}
@@ -47,7 +61,7 @@ export function CheckoutBar({
           labelStyle={styles.buttonText}
         />
       </View>
-    </View>
+    </KeyboardStickyView>
   );
 }
 

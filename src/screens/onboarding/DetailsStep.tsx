@@ -12,7 +12,6 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -22,6 +21,7 @@ import {
 
 import type { Campus } from '../../api/records';
 import { Button } from '../../components/Button';
+import { FormScrollView } from '../../components/FormScrollView';
 import { theme } from '../../theme/theme';
 import type { DetailsFields, PhoneStatus } from './onboardingRules';
 import { locationLine } from './onboardingRules';
@@ -105,7 +105,7 @@ export function DetailsStep({
     ) : null;
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.content}>
       <Text style={styles.heading} accessibilityRole="header">
         Confirm Your Campus Details 🎓
       </Text>
@@ -203,7 +203,7 @@ export function DetailsStep({
           labelStyle={styles.submitText}
         />
       </View>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -8,7 +8,6 @@ import { ApiService } from '../../api/ApiService';
 import { warn } from '../../api/log';
 import { type Campus, textOf } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
-import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import { useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { phoneFieldText } from '../../lib/phone';
 import type { RootStackParamList } from '../../navigation/types';
@@ -136,42 +135,40 @@ export function OnboardingScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <KeyboardAvoidingScreen>
-        <OnboardingHeader onClose={isSwitching ? handleClose : undefined} />
-        <OnboardingStepper step={step} onStepPress={setStep} />
-        {step === 0 ? (
-          <CampusStep
-            isSwitching={isSwitching}
-            isLoading={isLoading}
-            isSample={isSample}
-            isRetrying={isRetrying}
-            onRetry={retry}
-            campuses={shownCampuses}
-            pills={pills}
-            stateFilter={stateFilter}
-            onStateFilter={setStateFilter}
-            searchText={searchText}
-            onSearchText={setSearchText}
-            selectedCampus={selectedCampus}
-            onSelectCampus={handleSelectCampus}
-            onContinue={handleProceedToDetails}
-          />
-        ) : (
-          <DetailsStep
-            isSwitching={isSwitching}
-            campus={selectedCampus}
-            fields={fields}
-            onField={handleField}
-            phoneStatus={phone.status}
-            phoneMessage={phone.message}
-            isCheckingPhone={phone.isChecking}
-            isSubmitting={isSubmitting}
-            onChangeCampus={() => setStep(0)}
-            onBack={() => setStep(0)}
-            onSubmit={handleComplete}
-          />
-        )}
-      </KeyboardAvoidingScreen>
+      <OnboardingHeader onClose={isSwitching ? handleClose : undefined} />
+      <OnboardingStepper step={step} onStepPress={setStep} />
+      {step === 0 ? (
+        <CampusStep
+          isSwitching={isSwitching}
+          isLoading={isLoading}
+          isSample={isSample}
+          isRetrying={isRetrying}
+          onRetry={retry}
+          campuses={shownCampuses}
+          pills={pills}
+          stateFilter={stateFilter}
+          onStateFilter={setStateFilter}
+          searchText={searchText}
+          onSearchText={setSearchText}
+          selectedCampus={selectedCampus}
+          onSelectCampus={handleSelectCampus}
+          onContinue={handleProceedToDetails}
+        />
+      ) : (
+        <DetailsStep
+          isSwitching={isSwitching}
+          campus={selectedCampus}
+          fields={fields}
+          onField={handleField}
+          phoneStatus={phone.status}
+          phoneMessage={phone.message}
+          isCheckingPhone={phone.isChecking}
+          isSubmitting={isSubmitting}
+          onChangeCampus={() => setStep(0)}
+          onBack={() => setStep(0)}
+          onSubmit={handleComplete}
+        />
+      )}
       {alertComponent}
     </SafeAreaView>
   );

@@ -2,7 +2,7 @@ import ChefHat from 'lucide-react-native/icons/chef-hat';
 import Crown from 'lucide-react-native/icons/crown';
 import FileCheck from 'lucide-react-native/icons/file-check';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
@@ -14,7 +14,7 @@ import {
 } from '../../api/records';
 import { Button } from '../../components/Button';
 import { useCustomAlert } from '../../components/CustomAlert';
-import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
+import { FormScrollView } from '../../components/FormScrollView';
 import { listNoticeOf } from '../../components/listNotice';
 import { RefreshableList } from '../../components/RefreshableList';
 import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
@@ -151,7 +151,7 @@ export function PartnershipScreen({ route }: ScreenProps<'Partnership'>) {
   const bodyStyle = [styles.body, { paddingBottom: insets.bottom + theme.spacing.xl }];
 
   return (
-    <KeyboardAvoidingScreen style={styles.screen}>
+    <View style={styles.screen}>
       <ScreenHeader
         title="Partnership Hub"
         subtitle="Ambassador program & canteen onboarding"
@@ -193,7 +193,7 @@ export function PartnershipScreen({ route }: ScreenProps<'Partnership'>) {
           }
         />
       ) : (
-        <ScrollView contentContainerStyle={bodyStyle} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={bodyStyle}>
           {tab === 'ambassador' ? (
             <AmbassadorTab
               form={ambassador}
@@ -210,9 +210,9 @@ export function PartnershipScreen({ route }: ScreenProps<'Partnership'>) {
               onSubmit={() => void handleApplyCanteen()}
             />
           )}
-        </ScrollView>
+        </FormScrollView>
       )}
       {alertComponent}
-    </KeyboardAvoidingScreen>
+    </View>
   );
 }

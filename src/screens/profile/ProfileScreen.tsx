@@ -1,6 +1,6 @@
 import LogOut from 'lucide-react-native/icons/log-out';
 import { useCallback, useState } from 'react';
-import { Image, Linking, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Linking, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
@@ -8,8 +8,8 @@ import { getFriendlyError } from '../../api/friendlyErrors';
 import { warn } from '../../api/log';
 import { campusRecordOf } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
+import { FormScrollView } from '../../components/FormScrollView';
 import { FIGURE_CHECKING, figuresAsOf } from '../../components/headerFigures';
-import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { settings } from '../../config/settings';
 import { useBackOrHome } from '../../hooks/useBackOrHome';
@@ -171,16 +171,15 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   };
 
   return (
-    <KeyboardAvoidingScreen style={styles.screen}>
+    <View style={styles.screen}>
       <ScreenHeader
         title="Student Profile"
         subtitle="Campus ID & account settings"
         onBack={handleBack}
         leading={<Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />}
       />
-      <ScrollView
+      <FormScrollView
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + theme.spacing.xl }]}
-        keyboardShouldPersistTaps="handled"
       >
         <UserCard initial={avatarInitial(user?.name)} name={displayName(user?.name)} />
         <BalanceRow
@@ -235,8 +234,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
           <Text style={styles.footerNotice}>Munchora · Campus food ordering</Text>
           <Text style={styles.footerLove}>Made for your campus, with love ❤️</Text>
         </View>
-      </ScrollView>
+      </FormScrollView>
       {alertComponent}
-    </KeyboardAvoidingScreen>
+    </View>
   );
 }

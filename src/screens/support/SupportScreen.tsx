@@ -3,15 +3,15 @@ import Mail from 'lucide-react-native/icons/mail';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
 import { useCallback, useState } from 'react';
-import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
+import { Linking, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
 import { idOf, type SupportTicket } from '../../api/records';
 import { Button } from '../../components/Button';
 import { useCustomAlert } from '../../components/CustomAlert';
+import { FormScrollView } from '../../components/FormScrollView';
 import { HoursBadge } from '../../components/HoursBadge';
-import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 import { listNoticeOf } from '../../components/listNotice';
 import { RefreshableList } from '../../components/RefreshableList';
 import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
@@ -180,7 +180,7 @@ export function SupportScreen({ route }: ScreenProps<'Support'>) {
   const bodyPadding = { paddingBottom: insets.bottom + theme.spacing.xl };
 
   return (
-    <KeyboardAvoidingScreen style={styles.screen}>
+    <View style={styles.screen}>
       {header}
       {tab === 'my_tickets' ? (
         <RefreshableList
@@ -206,10 +206,7 @@ export function SupportScreen({ route }: ScreenProps<'Support'>) {
           emptyActions={<Button label="Raise a Ticket ➔" onPress={() => selectTab('raise')} />}
         />
       ) : (
-        <ScrollView
-          contentContainerStyle={[styles.body, bodyPadding]}
-          keyboardShouldPersistTaps="handled"
-        >
+        <FormScrollView contentContainerStyle={[styles.body, bodyPadding]}>
           {tab === 'raise' ? (
             <RaiseTicketTab
               category={category}
@@ -231,9 +228,9 @@ export function SupportScreen({ route }: ScreenProps<'Support'>) {
               onToggle={(index) => setOpenQuestion((open) => (open === index ? null : index))}
             />
           )}
-        </ScrollView>
+        </FormScrollView>
       )}
       {alertComponent}
-    </KeyboardAvoidingScreen>
+    </View>
   );
 }
