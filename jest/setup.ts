@@ -4,6 +4,8 @@ import './testSettings';
 
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
 
 import { setStudent } from '../src/stores/currentStudent';
 import { WAIT_MS } from '../src/testing/limits';
@@ -23,11 +25,25 @@ jest.mock('react-native-safe-area-context', () => {
   return mock.default;
 });
 
+// A view with the web view's props; its commands are shared, so a test can see a step back.
 jest.mock('react-native-webview', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { View } = require('react-native') as { View: unknown };
-  return { __esModule: true, default: View, WebView: View };
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { createElement, forwardRef, useImperativeHandle } = require('react') as typeof React;
+  const { View } = require('react-native') as typeof ReactNative;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const commands = { goBack: jest.fn(), reload: jest.fn() };
+  const WebView = forwardRef<typeof commands, object>(function WebView(props, ref) {
+    useImperativeHandle(ref, () => commands);
+    return createElement(View, props);
+  });
+  return { __esModule: true, default: WebView, WebView, webViewCommands: commands };
 });
+
+// The app's own native module (modules/payment-intent): no app takes an address unless a test
+// says so (a spy on `globalThis.expo.modules.MunchoraPaymentIntent.openApp`).
+(
+  globalThis as unknown as { expo: { modules: Record<string, unknown> } }
+).expo.modules.MunchoraPaymentIntent = { openApp: async () => false };
 
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();

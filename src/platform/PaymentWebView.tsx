@@ -1,12 +1,23 @@
-import { type ReactElement, useCallback, useState } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import {
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewNavigation,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { decidePaymentLoad } from './paymentNavigation';
+import { openInPaymentApp } from './paymentApps';
+import { decidePaymentLoad, isLoadablePage, type PaymentLoadDecision } from './paymentNavigation';
 
 export type PaymentWebViewProps = {
   /** The self-posting payment page. */
@@ -30,6 +41,20 @@ export type PaymentWebViewProps = {
 // Release builds never show a clear-text page; development ones reach the stand-in over http.
 const allowsClearText = __DEV__;
 
+// Android's code for a load of an address no web view can show (`upi://…` reached by a
+// redirect, which is not always offered to onShouldStartLoadWithRequest first).
+const UNSUPPORTED_SCHEME = -10;
+const isUnsupportedScheme = ({ code, description }: { code: number; description: string }) =>
+  code === UNSUPPORTED_SCHEME || description.includes('ERR_UNKNOWN_URL_SCHEME');
+
+type IntentDecision = Extract<PaymentLoadDecision, { kind: 'intent' }>;
+
+/** The command of the phone's web view used here; the library's types leave its ref out. */
+type WebViewCommands = { goBack: () => void };
+const CommandedWebView = WebView as ComponentType<
+  ComponentProps<typeof WebView> & { ref?: Ref<WebViewCommands> }
+>;
+
 export function PaymentWebView({
   html,
   onShouldStartLoad,
@@ -49,41 +74,60 @@ export function PaymentWebView({
     [html, onShouldStartLoad],
   );
 
+  // The app the page's intent names, so the UPI app the student chose is the one that opens;
+  // without it the intent's own fallback page, else any app that pays by the address.
   const openIntent = useCallback(
-    async (address: string | null, fallbackUrl: string | null) => {
-      if (address) {
-        const canOpen = await Linking.canOpenURL(address).catch(() => false);
-        if (canOpen || !fallbackUrl) {
-          onShouldStartLoad(address);
-          return;
-        }
-      }
+    async ({ address, packageName, fallbackUrl }: IntentDecision) => {
+      if (address && (await openInPaymentApp(address, packageName))) return;
       if (fallbackUrl) showPage(fallbackUrl);
+      else if (address && packageName) onShouldStartLoad(address);
     },
     [onShouldStartLoad, showPage],
   );
 
-  const handleShouldStartLoad = (request: ShouldStartLoadRequest): boolean => {
-    const decision = decidePaymentLoad(request.url, {
-      // Android's web view asks for inner frames too but the library does not say which: there
-      // a missing flag is taken as the top frame, and only the payment apps' schemes pass.
-      isTopFrame: request.isTopFrame !== false,
-      allowsClearText,
-    });
+  const webView = useRef<WebViewCommands>(null);
+  const canGoBack = useRef(false);
+  // Whether a web page has shown: before one, a step back would post the payment form again.
+  const hasShownPage = useRef(false);
+
+  const handleLoad = (address: string, isTopFrame: boolean): boolean => {
+    const decision = decidePaymentLoad(address, { isTopFrame, allowsClearText });
     switch (decision.kind) {
       case 'own':
         return true;
       case 'load':
-        return onShouldStartLoad(request.url);
+        return onShouldStartLoad(address);
       case 'refuse':
         return false;
       case 'handOver':
         onShouldStartLoad(decision.address);
         return false;
       case 'intent':
-        void openIntent(decision.address, decision.fallbackUrl);
+        void openIntent(decision);
         return false;
     }
+  };
+
+  // Android's web view asks for inner frames too but the library does not say which: there a
+  // missing flag is taken as the top frame, and only the payment apps' schemes pass.
+  const handleShouldStartLoad = (request: ShouldStartLoadRequest): boolean =>
+    handleLoad(request.url, request.isTopFrame !== false);
+
+  // An app's address the view was not asked about: it goes where a tap on it would have gone,
+  // and the view steps back to the gateway's page rather than show its error page.
+  const handleError = (event: WebViewErrorEvent) => {
+    const { url, code, description } = event.nativeEvent;
+    if (!isUnsupportedScheme({ code, description })) return;
+    event.preventDefault();
+    handleLoad(url, true);
+    if (canGoBack.current && hasShownPage.current) webView.current?.goBack();
+  };
+
+  const handleNavigationStateChange = (state: WebViewNavigation) => {
+    canGoBack.current = state.canGoBack;
+    if (isLoadablePage(state.url, allowsClearText)) hasShownPage.current = true;
+    onPageShown?.(state.url);
+    onAddressChange(state.url);
   };
 
   // Without this a page opened as a new window would load in a view nobody sees.
@@ -94,7 +138,8 @@ export function PaymentWebView({
   };
 
   return (
-    <WebView
+    <CommandedWebView
+      ref={webView}
       source={uri ? { uri } : { html }}
       style={styles.view}
       javaScriptEnabled
@@ -102,15 +147,15 @@ export function PaymentWebView({
       // Every address comes to handleShouldStartLoad; the library's own allow-list would open
       // any other scheme on the phone by itself.
       originWhitelist={['*']}
+      // Bank pages that open their step in a new window from script; it opens in this view.
+      javaScriptCanOpenWindowsAutomatically
       setSupportMultipleWindows
       onOpenWindow={handleOpenWindow}
       startInLoadingState
       renderLoading={renderLoading}
       onShouldStartLoadWithRequest={handleShouldStartLoad}
-      onNavigationStateChange={(state) => {
-        onPageShown?.(state.url);
-        onAddressChange(state.url);
-      }}
+      onError={handleError}
+      onNavigationStateChange={handleNavigationStateChange}
     />
   );
 }

@@ -33,6 +33,11 @@ describe('intent addresses', () => {
       `intent:#Intent;package=net.one97.paytm;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`,
       { target: null, scheme: null, packageName: 'net.one97.paytm', fallbackUrl: FALLBACK },
     ],
+    // Only a package name is kept: nothing else reaches the phone as one.
+    [
+      'intent://pay#Intent;scheme=upi;package=com.phonepe.app/.Pay;end',
+      { target: 'upi://pay', scheme: 'upi', packageName: null, fallbackUrl: null },
+    ],
     // A malformed escape drops that field, not the address.
     [
       'intent://pay#Intent;scheme=upi;S.browser_fallback_url=%E0%A4%A;end',
@@ -77,19 +82,25 @@ describe('what the payment view does with an address', () => {
     [
       PHONEPE_INTENT,
       top,
-      { kind: 'intent', address: 'upi://pay?pa=canteen@upi&am=120.00', fallbackUrl: FALLBACK },
+      {
+        kind: 'intent',
+        address: 'upi://pay?pa=canteen@upi&am=120.00',
+        packageName: 'com.phonepe.app',
+        fallbackUrl: FALLBACK,
+      },
     ],
-    // An intent for an app that is not a payment app may still show its web fallback.
+    // An intent for an app that is not a payment app may still show its web fallback, and
+    // names no app to open.
     [
-      `intent://open#Intent;scheme=whatsapp;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`,
+      `intent://open#Intent;scheme=whatsapp;package=com.whatsapp;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`,
       top,
-      { kind: 'intent', address: null, fallbackUrl: FALLBACK },
+      { kind: 'intent', address: null, packageName: null, fallbackUrl: FALLBACK },
     ],
     ['intent://open#Intent;scheme=whatsapp;end', top, { kind: 'refuse' }],
     [
       `intent://pay#Intent;scheme=upi;S.browser_fallback_url=${encodeURIComponent('http://gw.example/x')};end`,
       top,
-      { kind: 'intent', address: 'upi://pay', fallbackUrl: null },
+      { kind: 'intent', address: 'upi://pay', packageName: null, fallbackUrl: null },
     ],
     [
       `intent://pay#Intent;scheme=sms;S.browser_fallback_url=${encodeURIComponent('javascript:alert(1)')};end`,

@@ -15,6 +15,9 @@ export type IntentAddress = {
   fallbackUrl: string | null;
 };
 
+// A Java package name (`com.phonepe.app`); anything else is not handed to the phone.
+const PACKAGE_NAME = /^[a-z]\w*(\.[a-z]\w*)+$/i;
+
 function decoded(value: string): string | null {
   try {
     return decodeURIComponent(value);
@@ -39,11 +42,12 @@ export function parseIntentAddress(address: string): IntentAddress | null {
     if (value !== null) fields.set(field.slice(0, at), value);
   }
   const scheme = fields.get('scheme')?.toLowerCase() || null;
+  const packageName = fields.get('package') ?? '';
   const data = match[1];
   return {
     target: scheme && data ? `${scheme}:${data}` : null,
     scheme,
-    packageName: fields.get('package') || null,
+    packageName: PACKAGE_NAME.test(packageName) ? packageName : null,
     fallbackUrl: fields.get('S.browser_fallback_url') || null,
   };
 }
@@ -57,8 +61,16 @@ export type PaymentLoadDecision =
   | { kind: 'refuse' }
   /** A payment app's address for the sheet to hand to the phone. */
   | { kind: 'handOver'; address: string }
-  /** An intent: its payment app when the phone has one, else its fallback page in the view. */
-  | { kind: 'intent'; address: string | null; fallbackUrl: string | null };
+  /**
+   * An intent: its payment app (the one it names, when it names one) when the phone has it,
+   * else its fallback page in the view.
+   */
+  | {
+      kind: 'intent';
+      address: string | null;
+      packageName: string | null;
+      fallbackUrl: string | null;
+    };
 
 export type PaymentLoadContext = {
   /** False for an inner frame or a new window: those never open apps. */
@@ -103,7 +115,12 @@ export function decidePaymentLoad(
       ? intent.fallbackUrl
       : null;
   if (!appAddress && !fallbackUrl) return { kind: 'refuse' };
-  return { kind: 'intent', address: appAddress, fallbackUrl };
+  return {
+    kind: 'intent',
+    address: appAddress,
+    packageName: appAddress ? intent.packageName : null,
+    fallbackUrl,
+  };
 }
 
 /** The host shown in the sheet's header; empty for the view's own document. */
