@@ -36,6 +36,17 @@ function webAppHost(): string {
   return new URL(address).hostname;
 }
 
+/**
+ * Kept from R8 by name: the keyboard library reaches these React Native members by reflection
+ * (the other libraries ship their own rules, or are reached only through code R8 can follow).
+ */
+const KEEP_RULES = [
+  '-keep class com.facebook.react.modules.statusbar.StatusBarModule { *; }',
+  '-keepclassmembers class com.facebook.react.uimanager.JSPointerDispatcher {',
+  '  public void handleMotionEvent(...);',
+  '}',
+].join('\n');
+
 function versionCode(): number | undefined {
   const text = env.MUNCHORA_VERSION_CODE?.trim();
   return text ? Number(text) : undefined;
@@ -85,6 +96,17 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/logo.png' },
   plugins: [
+    [
+      'expo-build-properties',
+      {
+        // Release builds only: R8 drops and shortens unused code, then unused resources go.
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules: KEEP_RULES,
+        },
+      },
+    ],
     './plugins/withReleaseChecks.ts',
     './plugins/withReleaseSigning.ts',
     './plugins/withNoBackup.ts',

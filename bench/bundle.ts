@@ -1,14 +1,17 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { bytesPerPackage, type SourceMap } from './bundlePackages';
 import type { Figure } from './stats';
 
 const BUDGET_GZIP_KB = 290;
 const ROOT = join(__dirname, '..');
 /** The first bytes of every Hermes bytecode file. */
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+/** Packages named one by one in the Android bundle's breakdown; the rest are summed. */
+const LARGEST_PACKAGES = 10;
 
 /** Weighs the JavaScript that the production web export's index.html loads first. */
 export function bundleFigures(outDir: string): Figure[] {
@@ -32,10 +35,29 @@ export function bundleFigures(outDir: string): Figure[] {
   ];
 }
 
+/** The bundle's code per package, largest first, then the rest and the tables. */
+function packageFigures(map: SourceMap, bundleBytes: number): Figure[] {
+  const sizes = [...bytesPerPackage(map)].sort(([, a], [, b]) => b - a);
+  const named = sizes.slice(0, LARGEST_PACKAGES);
+  const code = sizes.reduce((sum, [, bytes]) => sum + bytes, 0);
+  const rest = sizes.slice(LARGEST_PACKAGES).reduce((sum, [, bytes]) => sum + bytes, 0);
+  const kb = (bytes: number) => bytes / 1024;
+  return [
+    ...named.map(([name, bytes]) => ({ name: `  code of ${name}`, value: kb(bytes), unit: 'KB' })),
+    {
+      name: `  code of ${sizes.length - named.length} other packages`,
+      value: kb(rest),
+      unit: 'KB',
+    },
+    { name: '  string tables and header', value: kb(bundleBytes - code), unit: 'KB' },
+  ];
+}
+
 /**
- * The bundle an Android release carries, exported as the release build does (no web-only
+ * The bundle an Android release carries, exported as the release build makes it (no web-only
  * settings): Hermes bytecode, compiled by the hermesc that react-native's packages ship, so it
- * needs no network. Its Metro cache is kept between runs.
+ * needs no network, with the flags Gradle gives it (`-O -output-source-map`: the export asks
+ * for the source map, as the release build does). Its Metro cache is kept between runs.
  */
 export function androidBundleFigures(port: number): Figure[] {
   const outDir = join(ROOT, 'bench', 'results', `android-${port}`);
@@ -46,7 +68,7 @@ export function androidBundleFigures(port: number): Figure[] {
   delete env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', outDir],
+    ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', outDir],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env },
   );
   const name = 'Android export: JavaScript bundle';
@@ -58,6 +80,8 @@ export function androidBundleFigures(port: number): Figure[] {
   if (!file) return [{ name, value: Number.NaN, unit: 'KB', note: 'no bundle in the export' }];
   const body = readFileSync(join(dir, file));
   const isBytecode = body.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC);
+  const mapFile = join(dir, `${file}.map`);
+  const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null;
   return [
     {
       name: `${name} (${isBytecode ? 'Hermes bytecode' : 'JavaScript, not compiled'})`,
@@ -65,5 +89,6 @@ export function androidBundleFigures(port: number): Figure[] {
       unit: 'KB',
       note: `${(gzipSync(body, { level: 9 }).length / 1024).toFixed(0)} KB gzip`,
     },
+    ...(map && isBytecode ? packageFigures(map, body.length) : []),
   ];
 }

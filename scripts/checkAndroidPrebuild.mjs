@@ -36,6 +36,13 @@ const GRANTED = ['INTERNET', 'POST_NOTIFICATIONS', 'VIBRATE'];
 const PAYMENT_SCHEMES = ['upi', 'phonepe', 'tez', 'paytmmp', 'gpay'];
 const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 const LINK_PATHS = ['/payment-complete', '/wallet', '/home', '/tabs/orders', '/auth-callback'];
+/** Native code the JavaScript relies on: the keyboard library (and what it runs on), the UPI hand-off. */
+const LINKED = [
+  'react-native-keyboard-controller',
+  'react-native-reanimated',
+  'react-native-worklets',
+];
+const LINKED_EXPO_MODULES = ['payment-intent'];
 
 const releaseSettings = {
   EXPO_PUBLIC_BACKEND_URL: 'https://api.munchora.test',
@@ -72,7 +79,7 @@ function expo(args, settings) {
 }
 
 function prepareScratch() {
-  for (const entry of ['app.config.ts', 'package.json', 'assets', 'plugins']) {
+  for (const entry of ['app.config.ts', 'package.json', 'assets', 'plugins', 'modules']) {
     cpSync(join(root, entry), join(scratch, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
@@ -116,6 +123,11 @@ const filters = (manifest) => manifest.match(/<intent-filter[\s\S]*?<\/intent-fi
 
 function checkManifest() {
   const manifest = read('app/src/main/AndroidManifest.xml');
+  const activity = /<activity android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  expect(
+    activity.includes('android:windowSoftInputMode="adjustResize"'),
+    'MainActivity does not resize for the keyboard (the keyboard library needs adjustResize)',
+  );
   const all = filters(manifest);
   expect(
     all.some(
@@ -227,6 +239,55 @@ function checkGradle() {
   );
 }
 
+/** R8 and resource shrinking on for release builds, with the app's keep rules. */
+function checkMinify() {
+  const properties = read('gradle.properties');
+  for (const flag of ['enableMinifyInReleaseBuilds', 'enableShrinkResourcesInReleaseBuilds']) {
+    expect(properties.includes(`android.${flag}=true`), `android.${flag} is not on`);
+  }
+  const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/.exec(
+    read('app/build.gradle'),
+  )?.[1];
+  expect(
+    release?.includes('minifyEnabled enableMinifyInReleaseBuilds') &&
+      release.includes('shrinkResources'),
+    'the release build type does not read the minify and shrink flags',
+  );
+  const rules = read('app/proguard-rules.pro');
+  expect(
+    rules.includes('com.facebook.react.modules.statusbar.StatusBarModule') &&
+      rules.includes('com.swmansion.reanimated'),
+    'the keep rules for the keyboard and animation libraries are missing',
+  );
+}
+
+/** The native modules a release build links, as the Gradle build will list them. */
+function checkLinking() {
+  const run = (args) =>
+    spawnSync('npx', ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'], {
+      cwd: scratch,
+      encoding: 'utf8',
+    });
+  const community = run(['react-native-config']);
+  const expoModules = run(['resolve']);
+  if (community.status !== 0 || expoModules.status !== 0) {
+    failures.push(`autolinking failed:\n${community.stderr}${expoModules.stderr}`);
+    return;
+  }
+  const linked = JSON.parse(community.stdout).dependencies;
+  for (const name of LINKED) {
+    expect(linked[name]?.platforms?.android, `${name} is not linked into the Android build`);
+  }
+  const modules = JSON.parse(expoModules.stdout).modules.map((module) => module.packageName);
+  for (const name of LINKED_EXPO_MODULES) {
+    expect(modules.includes(name), `the ${name} module is not linked into the Android build`);
+  }
+  expect(
+    /<KeyboardProvider>/.test(readFileSync(join(root, 'src', 'app', 'App.tsx'), 'utf8')),
+    'the app root does not mount the keyboard provider',
+  );
+}
+
 try {
   prepareScratch();
   checkRefusals();
@@ -236,6 +297,8 @@ try {
   } else {
     checkManifest();
     checkGradle();
+    checkMinify();
+    checkLinking();
   }
 } finally {
   rmSync(scratch, { recursive: true, force: true });
@@ -245,4 +308,6 @@ if (failures.length > 0) {
   console.error(`✖ Android prebuild check:\n${failures.map((f) => `  - ${f}`).join('\n')}`);
   process.exit(1);
 }
-console.log('✔ Android prebuild check: manifest, Gradle files and release refusals as expected.');
+console.log(
+  '✔ Android prebuild check: manifest, Gradle files, minify flags, linked modules and release refusals as expected.',
+);
