@@ -1,10 +1,9 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '../navigation/RootNavigator';
 import { KeyboardProvider } from '../platform/keyboard';
+import { holdLaunchSplash } from '../platform/launchSplash';
 import { paceRendering } from '../platform/renderPacing';
 import { startupMetrics } from '../platform/startupMetrics';
 import { followAppActivity } from '../queries/appActivity';
@@ -16,8 +15,8 @@ import { AuthProvider } from '../stores/AuthProvider';
 import { CartProvider } from '../stores/CartProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 
-// Keep the launch splash up until the root view has drawn once.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The launch splash stays until what takes its place has been laid out (launchSplash.ts).
+holdLaunchSplash();
 
 const initialMetrics = startupMetrics();
 paceRendering();
@@ -26,10 +25,6 @@ followAppActivity();
 const prefetchForSession = (session: RestoredSession) => prefetchHome(queryClient, session);
 
 export function App() {
-  useEffect(() => {
-    SplashScreen.hideAsync().catch(() => undefined);
-  }, []);
-
   return (
     <ErrorBoundary>
       <SafeAreaProvider initialMetrics={initialMetrics}>

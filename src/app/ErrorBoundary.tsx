@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { warn } from '../api/log';
 import { Button } from '../components/Button';
+import { hideLaunchSplash } from '../platform/launchSplash';
 import { theme } from '../theme/theme';
 
 const { colors } = theme;
@@ -32,7 +33,8 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
   render(): ReactNode {
     if (!this.state.hasError) return this.props.children;
     return (
-      <View style={styles.screen}>
+      // A failure before the first screen: the card takes the launch splash's place.
+      <View style={styles.screen} onLayout={hideLaunchSplash}>
         <View style={styles.card}>
           <View style={styles.badge}>
             <TriangleAlert color={colors.primary} size={34} />

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useMemo, useRef } from 'react';
 
 import { refIdOf, textOf } from '../api/records';
+import { hideLaunchSplash } from '../platform/launchSplash';
 import { useIsRestoringAnswers } from '../queries/restoreGate';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { useAuth } from '../stores/AuthProvider';
@@ -90,7 +91,12 @@ export function RootNavigator() {
 
   return (
     // Stack screens open Home, Canteens and HomeMeals by name; only the tabs below know them.
-    <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      navigationInChildEnabled
+      onReady={hideLaunchSplash}
+    >
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
         {/* Signing in or out removes every route of the old set. Finishing onboarding keeps
             the onboarding route (the main set has one too), so its welcome dialog can show and
