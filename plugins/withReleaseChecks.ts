@@ -32,6 +32,8 @@ export const OPTIONAL_SETTINGS: readonly string[] = [
   'EXPO_PUBLIC_ALLOWED_BACKEND_ORIGINS',
   // Defaults to the stock pictures' host; the backend's own origin is always allowed.
   'EXPO_PUBLIC_IMAGE_HOSTS',
+  // Crash reports are off without it.
+  'EXPO_PUBLIC_SENTRY_DSN',
 ];
 
 const UPLOAD_KEY_SETTINGS = [

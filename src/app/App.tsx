@@ -1,7 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { settings } from '../config/settings';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { startCrashReports } from '../platform/crashReports';
 import { KeyboardProvider } from '../platform/keyboard';
 import { holdLaunchSplash } from '../platform/launchSplash';
 import { paceRendering } from '../platform/renderPacing';
@@ -17,6 +19,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 
 // The launch splash stays until what takes its place has been laid out (launchSplash.ts).
 holdLaunchSplash();
+startCrashReports(settings.sentryDsn);
 
 const initialMetrics = startupMetrics();
 paceRendering();

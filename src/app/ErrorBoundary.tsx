@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { warn } from '../api/log';
 import { Button } from '../components/Button';
+import { reportCrash } from '../platform/crashReports';
 import { hideLaunchSplash } from '../platform/launchSplash';
 import { theme } from '../theme/theme';
 
@@ -24,6 +25,7 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
   componentDidCatch(error: unknown): void {
     // The component stack and the error's own fields stay out: they can hold answer bodies.
     warn('ErrorBoundary caught an unhandled error:', error);
+    reportCrash(error);
   }
 
   handleReset = (): void => {

@@ -33,6 +33,8 @@ export const settings = Object.freeze({
     'payments@munchora.example',
   ),
   launchCity: read(process.env.EXPO_PUBLIC_LAUNCH_CITY, 'Bengaluru'),
+  /** The crash-report service's DSN; without one no crash report leaves the phone. */
+  sentryDsn: read(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
 });
 
 // --- Where the token may go ---

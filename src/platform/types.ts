@@ -15,3 +15,9 @@ export type KeyboardAwareScrollViewProps = ScrollViewProps & { bottomOffset?: nu
 
 /** A view that gives the keyboard's height back as its bottom padding while the keyboard shows. */
 export type KeyboardPaddedViewProps = ViewProps;
+
+/** Starts crash reports to the service at `dsn`; an empty DSN (or none that is https) starts none. */
+export type StartCrashReports = (dsn: string) => void;
+
+/** Reports a failure the app caught but could not recover from (the error card). */
+export type ReportCrash = (failure: unknown) => void;
