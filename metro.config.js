@@ -38,8 +38,23 @@ const DEFERRED = [
   ['@react-navigation/bottom-tabs/lib/module/views', './BottomTabItem.js'],
 ];
 
+// Crash reports are sent only by a build given a DSN (EXPO_PUBLIC_SENTRY_DSN); any other build
+// leaves the crash-report library out (about 1.7 MB of the phone's bytecode) and gets the
+// adapter that reports nothing (src/platform/crashReportsOff.ts).
+const CRASH_REPORTS = path.join(__dirname, 'src', 'platform', 'crashReports.ts');
+const CRASH_REPORTS_OFF = path.join(__dirname, 'src', 'platform', 'crashReportsOff.ts');
+const hasCrashReports = Boolean(process.env.EXPO_PUBLIC_SENTRY_DSN?.trim());
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = resolveNamed(context, moduleName, platform);
+  if (!hasCrashReports && resolved.type === 'sourceFile' && resolved.filePath === CRASH_REPORTS) {
+    return { type: 'sourceFile', filePath: CRASH_REPORTS_OFF };
+  }
+  return resolved;
+};
+
+function resolveNamed(context, moduleName, platform) {
   if (platform === 'web') {
     if (moduleName === './Icon.mjs' && within(context, 'lucide-react-native/dist/esm')) {
       return { type: 'sourceFile', filePath: WEB_ICON };
@@ -67,6 +82,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
-};
+}
 
 module.exports = config;
