@@ -1,9 +1,6 @@
-import { AppState, type AppStateStatus } from 'react-native';
-
+import { isAppInFront, subscribeToAppInFront } from '../platform/foreground';
 import { subscribeToConnectivity } from '../platform/networkState';
 import { focusManager, onlineManager } from './tanstack';
-
-const isInFront = (state: AppStateStatus) => state === 'active';
 
 /**
  * Tells the query library when the app is in front and when the phone is online. Without this
@@ -15,11 +12,8 @@ export function followAppActivity(): void {
   focusManager.setEventListener((setFocused) => {
     // The first state may not be known yet while the activity starts: only a known background
     // starts out of focus.
-    if (AppState.currentState === 'background') setFocused(false);
-    const subscription = AppState.addEventListener('change', (state) =>
-      setFocused(isInFront(state)),
-    );
-    return () => subscription.remove();
+    if (!isAppInFront()) setFocused(false);
+    return subscribeToAppInFront(setFocused);
   });
   onlineManager.setEventListener((setOnline) => subscribeToConnectivity(setOnline));
 }
