@@ -40,7 +40,7 @@ afterEach(() => jest.useRealTimers());
 it('turns the headline only while its screen is in view', async () => {
   render(
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, freezeOnBlur: true }}>
         <Stack.Screen name="Home" component={HomeWithHeadline} />
         <Stack.Screen name="Other" component={Other} />
       </Stack.Navigator>
