@@ -4,11 +4,12 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// App code names the query library only for its types; the screens' rule set repeats this,
-// since it replaces the first rule set there.
-const QUERY_LIBRARY_IMPORT = {
-  name: '@tanstack/react-query',
-  message: 'Import its runtime pieces from src/queries/tanstack.',
+// Packages are reached through their public entry points: a build file deep in a package keeps
+// resolving only while the package keeps its layout, and can bring a second copy of it. The
+// screens' rule set repeats this, since it replaces the first rule set there.
+const PRIVATE_PACKAGE_PATH = {
+  regex: '^(@[^/]+/)?[^./][^/]*/(.+/)?(build|dist|lib|src|node_modules)(/|$)',
+  message: 'Import the package through its entry point (the "exports" of its package.json).',
   allowTypeImports: true,
 };
 
@@ -50,16 +51,12 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    // The web export's tree shaking cannot see through the library's index (src/queries/tanstack.web.ts).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/queries/tanstack*.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    // The navigators' parts that the web export fetches on first draw are named by their files
+    // (metro.config.js).
+    ignores: ['src/platform/navigationPartFiles.web.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [QUERY_LIBRARY_IMPORT],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [PRIVATE_PACKAGE_PATH] }],
     },
   },
   {
@@ -70,8 +67,8 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [QUERY_LIBRARY_IMPORT],
           patterns: [
+            PRIVATE_PACKAGE_PATH,
             {
               regex: '^\\.\\./(?!\\.\\./)[^/]+/',
               message: 'Move what two screens share to components/, hooks/, stores/ or lib/.',

@@ -12,21 +12,6 @@ const within = (context, folder) =>
 // same SVG elements through React DOM (src/platform/lucideIcon.web.tsx).
 const WEB_ICON = path.join(__dirname, 'src', 'platform', 'lucideIcon.web.tsx');
 
-// The storage persister takes only the time-out manager from the query library's core, yet
-// asks for the core's index, which brings a second, older copy of the whole core into the
-// persistence bundle (about 60 KB to evaluate while the home is first drawn). The manager of the
-// copy the app already runs serves it (src/queries/tanstack.web.ts).
-const TIMEOUT_MANAGER = path.join(
-  modules,
-  '@tanstack/react-query/node_modules/@tanstack/query-core/build/modern/timeoutManager.js',
-);
-
-// The app's query client runs no mutations and no infinite lists; their code stays out of the
-// first JavaScript (src/queries/queryCoreTrims.web.ts).
-const QUERY_CORE = '@tanstack/react-query/node_modules/@tanstack/query-core/build/modern';
-const QUERY_CORE_TRIMS = path.join(__dirname, 'src', 'queries', 'queryCoreTrims.web.ts');
-const TRIMMED = new Set(['./mutationCache.js', './infiniteQueryBehavior.js']);
-
 // The navigators' header, the default tab bar's item and its badge are drawn by no screen of the
 // web export, yet bring the colour library they use (about 11 KB gzip) into the first JavaScript;
 // they are fetched on first draw (src/platform/navigationParts.web.tsx).
@@ -58,15 +43,6 @@ function resolveNamed(context, moduleName, platform) {
   if (platform === 'web') {
     if (moduleName === './Icon.mjs' && within(context, 'lucide-react-native/dist/esm')) {
       return { type: 'sourceFile', filePath: WEB_ICON };
-    }
-    if (
-      moduleName === '@tanstack/query-core' &&
-      within(context, '@tanstack/query-async-storage-persister')
-    ) {
-      return { type: 'sourceFile', filePath: TIMEOUT_MANAGER };
-    }
-    if (TRIMMED.has(moduleName) && within(context, QUERY_CORE)) {
-      return { type: 'sourceFile', filePath: QUERY_CORE_TRIMS };
     }
     if (context.originModulePath === NAVIGATION_PART_FILES) {
       return { type: 'sourceFile', filePath: path.join(modules, moduleName) };

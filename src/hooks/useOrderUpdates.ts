@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isInKitchen } from '../api/orderState';
@@ -12,7 +13,6 @@ import {
 import { isAppInFront, subscribeToAppInFront } from '../platform/foreground';
 import { ACTIVE_ORDER_POLL_MS, ordersQuery } from '../queries/orders';
 import { RUN_STARTED_AT } from '../queries/queryClient';
-import { useQuery } from '../queries/useQuery';
 import { registerStudentDataReset } from '../stores/studentData';
 
 // Registered once for the run, not by the watcher: sign-out unmounts it before the resets run.

@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useLayoutEffect } from 'react';
 
 import { warn } from '../api/log';
@@ -6,7 +6,6 @@ import { loadPersistence, mayHaveSavedAnswers } from './loadPersistence';
 import { queryClient } from './queryClient';
 import { holdFirstScreen } from './restoreGate';
 import { forgetAnswersAtSignOut } from './signOutReset';
-import { QueryClientProvider } from './tanstack';
 
 /** The app's query client, with its answers kept on the phone between runs. */
 export function QueryProvider({

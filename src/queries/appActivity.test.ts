@@ -1,10 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { focusManager, onlineManager, QueryObserver } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { followAppActivity } from './appActivity';
 import { createQueryClient } from './queryClient';
-import { focusManager, onlineManager, QueryObserver } from './tanstack';
 
 const POLL_MS = 1_000;
 

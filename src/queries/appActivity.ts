@@ -1,6 +1,7 @@
+import { focusManager, onlineManager } from '@tanstack/react-query';
+
 import { isAppInFront, subscribeToAppInFront } from '../platform/foreground';
 import { subscribeToConnectivity } from '../platform/networkState';
-import { focusManager, onlineManager } from './tanstack';
 
 /**
  * Tells the query library when the app is in front and when the phone is online. Without this

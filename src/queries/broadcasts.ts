@@ -1,3 +1,4 @@
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { ApiService } from '../api/ApiService';
@@ -5,8 +6,6 @@ import type { Broadcast } from '../api/records';
 import { syncAndAlertBroadcasts } from '../notifications/push';
 import { queryKeys } from './keys';
 import { reads } from './reads';
-import { queryOptions, useQueryClient } from './tanstack';
-import { useQuery } from './useQuery';
 
 export const BROADCASTS_POLL_MS = 30_000;
 

@@ -1,12 +1,10 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { idOf, isRecord, type Outlet } from '../api/records';
 import { queryKeys } from './keys';
 import { freshFor } from './queryClient';
 import { reads } from './reads';
-import { queryOptions, useQueryClient } from './tanstack';
-import { useQuery } from './useQuery';
 
 export function campusesQuery(universityId?: string) {
   return queryOptions({

@@ -1,11 +1,10 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { Coupon, CouponQuery } from '../api/records';
 import { queryKeys } from './keys';
 import { readingOf } from './reading';
 import { reads } from './reads';
-import { useQueryClient } from './tanstack';
-import { useQuery } from './useQuery';
 
 /** The coupons offered at the checkout for this campus and outlet. */
 export function useCouponsQuery(campusId: string | undefined, outletId: string | null | undefined) {

@@ -1,10 +1,8 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { queryKeys } from './keys';
 import { reads } from './reads';
-import { queryOptions, useQueryClient } from './tanstack';
-import { useQuery } from './useQuery';
 
 export const ORDERS_POLL_MS = 15_000;
 

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import type { DehydratedState, Query, QueryClient } from '@tanstack/react-query';
+import {
+  dehydrate,
+  type DehydratedState,
+  hydrate,
+  type Query,
+  type QueryClient,
+} from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
 import { warn } from '../api/log';
@@ -13,7 +19,6 @@ import {
 } from '../stores/studentData';
 import { KEEP_ANSWERS_MS } from './queryClient';
 import { QUERY_CACHE_KEY } from './signOutReset';
-import { dehydrate, hydrate } from './tanstackHydration';
 
 // Raised when the shape of a cached answer changes, so an old copy is dropped, not misread.
 const CACHE_VERSION = '1';

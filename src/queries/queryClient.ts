@@ -1,5 +1,6 @@
+import { QueryCache, QueryClient } from '@tanstack/react-query';
+
 import { warn } from '../api/log';
-import { QueryCache, QueryClient } from './tanstack';
 
 /** How long a last-seen answer is kept, in memory and on the phone, for a student offline. */
 export const KEEP_ANSWERS_MS = 7 * 24 * 60 * 60 * 1000;

@@ -1,3 +1,4 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { WalletSummary } from '../api/records';
@@ -5,8 +6,6 @@ import { countOf, moneyOf } from '../api/recordShapes';
 import { queryKeys } from './keys';
 import { dataOf, type Reading, readingOf } from './reading';
 import { reads } from './reads';
-import { queryOptions } from './tanstack';
-import { useQuery } from './useQuery';
 
 export function walletQuery() {
   return queryOptions({ queryKey: queryKeys.wallet(), queryFn: reads.wallet });

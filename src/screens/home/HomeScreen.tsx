@@ -1,4 +1,5 @@
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -23,7 +24,6 @@ import { useCampusesQuery, useOutletsQuery } from '../../queries/catalogue';
 import { useLiveCampusCoupons } from '../../queries/help';
 import { queryKeys } from '../../queries/keys';
 import { readingOf } from '../../queries/reading';
-import { useQueryClient } from '../../queries/tanstack';
 import { useSelectedCampus, useSessionActions, useSessionUser } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { QuickFilterRow, TypeTabs } from './HomeFilters';

@@ -1,3 +1,4 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import LogOut from 'lucide-react-native/icons/log-out';
 import { useCallback, useState } from 'react';
 import { Image, Linking, Pressable, Text, View } from 'react-native';
@@ -23,8 +24,6 @@ import {
 } from '../../notifications/permissions';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useInvalidate, useProfileQuery } from '../../queries/help';
-import { useQueryClient } from '../../queries/tanstack';
-import { useQuery } from '../../queries/useQuery';
 import { useWalletFigures } from '../../queries/wallet';
 import { useSelectedCampus, useSessionActions, useSessionUser } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';

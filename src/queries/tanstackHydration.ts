@@ -1,1 +1,0 @@
-export { dehydrate, hydrate } from '@tanstack/react-query';
