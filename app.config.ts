@@ -130,6 +130,9 @@ const config: ExpoConfig = {
     'expo-web-browser',
     '@react-native-google-signin/google-signin',
   ],
+  // The web export fetches the code that later screens share along with the first of them that
+  // opens, not with the first screen (as one shared file, which Expo loads at start otherwise).
+  experiments: { chunking: { mode: 'granular' } },
   // The push project is the EAS project: `eas build` finds it here.
   extra: env.EXPO_PUBLIC_PUSH_PROJECT_ID
     ? { eas: { projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID.trim() } }
