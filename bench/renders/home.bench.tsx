@@ -108,7 +108,7 @@ async function renderHome() {
 }
 
 async function keystroke(from: string, to: string): Promise<{ stayed: number; redrawn: number }> {
-  const search = screen.getByLabelText('Search outlets');
+  const search = screen.getByLabelText('Search dishes and outlets');
   fireEvent.changeText(search, from);
   await settle();
   const before = onScreen();

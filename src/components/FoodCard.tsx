@@ -2,13 +2,16 @@ import Plus from 'lucide-react-native/icons/plus';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type MenuItem, sellingPriceOf } from '../api/records';
+import type { MenuItem } from '../api/records';
 import { CATEGORY_FALLBACK_IMAGES, getItemImageUrl } from '../images/imageUrls';
-import { formatRupees, isRupees } from '../lib/money';
+import { formatRupees } from '../lib/money';
 import { Picture } from '../platform/Picture';
 import { useCartActions, useCartItemQuantity } from '../stores/CartProvider';
+import { setFavouriteDish, useIsFavouriteDish } from '../stores/favourites';
 import { theme } from '../theme/theme';
 import { DietMark } from './DietMark';
+import { foodCardPrices } from './dishPrices';
+import { FavouriteHeart } from './FavouriteHeart';
 import { QuantityStepper } from './QuantityStepper';
 
 export type FoodCardProps = {
@@ -26,18 +29,8 @@ export type FoodCardProps = {
   onAdd: (item: MenuItem, outletId: string, outletName: string) => void;
 };
 
-/** `shown` is undefined while the dish's price is not known (the card reads "—"). */
-export type FoodCardPrices = { shown: number | undefined; struck: number | null };
-
-/** The selling price, and the list price struck through only when the dish is really cheaper. */
-export function foodCardPrices(item: Pick<MenuItem, 'price' | 'discountedPrice'>): FoodCardPrices {
-  const shown = sellingPriceOf(item);
-  const listPrice = isRupees(item.price) ? item.price : undefined;
-  return {
-    shown,
-    struck: shown !== undefined && listPrice !== undefined && shown < listPrice ? listPrice : null,
-  };
-}
+// The price rule lives apart so the home's dish search draws prices by it without this card.
+export { type FoodCardPrices, foodCardPrices } from './dishPrices';
 
 /** The picture shown after a load failure: the exact category's, else the default one. */
 export function fallbackPictureOf(category: unknown): string {
@@ -85,6 +78,11 @@ function FoodCardView({
     () => updateQuantity(itemId, quantity + 1),
     [updateQuantity, itemId, quantity],
   );
+  const isFavourite = useIsFavouriteDish(itemId);
+  const handleFavourite = useCallback(
+    (keep: boolean) => setFavouriteDish(itemId, outletId, keep),
+    [itemId, outletId],
+  );
 
   return (
     <View style={styles.card}>
@@ -112,6 +110,14 @@ function FoodCardView({
           onError={handlePictureError}
           accessibilityIgnoresInvertColors
         />
+        {itemId !== '' && outletId !== '' ? (
+          <FavouriteHeart
+            name={name}
+            isFavourite={isFavourite}
+            onChange={handleFavourite}
+            style={styles.heart}
+          />
+        ) : null}
         {quantity > 0 ? (
           // A dish already in the cart can always be lowered or taken out here; only adding
           // waits for a dish and a menu that take orders.
@@ -147,7 +153,7 @@ function FoodCardView({
   );
 }
 
-/** Redrawn only when its own record or its own cart quantity changes. */
+/** Redrawn only when its own record, its own cart quantity or its own heart changes. */
 export const FoodCard = memo(FoodCardView);
 
 const styles = StyleSheet.create({
@@ -174,6 +180,7 @@ const styles = StyleSheet.create({
   description: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
   action: { width: 118, alignItems: 'center' },
   picture: { width: 118, height: 88, borderRadius: theme.radius.md },
+  heart: { position: 'absolute', top: -4, right: -4 },
   addButton: {
     marginTop: -16,
     flexDirection: 'row',

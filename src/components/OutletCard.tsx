@@ -7,7 +7,7 @@ import Star from 'lucide-react-native/icons/star';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isOutletOpen, type Outlet } from '../api/records';
+import { idOf, isOutletOpen, type Outlet } from '../api/records';
 import {
   getOutletBannerUrl,
   getOutletLogoUrl,
@@ -16,7 +16,9 @@ import {
 } from '../images/imageUrls';
 import { toFixedHalfUp } from '../lib/money';
 import { Picture } from '../platform/Picture';
+import { setFavouriteOutlet, useIsFavouriteOutlet } from '../stores/favourites';
 import { theme } from '../theme/theme';
+import { FavouriteHeart } from './FavouriteHeart';
 
 export type OutletCardProps = {
   outlet: Outlet;
@@ -92,6 +94,8 @@ function OutletCardView({ outlet, onPress, offer = null }: OutletCardProps) {
   const isHomeFood = hasHomeFoodLook(outlet);
   const name = typeof outlet.name === 'string' ? outlet.name : '';
   const popularity = popularityOf(outlet.totalOrders);
+  const outletId = idOf(outlet);
+  const isFavourite = useIsFavouriteOutlet(outletId ?? '');
 
   const pictures = useMemo(
     () => ({ banner: getOutletBannerUrl(outlet), logo: getOutletLogoUrl(outlet) }),
@@ -119,6 +123,12 @@ function OutletCardView({ outlet, onPress, offer = null }: OutletCardProps) {
   const handleBannerError = useCallback(() => markFailed('banner'), [markFailed]);
   const handleLogoError = useCallback(() => markFailed('logo'), [markFailed]);
   const handlePress = useCallback(() => onPress(outlet), [onPress, outlet]);
+  const handleFavourite = useCallback(
+    (keep: boolean) => {
+      if (outletId) setFavouriteOutlet(outletId, keep);
+    },
+    [outletId],
+  );
 
   return (
     <View style={[styles.card, !isOpen && styles.closed]}>
@@ -142,7 +152,7 @@ function OutletCardView({ outlet, onPress, offer = null }: OutletCardProps) {
             </View>
           </View>
           {outlet.isVegOnly === true ? (
-            <View style={styles.vegBadge}>
+            <View style={[styles.vegBadge, outletId !== undefined && styles.besideHeart]}>
               <Leaf size={12} color={theme.colors.veg} />
               <Text style={styles.vegText}>Pure Veg</Text>
             </View>
@@ -207,11 +217,19 @@ function OutletCardView({ outlet, onPress, offer = null }: OutletCardProps) {
         accessibilityLabel={name}
         style={StyleSheet.absoluteFill}
       />
+      {outletId ? (
+        <FavouriteHeart
+          name={name}
+          isFavourite={isFavourite}
+          onChange={handleFavourite}
+          style={styles.heart}
+        />
+      ) : null}
     </View>
   );
 }
 
-/** Redrawn only for a new outlet record, a new tap action or a new offer. */
+/** Redrawn only for a new outlet record, a new tap action, a new offer or its own heart. */
 export const OutletCard = memo(OutletCardView);
 
 const styles = StyleSheet.create({
@@ -281,6 +299,9 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.vegLight,
   },
   vegText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.vegText },
+  // Laid over the card's button, so a tap on it keeps the outlet rather than opening it.
+  heart: { position: 'absolute', top: 5, right: 5 },
+  besideHeart: { marginRight: 40 },
   logo: {
     width: 40,
     height: 40,

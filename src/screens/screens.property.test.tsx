@@ -116,7 +116,7 @@ const CASES: Case[] = [
       '/api/mobile/broadcasts': { broadcasts: records },
     }),
     act: async () => {
-      fireEvent.changeText(screen.getByLabelText('Search outlets'), 'a');
+      fireEvent.changeText(screen.getByLabelText('Search dishes and outlets'), 'a');
       await settle();
     },
   },

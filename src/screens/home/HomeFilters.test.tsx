@@ -32,12 +32,15 @@ describe('home filters', () => {
 
   it('exposes each quick filter as a checkbox that is checked only while on', () => {
     const onToggleFilter = jest.fn();
+    const onToggleFavourites = jest.fn();
     render(
       <QuickFilterRow
         sortMode="relevance"
         filters={{ ...NO_FILTERS, pureVeg: true }}
+        isFavouritesOnly={false}
         onCycleSort={jest.fn()}
         onToggleFilter={onToggleFilter}
+        onToggleFavourites={onToggleFavourites}
         onResetFilters={jest.fn()}
       />,
     );
@@ -49,5 +52,28 @@ describe('home filters', () => {
 
     fireEvent.press(pureVeg);
     expect(onToggleFilter).toHaveBeenCalledWith('pureVeg');
+    const favouritesPill = screen.getByRole('checkbox', { name: /Favourites/ });
+    expect(favouritesPill).not.toBeChecked();
+    fireEvent.press(favouritesPill);
+    expect(onToggleFavourites).toHaveBeenCalledTimes(1);
+    expect(onToggleFilter).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers Reset while only the favourites are asked for', () => {
+    const onResetFilters = jest.fn();
+    render(
+      <QuickFilterRow
+        sortMode="relevance"
+        filters={NO_FILTERS}
+        isFavouritesOnly
+        onCycleSort={jest.fn()}
+        onToggleFilter={jest.fn()}
+        onToggleFavourites={jest.fn()}
+        onResetFilters={onResetFilters}
+      />,
+    );
+    expect(screen.getByRole('checkbox', { name: /Favourites/ })).toBeChecked();
+    fireEvent.press(screen.getByText('Reset'));
+    expect(onResetFilters).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import Clock from 'lucide-react-native/icons/clock';
+import Heart from 'lucide-react-native/icons/heart';
 import Leaf from 'lucide-react-native/icons/leaf';
 import Star from 'lucide-react-native/icons/star';
 import Zap from 'lucide-react-native/icons/zap';
@@ -83,18 +84,24 @@ const FILTER_PILLS: readonly PillLook[] = [
 export type QuickFilterRowProps = {
   sortMode: SortMode;
   filters: QuickFilters;
+  /** Only the outlets and dishes the student keeps. */
+  isFavouritesOnly: boolean;
   onCycleSort: () => void;
   onToggleFilter: (key: QuickFilterKey) => void;
+  onToggleFavourites: () => void;
   onResetFilters: () => void;
 };
 
 function QuickFilterRowView({
   sortMode,
   filters,
+  isFavouritesOnly,
   onCycleSort,
   onToggleFilter,
+  onToggleFavourites,
   onResetFilters,
 }: QuickFilterRowProps) {
+  const favouritesInk = isFavouritesOnly ? theme.colors.white : theme.colors.text;
   return (
     <ScrollView
       horizontal
@@ -109,6 +116,21 @@ function QuickFilterRowView({
       >
         <Text style={styles.sortText}>{sortLabel(sortMode)}</Text>
         <ChevronDown size={13} color={theme.colors.white} />
+      </Pressable>
+      {/* First of the filters: the student's own, not to be scrolled for. */}
+      <Pressable
+        onPress={onToggleFavourites}
+        accessibilityRole="checkbox"
+        aria-checked={isFavouritesOnly}
+        style={[styles.pill, isFavouritesOnly && styles.favouritesOn]}
+      >
+        <Heart
+          size={13}
+          color={isFavouritesOnly ? theme.colors.white : theme.colors.nonVeg}
+          fill={isFavouritesOnly ? theme.colors.white : theme.colors.nonVeg}
+        />
+        <Text style={[styles.pillText, { color: favouritesInk }]}>Favourites</Text>
+        {isFavouritesOnly ? <Check size={12} color={theme.colors.white} /> : null}
       </Pressable>
       {FILTER_PILLS.map(({ key, label, icon }) => {
         const isOn = filters[key];
@@ -129,7 +151,7 @@ function QuickFilterRowView({
           </Pressable>
         );
       })}
-      {hasActiveFilter(filters) ? (
+      {hasActiveFilter(filters) || isFavouritesOnly ? (
         <Pressable onPress={onResetFilters} accessibilityRole="button" style={styles.pill}>
           <Text style={styles.resetText}>Reset</Text>
         </Pressable>
@@ -185,6 +207,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surface,
     minHeight: theme.touch.minSize,
   },
+  favouritesOn: { backgroundColor: theme.tones.error.solid, borderColor: theme.tones.error.solid },
   sortPill: { backgroundColor: theme.colors.darkNavy, borderColor: theme.colors.darkNavy },
   sortText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.white },
   pillEmoji: { fontSize: 10 },

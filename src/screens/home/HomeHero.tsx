@@ -21,7 +21,10 @@ export type HomeHeroProps = {
   firstName: string;
   searchText: string;
   onChangeSearch: (text: string) => void;
-  onFocusSearch: () => void;
+  /** "Find Food" and the keyboard's search key: runs the search typed, else asks for one. */
+  onFindFood: () => void;
+  /** The box got the focus: a search is on its way. */
+  onSearchFocus: () => void;
   inputRef: Ref<TextInputInstance>;
   /** the selected campus's name; no chip without one */
   campusName: string | undefined;
@@ -39,7 +42,8 @@ function HomeHeroView({
   firstName,
   searchText,
   onChangeSearch,
-  onFocusSearch,
+  onFindFood,
+  onSearchFocus,
   inputRef,
   campusName,
   onOpenCampus,
@@ -90,7 +94,9 @@ function HomeHeroView({
             placeholderTextColor={theme.colors.placeholder}
             style={styles.input}
             returnKeyType="search"
-            accessibilityLabel="Search outlets"
+            onSubmitEditing={onFindFood}
+            onFocus={onSearchFocus}
+            accessibilityLabel="Search dishes and outlets"
           />
           {searchText !== '' ? (
             <RoundIconButton label="Clear search" onPress={() => onChangeSearch('')}>
@@ -101,7 +107,7 @@ function HomeHeroView({
         <Button
           label="Find Food"
           TrailingIcon={ArrowRight}
-          onPress={onFocusSearch}
+          onPress={onFindFood}
           labelStyle={styles.findText}
         />
       </View>

@@ -1,12 +1,25 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type React from 'react';
+import type { ReactNode } from 'react';
 import type * as ReactNative from 'react-native';
 import { ScrollView } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
 import type { Campus, Outlet, User } from '../../api/records';
-import { onStack } from '../../testing/stackHarness';
+import { CartProvider } from '../../stores/CartProvider';
+import { QueryTestProvider } from '../../testing/queryTesting';
 import { HomeScreen } from './HomeScreen';
+
+const mockNavigate = jest.fn();
+const mockNavigation = { navigate: mockNavigate };
+let mockRouteParams: { initialType?: string } | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useIsFocused: () => true,
+  useRoute: () => ({ key: 'Home-1', name: 'Home', params: mockRouteParams }),
+}));
 
 const north: Campus = { _id: 'north', name: 'North Campus', city: 'Pune' };
 const south: Campus = { _id: 'south', name: 'South Campus', city: 'Pune' };
@@ -21,7 +34,6 @@ jest.mock('../../stores/AuthProvider', () => ({
   useSelectedCampus: () => mockSession.selectedCampus,
   useSessionActions: () => mockSession,
 }));
-jest.mock('../../stores/CartProvider', () => ({ useCartItemCount: () => 0 }));
 jest.mock('../../notifications/push', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => null),
   syncAndAlertBroadcasts: jest.fn(async () => undefined),
@@ -98,6 +110,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockCardRenders.clear();
+  mockRouteParams = undefined;
   mockSession.selectedCampus = north;
   spies.push(
     jest.spyOn(ApiService, 'fetchOutlets').mockResolvedValue(OUTLETS),
@@ -107,13 +120,24 @@ beforeEach(() => {
       .mockResolvedValue({ success: true, walletBalance: 0, loyaltyPoints: 0 }),
     jest.spyOn(ApiService, 'fetchBroadcasts').mockResolvedValue([]),
     jest.spyOn(ApiService, 'fetchReadBroadcastIds').mockResolvedValue([]),
+    jest.spyOn(ApiService, 'fetchMenu').mockResolvedValue([]),
+    jest.spyOn(ApiService, 'fetchOrders').mockResolvedValue([]),
   );
 });
 
-afterEach(() => {
+afterEach(async () => {
   spies.splice(0).forEach((spy) => spy.mockRestore());
   jest.useRealTimers();
+  await AsyncStorage.clear();
 });
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <QueryTestProvider>
+      <CartProvider>{children}</CartProvider>
+    </QueryTestProvider>
+  );
+}
 
 /**
  * The list draws a few cells first and more each time its content grows, once it knows its
@@ -129,7 +153,7 @@ function letListGrow() {
 }
 
 async function renderHome() {
-  render(<HomeScreen />, onStack());
+  render(<HomeScreen />, { wrapper: Providers });
   expect(screen.getByText('Fetching delicious campus meals...')).toBeOnTheScreen();
   // Counts not known yet are not shown as 0.
   expect(within(screen.getByRole('tab', { name: /All Campus Food/ })).queryByText('0')).toBeNull();
@@ -161,12 +185,13 @@ describe('HomeScreen', () => {
   it('searches names and cuisines without redrawing the cards that stay', async () => {
     await renderHome();
     const before = new Map(mockCardRenders);
-    fireEvent.changeText(screen.getByLabelText('Search outlets'), 'PIZZA');
+    fireEvent.changeText(screen.getByLabelText('Search dishes and outlets'), 'PIZZA');
     expect(shownNames()).toEqual(['Slice Shack']);
     expect(mockCardRenders.get('o1')).toBe(before.get('o1'));
 
-    fireEvent.changeText(screen.getByLabelText('Search outlets'), 'zzz');
-    expect(screen.getByText('No Outlets Found')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Search dishes and outlets'), 'zzz');
+    // Said once the menus have been looked through too.
+    expect(await screen.findByText('No Outlets Found')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Clear search'));
     letListGrow();
     expect(shownNames()).toHaveLength(4);
@@ -193,7 +218,7 @@ describe('HomeScreen', () => {
   it('opens an outlet by its id', async () => {
     await renderHome();
     fireEvent.press(screen.getByText('Roll Station'));
-    expect(await screen.findByText('at OutletDetail {"outletId":"o2"}')).toBeOnTheScreen();
+    expect(mockNavigate).toHaveBeenCalledWith('OutletDetail', { outletId: 'o2' });
   });
 
   it('switches campus from the sheet and offers another university', async () => {
@@ -211,7 +236,8 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByLabelText('Open menu'));
     fireEvent.press(screen.getByText('Switch Campus / College'));
     fireEvent.press(screen.getByText('Find Another University / Campus'));
-    expect(await screen.findByText('at Onboarding {"isSwitchingCampus":true}')).toBeOnTheScreen();
+    expect(mockNavigate).toHaveBeenCalledWith('Onboarding', { isSwitchingCampus: true });
+    await act(async () => undefined);
   });
 
   it('says in the sheet when no campus list could be loaded, and asks again', async () => {
@@ -230,12 +256,13 @@ describe('HomeScreen', () => {
   });
 
   it('starts from the tab’s type and follows a later one', async () => {
-    const stack = onStack('Home', { initialType: 'home_food' });
-    render(<HomeScreen />, stack);
+    mockRouteParams = { initialType: 'home_food' };
+    render(<HomeScreen />, { wrapper: Providers });
     await screen.findByText('Amma Kitchen');
     expect(screen.queryByText('Slice Shack')).toBeNull();
 
-    act(() => stack.navigation.navigate('Home', { initialType: 'canteen' }));
+    mockRouteParams = { initialType: 'canteen' };
+    screen.rerender(<HomeScreen />);
     await waitFor(() => expect(screen.getByText('Slice Shack')).toBeOnTheScreen());
     expect(screen.queryByText('Amma Kitchen')).toBeNull();
   });
@@ -245,7 +272,7 @@ describe('HomeScreen', () => {
       .spyOn(ApiService, 'fetchOutlets')
       .mockRejectedValue(new Error('Our servers are experiencing an issue.'));
     spies.push(fetchOutlets);
-    render(<HomeScreen />, onStack());
+    render(<HomeScreen />, { wrapper: Providers });
     expect(await screen.findByText('Showing sample outlets')).toBeOnTheScreen();
     expect(screen.getByText('Central Canteen')).toBeOnTheScreen();
 

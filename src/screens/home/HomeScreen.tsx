@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Keyboard,
   RefreshControl,
   SectionList,
   type SectionListRenderItem,
@@ -13,11 +14,20 @@ import {
 } from 'react-native';
 
 import { warn } from '../../api/log';
-import { type Campus, campusRecordOf, idOf, type Outlet, refIdOf, textOf } from '../../api/records';
+import {
+  type Campus,
+  campusRecordOf,
+  idOf,
+  type MenuItem,
+  type Outlet,
+  refIdOf,
+  textOf,
+} from '../../api/records';
 import { FloatingNotice, NoticeDock, useDockRoom } from '../../components/DataNotice';
 import { Header } from '../../components/Header';
 import { OutletCard } from '../../components/OutletCard';
 import { bestOfferFor } from '../../components/outletOffer';
+import { useAddToCart } from '../../components/useAddToCart';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import type { MainTabParamList } from '../../navigation/types';
 import { useCampusesQuery, useOutletsQuery } from '../../queries/catalogue';
@@ -25,12 +35,14 @@ import { useLiveCampusCoupons } from '../../queries/help';
 import { queryKeys } from '../../queries/keys';
 import { readingOf } from '../../queries/reading';
 import { useSelectedCampus, useSessionActions, useSessionUser } from '../../stores/AuthProvider';
+import { useFavourites } from '../../stores/favourites';
 import { theme } from '../../theme/theme';
+import type { DishNote, DishSection } from './dishSections';
 import { QuickFilterRow, TypeTabs } from './HomeFilters';
 import { firstNameOf, HomeHero } from './HomeHero';
 import { homeOutletsOf } from './homeOutlets';
-import { CampusSheet, PermissionModal } from './homeSheets';
-import { listingEmptyState } from './listingEmptyState';
+import { CampusSheet, OrderAgainRow, PermissionModal } from './homeSheets';
+import { listingEmptyState, NO_FAVOURITES_YET } from './listingEmptyState';
 import {
   groupOutlets,
   hasActiveFilter,
@@ -42,8 +54,10 @@ import {
   outletTypeFromParam,
   type QuickFilterKey,
   type QuickFilters,
+  searchNeedle,
   type SortMode,
 } from './outletListing';
+import { useDishSearch } from './useDishSearch';
 import { usePermissionPrompt } from './usePermissionPrompt';
 
 const NO_OUTLETS: Outlet[] = [];
@@ -51,8 +65,12 @@ const NO_CAMPUSES: Campus[] = [];
 
 type HomeRoute = RouteProp<MainTabParamList, 'Home' | 'Canteens' | 'HomeMeals'>;
 
-function keyOfOutlet(outlet: Outlet, index: number): string {
-  return idOf(outlet) ?? `outlet-${index}`;
+/** The list's rows: dishes a search found with their notes, then the outlets. */
+type HomeSection = DishSection | OutletSection;
+type HomeRow = Outlet | MenuItem | DishNote;
+
+function keyOfRow(row: HomeRow, index: number): string {
+  return idOf(row) ?? `row-${index}`;
 }
 
 export function HomeScreen() {
@@ -72,6 +90,8 @@ export function HomeScreen() {
   const homeOutlets = homeOutletsOf(readingOf(outletsQuery));
   const isFirstLoad = homeOutlets.kind === 'loading';
   const outlets = homeOutlets.kind === 'shown' ? homeOutlets.outlets : NO_OUTLETS;
+  // Sample outlets have no menus to search or orders to repeat.
+  const realOutlets = homeOutlets.kind === 'shown' && !homeOutlets.isSample ? outlets : NO_OUTLETS;
   const campuses = campusesQuery.data ?? NO_CAMPUSES;
   const permissionPrompt = usePermissionPrompt();
   // Only the tab in view refreshes itself; the others catch up when shown again.
@@ -104,28 +124,73 @@ export function HomeScreen() {
   }
 
   const [searchText, setSearchText] = useState('');
+  const [isSearchWanted, setSearchWanted] = useState(false);
   const [sortMode, setSortMode] = useState<SortMode>('relevance');
   const [filters, setFilters] = useState<QuickFilters>(NO_FILTERS);
+  const [isFavouritesOnly, setFavouritesOnly] = useState(false);
   const [isCampusSheetShown, setCampusSheetShown] = useState(false);
   const searchRef = useRef<TextInputInstance>(null);
+  const listRef = useRef<SectionList<HomeRow, HomeSection>>(null);
+  const resultsTop = useRef(0);
+  const favourites = useFavourites();
+  const needle = searchNeedle(searchText);
+  const { handleAdd, alertComponent } = useAddToCart();
 
   const listed = useMemo(
-    () => listOutlets({ outlets, searchText, filters, sortMode }),
-    [outlets, searchText, filters, sortMode],
+    () =>
+      listOutlets({
+        outlets,
+        searchText,
+        filters,
+        sortMode,
+        onlyIds: isFavouritesOnly ? favourites.outletIds : undefined,
+      }),
+    [outlets, searchText, filters, sortMode, isFavouritesOnly, favourites],
   );
   const grouping = useMemo(() => groupOutlets(listed, outletType), [listed, outletType]);
-  const { counts, sections } = grouping;
+  const { counts } = grouping;
+  const dishSearch = useDishSearch({
+    isWanted: isSearchWanted,
+    needle,
+    isFavouritesOnly,
+    favourites,
+    outlets: realOutlets,
+    outletType,
+    filters,
+    sortMode,
+  });
+  const dishSections = dishSearch.sections;
+  const sections = useMemo<HomeSection[]>(
+    () => (dishSections.length === 0 ? grouping.sections : [...dishSections, ...grouping.sections]),
+    [dishSections, grouping],
+  );
   const campusName = textOf(campusRecordOf(selectedCampus)?.name);
-  const emptyState = isFirstLoad
-    ? null
-    : listingEmptyState({
-        outletType,
-        grouping,
-        isNarrowed: searchText.trim() !== '' || hasActiveFilter(filters),
-        campusName,
-      });
+  const hasNoFavourites =
+    isFavouritesOnly && favourites.outletIds.size === 0 && favourites.dishes.size === 0;
+  // Dishes found (or menus still being read) answer the search, whatever the outlets say.
+  const emptyState =
+    isFirstLoad || dishSections.length > 0 || dishSearch.isPending
+      ? null
+      : hasNoFavourites
+        ? NO_FAVOURITES_YET
+        : listingEmptyState({
+            outletType,
+            grouping,
+            isNarrowed: needle !== '' || hasActiveFilter(filters) || isFavouritesOnly,
+            campusName,
+          });
 
   const handleFocusSearch = useCallback(() => searchRef.current?.focus(), []);
+  const handleSearchFocus = useCallback(() => setSearchWanted(true), []);
+  const handleFindFood = useCallback(() => {
+    if (searchNeedle(searchText) === '') {
+      searchRef.current?.focus();
+      return;
+    }
+    // The results start under the hero: put them in view, out from under the keyboard.
+    Keyboard.dismiss();
+    listRef.current?.getScrollResponder()?.scrollTo({ y: resultsTop.current, animated: true });
+  }, [searchText]);
   const handleOpenCampusSheet = useCallback(() => setCampusSheetShown(true), []);
   const handleCloseCampusSheet = useCallback(() => setCampusSheetShown(false), []);
   const handleCycleSort = useCallback(() => setSortMode(nextSortMode), []);
@@ -133,7 +198,11 @@ export function HomeScreen() {
     (key: QuickFilterKey) => setFilters((current) => ({ ...current, [key]: !current[key] })),
     [],
   );
-  const handleResetFilters = useCallback(() => setFilters(NO_FILTERS), []);
+  const handleToggleFavourites = useCallback(() => setFavouritesOnly((current) => !current), []);
+  const handleResetFilters = useCallback(() => {
+    setFilters(NO_FILTERS);
+    setFavouritesOnly(false);
+  }, []);
 
   const handleOpenOutlet = useCallback(
     (outlet: Outlet) => {
@@ -158,23 +227,39 @@ export function HomeScreen() {
     navigation.navigate('Onboarding', { isSwitchingCampus: true });
   }, [navigation]);
 
-  const renderItem = useCallback<SectionListRenderItem<Outlet, OutletSection>>(
-    ({ item }) => (
-      <View style={styles.cardCell}>
-        <OutletCard
-          outlet={item}
-          onPress={handleOpenOutlet}
-          offer={campusCoupons ? bestOfferFor(campusCoupons, item) : null}
+  const { kit, retryUnread } = dishSearch;
+  const renderItem = useCallback<SectionListRenderItem<HomeRow, HomeSection>>(
+    ({ item, section }) =>
+      section.kind === 'outlets' ? (
+        <View style={styles.cardCell}>
+          <OutletCard
+            outlet={item as Outlet}
+            onPress={handleOpenOutlet}
+            offer={campusCoupons ? bestOfferFor(campusCoupons, item as Outlet) : null}
+          />
+        </View>
+      ) : kit ? (
+        <kit.DishSectionItem
+          section={section}
+          item={item as MenuItem | DishNote}
+          onAdd={handleAdd}
+          onRetry={retryUnread}
         />
-      </View>
-    ),
-    [handleOpenOutlet, campusCoupons],
+      ) : null,
+    [handleOpenOutlet, campusCoupons, kit, handleAdd, retryUnread],
   );
 
   const renderSectionHeader = useCallback(
-    ({ section }: { section: OutletSection }) => <SectionHeading section={section} />,
-    [],
+    ({ section }: { section: HomeSection }) =>
+      section.kind === 'outlets' || section.kind === 'dishTitle' ? (
+        <SectionHeading section={section} />
+      ) : kit ? (
+        <kit.DishSectionHeader section={section} onOpenOutlet={handleOpenOutlet} />
+      ) : null,
+    [kit, handleOpenOutlet],
   );
+
+  const isListingDishes = needle !== '' || isFavouritesOnly;
 
   const listHeader = (
     <View>
@@ -182,12 +267,19 @@ export function HomeScreen() {
         firstName={firstNameOf(user?.name)}
         searchText={searchText}
         onChangeSearch={setSearchText}
-        onFocusSearch={handleFocusSearch}
+        onFindFood={handleFindFood}
+        onSearchFocus={handleSearchFocus}
         inputRef={searchRef}
         campusName={campusName}
         onOpenCampus={handleOpenCampusSheet}
       />
-      <View style={styles.controls}>
+      <OrderAgainRow visible={!isListingDishes && realOutlets.length > 0} outlets={realOutlets} />
+      <View
+        style={styles.controls}
+        onLayout={(event) => {
+          resultsTop.current = event.nativeEvent.layout.y;
+        }}
+      >
         <TypeTabs
           outletType={outletType}
           counts={isFirstLoad ? null : counts}
@@ -196,8 +288,10 @@ export function HomeScreen() {
         <QuickFilterRow
           sortMode={sortMode}
           filters={filters}
+          isFavouritesOnly={isFavouritesOnly}
           onCycleSort={handleCycleSort}
           onToggleFilter={handleToggleFilter}
+          onToggleFavourites={handleToggleFavourites}
           onResetFilters={handleResetFilters}
         />
       </View>
@@ -229,8 +323,9 @@ export function HomeScreen() {
         isInView={isFocused}
       />
       <SectionList
+        ref={listRef}
         sections={isFirstLoad ? [] : sections}
-        keyExtractor={keyOfOutlet}
+        keyExtractor={keyOfRow}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
@@ -271,11 +366,14 @@ export function HomeScreen() {
         onFindAnother={handleFindAnotherCampus}
       />
       <PermissionModal visible={permissionPrompt.isShown} onClose={permissionPrompt.hide} />
+      {alertComponent}
     </View>
   );
 }
 
-function SectionHeading({ section }: { section: OutletSection }) {
+type HeadingText = { key: string; title: string; badge: string; subtitle: string };
+
+function SectionHeading({ section }: { section: HeadingText }) {
   return (
     <View style={styles.sectionHeading}>
       <View style={styles.sectionTitleRow}>

@@ -2,3 +2,4 @@
 // (homeSheets.web.tsx).
 export { PermissionModal } from '../../components/PermissionModal';
 export { CampusSheet } from './CampusSheet';
+export { OrderAgainRow } from './OrderAgainRow';

@@ -8,3 +8,8 @@ export const PermissionModal = lazyPanel(() =>
 export const CampusSheet = lazyPanel(() =>
   import('./CampusSheet').then((module) => module.CampusSheet),
 );
+// Drawn once the home is up and the student's orders are known; the first outlet card waits
+// for none of it.
+export const OrderAgainRow = lazyPanel(() =>
+  import('./OrderAgainRow').then((module) => module.OrderAgainRow),
+);

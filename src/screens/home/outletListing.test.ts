@@ -44,8 +44,9 @@ describe('search', () => {
     ['PIZZA', ['pizza']],
     ['roll', ['roll']],
     ['chai', ['noname']],
-    // A trailing blank is kept: "Slice Shack" ends the name, so "shack " finds nothing.
-    ['shack ', []],
+    // Blanks around the text do not count: "shack " finds the name that ends in Shack.
+    ['shack ', ['pizza']],
+    ['  Roll  ', ['roll']],
     ['slice ', ['pizza']],
     ['kathi ', ['roll']],
     ['biryani', []],

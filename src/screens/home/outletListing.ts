@@ -1,4 +1,4 @@
-import { isOutletOpen, type Outlet } from '../../api/records';
+import { idOf, isOutletOpen, type Outlet } from '../../api/records';
 
 export type SortMode = 'relevance' | 'rating' | 'deliveryTime' | 'costLow';
 
@@ -68,6 +68,11 @@ const KEEPS: Record<QuickFilterKey, (outlet: Outlet) => boolean> = {
   fastDelivery: (outlet) => (deliveryMinutes(outlet.deliveryTime) ?? 0) <= 20,
   budgetFriendly: (outlet) => numberOr(outlet.minOrder, 0) <= 100,
 };
+
+/** What a search looks for: blanks around it and the case of its letters do not count. */
+export function searchNeedle(searchText: string): string {
+  return searchText.trim().toLowerCase();
+}
 
 function matchesSearch(outlet: Outlet, needle: string): boolean {
   const name = typeof outlet.name === 'string' ? outlet.name.toLowerCase() : '';
@@ -144,16 +149,22 @@ export type ListingInput = {
   searchText: string;
   filters: QuickFilters;
   sortMode: SortMode;
+  /** Only these outlets (the student's favourites), when given. */
+  onlyIds?: ReadonlySet<string>;
 };
 
-/** Search, quick filters (AND), then a stable sort; the outlet type plays no part. */
-export function listOutlets({ outlets, searchText, filters, sortMode }: ListingInput): Outlet[] {
+/** Search, favourites, quick filters (AND), then a stable sort; the outlet type plays no part. */
+export function listOutlets({
+  outlets,
+  searchText,
+  filters,
+  sortMode,
+  onlyIds,
+}: ListingInput): Outlet[] {
   let listed: readonly Outlet[] = outlets;
-  if (searchText.trim() !== '') {
-    // Blanks inside and around the text still count once the text is not blank alone.
-    const needle = searchText.toLowerCase();
-    listed = listed.filter((outlet) => matchesSearch(outlet, needle));
-  }
+  const needle = searchNeedle(searchText);
+  if (needle !== '') listed = listed.filter((outlet) => matchesSearch(outlet, needle));
+  if (onlyIds) listed = listed.filter((outlet) => onlyIds.has(idOf(outlet) ?? ''));
   for (const key of QUICK_FILTER_KEYS) {
     if (filters[key]) listed = listed.filter(KEEPS[key]);
   }
@@ -181,6 +192,7 @@ export function isHomeFoodGroup(outlet: Outlet): boolean {
 export type SectionKey = 'canteens' | 'homeFood' | 'closed';
 
 export type OutletSection = {
+  kind: 'outlets';
   key: SectionKey;
   title: string;
   badge: string;
@@ -215,6 +227,7 @@ export function groupOutlets(listed: readonly Outlet[], outletType: OutletType):
   const sections: OutletSection[] = [];
   if (outletType !== 'home_food' && openCanteens.length > 0) {
     sections.push({
+      kind: 'outlets',
       key: 'canteens',
       title: '🏫 Campus Canteens & Tuck Shops',
       badge: `${openCanteens.length} Open`,
@@ -224,6 +237,7 @@ export function groupOutlets(listed: readonly Outlet[], outletType: OutletType):
   }
   if (outletType !== 'canteen' && openHomeFood.length > 0) {
     sections.push({
+      kind: 'outlets',
       key: 'homeFood',
       title: '🍲 Ghar Ka Khana & Tiffin Mess',
       badge: `${openHomeFood.length} ${openHomeFood.length === 1 ? 'Home Chef' : 'Home Chefs'}`,
@@ -233,6 +247,7 @@ export function groupOutlets(listed: readonly Outlet[], outletType: OutletType):
   }
   if (closed.length > 0) {
     sections.push({
+      kind: 'outlets',
       key: 'closed',
       title: '🌙 Currently Closed',
       badge: String(closed.length),

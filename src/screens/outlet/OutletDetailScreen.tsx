@@ -8,6 +8,7 @@ import { Button } from '../../components/Button';
 import { FloatingNotice, NoticeDock, useDockRoom } from '../../components/DataNotice';
 import { FoodCard } from '../../components/FoodCard';
 import { RoundIconButton } from '../../components/RoundIconButton';
+import { useAddToCart } from '../../components/useAddToCart';
 import { identifier, paramsRecord } from '../../lib/routeParams';
 import type { ScreenProps } from '../../navigation/types';
 import { useMenuQuery, useOutletQuery } from '../../queries/catalogue';
@@ -20,7 +21,6 @@ import { ALL_CATEGORIES, categoriesOf, visibleItems } from './menuFilters';
 import { MenuList, type MenuRowInfo } from './MenuList';
 import { OutletBanner } from './OutletBanner';
 import { outletPageOf } from './outletPage';
-import { useAddToCart } from './useAddToCart';
 
 const NO_ITEMS: MenuItem[] = [];
 

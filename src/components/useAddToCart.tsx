@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 
-import type { MenuItem } from '../../api/records';
-import { useCustomAlert } from '../../components/CustomAlert';
-import { useCartActions } from '../../stores/CartProvider';
-import { replaceCartQuestion } from '../../stores/cartState';
+import type { MenuItem } from '../api/records';
+import { useCartActions } from '../stores/CartProvider';
+import { replaceCartQuestion } from '../stores/cartState';
+import { useCustomAlert } from './CustomAlert';
 
 /**
- * ADD for the menu's cards: straight into the cart, except when that would empty another
- * outlet's cart, which the student is asked about first (keeping it unless they confirm).
+ * ADD for dish cards (a menu's, the home's dish search): straight into the cart, except when
+ * that would empty another outlet's cart, which the student is asked about first (keeping it
+ * unless they confirm).
  */
 export function useAddToCart() {
   const { addItem, getCartReplacedBy } = useCartActions();
