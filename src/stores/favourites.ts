@@ -17,49 +17,36 @@ export const FAVOURITES_KEY = '@munchora_favourites';
 
 const NO_FAVOURITES: Favourites = { outletIds: new Set(), dishes: new Map() };
 
+const isId = (value: unknown): value is string => textOf(value) !== undefined;
+
 /** The stored text read back; damaged entries are dropped, not guessed at. */
 export function parseFavourites(text: string | null): Favourites {
   const stored = parseStored(text);
-  if (!isRecord(stored)) return NO_FAVOURITES;
-  const outletIds = Array.isArray(stored.outlets)
-    ? stored.outlets.filter((id): id is string => textOf(id) !== undefined)
-    : [];
-  const dishes = Array.isArray(stored.dishes)
-    ? stored.dishes.flatMap((entry: unknown) => {
-        if (!Array.isArray(entry)) return [];
-        const [dishId, outletId] = entry as unknown[];
-        const dish = textOf(dishId);
-        const outlet = textOf(outletId);
-        return dish && outlet ? [[dish, outlet] as const] : [];
-      })
-    : [];
-  return { outletIds: new Set(outletIds), dishes: new Map(dishes) };
+  const outlets = isRecord(stored) && Array.isArray(stored.outlets) ? stored.outlets : [];
+  const dishes = isRecord(stored) && isRecord(stored.dishes) ? Object.entries(stored.dishes) : [];
+  return {
+    outletIds: new Set(outlets.filter(isId)),
+    dishes: new Map(dishes.filter((entry): entry is [string, string] => isId(entry[1]))),
+  };
 }
 
-export function serializeFavourites(favourites: Favourites): string {
-  return JSON.stringify({
-    outlets: [...favourites.outletIds],
-    dishes: [...favourites.dishes],
-  });
+export function serializeFavourites({ outletIds, dishes }: Favourites): string {
+  return JSON.stringify({ outlets: [...outletIds], dishes: Object.fromEntries(dishes) });
 }
 
 type Change = (favourites: Favourites) => Favourites;
 
-type Held = {
-  favourites: Favourites;
-  /** `unread` until first asked for, and again after a sign-out. */
-  state: 'unread' | 'reading' | 'read';
-};
-
-let held: Held = { favourites: NO_FAVOURITES, state: 'unread' };
+// `unread` until first asked for, and again after a sign-out.
+let state: 'unread' | 'reading' | 'read' = 'unread';
+let held = NO_FAVOURITES;
 // Changes made while the stored favourites were being read, applied on top of them.
 let pending: Change[] = [];
 // Bumped at sign-out, so a read begun before it does not bring the last student's back.
 let generation = 0;
 const listeners = new Set<() => void>();
 
-function publish(next: Held): void {
-  held = next;
+function publish(favourites: Favourites): void {
+  held = favourites;
   listeners.forEach((listener) => listener());
 }
 
@@ -69,26 +56,25 @@ function save(favourites: Favourites): void {
   );
 }
 
-function readStored(): void {
-  const readFor = generation;
-  publish({ ...held, state: 'reading' });
-  AsyncStorage.getItem(FAVOURITES_KEY)
-    .then(parseFavourites, (error: unknown) => {
-      warn('Could not read favourites', error);
-      return NO_FAVOURITES;
-    })
-    .then((stored) => {
-      if (readFor !== generation) return;
-      const favourites = pending.reduce((current, apply) => apply(current), stored);
-      if (pending.length > 0) save(favourites);
-      pending = [];
-      publish({ favourites, state: 'read' });
-    });
-}
-
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  if (held.state === 'unread') readStored();
+  if (state === 'unread') {
+    state = 'reading';
+    const readFor = generation;
+    AsyncStorage.getItem(FAVOURITES_KEY)
+      .then(parseFavourites, (error: unknown) => {
+        warn('Could not read favourites', error);
+        return NO_FAVOURITES;
+      })
+      .then((stored) => {
+        if (readFor !== generation) return;
+        const favourites = pending.reduce((current, apply) => apply(current), stored);
+        if (pending.length > 0) save(favourites);
+        pending = [];
+        state = 'read';
+        publish(favourites);
+      });
+  }
   return () => {
     listeners.delete(listener);
   };
@@ -96,17 +82,16 @@ function subscribe(listener: () => void): () => void {
 
 function change(apply: Change): void {
   // After a sign-out nothing is kept until the next student's screens read afresh.
-  if (held.state === 'unread') return;
-  if (held.state === 'reading') pending.push(apply);
-  const favourites = apply(held.favourites);
-  publish({ ...held, favourites });
-  if (held.state === 'read') save(favourites);
+  if (state === 'unread') return;
+  if (state === 'reading') pending.push(apply);
+  const favourites = apply(held);
+  publish(favourites);
+  if (state === 'read') save(favourites);
 }
 
-/** Keeps or lets go of an outlet (what the heart showed decides, not a toggle of the unknown). */
+/** Keeps or lets go of an outlet (what the heart showed decides, never a toggle of the unknown). */
 export function setFavouriteOutlet(outletId: string, isFavourite: boolean): void {
   change((favourites) => {
-    if (favourites.outletIds.has(outletId) === isFavourite) return favourites;
     const outletIds = new Set(favourites.outletIds);
     if (isFavourite) outletIds.add(outletId);
     else outletIds.delete(outletId);
@@ -116,7 +101,6 @@ export function setFavouriteOutlet(outletId: string, isFavourite: boolean): void
 
 export function setFavouriteDish(dishId: string, outletId: string, isFavourite: boolean): void {
   change((favourites) => {
-    if (favourites.dishes.has(dishId) === isFavourite) return favourites;
     const dishes = new Map(favourites.dishes);
     if (isFavourite) dishes.set(dishId, outletId);
     else dishes.delete(dishId);
@@ -128,19 +112,20 @@ export function setFavouriteDish(dishId: string, outletId: string, isFavourite: 
 registerStudentDataReset(async () => {
   generation += 1;
   pending = [];
-  publish({ favourites: NO_FAVOURITES, state: 'unread' });
+  state = 'unread';
+  publish(NO_FAVOURITES);
   await AsyncStorage.removeItem(FAVOURITES_KEY);
 });
 
 export function useFavourites(): Favourites {
-  return useSyncExternalStore(subscribe, () => held.favourites);
+  return useSyncExternalStore(subscribe, () => held);
 }
 
 /** Re-renders its caller only when this outlet is kept or let go. */
 export function useIsFavouriteOutlet(outletId: string): boolean {
-  return useSyncExternalStore(subscribe, () => held.favourites.outletIds.has(outletId));
+  return useSyncExternalStore(subscribe, () => held.outletIds.has(outletId));
 }
 
 export function useIsFavouriteDish(dishId: string): boolean {
-  return useSyncExternalStore(subscribe, () => held.favourites.dishes.has(dishId));
+  return useSyncExternalStore(subscribe, () => held.dishes.has(dishId));
 }

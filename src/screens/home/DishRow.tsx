@@ -7,6 +7,7 @@ import { DietMark } from '../../components/DietMark';
 import { foodCardPrices } from '../../components/dishPrices';
 import { FavouriteHeart } from '../../components/FavouriteHeart';
 import { QuantityStepper } from '../../components/QuantityStepper';
+import { useAddToCart } from '../../components/useAddToCart';
 import { formatRupees } from '../../lib/money';
 import { useCartActions, useCartItemQuantity } from '../../stores/CartProvider';
 import { setFavouriteDish, useIsFavouriteDish } from '../../stores/favourites';
@@ -18,21 +19,22 @@ export type DishRowProps = {
   outletName: string;
   /** A closed outlet's dishes are shown, not sold. */
   isOutletOpen: boolean;
-  onAdd: (item: MenuItem, outletId: string, outletName: string) => void;
 };
 
 /** One dish a search found: its mark, name and price, a heart, and ADD or its quantity. */
-function DishRowView({ item, outletId, outletName, isOutletOpen, onAdd }: DishRowProps) {
+function DishRowView({ item, outletId, outletName, isOutletOpen }: DishRowProps) {
   const itemId = typeof item._id === 'string' ? item._id : '';
   const name = typeof item.name === 'string' ? item.name : '';
   const quantity = useCartItemQuantity(itemId);
   const { updateQuantity } = useCartActions();
   const isFavourite = useIsFavouriteDish(itemId);
   const prices = foodCardPrices(item);
+  // Its own question: the first screen then carries no dialog code for the search.
+  const { handleAdd: addToCart, alertComponent } = useAddToCart();
 
   const handleAdd = useCallback(
-    () => onAdd(item, outletId, outletName),
-    [onAdd, item, outletId, outletName],
+    () => addToCart(item, outletId, outletName),
+    [addToCart, item, outletId, outletName],
   );
   const handleDecrement = useCallback(
     () => updateQuantity(itemId, quantity - 1),
@@ -90,6 +92,7 @@ function DishRowView({ item, outletId, outletName, isOutletOpen, onAdd }: DishRo
           />
         )}
       </View>
+      {alertComponent}
     </View>
   );
 }

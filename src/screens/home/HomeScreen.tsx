@@ -27,7 +27,6 @@ import { FloatingNotice, NoticeDock, useDockRoom } from '../../components/DataNo
 import { Header } from '../../components/Header';
 import { OutletCard } from '../../components/OutletCard';
 import { bestOfferFor } from '../../components/outletOffer';
-import { useAddToCart } from '../../components/useAddToCart';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import type { MainTabParamList } from '../../navigation/types';
 import { useCampusesQuery, useOutletsQuery } from '../../queries/catalogue';
@@ -42,7 +41,7 @@ import { QuickFilterRow, TypeTabs } from './HomeFilters';
 import { firstNameOf, HomeHero } from './HomeHero';
 import { homeOutletsOf } from './homeOutlets';
 import { CampusSheet, OrderAgainRow, PermissionModal } from './homeSheets';
-import { listingEmptyState, NO_FAVOURITES_YET } from './listingEmptyState';
+import { listingEmptyState } from './listingEmptyState';
 import {
   groupOutlets,
   hasActiveFilter,
@@ -134,7 +133,6 @@ export function HomeScreen() {
   const resultsTop = useRef(0);
   const favourites = useFavourites();
   const needle = searchNeedle(searchText);
-  const { handleAdd, alertComponent } = useAddToCart();
 
   const listed = useMemo(
     () =>
@@ -171,8 +169,8 @@ export function HomeScreen() {
   const emptyState =
     isFirstLoad || dishSections.length > 0 || dishSearch.isPending
       ? null
-      : hasNoFavourites
-        ? NO_FAVOURITES_YET
+      : hasNoFavourites && dishSearch.kit
+        ? dishSearch.kit.NO_FAVOURITES_YET
         : listingEmptyState({
             outletType,
             grouping,
@@ -242,11 +240,10 @@ export function HomeScreen() {
         <kit.DishSectionItem
           section={section}
           item={item as MenuItem | DishNote}
-          onAdd={handleAdd}
           onRetry={retryUnread}
         />
       ) : null,
-    [handleOpenOutlet, campusCoupons, kit, handleAdd, retryUnread],
+    [handleOpenOutlet, campusCoupons, kit, retryUnread],
   );
 
   const renderSectionHeader = useCallback(
@@ -366,7 +363,6 @@ export function HomeScreen() {
         onFindAnother={handleFindAnotherCampus}
       />
       <PermissionModal visible={permissionPrompt.isShown} onClose={permissionPrompt.hide} />
-      {alertComponent}
     </View>
   );
 }

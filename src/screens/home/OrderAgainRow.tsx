@@ -1,4 +1,4 @@
-import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
+import Repeat from 'lucide-react-native/icons/repeat';
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -42,7 +42,7 @@ const OrderAgainCard = memo(function OrderAgainCard({
       {isOpen ? (
         <Button
           label="Order Again"
-          Icon={RotateCcw}
+          Icon={Repeat}
           variant="secondary"
           isBusy={isBusy}
           onPress={() => onOrderAgain(order, outletName)}

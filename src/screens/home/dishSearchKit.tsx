@@ -12,8 +12,7 @@ import { type DishNote, dishNoteText, type DishSection } from './dishSections';
 // Home loads this file the first time the student goes to search (or asks for favourites), so
 // the first screen carries none of it.
 export { campusMenusSource } from '../../queries/campusMenus';
-export { dishOutletsOf, findDishes } from './dishSearch';
-export { dishSectionsOf } from './dishSections';
+export { dishOutletsFor, dishSectionsFor, NO_FAVOURITES_YET } from './dishSections';
 
 type DishGroupHeadingProps = { group: DishGroup; onOpenOutlet: (outlet: Outlet) => void };
 
@@ -66,11 +65,10 @@ export function DishSectionHeader({ section, onOpenOutlet }: DishSectionHeaderPr
 export type DishSectionItemProps = {
   section: DishSection;
   item: MenuItem | DishNote;
-  onAdd: (item: MenuItem, outletId: string, outletName: string) => void;
   onRetry: () => void;
 };
 
-export function DishSectionItem({ section, item, onAdd, onRetry }: DishSectionItemProps) {
+export function DishSectionItem({ section, item, onRetry }: DishSectionItemProps) {
   if (section.kind === 'dishes') {
     const { group } = section;
     return (
@@ -79,7 +77,6 @@ export function DishSectionItem({ section, item, onAdd, onRetry }: DishSectionIt
         outletId={group.outletId}
         outletName={group.outletName}
         isOutletOpen={group.isOpen}
-        onAdd={onAdd}
       />
     );
   }

@@ -1,6 +1,16 @@
-import type { MenuItem } from '../../api/records';
+import { idOf, type MenuItem, type Outlet, textOf } from '../../api/records';
 import type { CampusMenus } from '../../queries/campusMenus';
-import { dishesLabel, type DishGroup } from './dishSearch';
+import type { Favourites } from '../../stores/favourites';
+import { dishesLabel, type DishGroup, dishOutletsOf, findDishes } from './dishSearch';
+import type { ListingEmptyState } from './listingEmptyState';
+import { listOutlets, type OutletType, type QuickFilters, type SortMode } from './outletListing';
+
+/** The favourites asked for before any was kept. */
+export const NO_FAVOURITES_YET: ListingEmptyState = {
+  emoji: '❤️',
+  title: 'No Favourites Yet',
+  message: 'Tap the heart on an outlet or a dish to keep it here.',
+};
 
 /** The heading over every dish found: a search's, or the favourites'. */
 export type DishTitleSection = {
@@ -104,4 +114,69 @@ export function dishNoteText(note: DishNote): { title: string; message: string }
     title: `Couldn’t read ${count} ${count === 1 ? 'menu' : 'menus'}`,
     message: `Dishes from ${listed} aren’t in these results.`,
   };
+}
+
+/** What the outlets of the list are narrowed by, besides the search itself. */
+export type DishAsk = {
+  /** The campus's real outlets. */
+  outlets: readonly Outlet[];
+  outletType: OutletType;
+  filters: QuickFilters;
+  sortMode: SortMode;
+  isFavouritesOnly: boolean;
+  favourites: Favourites;
+};
+
+export type DishOutlets = {
+  /** Whose dishes may be listed, in listing order. */
+  outlets: Outlet[];
+  /** Whose menus are asked for, as one text (ids and blanks), so a source lasts while it holds. */
+  askedKey: string;
+};
+
+/**
+ * The outlets the type tab and the quick filters keep: a search asks for all their menus, the
+ * favourites alone only for those holding a favourite dish.
+ */
+export function dishOutletsFor(ask: DishAsk, isSearching: boolean): DishOutlets {
+  const { isFavouritesOnly, favourites } = ask;
+  if (!isSearching && !isFavouritesOnly) return { outlets: [], askedKey: '' };
+  const listed = listOutlets({
+    outlets: ask.outlets,
+    searchText: '',
+    filters: ask.filters,
+    sortMode: ask.sortMode,
+  });
+  const outlets = dishOutletsOf(listed, ask.outletType);
+  const holding = new Set(favourites.dishes.values());
+  const asked = outlets.flatMap((outlet) => {
+    const outletId = idOf(outlet);
+    return outletId && (isSearching || holding.has(outletId)) ? [outletId] : [];
+  });
+  return { outlets, askedKey: asked.join(' ') };
+}
+
+/** The dish part of the list for what was asked, from the menus known now. */
+export function dishSectionsFor(
+  ask: DishAsk,
+  needle: string,
+  dishOutlets: readonly Outlet[],
+  menus: CampusMenus,
+): DishSection[] {
+  const groups = findDishes({
+    outlets: dishOutlets,
+    menus: menus.menus,
+    needle,
+    onlyDishIds: ask.isFavouritesOnly ? new Set(ask.favourites.dishes.keys()) : undefined,
+  });
+  const outletNames = new Map(
+    ask.outlets.map((outlet) => [idOf(outlet) ?? '', textOf(outlet.name) ?? '']),
+  );
+  return dishSectionsOf({
+    groups,
+    menus,
+    outletNames,
+    isFavouritesOnly: ask.isFavouritesOnly,
+    isSearching: needle !== '',
+  });
 }

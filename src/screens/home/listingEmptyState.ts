@@ -8,13 +8,6 @@ export const NO_OUTLETS_FOUND: ListingEmptyState = {
   message: 'Try changing your search keywords or resetting your active filters.',
 };
 
-/** The favourites asked for before any was kept. */
-export const NO_FAVOURITES_YET: ListingEmptyState = {
-  emoji: '❤️',
-  title: 'No Favourites Yet',
-  message: 'Tap the heart on an outlet or a dish to keep it here.',
-};
-
 const OPEN_SECTION: Record<Exclude<OutletType, 'all'>, string> = {
   canteen: 'canteens',
   home_food: 'homeFood',
