@@ -6,8 +6,10 @@ import type * as ReactNative from 'react-native';
 import { ScrollView } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
-import type { Campus, Outlet, User } from '../../api/records';
+import type { Campus, MenuItem, MenuQuery, Outlet, User } from '../../api/records';
 import { CartProvider } from '../../stores/CartProvider';
+import { setFavouriteDish, setFavouriteOutlet } from '../../stores/favourites';
+import { resetStudentData } from '../../stores/studentData';
 import { QueryTestProvider } from '../../testing/queryTesting';
 import { HomeScreen } from './HomeScreen';
 
@@ -128,6 +130,7 @@ beforeEach(() => {
 afterEach(async () => {
   spies.splice(0).forEach((spy) => spy.mockRestore());
   jest.useRealTimers();
+  await resetStudentData();
   await AsyncStorage.clear();
 });
 
@@ -298,5 +301,84 @@ describe('HomeScreen', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('Slice Shack')).toBeOnTheScreen();
     expect(screen.queryByText('Central Canteen')).toBeNull();
+  });
+});
+
+const MENUS: Record<string, MenuItem[]> = {
+  o1: [{ _id: 'p1', name: 'Paneer Pizza', price: 150, discountedPrice: 120, isVeg: true }],
+  o2: [
+    { _id: 'r1', name: 'Chicken Roll', price: 110 },
+    { _id: 'r2', name: 'Paneer Roll', price: 90, isAvailable: false, isVeg: true },
+  ],
+  o4: [{ _id: 'b1', name: 'Chicken Biryani', price: 160 }],
+};
+
+function serveMenus() {
+  const fetchMenu = jest
+    .spyOn(ApiService, 'fetchMenu')
+    .mockImplementation(async (query?: MenuQuery) => {
+      const menu = MENUS[query?.outlet ?? ''];
+      if (!menu) throw new Error('No internet connection.');
+      return menu;
+    });
+  spies.push(fetchMenu);
+  return fetchMenu;
+}
+
+describe('HomeScreen dish search', () => {
+  it('finds dishes across the outlets, adds one, and says whose menu it could not read', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fetchMenu = serveMenus();
+    await renderHome();
+    const search = screen.getByLabelText('Search dishes and outlets');
+    fireEvent(search, 'focus');
+    for (const text of ['p', 'pa', 'paneer', 'PANEER ']) fireEvent.changeText(search, text);
+
+    expect(await screen.findByText('🍛 Dishes on Campus')).toBeOnTheScreen();
+    expect(await screen.findByText('Couldn’t read 1 menu')).toBeOnTheScreen();
+    expect(screen.getByText('Dishes from Amma Kitchen aren’t in these results.')).toBeOnTheScreen();
+    expect(screen.getByText('2 Dishes Found')).toBeOnTheScreen();
+    // The struck price beside the selling one; a dish off today says so instead of ADD.
+    expect(screen.getByText('₹120')).toBeOnTheScreen();
+    expect(screen.getByText('₹150')).toBeOnTheScreen();
+    expect(screen.getByText('Unavailable')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Add Paneer Roll from Roll Station')).toBeNull();
+    // One read per outlet however many keystrokes.
+    expect(fetchMenu).toHaveBeenCalledTimes(4);
+    // The search matched no outlet by name: no outlet empty state over the dishes.
+    expect(screen.queryByText('No Outlets Found')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Add Paneer Pizza from Slice Shack'));
+    expect(screen.getByLabelText('Paneer Pizza quantity')).toHaveTextContent('1');
+
+    fireEvent.changeText(search, 'biryani');
+    // The outlet's heading and the dish's place for ADD both say so.
+    expect(await screen.findAllByText('Closed')).toHaveLength(2);
+    expect(screen.getByText('Chicken Biryani')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Add Chicken Biryani from Night Mess')).toBeNull();
+  });
+
+  it('lists only the favourites behind the pill, and says when none is kept yet', async () => {
+    serveMenus();
+    await renderHome();
+    fireEvent.press(screen.getByRole('checkbox', { name: /Favourites/ }));
+    expect(await screen.findByText('No Favourites Yet')).toBeOnTheScreen();
+
+    act(() => {
+      setFavouriteOutlet('o2', true);
+      setFavouriteDish('b1', 'o4', true);
+    });
+    expect(await screen.findByText('❤️ Favourite Dishes')).toBeOnTheScreen();
+    letListGrow();
+    expect(screen.getByText('Chicken Biryani')).toBeOnTheScreen();
+    // The kept outlet's card; the closed one heads its favourite dish, with no card of its own.
+    expect(screen.getByText('Roll Station')).toBeOnTheScreen();
+    expect(screen.queryByText('Slice Shack')).toBeNull();
+    expect(screen.queryByText('🌙 Currently Closed')).toBeNull();
+
+    fireEvent.press(screen.getByText('Reset'));
+    letListGrow();
+    expect(shownNames()).toHaveLength(4);
+    expect(screen.queryByText('❤️ Favourite Dishes')).toBeNull();
   });
 });

@@ -130,7 +130,8 @@ export function HomeScreen() {
   const [isCampusSheetShown, setCampusSheetShown] = useState(false);
   const searchRef = useRef<TextInputInstance>(null);
   const listRef = useRef<SectionList<HomeRow, HomeSection>>(null);
-  const resultsTop = useRef(0);
+  const listHeaderRef = useRef<View>(null);
+  const controlsRef = useRef<View>(null);
   const favourites = useFavourites();
   const needle = searchNeedle(searchText);
 
@@ -187,7 +188,12 @@ export function HomeScreen() {
     }
     // The results start under the hero: put them in view, out from under the keyboard.
     Keyboard.dismiss();
-    listRef.current?.getScrollResponder()?.scrollTo({ y: resultsTop.current, animated: true });
+    // Measured now: the hero above may have grown or shrunk since the controls were laid out.
+    const header = listHeaderRef.current;
+    if (!header) return;
+    controlsRef.current?.measureLayout(header, (_x, y) =>
+      listRef.current?.getScrollResponder()?.scrollTo({ y, animated: true }),
+    );
   }, [searchText]);
   const handleOpenCampusSheet = useCallback(() => setCampusSheetShown(true), []);
   const handleCloseCampusSheet = useCallback(() => setCampusSheetShown(false), []);
@@ -259,7 +265,8 @@ export function HomeScreen() {
   const isListingDishes = needle !== '' || isFavouritesOnly;
 
   const listHeader = (
-    <View>
+    // Drawn at the top of the list's content, so a place within it is a place in the list.
+    <View ref={listHeaderRef}>
       <HomeHero
         firstName={firstNameOf(user?.name)}
         searchText={searchText}
@@ -271,12 +278,7 @@ export function HomeScreen() {
         onOpenCampus={handleOpenCampusSheet}
       />
       <OrderAgainRow visible={!isListingDishes && realOutlets.length > 0} outlets={realOutlets} />
-      <View
-        style={styles.controls}
-        onLayout={(event) => {
-          resultsTop.current = event.nativeEvent.layout.y;
-        }}
-      >
+      <View ref={controlsRef} style={styles.controls}>
         <TypeTabs
           outletType={outletType}
           counts={isFirstLoad ? null : counts}
