@@ -106,6 +106,11 @@ export class StandIn {
     await this.call('POST', `/__admin/students/${STUDENTS[student].id}/revoke-sessions`);
   }
 
+  /** Takes one dish off today's menu, or puts it back. */
+  async setDishAvailable(dishId: string, isAvailable: boolean): Promise<void> {
+    await this.call('PATCH', `/__admin/dishes/${dishId}`, { isAvailable });
+  }
+
   /** Publishes a broadcast now; `title` and `message` are required. */
   async addBroadcast(broadcast: Record<string, unknown>): Promise<Record<string, unknown>> {
     const body = (await this.call('POST', '/__admin/broadcasts', broadcast)) as {

@@ -167,6 +167,17 @@ export function registerAdmin(app: App, world: World): void {
     return c.json({ success: true, added: count }, 201);
   });
 
+  // One dish off (or back on) today, for a test of what the app does with a dish it cannot sell.
+  app.patch('/__admin/dishes/:id', async (c) => {
+    const dish = world.state.menu.find((row) => row._id === c.req.param('id'));
+    if (!dish) return c.json({ success: false, message: 'No such dish.' }, 404);
+    const body = await readBody(c);
+    if (typeof body.isAvailable !== 'boolean') throw invalid('isAvailable must be true or false.');
+    dish.isAvailable = body.isAvailable;
+    const { outlet: _outlet, ...item } = dish;
+    return c.json({ success: true, item });
+  });
+
   app.post('/__admin/broadcasts', async (c) => {
     const body = await readBody(c);
     const row: BroadcastRow = {
