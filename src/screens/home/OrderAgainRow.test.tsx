@@ -143,9 +143,11 @@ describe('Order Again', () => {
     fireEvent.press(screen.getByText('Keep Cart'));
     expect(cart()).toHaveTextContent('cafe: latte×1');
 
-    fireEvent.press((await orderAgainButtons())[0]!);
+    fireEvent.press((await orderAgainButtons())[1]!);
     fireEvent.press(await screen.findByText('Replace'));
-    expect(cart()).toHaveTextContent('canteen: samosa×2 thali×1');
+    // The note of a dish left out follows the question rather than closing with it.
+    expect(await screen.findByText('Some Dishes Left Out')).toBeOnTheScreen();
+    expect(cart()).toHaveTextContent('canteen: samosa×1');
   });
 
   it('adds nothing when today’s menu cannot be read, and offers to try again', async () => {

@@ -97,7 +97,11 @@ export function useOrderAgain() {
       const question = replaceCartQuestion(held, `these ${itemsLabel(units)}`, outletName);
       showAlert('warning', question.title, question.message, [
         { text: 'Keep Cart', style: 'cancel' },
-        { text: 'Replace', onPress: () => fill(plan, outletId, outletName) },
+        // Once this question has closed: the note that may follow must not close with it.
+        {
+          text: 'Replace',
+          onPress: () => Promise.resolve().then(() => fill(plan, outletId, outletName)),
+        },
       ]);
     },
     [client, fill, getCartReplacedBy, showAlert],
