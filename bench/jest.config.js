@@ -8,6 +8,8 @@ const { projects } = require('../jest.config.js');
 const app = projects.find((project) => project.displayName === 'app');
 
 module.exports = {
+  // Counts, not times: a busy machine may take its while to draw a list of 60.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'bench',

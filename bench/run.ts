@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { browserFigures, buildBenchExport, PORT } from './browser';
 import { androidBundleFigures, bundleFigures } from './bundle';
 import { checkoutFigures } from './checkout';
+import { dishSearchFigures } from './dishSearch';
 import { longHomeListFigures } from './longHomeList';
 import { longSessionFigures } from './longSession';
 import { pipelineFigures } from './pipeline';
@@ -69,6 +70,7 @@ async function main() {
       longHomeListFigures,
       checkoutFigures,
       longSessionFigures,
+      dishSearchFigures,
     ])),
   );
   const [, compilerGzip] = bundleFigures(dirs.compiler);

@@ -3,11 +3,13 @@ import { Profiler } from 'react';
 import { ScrollView } from 'react-native';
 
 import { ApiService } from '../../src/api/ApiService';
-import type { Campus, Outlet, User } from '../../src/api/records';
+import type { Campus, MenuQuery, Outlet, User } from '../../src/api/records';
 import type { OutletCardProps } from '../../src/components/OutletCard';
+import type { DishRowProps } from '../../src/screens/home/DishRow';
 import { HomeScreen } from '../../src/screens/home/HomeScreen';
+import { CartProvider } from '../../src/stores/CartProvider';
 import { QueryTestProvider } from '../../src/testing/queryTesting';
-import { makeOutlets } from '../fixtures';
+import { makeMenu, makeOutlets } from '../fixtures';
 import type { Figure } from '../stats';
 import { commitFigures, Commits, total, writeFigures } from './counting';
 
@@ -29,7 +31,6 @@ jest.mock('../../src/stores/AuthProvider', () => ({
   useSelectedCampus: () => mockSession.selectedCampus,
   useSessionActions: () => mockSession,
 }));
-jest.mock('../../src/stores/CartProvider', () => ({ useCartItemCount: () => 0 }));
 jest.mock('../../src/notifications/push', () => ({
   registerForPushNotificationsAsync: async () => null,
   syncAndAlertBroadcasts: async () => undefined,
@@ -55,6 +56,20 @@ jest.mock('../../src/components/OutletCard', () => {
   };
 });
 
+const mockDishRenders = new Map<string, number>();
+jest.mock('../../src/screens/home/DishRow', () => {
+  const actual = jest.requireActual('../../src/screens/home/DishRow');
+  const { countingMemo: wrap } = jest.requireActual('./counting');
+  return {
+    ...actual,
+    DishRow: wrap(
+      actual.DishRow,
+      (props: DishRowProps) => String(props.item._id),
+      () => mockDishRenders,
+    ),
+  };
+});
+
 // Every name holds "Corner", so typing its letters keeps the whole list on screen.
 const OUTLETS: Outlet[] = makeOutlets(60);
 const commits = new Commits();
@@ -68,6 +83,14 @@ beforeEach(() => {
     .mockResolvedValue({ success: true, walletBalance: 0, loyaltyPoints: 0 });
   jest.spyOn(ApiService, 'fetchBroadcasts').mockResolvedValue([]);
   jest.spyOn(ApiService, 'fetchReadBroadcastIds').mockResolvedValue([]);
+  jest.spyOn(ApiService, 'fetchOrders').mockResolvedValue([]);
+  // Each outlet sells 20 dishes of its own.
+  jest.spyOn(ApiService, 'fetchMenu').mockImplementation(async (query?: MenuQuery) =>
+    makeMenu(20, Number((query?.outlet ?? 'o0').slice(1)) + 1).map((dish) => ({
+      ...dish,
+      _id: `${query?.outlet ?? ''}-${dish._id}`,
+    })),
+  );
 });
 
 let contentHeight = 0;
@@ -98,9 +121,11 @@ const onScreen = () =>
 async function renderHome() {
   render(
     <QueryTestProvider>
-      <Profiler id="home" onRender={commits.onRender}>
-        <HomeScreen />
-      </Profiler>
+      <CartProvider>
+        <Profiler id="home" onRender={commits.onRender}>
+          <HomeScreen />
+        </Profiler>
+      </CartProvider>
     </QueryTestProvider>,
   );
   await screen.findAllByText(/ Corner \d+$/);
@@ -170,4 +195,30 @@ it('redraws no card when the headline turns', async () => {
     },
     ...commitFigures('home headline turn', commits),
   );
+});
+
+it('redraws no dish row when the search gains a letter that keeps its dish', async () => {
+  await renderHome();
+  const search = screen.getByLabelText('Search dishes and outlets');
+  fireEvent(search, 'focus');
+  // Every dish named with Paneer is found by both texts.
+  fireEvent.changeText(search, 'pane');
+  await screen.findByText('🍛 Dishes on Campus');
+  await settle();
+  const drawn = new Set(mockDishRenders.keys());
+  mockDishRenders.clear();
+  commits.reset();
+  fireEvent.changeText(search, 'panee');
+  await settle();
+  figures.push(
+    {
+      name: 'home dish search keystroke: dish rows redrawn that stay on screen',
+      value: total(mockDishRenders, drawn),
+      unit: 'rows',
+      budget: 0,
+      note: `${drawn.size} rows drawn before`,
+    },
+    ...commitFigures('home dish search keystroke', commits),
+  );
+  expect(drawn.size).toBeGreaterThan(0);
 });
