@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { setStudent } from './currentStudent';
 import {
   FAVOURITES_KEY,
+  isStoredFavouritesOf,
   parseFavourites,
   serializeFavourites,
   setFavouriteDish,
@@ -34,6 +36,16 @@ describe('stored favourites', () => {
     ],
   ])('%p reads as %p', (text, expected) => {
     expect(plain(parseFavourites(text))).toEqual(expected);
+  });
+
+  it.each([
+    ['names this student', true, { ownerId: 'student-1' }, { id: 'student-1', isRestored: false }],
+    ['names another', false, { ownerId: 'student-2' }, { id: 'student-1', isRestored: true }],
+    ['names nobody, session restored', true, {}, { id: 'student-1', isRestored: true }],
+    ['names nobody, a fresh sign-in', false, {}, { id: 'student-1', isRestored: false }],
+  ])('a stored copy that %s is theirs: %p', (_label, expected, owner, student) => {
+    const text = JSON.stringify({ outlets: ['o1'], dishes: {}, ...owner });
+    expect(isStoredFavouritesOf(text, student)).toBe(expected);
   });
 
   it('reads back what it writes', () => {
@@ -74,12 +86,28 @@ describe('favourites store', () => {
     act(() => setFavouriteOutlet('o1', true));
     await waitFor(async () => expect((await stored()).outletIds.size).toBe(1));
 
-    await act(() => resetStudentData());
+    await act(() => resetStudentData('signOut'));
     expect(result.current.outletIds.size).toBe(0);
     expect(await AsyncStorage.getItem(FAVOURITES_KEY)).toBeNull();
     // A screen of the signed-out student still drawn: its heart keeps nothing for the next one.
     act(() => setFavouriteOutlet('o9', true));
     expect(result.current.outletIds.size).toBe(0);
     expect(await AsyncStorage.getItem(FAVOURITES_KEY)).toBeNull();
+  });
+
+  it('keeps them on the phone for the same student when the session expired, for no one else', async () => {
+    const { result } = renderHook(() => useFavourites());
+    await act(async () => undefined);
+    act(() => setFavouriteOutlet('o1', true));
+    await waitFor(async () => expect((await stored()).outletIds.size).toBe(1));
+
+    await act(() => resetStudentData('sessionExpired'));
+    expect(result.current.outletIds.size).toBe(0);
+    expect(await AsyncStorage.getItem(FAVOURITES_KEY)).toContain('student-1');
+
+    // Another student signs in on this phone: the copy is not theirs, and goes unread.
+    act(() => setStudent({ id: 'student-2', isRestored: false }));
+    await waitFor(async () => expect(await AsyncStorage.getItem(FAVOURITES_KEY)).toBeNull());
+    expect(result.current.outletIds.size).toBe(0);
   });
 });

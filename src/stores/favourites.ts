@@ -4,7 +4,13 @@ import { useSyncExternalStore } from 'react';
 import { warn } from '../api/log';
 import { isRecord, textOf } from '../api/records';
 import { parseStored } from '../lib/storedJson';
-import { registerStudentDataReset } from './studentData';
+import {
+  currentStudent,
+  mayWriteStudentData,
+  registerStudentDataReset,
+  type Student,
+  subscribeToStudent,
+} from './studentData';
 
 /** The outlets and dishes a student keeps, by id; a dish with the outlet that sells it. */
 export type Favourites = {
@@ -30,18 +36,33 @@ export function parseFavourites(text: string | null): Favourites {
   };
 }
 
-export function serializeFavourites({ outletIds, dishes }: Favourites): string {
-  return JSON.stringify({ outlets: [...outletIds], dishes: Object.fromEntries(dishes) });
+/** The stored form, naming its owner as the stored cart does. */
+export function serializeFavourites({ outletIds, dishes }: Favourites, ownerId?: string): string {
+  return JSON.stringify({
+    outlets: [...outletIds],
+    dishes: Object.fromEntries(dishes),
+    ...(ownerId === undefined ? {} : { ownerId }),
+  });
+}
+
+/**
+ * Whether the stored copy is this student's: it names them, or (naming nobody, written before
+ * the profile said who) it came back with the session restored at start-up, as the cart's does.
+ */
+export function isStoredFavouritesOf(text: string | null, student: Student): boolean {
+  const stored = parseStored(text);
+  const owner = isRecord(stored) ? textOf(stored.ownerId) : undefined;
+  return owner === undefined ? student.isRestored : owner === student.id;
 }
 
 type Change = (favourites: Favourites) => Favourites;
 
-// `unread` until first asked for, and again after a sign-out.
+// `unread` until first asked for while someone is signed in, and again for each new student.
 let state: 'unread' | 'reading' | 'read' = 'unread';
 let held = NO_FAVOURITES;
 // Changes made while the stored favourites were being read, applied on top of them.
 let pending: Change[] = [];
-// Bumped at sign-out, so a read begun before it does not bring the last student's back.
+// Bumped at sign-out and with each student, so an earlier read gives nobody its copy.
 let generation = 0;
 const listeners = new Set<() => void>();
 
@@ -50,38 +71,67 @@ function publish(favourites: Favourites): void {
   listeners.forEach((listener) => listener());
 }
 
+// Written only for the signed-in student, whom the stored copy names as its owner.
 function save(favourites: Favourites): void {
-  AsyncStorage.setItem(FAVOURITES_KEY, serializeFavourites(favourites)).catch((error: unknown) =>
-    warn('Could not save favourites', error),
-  );
+  const student = currentStudent();
+  if (!student || !mayWriteStudentData()) return;
+  AsyncStorage.setItem(
+    FAVOURITES_KEY,
+    serializeFavourites(favourites, student.id ?? undefined),
+  ).catch((error: unknown) => warn('Could not save favourites', error));
+}
+
+/** Gives the signed-in student their stored favourites; anyone else's are removed unread. */
+function readStored(): void {
+  const student = currentStudent();
+  if (state !== 'unread' || !student) return;
+  state = 'reading';
+  const readFor = generation;
+  AsyncStorage.getItem(FAVOURITES_KEY)
+    .then(
+      async (text) => {
+        if (isStoredFavouritesOf(text, student)) return parseFavourites(text);
+        if (text !== null) await AsyncStorage.removeItem(FAVOURITES_KEY);
+        return NO_FAVOURITES;
+      },
+      (error: unknown) => {
+        warn('Could not read favourites', error);
+        return NO_FAVOURITES;
+      },
+    )
+    .then((stored) => {
+      if (readFor !== generation) return;
+      const favourites = pending.reduce((current, apply) => apply(current), stored);
+      if (pending.length > 0) save(favourites);
+      pending = [];
+      state = 'read';
+      publish(favourites);
+    });
+}
+
+function forget(): void {
+  generation += 1;
+  pending = [];
+  state = 'unread';
+  publish(NO_FAVOURITES);
 }
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  if (state === 'unread') {
-    state = 'reading';
-    const readFor = generation;
-    AsyncStorage.getItem(FAVOURITES_KEY)
-      .then(parseFavourites, (error: unknown) => {
-        warn('Could not read favourites', error);
-        return NO_FAVOURITES;
-      })
-      .then((stored) => {
-        if (readFor !== generation) return;
-        const favourites = pending.reduce((current, apply) => apply(current), stored);
-        if (pending.length > 0) save(favourites);
-        pending = [];
-        state = 'read';
-        publish(favourites);
-      });
-  }
+  readStored();
   return () => {
     listeners.delete(listener);
   };
 }
 
+// A new student starts from their own copy; screens still drawn read it at once.
+subscribeToStudent(() => {
+  forget();
+  if (listeners.size > 0) readStored();
+});
+
 function change(apply: Change): void {
-  // After a sign-out nothing is kept until the next student's screens read afresh.
+  // Nobody's until read: a heart of a screen left from a signed-out student keeps nothing.
   if (state === 'unread') return;
   if (state === 'reading') pending.push(apply);
   const favourites = apply(held);
@@ -108,13 +158,11 @@ export function setFavouriteDish(dishId: string, outletId: string, isFavourite: 
   });
 }
 
-// The student's own, like the cart: sign-out leaves none of them for the next student.
-registerStudentDataReset(async () => {
-  generation += 1;
-  pending = [];
-  state = 'unread';
-  publish(NO_FAVOURITES);
-  await AsyncStorage.removeItem(FAVOURITES_KEY);
+// Like the cart: a sign-out leaves none of them on the phone; a session that expired keeps
+// them for that same student; another tab's sign-out has already settled what is stored.
+registerStudentDataReset(async (reason) => {
+  forget();
+  if (reason === 'signOut') await AsyncStorage.removeItem(FAVOURITES_KEY);
 });
 
 export function useFavourites(): Favourites {

@@ -1,6 +1,6 @@
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -130,8 +130,8 @@ export function HomeScreen() {
   const [isCampusSheetShown, setCampusSheetShown] = useState(false);
   const searchRef = useRef<TextInputInstance>(null);
   const listRef = useRef<SectionList<HomeRow, HomeSection>>(null);
-  const listHeaderRef = useRef<View>(null);
-  const controlsRef = useRef<View>(null);
+  const listHeaderRef = useRef<ComponentRef<typeof View>>(null);
+  const controlsRef = useRef<ComponentRef<typeof View>>(null);
   const favourites = useFavourites();
   const needle = searchNeedle(searchText);
 
