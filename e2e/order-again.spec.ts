@@ -80,4 +80,28 @@ test.describe('Order Again from Home', () => {
     await expect(page.getByLabel(`${kept.name} quantity`)).toHaveText(String(kept.quantity));
     await expect(page.getByLabel(`${gone.name} quantity`)).toHaveCount(0);
   });
+
+  test('its cards come without moving the outlets below them', async ({ page, openApp }) => {
+    await openApp.signedIn('aarav');
+    await expect(page.getByText('🔁 Order Again')).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('@munchora_query_cache') ?? ''))
+      .toMatch(/"orders"[\s\S]*"outlets"|"outlets"[\s\S]*"orders"/);
+
+    // A returning student: the kept orders say a card is coming before its code is in.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/OrderAgainRow-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.reload();
+    const outlet = page.getByRole('button', { name: CENTRAL.name, exact: true });
+    await expect(outlet).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('🔁 Order Again')).toHaveCount(0);
+    const before = (await outlet.boundingBox())?.y;
+    release();
+    await expect(page.getByText('🔁 Order Again')).toBeVisible();
+    expect((await outlet.boundingBox())?.y).toBe(before);
+  });
 });

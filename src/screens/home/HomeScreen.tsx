@@ -32,6 +32,7 @@ import type { MainTabParamList } from '../../navigation/types';
 import { useCampusesQuery, useOutletsQuery } from '../../queries/catalogue';
 import { useLiveCampusCoupons } from '../../queries/help';
 import { queryKeys } from '../../queries/keys';
+import { useOrdersQuery } from '../../queries/orders';
 import { readingOf } from '../../queries/reading';
 import { useSelectedCampus, useSessionActions, useSessionUser } from '../../stores/AuthProvider';
 import { useFavourites } from '../../stores/favourites';
@@ -56,10 +57,12 @@ import {
   searchNeedle,
   type SortMode,
 } from './outletListing';
+import { hasRepeatableOrder } from './repeatableOrders';
 import { useDishSearch } from './useDishSearch';
 import { usePermissionPrompt } from './usePermissionPrompt';
 
 const NO_OUTLETS: Outlet[] = [];
+const ORDER_AGAIN_HEIGHT = 208;
 const NO_CAMPUSES: Campus[] = [];
 
 type HomeRoute = RouteProp<MainTabParamList, 'Home' | 'Canteens' | 'HomeMeals'>;
@@ -263,6 +266,11 @@ export function HomeScreen() {
   );
 
   const isListingDishes = needle !== '' || isFavouritesOnly;
+  const orders = useOrdersQuery({ isPolling: false }).data;
+  const hasOrderAgain = useMemo(
+    () => !isListingDishes && hasRepeatableOrder(orders ?? [], realOutlets),
+    [isListingDishes, orders, realOutlets],
+  );
 
   const listHeader = (
     // Drawn at the top of the list's content, so a place within it is a place in the list.
@@ -277,7 +285,11 @@ export function HomeScreen() {
         campusName={campusName}
         onOpenCampus={handleOpenCampusSheet}
       />
-      <OrderAgainRow visible={!isListingDishes && realOutlets.length > 0} outlets={realOutlets} />
+      {hasOrderAgain ? (
+        <View style={styles.orderAgainPlace}>
+          <OrderAgainRow visible outlets={realOutlets} />
+        </View>
+      ) : null}
       <View ref={controlsRef} style={styles.controls}>
         <TypeTabs
           outletType={outletType}
@@ -390,6 +402,8 @@ function SectionHeading({ section }: { section: HeadingText }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   controls: { paddingTop: theme.spacing.lg, gap: theme.spacing.xs },
+  // The Order Again row's own height, kept while its code comes.
+  orderAgainPlace: { minHeight: ORDER_AGAIN_HEIGHT },
   cardCell: { paddingHorizontal: theme.spacing.lg },
   sectionHeading: {
     paddingHorizontal: theme.spacing.lg,

@@ -1,6 +1,4 @@
-import { isFinished } from '../../api/orderState';
 import {
-  idOf,
   type MenuItem,
   type Order,
   type OrderItem,
@@ -8,6 +6,7 @@ import {
   refIdOf,
   textOf,
 } from '../../api/records';
+import { isRepeatable, outletIdsOf } from './repeatableOrders';
 
 /** How many finished orders Home offers to repeat. */
 export const ORDER_AGAIN_COUNT = 3;
@@ -46,16 +45,14 @@ export function orderAgainCandidates(
   orders: readonly Order[],
   outlets: readonly Outlet[],
 ): Order[] {
-  const campusOutlets = new Set(outlets.flatMap((outlet) => idOf(outlet) ?? []));
+  const campusOutlets = outletIdsOf(outlets);
   const seen = new Set<string>();
   const picked: Order[] = [];
   // Array sort is stable: orders without a readable date keep the backend's order, last.
   const newestFirst = [...orders].sort((a, b) => placedAt(b) - placedAt(a));
   for (const order of newestFirst) {
     if (picked.length === ORDER_AGAIN_COUNT) break;
-    const outletId = refIdOf(order.outlet);
-    if (!isFinished(order) || !outletId || !campusOutlets.has(outletId)) continue;
-    if ((order.items ?? []).length === 0) continue;
+    if (!isRepeatable(order, campusOutlets)) continue;
     const basket = basketOf(order);
     if (seen.has(basket)) continue;
     seen.add(basket);
