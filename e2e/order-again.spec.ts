@@ -16,8 +16,12 @@ async function lastFinishedOrder(standIn: StandIn): Promise<{ items: Line[] }> {
   return finished as unknown as { items: Line[] };
 }
 
-const orderAgain = (page: Page, outlet: string) =>
-  page.getByRole('button', { name: new RegExp(`^Order again from ${outlet}: `) });
+/** The card's button, named by the dishes it puts back. */
+const orderAgain = (page: Page, items: readonly Line[]) =>
+  page.getByRole('button', {
+    name: `Order again: ${items.map((line) => `${line.quantity} × ${line.name}`).join(', ')}`,
+    exact: true,
+  });
 
 test.describe('Order Again from Home', () => {
   test('fills the cart with the same dishes and quantities in one tap', async ({
@@ -31,7 +35,7 @@ test.describe('Order Again from Home', () => {
     await expect(page.getByText('🔁 Order Again')).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: test.info().outputPath('order-again.png') });
 
-    await orderAgain(page, CENTRAL.name).click();
+    await orderAgain(page, items).click();
     await expect(page.getByText('Checkout Cart')).toBeVisible();
     for (const line of items) {
       await expect(page.getByLabel(`${line.name} quantity`)).toHaveText(String(line.quantity));
@@ -65,7 +69,7 @@ test.describe('Order Again from Home', () => {
     };
     await openApp.signedIn('aarav', { storage: { '@munchora_cart': JSON.stringify(brewCart) } });
 
-    await orderAgain(page, CENTRAL.name).click();
+    await orderAgain(page, items).click();
     const dialog = page.getByRole('alert');
     await expect(dialog.getByText('Replace cart?')).toBeVisible({ timeout: 15_000 });
     await expect(dialog).toContainText('from Brew & Bytes Café');

@@ -93,7 +93,7 @@ function Providers({ children }: { children: ReactNode }) {
 }
 
 const cart = () => screen.getByTestId('cart');
-const orderAgainButtons = () => screen.findAllByRole('button', { name: /^Order again from / });
+const orderAgainButtons = () => screen.findAllByRole('button', { name: /^Order again: / });
 
 async function renderRow() {
   render(<OrderAgainRow visible outlets={OUTLETS} />, { wrapper: Providers });

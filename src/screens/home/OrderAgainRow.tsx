@@ -46,7 +46,9 @@ const OrderAgainCard = memo(function OrderAgainCard({
           variant="secondary"
           isBusy={isBusy}
           onPress={() => onOrderAgain(order, outletName)}
-          accessibilityLabel={`Order again from ${outletName}: ${orderSummary(order)}`}
+          // The dishes, not the outlet: the card's title names it, and a name of the outlet
+          // here would answer for the outlet's own card.
+          accessibilityLabel={`Order again: ${orderSummary(order)}`}
         />
       ) : (
         <Text style={styles.closed}>Closed right now</Text>
