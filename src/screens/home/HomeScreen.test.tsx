@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type React from 'react';
-import type { ReactNode } from 'react';
 import type * as ReactNative from 'react-native';
 import { ScrollView } from 'react-native';
 
@@ -10,18 +9,8 @@ import type { Campus, MenuItem, MenuQuery, Outlet, User } from '../../api/record
 import { CartProvider } from '../../stores/CartProvider';
 import { setFavouriteDish, setFavouriteOutlet } from '../../stores/favourites';
 import { resetStudentData } from '../../stores/studentData';
-import { QueryTestProvider } from '../../testing/queryTesting';
+import { onStack } from '../../testing/stackHarness';
 import { HomeScreen } from './HomeScreen';
-
-const mockNavigate = jest.fn();
-const mockNavigation = { navigate: mockNavigate };
-let mockRouteParams: { initialType?: string } | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useIsFocused: () => true,
-  useRoute: () => ({ key: 'Home-1', name: 'Home', params: mockRouteParams }),
-}));
 
 const north: Campus = { _id: 'north', name: 'North Campus', city: 'Pune' };
 const south: Campus = { _id: 'south', name: 'South Campus', city: 'Pune' };
@@ -112,7 +101,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockCardRenders.clear();
-  mockRouteParams = undefined;
   mockSession.selectedCampus = north;
   spies.push(
     jest.spyOn(ApiService, 'fetchOutlets').mockResolvedValue(OUTLETS),
@@ -134,11 +122,12 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
-function Providers({ children }: { children: ReactNode }) {
+/** The home as the app draws it: over the cart, whose verbs its dishes' ADD and stepper use. */
+function Home() {
   return (
-    <QueryTestProvider>
-      <CartProvider>{children}</CartProvider>
-    </QueryTestProvider>
+    <CartProvider>
+      <HomeScreen />
+    </CartProvider>
   );
 }
 
@@ -156,7 +145,7 @@ function letListGrow() {
 }
 
 async function renderHome() {
-  render(<HomeScreen />, { wrapper: Providers });
+  render(<Home />, onStack());
   expect(screen.getByText('Fetching delicious campus meals...')).toBeOnTheScreen();
   // Counts not known yet are not shown as 0.
   expect(within(screen.getByRole('tab', { name: /All Campus Food/ })).queryByText('0')).toBeNull();
@@ -221,7 +210,7 @@ describe('HomeScreen', () => {
   it('opens an outlet by its id', async () => {
     await renderHome();
     fireEvent.press(screen.getByText('Roll Station'));
-    expect(mockNavigate).toHaveBeenCalledWith('OutletDetail', { outletId: 'o2' });
+    expect(await screen.findByText('at OutletDetail {"outletId":"o2"}')).toBeOnTheScreen();
   });
 
   it('switches campus from the sheet and offers another university', async () => {
@@ -239,8 +228,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByLabelText('Open menu'));
     fireEvent.press(screen.getByText('Switch Campus / College'));
     fireEvent.press(screen.getByText('Find Another University / Campus'));
-    expect(mockNavigate).toHaveBeenCalledWith('Onboarding', { isSwitchingCampus: true });
-    await act(async () => undefined);
+    expect(await screen.findByText('at Onboarding {"isSwitchingCampus":true}')).toBeOnTheScreen();
   });
 
   it('says in the sheet when no campus list could be loaded, and asks again', async () => {
@@ -259,13 +247,12 @@ describe('HomeScreen', () => {
   });
 
   it('starts from the tab’s type and follows a later one', async () => {
-    mockRouteParams = { initialType: 'home_food' };
-    render(<HomeScreen />, { wrapper: Providers });
+    const stack = onStack('Home', { initialType: 'home_food' });
+    render(<Home />, stack);
     await screen.findByText('Amma Kitchen');
     expect(screen.queryByText('Slice Shack')).toBeNull();
 
-    mockRouteParams = { initialType: 'canteen' };
-    screen.rerender(<HomeScreen />);
+    act(() => stack.navigation.navigate('Home', { initialType: 'canteen' }));
     await waitFor(() => expect(screen.getByText('Slice Shack')).toBeOnTheScreen());
     expect(screen.queryByText('Amma Kitchen')).toBeNull();
   });
@@ -275,7 +262,7 @@ describe('HomeScreen', () => {
       .spyOn(ApiService, 'fetchOutlets')
       .mockRejectedValue(new Error('Our servers are experiencing an issue.'));
     spies.push(fetchOutlets);
-    render(<HomeScreen />, { wrapper: Providers });
+    render(<Home />, onStack());
     expect(await screen.findByText('Showing sample outlets')).toBeOnTheScreen();
     expect(screen.getByText('Central Canteen')).toBeOnTheScreen();
 

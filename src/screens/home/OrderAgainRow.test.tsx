@@ -1,19 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
 import type { MenuItem, MenuQuery, Order, Outlet } from '../../api/records';
 import { CartProvider, useCart, useCartActions } from '../../stores/CartProvider';
-import { QueryTestProvider } from '../../testing/queryTesting';
+import { onStack } from '../../testing/stackHarness';
 import { OrderAgainRow } from './OrderAgainRow';
-
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
 
 const OUTLETS: Outlet[] = [
   { _id: 'canteen', name: 'Central Canteen', isOpen: true },
@@ -55,7 +48,6 @@ let fetchMenu: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  mockNavigate.mockClear();
   jest.spyOn(ApiService, 'fetchOrders').mockResolvedValue(ORDERS);
   fetchMenu = jest.spyOn(ApiService, 'fetchMenu').mockImplementation(async (query?: MenuQuery) => {
     const menu = MENUS[query?.outlet ?? ''];
@@ -80,23 +72,20 @@ function CartHands() {
   return null;
 }
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryTestProvider>
-      <CartProvider>
-        {children}
-        <CartProbe />
-        <CartHands />
-      </CartProvider>
-    </QueryTestProvider>
-  );
-}
-
-const cart = () => screen.getByTestId('cart');
+// Still drawn, though hidden, under the cart the stack opened.
+const cart = () => screen.getByTestId('cart', { includeHiddenElements: true });
+const cartOpened = () => screen.findByText('at Cart {}');
 const orderAgainButtons = () => screen.findAllByRole('button', { name: /^Order again: / });
 
 async function renderRow() {
-  render(<OrderAgainRow visible outlets={OUTLETS} />, { wrapper: Providers });
+  render(
+    <CartProvider>
+      <OrderAgainRow visible outlets={OUTLETS} />
+      <CartProbe />
+      <CartHands />
+    </CartProvider>,
+    onStack(),
+  );
   expect(await screen.findByText('🔁 Order Again')).toBeOnTheScreen();
 }
 
@@ -109,7 +98,7 @@ describe('Order Again', () => {
     expect(await orderAgainButtons()).toHaveLength(2);
 
     fireEvent.press((await orderAgainButtons())[0]!);
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Cart'));
+    expect(await cartOpened()).toBeOnTheScreen();
     expect(cart()).toHaveTextContent('canteen: samosa×2 thali×1');
   });
 
@@ -119,9 +108,9 @@ describe('Order Again', () => {
     expect(await screen.findByText('Some Dishes Left Out')).toBeOnTheScreen();
     expect(screen.getByText(/^Masala Chai isn’t on the menu right now/)).toBeOnTheScreen();
     expect(cart()).toHaveTextContent('canteen: samosa×1');
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.queryByText('at Cart {}')).toBeNull();
     fireEvent.press(screen.getByText('View Cart'));
-    expect(mockNavigate).toHaveBeenCalledWith('Cart');
+    expect(await cartOpened()).toBeOnTheScreen();
   });
 
   it('keeps more of a dish than last time when the cart already holds it', async () => {
@@ -130,7 +119,7 @@ describe('Order Again', () => {
       for (let unit = 0; unit < 3; unit += 1) addToCart(MENUS.canteen![0]!, 'canteen', 'Canteen');
     });
     fireEvent.press((await orderAgainButtons())[0]!);
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Cart'));
+    expect(await cartOpened()).toBeOnTheScreen();
     expect(cart()).toHaveTextContent('canteen: samosa×3 thali×1');
   });
 
@@ -158,7 +147,7 @@ describe('Order Again', () => {
     expect(cart()).toHaveTextContent('none:');
 
     fireEvent.press(screen.getByText('Try Again'));
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Cart'));
+    expect(await cartOpened()).toBeOnTheScreen();
     expect(cart()).toHaveTextContent('canteen: samosa×2 thali×1');
   });
 });
