@@ -11,7 +11,7 @@ import { setFavouriteDish, useIsFavouriteDish } from '../stores/favourites';
 import { theme } from '../theme/theme';
 import { DietMark } from './DietMark';
 import { foodCardPrices } from './dishPrices';
-import { FavouriteHeart } from './FavouriteHeart';
+import { FavouriteHeartSlot } from './favouriteHeartSlot';
 import { QuantityStepper } from './QuantityStepper';
 
 export type FoodCardProps = {
@@ -111,7 +111,7 @@ function FoodCardView({
           accessibilityIgnoresInvertColors
         />
         {itemId !== '' && outletId !== '' ? (
-          <FavouriteHeart
+          <FavouriteHeartSlot
             name={name}
             isFavourite={isFavourite}
             onChange={handleFavourite}

@@ -18,7 +18,7 @@ import { toFixedHalfUp } from '../lib/money';
 import { Picture } from '../platform/Picture';
 import { setFavouriteOutlet, useIsFavouriteOutlet } from '../stores/favourites';
 import { theme } from '../theme/theme';
-import { FavouriteHeart } from './FavouriteHeart';
+import { FavouriteHeartSlot } from './favouriteHeartSlot';
 
 export type OutletCardProps = {
   outlet: Outlet;
@@ -218,7 +218,7 @@ function OutletCardView({ outlet, onPress, offer = null }: OutletCardProps) {
         style={StyleSheet.absoluteFill}
       />
       {outletId ? (
-        <FavouriteHeart
+        <FavouriteHeartSlot
           name={name}
           isFavourite={isFavourite}
           onChange={handleFavourite}

@@ -2,15 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setStudent } from './currentStudent';
+import { setFavouriteDish, setFavouriteOutlet, useFavourites } from './favourites';
 import {
   FAVOURITES_KEY,
   isStoredFavouritesOf,
   parseFavourites,
   serializeFavourites,
-  setFavouriteDish,
-  setFavouriteOutlet,
-  useFavourites,
-} from './favourites';
+} from './favouritesStorage';
 import { resetStudentData } from './studentData';
 
 const stored = async () => parseFavourites(await AsyncStorage.getItem(FAVOURITES_KEY));

@@ -1,14 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSyncExternalStore } from 'react';
 
 import { warn } from '../api/log';
-import { isRecord, textOf } from '../api/records';
-import { parseStored } from '../lib/storedJson';
+import { loadFavouritesStorage } from './loadFavouritesStorage';
 import {
   currentStudent,
   mayWriteStudentData,
   registerStudentDataReset,
-  type Student,
   subscribeToStudent,
 } from './studentData';
 
@@ -19,41 +16,7 @@ export type Favourites = {
   dishes: ReadonlyMap<string, string>;
 };
 
-export const FAVOURITES_KEY = '@munchora_favourites';
-
 const NO_FAVOURITES: Favourites = { outletIds: new Set(), dishes: new Map() };
-
-const isId = (value: unknown): value is string => textOf(value) !== undefined;
-
-/** The stored text read back; damaged entries are dropped, not guessed at. */
-export function parseFavourites(text: string | null): Favourites {
-  const stored = parseStored(text);
-  const outlets = isRecord(stored) && Array.isArray(stored.outlets) ? stored.outlets : [];
-  const dishes = isRecord(stored) && isRecord(stored.dishes) ? Object.entries(stored.dishes) : [];
-  return {
-    outletIds: new Set(outlets.filter(isId)),
-    dishes: new Map(dishes.filter((entry): entry is [string, string] => isId(entry[1]))),
-  };
-}
-
-/** The stored form, naming its owner as the stored cart does. */
-export function serializeFavourites({ outletIds, dishes }: Favourites, ownerId?: string): string {
-  return JSON.stringify({
-    outlets: [...outletIds],
-    dishes: Object.fromEntries(dishes),
-    ...(ownerId === undefined ? {} : { ownerId }),
-  });
-}
-
-/**
- * Whether the stored copy is this student's: it names them, or (naming nobody, written before
- * the profile said who) it came back with the session restored at start-up, as the cart's does.
- */
-export function isStoredFavouritesOf(text: string | null, student: Student): boolean {
-  const stored = parseStored(text);
-  const owner = isRecord(stored) ? textOf(stored.ownerId) : undefined;
-  return owner === undefined ? student.isRestored : owner === student.id;
-}
 
 type Change = (favourites: Favourites) => Favourites;
 
@@ -75,10 +38,9 @@ function publish(favourites: Favourites): void {
 function save(favourites: Favourites): void {
   const student = currentStudent();
   if (!student || !mayWriteStudentData()) return;
-  AsyncStorage.setItem(
-    FAVOURITES_KEY,
-    serializeFavourites(favourites, student.id ?? undefined),
-  ).catch((error: unknown) => warn('Could not save favourites', error));
+  loadFavouritesStorage()
+    .then((storage) => storage.writeFavourites(favourites, student.id ?? undefined))
+    .catch((error: unknown) => warn('Could not save favourites', error));
 }
 
 /** Gives the signed-in student their stored favourites; anyone else's are removed unread. */
@@ -87,21 +49,18 @@ function readStored(): void {
   if (state !== 'unread' || !student) return;
   state = 'reading';
   const readFor = generation;
-  AsyncStorage.getItem(FAVOURITES_KEY)
-    .then(
-      async (text) => {
-        if (isStoredFavouritesOf(text, student)) return parseFavourites(text);
-        if (text !== null) await AsyncStorage.removeItem(FAVOURITES_KEY);
-        return NO_FAVOURITES;
-      },
-      (error: unknown) => {
-        warn('Could not read favourites', error);
-        return NO_FAVOURITES;
-      },
-    )
+  loadFavouritesStorage()
+    .then((storage) => storage.readFavourites(student))
+    .catch((error: unknown) => {
+      warn('Could not read favourites', error);
+      return undefined;
+    })
     .then((stored) => {
       if (readFor !== generation) return;
-      const favourites = pending.reduce((current, apply) => apply(current), stored);
+      const favourites = pending.reduce(
+        (current, apply) => apply(current),
+        stored ?? NO_FAVOURITES,
+      );
       if (pending.length > 0) save(favourites);
       pending = [];
       state = 'read';
@@ -162,7 +121,7 @@ export function setFavouriteDish(dishId: string, outletId: string, isFavourite: 
 // them for that same student; another tab's sign-out has already settled what is stored.
 registerStudentDataReset(async (reason) => {
   forget();
-  if (reason === 'signOut') await AsyncStorage.removeItem(FAVOURITES_KEY);
+  if (reason === 'signOut') await (await loadFavouritesStorage()).removeFavourites();
 });
 
 export function useFavourites(): Favourites {

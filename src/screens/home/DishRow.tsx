@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuItem } from '../../api/records';
 import { DietMark } from '../../components/DietMark';
 import { foodCardPrices } from '../../components/dishPrices';
-import { FavouriteHeart } from '../../components/FavouriteHeart';
+import { FavouriteHeartSlot } from '../../components/favouriteHeartSlot';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { useAddToCart } from '../../components/useAddToCart';
 import { formatRupees } from '../../lib/money';
@@ -68,7 +68,7 @@ function DishRowView({ item, outletId, outletName, isOutletOpen }: DishRowProps)
           ) : null}
         </View>
       </View>
-      <FavouriteHeart name={name} isFavourite={isFavourite} onChange={handleFavourite} />
+      <FavouriteHeartSlot name={name} isFavourite={isFavourite} onChange={handleFavourite} />
       <View style={styles.action}>
         {refusal !== null ? (
           <Text style={styles.refusal}>{refusal}</Text>

@@ -1,7 +1,6 @@
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import Clock from 'lucide-react-native/icons/clock';
-import Heart from 'lucide-react-native/icons/heart';
 import Leaf from 'lucide-react-native/icons/leaf';
 import Star from 'lucide-react-native/icons/star';
 import Zap from 'lucide-react-native/icons/zap';
@@ -81,6 +80,31 @@ const FILTER_PILLS: readonly PillLook[] = [
   },
 ];
 
+type FilterPillProps = {
+  label: string;
+  isOn: boolean;
+  /** The fill while on, under white text. */
+  fill: string;
+  icon: (color: string) => ReactNode;
+  onPress: () => void;
+};
+
+function FilterPill({ label, isOn, fill, icon, onPress }: FilterPillProps) {
+  const color = isOn ? theme.colors.white : theme.colors.text;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      aria-checked={isOn}
+      style={[styles.pill, isOn && { backgroundColor: fill, borderColor: fill }]}
+    >
+      {icon(color)}
+      <Text style={[styles.pillText, { color }]}>{label}</Text>
+      {isOn ? <Check size={12} color={theme.colors.white} /> : null}
+    </Pressable>
+  );
+}
+
 export type QuickFilterRowProps = {
   sortMode: SortMode;
   filters: QuickFilters;
@@ -101,7 +125,6 @@ function QuickFilterRowView({
   onToggleFavourites,
   onResetFilters,
 }: QuickFilterRowProps) {
-  const favouritesInk = isFavouritesOnly ? theme.colors.white : theme.colors.text;
   return (
     <ScrollView
       horizontal
@@ -118,39 +141,23 @@ function QuickFilterRowView({
         <ChevronDown size={13} color={theme.colors.white} />
       </Pressable>
       {/* First of the filters: the student's own, not to be scrolled for. */}
-      <Pressable
+      <FilterPill
+        label="Favourites"
+        isOn={isFavouritesOnly}
+        fill={theme.tones.error.solid}
+        icon={() => <Text style={styles.pillEmoji}>❤️</Text>}
         onPress={onToggleFavourites}
-        accessibilityRole="checkbox"
-        aria-checked={isFavouritesOnly}
-        style={[styles.pill, isFavouritesOnly && styles.favouritesOn]}
-      >
-        <Heart
-          size={13}
-          color={isFavouritesOnly ? theme.colors.white : theme.colors.nonVeg}
-          fill={isFavouritesOnly ? theme.colors.white : theme.colors.nonVeg}
+      />
+      {FILTER_PILLS.map(({ key, label, icon }) => (
+        <FilterPill
+          key={key}
+          label={label}
+          isOn={filters[key]}
+          fill={key === 'pureVeg' ? theme.colors.vegText : theme.colors.primaryStrong}
+          icon={icon}
+          onPress={() => onToggleFilter(key)}
         />
-        <Text style={[styles.pillText, { color: favouritesInk }]}>Favourites</Text>
-        {isFavouritesOnly ? <Check size={12} color={theme.colors.white} /> : null}
-      </Pressable>
-      {FILTER_PILLS.map(({ key, label, icon }) => {
-        const isOn = filters[key];
-        // Fills under white text.
-        const fill = key === 'pureVeg' ? theme.colors.vegText : theme.colors.primaryStrong;
-        const color = isOn ? theme.colors.white : theme.colors.text;
-        return (
-          <Pressable
-            key={key}
-            onPress={() => onToggleFilter(key)}
-            accessibilityRole="checkbox"
-            aria-checked={isOn}
-            style={[styles.pill, isOn && { backgroundColor: fill, borderColor: fill }]}
-          >
-            {icon(color)}
-            <Text style={[styles.pillText, { color }]}>{label}</Text>
-            {isOn ? <Check size={12} color={theme.colors.white} /> : null}
-          </Pressable>
-        );
-      })}
+      ))}
       {hasActiveFilter(filters) || isFavouritesOnly ? (
         <Pressable onPress={onResetFilters} accessibilityRole="button" style={styles.pill}>
           <Text style={styles.resetText}>Reset</Text>
@@ -207,7 +214,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surface,
     minHeight: theme.touch.minSize,
   },
-  favouritesOn: { backgroundColor: theme.tones.error.solid, borderColor: theme.tones.error.solid },
   sortPill: { backgroundColor: theme.colors.darkNavy, borderColor: theme.colors.darkNavy },
   sortText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.white },
   pillEmoji: { fontSize: 10 },

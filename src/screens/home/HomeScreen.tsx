@@ -37,11 +37,12 @@ import { readingOf } from '../../queries/reading';
 import { useSelectedCampus, useSessionActions, useSessionUser } from '../../stores/AuthProvider';
 import { useFavourites } from '../../stores/favourites';
 import { theme } from '../../theme/theme';
+import type { DishSearchReport } from './dishSearchKit';
 import type { DishNote, DishSection } from './dishSections';
 import { QuickFilterRow, TypeTabs } from './HomeFilters';
 import { firstNameOf, HomeHero } from './HomeHero';
 import { homeOutletsOf } from './homeOutlets';
-import { CampusSheet, OrderAgainRow, PermissionModal } from './homeSheets';
+import { CampusSheet, DishSearchDriver, OrderAgainRow, PermissionModal } from './homeSheets';
 import { listingEmptyState } from './listingEmptyState';
 import {
   groupOutlets,
@@ -58,11 +59,12 @@ import {
   type SortMode,
 } from './outletListing';
 import { hasRepeatableOrder } from './repeatableOrders';
-import { useDishSearch } from './useDishSearch';
 import { usePermissionPrompt } from './usePermissionPrompt';
 
 const NO_OUTLETS: Outlet[] = [];
 const ORDER_AGAIN_HEIGHT = 208;
+const NO_DISH_SECTIONS: DishSection[] = [];
+const noRetry = () => undefined;
 const NO_CAMPUSES: Campus[] = [];
 
 type HomeRoute = RouteProp<MainTabParamList, 'Home' | 'Canteens' | 'HomeMeals'>;
@@ -151,30 +153,27 @@ export function HomeScreen() {
   );
   const grouping = useMemo(() => groupOutlets(listed, outletType), [listed, outletType]);
   const { counts } = grouping;
-  const dishSearch = useDishSearch({
-    isWanted: isSearchWanted,
-    needle,
-    isFavouritesOnly,
-    favourites,
-    outlets: realOutlets,
-    outletType,
-    filters,
-    sortMode,
-  });
-  const dishSections = dishSearch.sections;
-  const sections = useMemo<HomeSection[]>(
-    () => (dishSections.length === 0 ? grouping.sections : [...dishSections, ...grouping.sections]),
-    [dishSections, grouping],
-  );
+  const [dishSearch, setDishSearch] = useState<DishSearchReport | null>(null);
+  const isAskingDishes = needle !== '' || isFavouritesOnly;
+  const dishSections = dishSearch?.sections ?? NO_DISH_SECTIONS;
+  // Dishes found come first; a note alone (menus still coming, or unread) goes under the
+  // outlets, so it moves none of them when it comes or goes.
+  const sections = useMemo<HomeSection[]>(() => {
+    if (dishSections.length === 0) return grouping.sections;
+    return dishSections.some((section) => section.kind === 'dishes')
+      ? [...dishSections, ...grouping.sections]
+      : [...grouping.sections, ...dishSections];
+  }, [dishSections, grouping]);
   const campusName = textOf(campusRecordOf(selectedCampus)?.name);
   const hasNoFavourites =
     isFavouritesOnly && favourites.outletIds.size === 0 && favourites.dishes.size === 0;
   // Dishes found (or menus still being read) answer the search, whatever the outlets say.
   const emptyState =
-    isFirstLoad || dishSections.length > 0 || dishSearch.isPending
+    // Dishes asked for while their code is still on its way: nothing is known yet.
+    isFirstLoad || dishSections.length > 0 || (isAskingDishes && !dishSearch)
       ? null
-      : hasNoFavourites && dishSearch.kit
-        ? dishSearch.kit.NO_FAVOURITES_YET
+      : hasNoFavourites && dishSearch
+        ? dishSearch.parts.NO_FAVOURITES_YET
         : listingEmptyState({
             outletType,
             grouping,
@@ -234,7 +233,8 @@ export function HomeScreen() {
     navigation.navigate('Onboarding', { isSwitchingCampus: true });
   }, [navigation]);
 
-  const { kit, retryUnread } = dishSearch;
+  const kit = dishSearch?.parts;
+  const retryUnread = dishSearch?.retryUnread ?? noRetry;
   const renderItem = useCallback<SectionListRenderItem<HomeRow, HomeSection>>(
     ({ item, section }) =>
       section.kind === 'outlets' ? (
@@ -377,6 +377,17 @@ export function HomeScreen() {
         onFindAnother={handleFindAnotherCampus}
       />
       <PermissionModal visible={permissionPrompt.isShown} onClose={permissionPrompt.hide} />
+      <DishSearchDriver
+        visible={isSearchWanted || isAskingDishes}
+        needle={needle}
+        isFavouritesOnly={isFavouritesOnly}
+        favourites={favourites}
+        outlets={realOutlets}
+        outletType={outletType}
+        filters={filters}
+        sortMode={sortMode}
+        onReport={setDishSearch}
+      />
     </View>
   );
 }

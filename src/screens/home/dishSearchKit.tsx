@@ -1,18 +1,28 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { memo } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem, Outlet } from '../../api/records';
 import { DataNotice } from '../../components/DataNotice';
+import { type CampusMenus, campusMenusSource } from '../../queries/campusMenus';
+import { useQueryClient } from '../../queries/tanstack';
+import type { Favourites } from '../../stores/favourites';
 import { theme } from '../../theme/theme';
 import { DishRow } from './DishRow';
 import { dishesLabel, type DishGroup } from './dishSearch';
-import { type DishNote, dishNoteText, type DishSection } from './dishSections';
+import {
+  type DishAsk,
+  type DishNote,
+  dishNoteText,
+  dishOutletsFor,
+  type DishSection,
+  dishSectionsFor,
+  NO_FAVOURITES_YET,
+} from './dishSections';
 
 // Home loads this file the first time the student goes to search (or asks for favourites), so
 // the first screen carries none of it.
-export { campusMenusSource } from '../../queries/campusMenus';
-export { dishOutletsFor, dishSectionsFor, NO_FAVOURITES_YET } from './dishSections';
+export { menuQuery } from '../../queries/menus';
 
 type DishGroupHeadingProps = { group: DishGroup; onOpenOutlet: (outlet: Outlet) => void };
 
@@ -127,3 +137,78 @@ const styles = StyleSheet.create({
   },
   menuLinkText: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
 });
+
+/** What Home draws the dishes with, once this file is in. */
+const PARTS = { DishSectionItem, DishSectionHeader, NO_FAVOURITES_YET };
+
+export type DishSearchReport = {
+  sections: DishSection[];
+  retryUnread: () => void;
+  parts: typeof PARTS;
+};
+
+export type DishSearchDriverProps = DishAsk & {
+  visible: boolean;
+  /** From `searchNeedle`. */
+  needle: string;
+  onReport: (report: DishSearchReport) => void;
+};
+
+const NO_MENUS: CampusMenus = { menus: new Map(), unreadIds: [], waitingCount: 0 };
+const NO_FAVOURITES: Favourites = { outletIds: new Set(), dishes: new Map() };
+const NO_SECTIONS: DishSection[] = [];
+const noSubscription = () => () => undefined;
+const noMenus = () => NO_MENUS;
+const noRetry = () => undefined;
+
+/**
+ * Finds the dishes Home lists and tells Home, drawing nothing: a search's across the outlets
+ * the type tab and the quick filters keep, or the favourite dishes. Menus are asked for,
+ * through the query cache, only once dishes are.
+ */
+export function DishSearchDriver({
+  needle,
+  onReport,
+  outlets,
+  outletType,
+  filters,
+  sortMode,
+  isFavouritesOnly,
+  favourites: kept,
+}: DishSearchDriverProps) {
+  // Chosen by the outlets, the tab and the filters, not by each keystroke; the favourites
+  // count only while they are asked for.
+  const isSearching = needle !== '';
+  const favourites = isFavouritesOnly ? kept : NO_FAVOURITES;
+  const ask = useMemo(
+    () => ({ outlets, outletType, filters, sortMode, isFavouritesOnly, favourites }),
+    [outlets, outletType, filters, sortMode, isFavouritesOnly, favourites],
+  );
+  const picked = useMemo(
+    () => (isSearching || isFavouritesOnly ? dishOutletsFor(ask, isSearching) : undefined),
+    [ask, isSearching, isFavouritesOnly],
+  );
+  const client = useQueryClient();
+  const askedKey = picked?.askedKey ?? '';
+  const source = useMemo(
+    () => (askedKey !== '' ? campusMenusSource(client, askedKey.split(' ')) : undefined),
+    [client, askedKey],
+  );
+  const menus = useSyncExternalStore(
+    source?.subscribe ?? noSubscription,
+    source?.getSnapshot ?? noMenus,
+  );
+  useEffect(() => source?.refresh(), [source]);
+
+  const sections = useMemo(
+    () => (picked && source ? dishSectionsFor(ask, needle, picked.outlets, menus) : NO_SECTIONS),
+    [ask, needle, picked, source, menus],
+  );
+  const retryUnread = source?.retryUnread ?? noRetry;
+  // Before the screen is painted, so the dishes and the outlets of one keystroke show together.
+  useLayoutEffect(
+    () => onReport({ sections, retryUnread, parts: PARTS }),
+    [onReport, sections, retryUnread],
+  );
+  return null;
+}

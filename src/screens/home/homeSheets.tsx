@@ -2,4 +2,5 @@
 // (homeSheets.web.tsx).
 export { PermissionModal } from '../../components/PermissionModal';
 export { CampusSheet } from './CampusSheet';
+export { DishSearchDriver } from './dishSearchKit';
 export { OrderAgainRow } from './OrderAgainRow';

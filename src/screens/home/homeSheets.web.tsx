@@ -13,3 +13,7 @@ export const CampusSheet = lazyPanel(() =>
 export const OrderAgainRow = lazyPanel(() =>
   import('./OrderAgainRow').then((module) => module.OrderAgainRow),
 );
+// Fetched the first time the student goes to search or asks for favourites.
+export const DishSearchDriver = lazyPanel(() =>
+  import('./dishSearchKit').then((module) => module.DishSearchDriver),
+);

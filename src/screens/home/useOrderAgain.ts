@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { idOf, type Order, refIdOf } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
-import { menuQuery } from '../../queries/menus';
 import { useQueryClient } from '../../queries/tanstack';
 import { useCartActions } from '../../stores/CartProvider';
 import { itemsLabel, replaceCartQuestion } from '../../stores/cartState';
+import { loadDishSearchKit } from './loadDishSearchKit';
 import { leftOutMessage, type OrderAgainPlan, orderAgainPlan } from './orderAgain';
 
 /**
@@ -61,6 +61,8 @@ export function useOrderAgain() {
       setBusyOrderId(idOf(order) ?? outletId);
       let plan: OrderAgainPlan;
       try {
+        // The menus' reads come with the dish search's code, which Home fetches on its own.
+        const { menuQuery } = await loadDishSearchKit();
         plan = orderAgainPlan(order, await client.fetchQuery(menuQuery(outletId)));
       } catch {
         if (isMounted.current) {
