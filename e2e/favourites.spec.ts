@@ -9,8 +9,7 @@ const FAVOURITES_KEY = '@munchora_favourites';
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heart = (page: Page, name: string) =>
   page.getByRole('checkbox', { name: `Favourite ${name}`, exact: true });
-const favouritesPill = (page: Page) =>
-  page.getByRole('checkbox', { name: 'Favourites', exact: true });
+const favouritesPill = (page: Page) => page.getByRole('checkbox', { name: /^\W*Favourites$/ });
 
 test.describe('favourites', () => {
   test('keeps an outlet and a dish by their hearts, lists them behind the pill, after a reload too', async ({
