@@ -2,21 +2,30 @@ import Heart from 'lucide-react-native/icons/heart';
 import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { setFavouriteDish, setFavouriteOutlet, useIsFavourite } from '../stores/favourites';
+
+export { readStoredFavourites } from '../stores/favourites';
 import { theme } from '../theme/theme';
 
 export type FavouriteHeartProps = {
   /** What is kept: read out as "Favourite {name}". */
   name: string;
-  isFavourite: boolean;
-  onChange: (isFavourite: boolean) => void;
+  outletId: string;
+  /** The dish kept; without one, the outlet is. */
+  dishId?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A heart that keeps an outlet or a dish among the student's favourites, on this phone. */
-function FavouriteHeartView({ name, isFavourite, onChange, style }: FavouriteHeartProps) {
+function FavouriteHeartView({ name, outletId, dishId, style }: FavouriteHeartProps) {
+  const isFavourite = useIsFavourite(outletId, dishId);
+  const handlePress = () =>
+    dishId === undefined
+      ? setFavouriteOutlet(outletId, !isFavourite)
+      : setFavouriteDish(dishId, outletId, !isFavourite);
   return (
     <Pressable
-      onPress={() => onChange(!isFavourite)}
+      onPress={handlePress}
       accessibilityRole="checkbox"
       aria-checked={isFavourite}
       accessibilityLabel={`Favourite ${name}`}
@@ -33,6 +42,7 @@ function FavouriteHeartView({ name, isFavourite, onChange, style }: FavouriteHea
   );
 }
 
+/** Redrawn only when its own outlet or dish is kept or let go. */
 export const FavouriteHeart = memo(FavouriteHeartView);
 
 const styles = StyleSheet.create({

@@ -7,7 +7,6 @@ import { CATEGORY_FALLBACK_IMAGES, getItemImageUrl } from '../images/imageUrls';
 import { formatRupees } from '../lib/money';
 import { Picture } from '../platform/Picture';
 import { useCartActions, useCartItemQuantity } from '../stores/CartProvider';
-import { setFavouriteDish, useIsFavouriteDish } from '../stores/favourites';
 import { theme } from '../theme/theme';
 import { DietMark } from './DietMark';
 import { foodCardPrices } from './dishPrices';
@@ -78,11 +77,6 @@ function FoodCardView({
     () => updateQuantity(itemId, quantity + 1),
     [updateQuantity, itemId, quantity],
   );
-  const isFavourite = useIsFavouriteDish(itemId);
-  const handleFavourite = useCallback(
-    (keep: boolean) => setFavouriteDish(itemId, outletId, keep),
-    [itemId, outletId],
-  );
 
   return (
     <View style={styles.card}>
@@ -113,8 +107,8 @@ function FoodCardView({
         {itemId !== '' && outletId !== '' ? (
           <FavouriteHeartSlot
             name={name}
-            isFavourite={isFavourite}
-            onChange={handleFavourite}
+            outletId={outletId}
+            dishId={itemId}
             style={styles.heart}
           />
         ) : null}
@@ -153,7 +147,7 @@ function FoodCardView({
   );
 }
 
-/** Redrawn only when its own record, its own cart quantity or its own heart changes. */
+/** Redrawn only when its own record or its own cart quantity changes. */
 export const FoodCard = memo(FoodCardView);
 
 const styles = StyleSheet.create({

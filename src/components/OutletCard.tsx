@@ -16,7 +16,6 @@ import {
 } from '../images/imageUrls';
 import { toFixedHalfUp } from '../lib/money';
 import { Picture } from '../platform/Picture';
-import { setFavouriteOutlet, useIsFavouriteOutlet } from '../stores/favourites';
 import { theme } from '../theme/theme';
 import { FavouriteHeartSlot } from './favouriteHeartSlot';
 
@@ -95,7 +94,6 @@ function OutletCardView({ outlet, onPress, offer = null }: OutletCardProps) {
   const name = typeof outlet.name === 'string' ? outlet.name : '';
   const popularity = popularityOf(outlet.totalOrders);
   const outletId = idOf(outlet);
-  const isFavourite = useIsFavouriteOutlet(outletId ?? '');
 
   const pictures = useMemo(
     () => ({ banner: getOutletBannerUrl(outlet), logo: getOutletLogoUrl(outlet) }),
@@ -123,12 +121,6 @@ function OutletCardView({ outlet, onPress, offer = null }: OutletCardProps) {
   const handleBannerError = useCallback(() => markFailed('banner'), [markFailed]);
   const handleLogoError = useCallback(() => markFailed('logo'), [markFailed]);
   const handlePress = useCallback(() => onPress(outlet), [onPress, outlet]);
-  const handleFavourite = useCallback(
-    (keep: boolean) => {
-      if (outletId) setFavouriteOutlet(outletId, keep);
-    },
-    [outletId],
-  );
 
   return (
     <View style={[styles.card, !isOpen && styles.closed]}>
@@ -218,18 +210,13 @@ function OutletCardView({ outlet, onPress, offer = null }: OutletCardProps) {
         style={StyleSheet.absoluteFill}
       />
       {outletId ? (
-        <FavouriteHeartSlot
-          name={name}
-          isFavourite={isFavourite}
-          onChange={handleFavourite}
-          style={styles.heart}
-        />
+        <FavouriteHeartSlot name={name} outletId={outletId} style={styles.heart} />
       ) : null}
     </View>
   );
 }
 
-/** Redrawn only for a new outlet record, a new tap action, a new offer or its own heart. */
+/** Redrawn only for a new outlet record, a new tap action or a new offer. */
 export const OutletCard = memo(OutletCardView);
 
 const styles = StyleSheet.create({

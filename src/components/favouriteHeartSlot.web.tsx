@@ -2,11 +2,12 @@ import { lazy, Suspense } from 'react';
 
 import type { FavouriteHeartProps } from './FavouriteHeart';
 
-// Drawn over a card's corner, so it comes a moment after the card without moving anything; the
-// first screen's JavaScript carries none of it.
-const Loaded = lazy(() =>
-  import('./FavouriteHeart').then((module) => ({ default: module.FavouriteHeart })),
-);
+// The heart, and the favourites' store and storage with it. Drawn over a card's corner, it
+// comes a moment after the card without moving anything; the first screen's JavaScript
+// carries none of it.
+const loadHeart = () => import('./FavouriteHeart');
+
+const Loaded = lazy(() => loadHeart().then((module) => ({ default: module.FavouriteHeart })));
 
 export function FavouriteHeartSlot(props: FavouriteHeartProps) {
   return (
@@ -14,4 +15,9 @@ export function FavouriteHeartSlot(props: FavouriteHeartProps) {
       <Loaded {...props} />
     </Suspense>
   );
+}
+
+/** Has the stored favourites read, though no heart is drawn yet (Home's Favourites pill). */
+export function readStoredFavourites(): void {
+  void loadHeart().then((module) => module.readStoredFavourites());
 }

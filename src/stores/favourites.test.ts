@@ -2,13 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setStudent } from './currentStudent';
-import { setFavouriteDish, setFavouriteOutlet, useFavourites } from './favourites';
-import {
-  FAVOURITES_KEY,
-  isStoredFavouritesOf,
-  parseFavourites,
-  serializeFavourites,
-} from './favouritesStorage';
+import { setFavouriteDish, setFavouriteOutlet, useIsFavourite } from './favourites';
+import { FAVOURITES_KEY, NO_FAVOURITES, useKeptFavourites } from './favouritesFeed';
+import { isStoredFavouritesOf, parseFavourites, serializeFavourites } from './favouritesStorage';
+
+/** A heart drawn (which brings the store to read), and the favourites as Home is told them. */
+function useFavourites() {
+  useIsFavourite('any-outlet');
+  return useKeptFavourites() ?? NO_FAVOURITES;
+}
 import { resetStudentData } from './studentData';
 
 const stored = async () => parseFavourites(await AsyncStorage.getItem(FAVOURITES_KEY));

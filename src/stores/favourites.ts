@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
 import { warn } from '../api/log';
-import { loadFavouritesStorage } from './loadFavouritesStorage';
+import { type Favourites, NO_FAVOURITES, tellFavourites } from './favouritesFeed';
+import { readFavourites, writeFavourites } from './favouritesStorage';
 import {
   currentStudent,
   mayWriteStudentData,
@@ -9,14 +10,8 @@ import {
   subscribeToStudent,
 } from './studentData';
 
-/** The outlets and dishes a student keeps, by id; a dish with the outlet that sells it. */
-export type Favourites = {
-  outletIds: ReadonlySet<string>;
-  /** dish id → outlet id */
-  dishes: ReadonlyMap<string, string>;
-};
-
-const NO_FAVOURITES: Favourites = { outletIds: new Set(), dishes: new Map() };
+// The store behind the hearts. On the web it comes with the first heart drawn (its slot,
+// favouriteHeartSlot.web.tsx); Home reads what it tells through favouritesFeed.ts.
 
 type Change = (favourites: Favourites) => Favourites;
 
@@ -32,25 +27,28 @@ const listeners = new Set<() => void>();
 function publish(favourites: Favourites): void {
   held = favourites;
   listeners.forEach((listener) => listener());
+  tellFavourites(state === 'read' ? favourites : undefined);
 }
 
 // Written only for the signed-in student, whom the stored copy names as its owner.
 function save(favourites: Favourites): void {
   const student = currentStudent();
   if (!student || !mayWriteStudentData()) return;
-  loadFavouritesStorage()
-    .then((storage) => storage.writeFavourites(favourites, student.id ?? undefined))
-    .catch((error: unknown) => warn('Could not save favourites', error));
+  writeFavourites(favourites, student.id ?? undefined).catch((error: unknown) =>
+    warn('Could not save favourites', error),
+  );
 }
 
-/** Gives the signed-in student their stored favourites; anyone else's are removed unread. */
-function readStored(): void {
+/**
+ * Gives the signed-in student their stored favourites; anyone else's are removed unread. A
+ * heart drawn asks for them; so does Home when the student asks for the favourites.
+ */
+export function readStoredFavourites(): void {
   const student = currentStudent();
   if (state !== 'unread' || !student) return;
   state = 'reading';
   const readFor = generation;
-  loadFavouritesStorage()
-    .then((storage) => storage.readFavourites(student))
+  readFavourites(student)
     .catch((error: unknown) => {
       warn('Could not read favourites', error);
       return undefined;
@@ -77,7 +75,7 @@ function forget(): void {
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  readStored();
+  readStoredFavourites();
   return () => {
     listeners.delete(listener);
   };
@@ -86,7 +84,7 @@ function subscribe(listener: () => void): () => void {
 // A new student starts from their own copy; screens still drawn read it at once.
 subscribeToStudent(() => {
   forget();
-  if (listeners.size > 0) readStored();
+  if (listeners.size > 0) readStoredFavourites();
 });
 
 function change(apply: Change): void {
@@ -117,22 +115,13 @@ export function setFavouriteDish(dishId: string, outletId: string, isFavourite: 
   });
 }
 
-// Like the cart: a sign-out leaves none of them on the phone; a session that expired keeps
-// them for that same student; another tab's sign-out has already settled what is stored.
-registerStudentDataReset(async (reason) => {
-  forget();
-  if (reason === 'signOut') await (await loadFavouritesStorage()).removeFavourites();
-});
+// Whatever the reason, this student's favourites leave memory; what is stored is settled by
+// the feed's reset (favouritesFeed.ts), registered whether or not this file came in.
+registerStudentDataReset(forget);
 
-export function useFavourites(): Favourites {
-  return useSyncExternalStore(subscribe, () => held);
-}
-
-/** Re-renders its caller only when this outlet is kept or let go. */
-export function useIsFavouriteOutlet(outletId: string): boolean {
-  return useSyncExternalStore(subscribe, () => held.outletIds.has(outletId));
-}
-
-export function useIsFavouriteDish(dishId: string): boolean {
-  return useSyncExternalStore(subscribe, () => held.dishes.has(dishId));
+/** Whether this dish (or, without one, this outlet) is kept; re-renders only when that changes. */
+export function useIsFavourite(outletId: string, dishId?: string): boolean {
+  return useSyncExternalStore(subscribe, () =>
+    dishId === undefined ? held.outletIds.has(outletId) : held.dishes.has(dishId),
+  );
 }

@@ -3,12 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isRecord, textOf } from '../api/records';
 import { parseStored } from '../lib/storedJson';
 import type { Student } from './currentStudent';
-import type { Favourites } from './favourites';
+import { type Favourites, FAVOURITES_KEY } from './favouritesFeed';
 
-// How favourites are kept on the phone: read once a student is signed in, so the web's first
-// JavaScript carries none of it (loadFavouritesStorage.web.ts).
-
-export const FAVOURITES_KEY = '@munchora_favourites';
+// How favourites are kept on the phone; it comes with the store and the first heart drawn.
 
 const isId = (value: unknown): value is string => textOf(value) !== undefined;
 
@@ -48,10 +45,6 @@ export async function readFavourites(student: Student): Promise<Favourites | und
   if (isStoredFavouritesOf(text, student)) return parseFavourites(text);
   if (text !== null) await AsyncStorage.removeItem(FAVOURITES_KEY);
   return undefined;
-}
-
-export function removeFavourites(): Promise<void> {
-  return AsyncStorage.removeItem(FAVOURITES_KEY);
 }
 
 export function writeFavourites(

@@ -10,7 +10,6 @@ import { QuantityStepper } from '../../components/QuantityStepper';
 import { useAddToCart } from '../../components/useAddToCart';
 import { formatRupees } from '../../lib/money';
 import { useCartActions, useCartItemQuantity } from '../../stores/CartProvider';
-import { setFavouriteDish, useIsFavouriteDish } from '../../stores/favourites';
 import { theme } from '../../theme/theme';
 
 export type DishRowProps = {
@@ -27,7 +26,6 @@ function DishRowView({ item, outletId, outletName, isOutletOpen }: DishRowProps)
   const name = typeof item.name === 'string' ? item.name : '';
   const quantity = useCartItemQuantity(itemId);
   const { updateQuantity } = useCartActions();
-  const isFavourite = useIsFavouriteDish(itemId);
   const prices = foodCardPrices(item);
   // Its own question: the first screen then carries no dialog code for the search.
   const { handleAdd: addToCart, alertComponent } = useAddToCart();
@@ -43,10 +41,6 @@ function DishRowView({ item, outletId, outletName, isOutletOpen }: DishRowProps)
   const handleIncrement = useCallback(
     () => updateQuantity(itemId, quantity + 1),
     [updateQuantity, itemId, quantity],
-  );
-  const handleFavourite = useCallback(
-    (keep: boolean) => setFavouriteDish(itemId, outletId, keep),
-    [itemId, outletId],
   );
 
   // Why a dish cannot be added now; the outlet's reason comes first.
@@ -68,7 +62,7 @@ function DishRowView({ item, outletId, outletName, isOutletOpen }: DishRowProps)
           ) : null}
         </View>
       </View>
-      <FavouriteHeartSlot name={name} isFavourite={isFavourite} onChange={handleFavourite} />
+      <FavouriteHeartSlot name={name} outletId={outletId} dishId={itemId} />
       <View style={styles.action}>
         {refusal !== null ? (
           <Text style={styles.refusal}>{refusal}</Text>
@@ -97,7 +91,7 @@ function DishRowView({ item, outletId, outletName, isOutletOpen }: DishRowProps)
   );
 }
 
-/** Redrawn only when its own record, its outlet's state, its quantity or its heart changes. */
+/** Redrawn only when its own record, its outlet's state or its quantity changes. */
 export const DishRow = memo(DishRowView);
 
 const styles = StyleSheet.create({

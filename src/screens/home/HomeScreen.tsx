@@ -1,9 +1,8 @@
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { type ComponentRef, useCallback, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   RefreshControl,
   SectionList,
   type SectionListRenderItem,
@@ -24,6 +23,7 @@ import {
   textOf,
 } from '../../api/records';
 import { FloatingNotice, NoticeDock, useDockRoom } from '../../components/DataNotice';
+import { readStoredFavourites } from '../../components/favouriteHeartSlot';
 import { Header } from '../../components/Header';
 import { OutletCard } from '../../components/OutletCard';
 import { bestOfferFor } from '../../components/outletOffer';
@@ -35,15 +35,20 @@ import { queryKeys } from '../../queries/keys';
 import { useOrdersQuery } from '../../queries/orders';
 import { readingOf } from '../../queries/reading';
 import { useSelectedCampus, useSessionActions, useSessionUser } from '../../stores/AuthProvider';
-import { useFavourites } from '../../stores/favourites';
+import { NO_FAVOURITES, useKeptFavourites } from '../../stores/favouritesFeed';
 import { theme } from '../../theme/theme';
 import type { DishSearchReport } from './dishSearchKit';
 import type { DishNote, DishSection } from './dishSections';
 import { QuickFilterRow, TypeTabs } from './HomeFilters';
 import { firstNameOf, HomeHero } from './HomeHero';
 import { homeOutletsOf } from './homeOutlets';
-import { CampusSheet, DishSearchDriver, OrderAgainRow, PermissionModal } from './homeSheets';
-import { listingEmptyState } from './listingEmptyState';
+import {
+  CampusSheet,
+  DishSearchDriver,
+  ListingEmptyView,
+  OrderAgainRow,
+  PermissionModal,
+} from './homeSheets';
 import {
   groupOutlets,
   hasActiveFilter,
@@ -56,6 +61,7 @@ import {
   type QuickFilterKey,
   type QuickFilters,
   searchNeedle,
+  showsNoOpenOutlet,
   type SortMode,
 } from './outletListing';
 import { hasRepeatableOrder } from './repeatableOrders';
@@ -137,7 +143,8 @@ export function HomeScreen() {
   const listRef = useRef<SectionList<HomeRow, HomeSection>>(null);
   const listHeaderRef = useRef<ComponentRef<typeof View>>(null);
   const controlsRef = useRef<ComponentRef<typeof View>>(null);
-  const favourites = useFavourites();
+  const keptFavourites = useKeptFavourites();
+  const favourites = keptFavourites ?? NO_FAVOURITES;
   const needle = searchNeedle(searchText);
 
   const listed = useMemo(
@@ -167,19 +174,16 @@ export function HomeScreen() {
   const campusName = textOf(campusRecordOf(selectedCampus)?.name);
   const hasNoFavourites =
     isFavouritesOnly && favourites.outletIds.size === 0 && favourites.dishes.size === 0;
-  // Dishes found (or menus still being read) answer the search, whatever the outlets say.
-  const emptyState =
-    // Dishes asked for while their code is still on its way: nothing is known yet.
-    isFirstLoad || dishSections.length > 0 || (isAskingDishes && !dishSearch)
-      ? null
-      : hasNoFavourites && dishSearch
-        ? dishSearch.parts.NO_FAVOURITES_YET
-        : listingEmptyState({
-            outletType,
-            grouping,
-            isNarrowed: needle !== '' || hasActiveFilter(filters) || isFavouritesOnly,
-            campusName,
-          });
+  // Not yet read from the phone: the favourites list claims nothing.
+  const isFavouritesUnknown = isFavouritesOnly && keptFavourites === undefined;
+  // Dishes found, or asked for while their code is still on its way, answer the search
+  // whatever the outlets say.
+  const isListingEmpty =
+    !isFirstLoad &&
+    dishSections.length === 0 &&
+    !(isAskingDishes && !dishSearch) &&
+    !isFavouritesUnknown &&
+    (hasNoFavourites || showsNoOpenOutlet(grouping, outletType));
 
   const handleFocusSearch = useCallback(() => searchRef.current?.focus(), []);
   const handleSearchFocus = useCallback(() => setSearchWanted(true), []);
@@ -188,15 +192,8 @@ export function HomeScreen() {
       searchRef.current?.focus();
       return;
     }
-    // The results start under the hero: put them in view, out from under the keyboard.
-    Keyboard.dismiss();
-    // Measured now: the hero above may have grown or shrunk since the controls were laid out.
-    const header = listHeaderRef.current;
-    if (!header) return;
-    controlsRef.current?.measureLayout(header, (_x, y) =>
-      listRef.current?.getScrollResponder()?.scrollTo({ y, animated: true }),
-    );
-  }, [searchText]);
+    dishSearch?.parts.showResults(listRef.current, listHeaderRef.current, controlsRef.current);
+  }, [searchText, dishSearch]);
   const handleOpenCampusSheet = useCallback(() => setCampusSheetShown(true), []);
   const handleCloseCampusSheet = useCallback(() => setCampusSheetShown(false), []);
   const handleCycleSort = useCallback(() => setSortMode(nextSortMode), []);
@@ -205,6 +202,10 @@ export function HomeScreen() {
     [],
   );
   const handleToggleFavourites = useCallback(() => setFavouritesOnly((current) => !current), []);
+  // The hearts have them read as they are drawn; a list with no card drawn yet asks itself.
+  useEffect(() => {
+    if (isFavouritesOnly) readStoredFavourites();
+  }, [isFavouritesOnly]);
   const handleResetFilters = useCallback(() => {
     setFilters(NO_FILTERS);
     setFavouritesOnly(false);
@@ -257,7 +258,7 @@ export function HomeScreen() {
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: HomeSection }) =>
-      section.kind === 'outlets' || section.kind === 'dishTitle' ? (
+      section.kind === 'outlets' ? (
         <SectionHeading section={section} />
       ) : kit ? (
         <kit.DishSectionHeader section={section} onOpenOutlet={handleOpenOutlet} />
@@ -306,13 +307,14 @@ export function HomeScreen() {
           onResetFilters={handleResetFilters}
         />
       </View>
-      {emptyState ? (
-        <View style={styles.state}>
-          <Text style={styles.stateEmoji}>{emptyState.emoji}</Text>
-          <Text style={styles.stateTitle}>{emptyState.title}</Text>
-          <Text style={styles.stateText}>{emptyState.message}</Text>
-        </View>
-      ) : null}
+      <ListingEmptyView
+        visible={isListingEmpty}
+        hasNoFavourites={hasNoFavourites}
+        outletType={outletType}
+        grouping={grouping}
+        isNarrowed={needle !== '' || hasActiveFilter(filters) || isFavouritesOnly}
+        campusName={campusName}
+      />
     </View>
   );
 
@@ -392,9 +394,7 @@ export function HomeScreen() {
   );
 }
 
-type HeadingText = { key: string; title: string; badge: string; subtitle: string };
-
-function SectionHeading({ section }: { section: HeadingText }) {
+function SectionHeading({ section }: { section: OutletSection }) {
   return (
     <View style={styles.sectionHeading}>
       <View style={styles.sectionTitleRow}>
@@ -443,7 +443,5 @@ const styles = StyleSheet.create({
     paddingVertical: theme.spacing.xxxl,
     gap: theme.spacing.sm,
   },
-  stateEmoji: { fontSize: 42 },
-  stateTitle: { ...theme.typography.titleSmall, color: theme.colors.text },
   stateText: { ...theme.typography.bodyMedium, color: theme.colors.textMuted, textAlign: 'center' },
 });

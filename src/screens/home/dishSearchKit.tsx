@@ -1,12 +1,12 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { memo, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem, Outlet } from '../../api/records';
 import { DataNotice } from '../../components/DataNotice';
 import { type CampusMenus, campusMenusSource } from '../../queries/campusMenus';
 import { useQueryClient } from '../../queries/tanstack';
-import type { Favourites } from '../../stores/favourites';
+import type { Favourites } from '../../stores/favouritesFeed';
 import { theme } from '../../theme/theme';
 import { DishRow } from './DishRow';
 import { dishesLabel, type DishGroup } from './dishSearch';
@@ -17,7 +17,6 @@ import {
   dishOutletsFor,
   type DishSection,
   dishSectionsFor,
-  NO_FAVOURITES_YET,
 } from './dishSections';
 
 // Home loads this file the first time the student goes to search (or asks for favourites), so
@@ -65,11 +64,25 @@ export type DishSectionHeaderProps = {
   onOpenOutlet: (outlet: Outlet) => void;
 };
 
-/** The heading of a dish group; the title and the note draw none of their own here. */
+/** The heading over every dish found, and each dish group's; the note draws none here. */
 export function DishSectionHeader({ section, onOpenOutlet }: DishSectionHeaderProps) {
-  return section.kind === 'dishes' ? (
-    <DishGroupHeading group={section.group} onOpenOutlet={onOpenOutlet} />
-  ) : null;
+  if (section.kind === 'dishes') {
+    return <DishGroupHeading group={section.group} onOpenOutlet={onOpenOutlet} />;
+  }
+  if (section.kind !== 'dishTitle') return null;
+  return (
+    <View style={styles.titleHeading}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          {section.title}
+        </Text>
+        <View style={styles.titleBadge}>
+          <Text style={styles.titleBadgeText}>{section.badge}</Text>
+        </View>
+      </View>
+      <Text style={styles.groupSubtitle}>{section.subtitle}</Text>
+    </View>
+  );
 }
 
 export type DishSectionItemProps = {
@@ -100,6 +113,25 @@ export function DishSectionItem({ section, item, onRetry }: DishSectionItemProps
 }
 
 const styles = StyleSheet.create({
+  // As the outlet sections' headings on Home.
+  titleHeading: {
+    paddingHorizontal: theme.spacing.lg,
+    paddingTop: theme.spacing.xl,
+    paddingBottom: theme.spacing.md,
+    gap: 2,
+  },
+  title: { ...theme.typography.titleSmall, color: theme.colors.text, flexShrink: 1 },
+  titleBadge: {
+    paddingHorizontal: theme.spacing.sm,
+    paddingVertical: 2,
+    borderRadius: theme.radius.full,
+    backgroundColor: theme.colors.primaryLight,
+  },
+  titleBadgeText: {
+    ...theme.typography.caption,
+    fontWeight: '800',
+    color: theme.colors.primaryStrong,
+  },
   groupHeading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -138,8 +170,35 @@ const styles = StyleSheet.create({
   menuLinkText: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
 });
 
-/** What Home draws the dishes with, once this file is in. */
-const PARTS = { DishSectionItem, DishSectionHeader, NO_FAVOURITES_YET };
+type Measurable = {
+  measureLayout: (
+    relativeTo: never,
+    onSuccess: (x: number, y: number, width: number, height: number) => void,
+  ) => void;
+};
+type Scrollable = {
+  getScrollResponder: () =>
+    { scrollTo: (to: { y: number; animated: boolean }) => void } | null | undefined;
+};
+
+/**
+ * "Find Food" with a search typed: the results start under the hero, so they are put in view,
+ * out from under the keyboard. Measured now: the hero may have grown or shrunk since.
+ */
+function showResults(
+  list: Scrollable | null,
+  header: Measurable | null,
+  controls: Measurable | null,
+): void {
+  Keyboard.dismiss();
+  if (!list || !header || !controls) return;
+  controls.measureLayout(header as never, (_x, y) =>
+    list.getScrollResponder()?.scrollTo({ y, animated: true }),
+  );
+}
+
+/** What Home draws and does the dishes with, once this file is in. */
+const PARTS = { DishSectionItem, DishSectionHeader, showResults };
 
 export type DishSearchReport = {
   sections: DishSection[];

@@ -1,16 +1,8 @@
 import { idOf, type MenuItem, type Outlet, textOf } from '../../api/records';
 import type { CampusMenus } from '../../queries/campusMenus';
-import type { Favourites } from '../../stores/favourites';
+import type { Favourites } from '../../stores/favouritesFeed';
 import { dishesLabel, type DishGroup, dishOutletsOf, findDishes } from './dishSearch';
-import type { ListingEmptyState } from './listingEmptyState';
 import { listOutlets, type OutletType, type QuickFilters, type SortMode } from './outletListing';
-
-/** The favourites asked for before any was kept. */
-export const NO_FAVOURITES_YET: ListingEmptyState = {
-  emoji: '❤️',
-  title: 'No Favourites Yet',
-  message: 'Tap the heart on an outlet or a dish to keep it here.',
-};
 
 /** The heading over every dish found: a search's, or the favourites'. */
 export type DishTitleSection = {

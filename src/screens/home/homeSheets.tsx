@@ -3,4 +3,5 @@
 export { PermissionModal } from '../../components/PermissionModal';
 export { CampusSheet } from './CampusSheet';
 export { DishSearchDriver } from './dishSearchKit';
+export { ListingEmptyView } from './ListingEmptyView';
 export { OrderAgainRow } from './OrderAgainRow';

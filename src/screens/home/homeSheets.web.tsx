@@ -17,3 +17,7 @@ export const OrderAgainRow = lazyPanel(() =>
 export const DishSearchDriver = lazyPanel(() =>
   import('./dishSearchKit').then((module) => module.DishSearchDriver),
 );
+// Shown only when a list comes up empty.
+export const ListingEmptyView = lazyPanel(() =>
+  import('./ListingEmptyView').then((module) => module.ListingEmptyView),
+);

@@ -1,4 +1,4 @@
-import type { Grouping, OutletType } from './outletListing';
+import { type Grouping, type OutletType, showsNoOpenOutlet } from './outletListing';
 
 export type ListingEmptyState = { emoji: string; title: string; message: string };
 
@@ -6,11 +6,6 @@ export const NO_OUTLETS_FOUND: ListingEmptyState = {
   emoji: '🍽️',
   title: 'No Outlets Found',
   message: 'Try changing your search keywords or resetting your active filters.',
-};
-
-const OPEN_SECTION: Record<Exclude<OutletType, 'all'>, string> = {
-  canteen: 'canteens',
-  home_food: 'homeFood',
 };
 
 export type EmptyStateInput = {
@@ -31,9 +26,9 @@ export function listingEmptyState({
   isNarrowed,
   campusName,
 }: EmptyStateInput): ListingEmptyState | null {
-  const { counts, sections } = grouping;
-  if (outletType === 'all') return counts.all === 0 ? NO_OUTLETS_FOUND : null;
-  if (sections.some((section) => section.key === OPEN_SECTION[outletType])) return null;
+  if (!showsNoOpenOutlet(grouping, outletType)) return null;
+  if (outletType === 'all') return NO_OUTLETS_FOUND;
+  const { counts } = grouping;
 
   const isCanteen = outletType === 'canteen';
   if (counts[outletType] > 0) {

@@ -260,3 +260,10 @@ export function groupOutlets(listed: readonly Outlet[], outletType: OutletType):
     sections,
   };
 }
+
+/** Whether the chosen type shows no open outlet, so the listing says why (listingEmptyState.ts). */
+export function showsNoOpenOutlet({ counts, sections }: Grouping, outletType: OutletType): boolean {
+  if (outletType === 'all') return counts.all === 0;
+  const key: SectionKey = outletType === 'canteen' ? 'canteens' : 'homeFood';
+  return !sections.some((section) => section.key === key);
+}
