@@ -1,7 +1,8 @@
+import { queryOptions } from '@tanstack/react-query';
+
 import { queryKeys } from './keys';
 import { freshFor } from './queryClient';
 import { reads } from './reads';
-import { queryOptions } from './tanstack';
 
 /** A menu read for Home (its dish search, Order Again) is not asked again for this long. */
 export const MENU_FRESH_MS = 5 * 60_000;

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { memo, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -5,7 +6,6 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuItem, Outlet } from '../../api/records';
 import { DataNotice } from '../../components/DataNotice';
 import { type CampusMenus, campusMenusSource } from '../../queries/campusMenus';
-import { useQueryClient } from '../../queries/tanstack';
 import type { Favourites } from '../../stores/favouritesFeed';
 import { theme } from '../../theme/theme';
 import { DishRow } from './DishRow';

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { idOf, type Order, refIdOf } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
-import { useQueryClient } from '../../queries/tanstack';
 import { useCartActions } from '../../stores/CartProvider';
 import { itemsLabel, replaceCartQuestion } from '../../stores/cartState';
 import { loadDishSearchKit } from './loadDishSearchKit';
