@@ -1,4 +1,5 @@
-// Expo's Metro settings, with a few substitutions in the web export.
+// Expo's Metro settings, with a few substitutions in the web export and, at the end, the Android
+// export's own settings.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -58,6 +59,26 @@ function resolveNamed(context, moduleName, platform) {
     }
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+}
+
+// ---- Android bundle ----------------------------------------------------------------------
+// An export for Android alone (Gradle's `expo export:embed --platform android` in every release
+// build, EAS's included; the bench's `expo export --platform android`) drops the libraries'
+// unused exports, as the web export does (scripts/buildWeb.mjs), and compiles imports without
+// live bindings: an import is read once, when its module has run, instead of through a getter
+// per export and a property read per use (about 8 % of the Hermes bytecode). That holds while no
+// import cycle reads a module before it has finished running, which scripts/androidBundle.mjs
+// checks on the bundle. Development servers and the web export keep Expo's defaults; a variable
+// set in the environment wins.
+function exportedPlatform(argv) {
+  if (!/^export/.test(argv[2] ?? '')) return undefined;
+  const at = argv.findIndex((argument) => /^(--platform|-p)(=|$)/.test(argument));
+  return at < 0 ? undefined : (argv[at].split('=')[1] ?? argv[at + 1]);
+}
+if (exportedPlatform(process.argv) === 'android') {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+  process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
 }
 
 module.exports = config;
