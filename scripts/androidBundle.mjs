@@ -188,6 +188,9 @@ const sections = packagerMap.sections.map((section) => [
   section.map.sources[0] ?? '?',
 ]);
 
+/** How a module factory asks for another: the module itself, its default export, all of it. */
+const LOADERS = new Set(['require', '_$$_IMPORT_DEFAULT', '_$$_IMPORT_ALL']);
+
 /** Module id → its source, its dependencies, and those it reads while it runs. */
 function readModules() {
   const file = ts.createSourceFile('bundle.js', code, ts.ScriptTarget.Latest, false, 1);
@@ -205,12 +208,16 @@ function readModules() {
         !node.modifiers?.some((m) => m.kind === ts.SyntaxKind.StaticKeyword)
       )
         return;
+      const [argument] = ts.isCallExpression(node) ? node.arguments : [];
       if (
-        ts.isElementAccessExpression(node) &&
+        argument &&
         ts.isIdentifier(node.expression) &&
-        node.expression.text === '_dependencyMap'
+        LOADERS.has(node.expression.text) &&
+        ts.isElementAccessExpression(argument) &&
+        ts.isIdentifier(argument.expression) &&
+        argument.expression.text === '_dependencyMap'
       ) {
-        eager.add(dependencies[Number(node.argumentExpression.text)]);
+        eager.add(dependencies[Number(argument.argumentExpression.text)]);
       }
       ts.forEachChild(node, visit);
     };
@@ -258,10 +265,11 @@ const modules = readModules();
 const eagerCycles = cycles(modules, (module) => module.eager);
 const anyCycles = cycles(modules, (module) => module.dependencies);
 console.log(
-  `\nImport cycles: ${anyCycles.length} (${anyCycles.map((group) => group.length).join(', ')} ` +
-    `modules, all broken by an import read later), ${eagerCycles.length} read while running`,
+  `\nImport cycles: ${anyCycles.length} (of ${anyCycles.map((group) => group.length).join(', ')} ` +
+    `modules); read while their modules run: ${eagerCycles.length}`,
 );
 for (const group of eagerCycles) {
+  console.log(`    ✖ ${group.map((id) => modules.get(id).source).join('\n      ↔ ')}`);
   failures.push(
     `modules read each other while they run: ${group.map((id) => modules.get(id).source).join(' ↔ ')}`,
   );
@@ -390,6 +398,7 @@ async function runBundle(label, stored, expected) {
     performance: { now: () => performance.now() },
     RN$Bridgeless: true,
     RN$registerCallableModule() {},
+    __nativeComponentRegistry__hasComponent: () => true,
     nativeModuleProxy: new Proxy({}, { get: () => undefined }),
     __turboModuleProxy(name) {
       if (name === 'NativeMicrotasksCxx') return { queueMicrotask };
@@ -400,6 +409,9 @@ async function runBundle(label, stored, expected) {
       return nativeStub(`turbo:${name}`, record);
     },
     nativeFabricUIManager: nativeStub('fabric', record),
+    // Installed from native code by the animation libraries, when the app has them.
+    __workletsModuleProxy: nativeStub('worklets', record),
+    __reanimatedModuleProxy: nativeStub('reanimated', record),
     expo,
     __running: (id) => running.push(id) && evaluated.push(id),
     __ran: () => running.pop(),
@@ -419,17 +431,23 @@ async function runBundle(label, stored, expected) {
   const unhandled = (failure) => problems.push(String(failure?.stack ?? failure));
   process.on('uncaughtException', unhandled);
   process.on('unhandledRejection', unhandled);
-  vm.createContext(context);
-  vm.runInContext(traced, context, { filename: 'index.android.bundle' });
-  context.RN$AppRegistry.runApplication('main', { rootTag: 11, initialProps: {} });
-  const deadline = Date.now() + 30_000;
-  while (!expected.every((text) => drawn.includes(text)) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  let atFirstScreen = new Set();
+  try {
+    vm.createContext(context);
+    vm.runInContext(traced, context, { filename: 'index.android.bundle' });
+    context.RN$AppRegistry.runApplication('main', { rootTag: 11, initialProps: {} });
+    const deadline = Date.now() + 30_000;
+    while (!expected.every((text) => drawn.includes(text)) && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    atFirstScreen = new Set(evaluated);
+    for (const id of modules.keys()) context.__r(id);
+  } catch (failure) {
+    problems.unshift(String(failure?.stack ?? failure));
+  } finally {
+    process.off('uncaughtException', unhandled);
+    process.off('unhandledRejection', unhandled);
   }
-  const atFirstScreen = new Set(evaluated);
-  for (const id of modules.keys()) context.__r(id);
-  process.off('uncaughtException', unhandled);
-  process.off('unhandledRejection', unhandled);
 
   const firstScreenBytes = [...atFirstScreen].reduce(
     (sum, id) => sum + (sourceBytes.get(`/${modules.get(id)?.source}`) ?? 0),
@@ -442,7 +460,8 @@ async function runBundle(label, stored, expected) {
   );
   if (!expected.every((text) => drawn.includes(text))) {
     failures.push(`${label}: the first screen was not drawn`);
-    for (const problem of problems.slice(0, 5)) console.log(`    ${problem.split('\n')[0]}`);
+    for (const problem of problems.filter((text) => !/feature flag/.test(text)).slice(0, 8))
+      console.log(`    ${problem.split('\n')[0]}`);
   }
   const name = (id) => modules.get(id)?.source.replace(/^node_modules\//, '') ?? String(id);
   for (const [from, to] of reentries) {
