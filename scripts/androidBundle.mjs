@@ -193,7 +193,13 @@ const LOADERS = new Set(['require', '_$$_IMPORT_DEFAULT', '_$$_IMPORT_ALL']);
 
 /** Module id → its source, its dependencies, and those it reads while it runs. */
 function readModules() {
-  const file = ts.createSourceFile('bundle.js', code, ts.ScriptTarget.Latest, false, 1);
+  const file = ts.createSourceFile(
+    'bundle.js',
+    code,
+    ts.ScriptTarget.Latest,
+    false,
+    ts.ScriptKind.JS,
+  );
   const modules = new Map();
   for (const statement of file.statements) {
     const call = ts.isExpressionStatement(statement) ? statement.expression : undefined;
