@@ -39,7 +39,8 @@ export function packageOf(source: string): string {
 
 export type SourceMap = { sources: string[]; mappings: string };
 
-export function bytesPerPackage(map: SourceMap): Map<string, number> {
+/** Bytes of code per source file of the bundle. */
+export function bytesPerSource(map: SourceMap): Map<string, number> {
   const line = map.mappings.split(';')[0] ?? '';
   const starts: { column: number; source: number }[] = [];
   let column = 0;
@@ -55,8 +56,17 @@ export function bytesPerPackage(map: SourceMap): Map<string, number> {
   const sizes = new Map<string, number>();
   starts.forEach((start, index) => {
     const end = starts[index + 1]?.column ?? start.column;
-    const name = packageOf(map.sources[start.source] ?? '');
+    const name = map.sources[start.source] ?? '';
     sizes.set(name, (sizes.get(name) ?? 0) + Math.max(0, end - start.column));
   });
+  return sizes;
+}
+
+export function bytesPerPackage(map: SourceMap): Map<string, number> {
+  const sizes = new Map<string, number>();
+  for (const [source, bytes] of bytesPerSource(map)) {
+    const name = packageOf(source);
+    sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+  }
   return sizes;
 }

@@ -3,11 +3,13 @@
 // Builds it the way Gradle does (`expo export:embed --platform android --minify false`, then
 // hermesc with Gradle's flags `-O -output-source-map`, then the two source maps composed), and
 // reports:
-//   - the Hermes bytecode's size, and the code of each package in it (the app's own as `src/`),
-//     read from the source map; what no function owns is the string tables and the header;
+//   - the Hermes bytecode's size, and the code of each package in it (the app's own as "(the
+//     app)"), read from the source map as the bench reads it (bench/bundlePackages.ts); what no
+//     function owns is the string tables and the header;
 //   - import cycles along which modules read each other while they run: the Android bundle
-//     compiles imports without live bindings (metro.config.js), so such a cycle would hand one of
-//     them an export that is not set yet; there must be none;
+//     compiles imports without live bindings (metro.config.js), so such a cycle through a module
+//     written with `import`/`export` would hand it an export that is not set yet; there must be
+//     none;
 //   - a run of the bundle in Node with the phone's native side stubbed, signed out and signed in:
 //     the first screen's text, the code evaluated until it is drawn, and every module asked for
 //     again while it was still running (the same hazard at run time); then every other module is
@@ -19,6 +21,8 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import vm from 'node:vm';
+
+import { bytesPerPackage, bytesPerSource, packageOf } from '../bench/bundlePackages.ts';
 
 const root = new URL('..', import.meta.url).pathname;
 const require = createRequire(import.meta.url);
@@ -103,69 +107,10 @@ run('node', [
 
 // ---- size by package ---------------------------------------------------------------------
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
-/** The values of one source map segment (base64 VLQ). */
-function decodeSegment(segment) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = DIGIT.get(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return values;
-}
-
-/** The package a source belongs to: the one under its last node_modules, else the app. */
-function packageOf(source) {
-  const parts = source.split('/');
-  const at = parts.lastIndexOf('node_modules');
-  if (at < 0) return /^\/?src\//.test(source) ? 'src/' : `(${source.replace(/^[/\0]+/, '')})`;
-  const name = parts[at + 1] ?? '';
-  return name.startsWith('@') ? `${name}/${parts[at + 2]}` : name;
-}
-
-/**
- * Bytes of bytecode per source file: Hermes's map has one line whose columns are offsets into
- * the file; each mapping runs to the next one.
- */
-function bytesPerSource(map) {
-  const starts = [];
-  let column = 0;
-  let source = 0;
-  for (const segment of (map.mappings.split(';')[0] ?? '').split(',')) {
-    if (!segment) continue;
-    const [columnDelta, sourceDelta] = decodeSegment(segment);
-    column += columnDelta;
-    if (sourceDelta === undefined) continue;
-    source += sourceDelta;
-    starts.push([column, source]);
-  }
-  const sizes = new Map();
-  starts.forEach(([start, index], at) => {
-    const end = starts[at + 1]?.[0] ?? start;
-    const name = (map.sources[index] ?? '').replace(root.replace(/\/$/, ''), '');
-    sizes.set(name, (sizes.get(name) ?? 0) + end - start);
-  });
-  return sizes;
-}
-
 const bytecode = readFileSync(`${bundle}.hbc`);
-const sourceBytes = bytesPerSource(JSON.parse(readFileSync(`${bundle}.map`, 'utf8')));
-const packageBytes = new Map();
-for (const [source, bytes] of sourceBytes) {
-  const name = packageOf(source);
-  packageBytes.set(name, (packageBytes.get(name) ?? 0) + bytes);
-}
+const hermesMap = JSON.parse(readFileSync(`${bundle}.map`, 'utf8'));
+const sourceBytes = bytesPerSource(hermesMap);
+const packageBytes = bytesPerPackage(hermesMap);
 const codeBytes = [...packageBytes.values()].reduce((sum, bytes) => sum + bytes, 0);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1).padStart(8)} KB`;
 
@@ -190,6 +135,15 @@ const sections = packagerMap.sections.map((section) => [
 
 /** How a module factory asks for another: the module itself, its default export, all of it. */
 const LOADERS = new Set(['require', '_$$_IMPORT_DEFAULT', '_$$_IMPORT_ALL']);
+
+/** Whether a source file has `import` or `export` statements (read from disk). */
+function isWrittenAsModule(source) {
+  try {
+    return /^\s*(import|export)\b/m.test(readFileSync(join(root, source), 'utf8'));
+  } catch {
+    return false;
+  }
+}
 
 /** Module id → its source, its dependencies, and those it reads while it runs. */
 function readModules() {
@@ -231,7 +185,15 @@ function readModules() {
     const line = file.getLineAndCharacterOfPosition(factory.getStart(file)).line;
     let source = '?';
     for (const [start, name] of sections) if (start <= line) source = name;
-    modules.set(Number(id.text), { source: source.replace(/^\//, ''), dependencies, eager });
+    // Only modules written with `import`/`export` depend on how imports are compiled; the
+    // exports of a CommonJS module are its own business under any setting.
+    const isEsm = isWrittenAsModule(source);
+    modules.set(Number(id.text), {
+      source: source.replace(/^\//, ''),
+      dependencies,
+      eager,
+      isEsm,
+    });
   }
   return modules;
 }
@@ -268,7 +230,9 @@ function cycles(modules, edges) {
 }
 
 const modules = readModules();
-const eagerCycles = cycles(modules, (module) => module.eager);
+const eagerCycles = cycles(modules, (module) => module.eager).filter((group) =>
+  group.some((id) => modules.get(id).isEsm),
+);
 const anyCycles = cycles(modules, (module) => module.dependencies);
 console.log(
   `\nImport cycles: ${anyCycles.length} (of ${anyCycles.map((group) => group.length).join(', ')} ` +
@@ -284,14 +248,13 @@ for (const group of eagerCycles) {
 // ---- a run with the native side stubbed --------------------------------------------------
 
 /**
- * Modules asked for again while they still run, accepted with the reason. Any other one fails.
+ * Modules written with `export` asked for again while they still run, accepted with the reason.
+ * Any other one fails.
  */
 const ACCEPTED_REENTRIES = [
   // React Native's fetch module loads whatwg-fetch, which reads the global `fetch` that module
   // is about to export; it reads undefined under any import mode and installs its own.
   ['whatwg-fetch/dist/fetch.umd.js', 'react-native/Libraries/Network/fetch.js'],
-  // The structured-clone polyfill's entry reads its own default export to install it.
-  ['@ungap/structured-clone/cjs/index.js', '@ungap/structured-clone/cjs/index.js'],
 ];
 
 /** A native module or object that accepts any call and property and answers with another. */
@@ -471,6 +434,7 @@ async function runBundle(label, stored, expected) {
   }
   const name = (id) => modules.get(id)?.source.replace(/^node_modules\//, '') ?? String(id);
   for (const [from, to] of reentries) {
+    if (!modules.get(to)?.isEsm) continue;
     const pair = [name(from), name(to)];
     const accepted = ACCEPTED_REENTRIES.some(([a, b]) => a === pair[0] && b === pair[1]);
     console.log(`    ${accepted ? 'accepted' : '✖'} ${pair[0]} asked for ${pair[1]} while it ran`);
