@@ -1,5 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a loader is what defers a
-   screen's module to its first draw */
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a loader is what
+   defers a screen's module to its first draw */
 import type { ComponentType, ReactElement } from 'react';
 
 import type * as AuthModule from '../screens/auth/AuthScreen';
