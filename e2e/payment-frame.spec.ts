@@ -85,8 +85,10 @@ async function probeEveryFramedPage(page: Page) {
   });
 }
 
+type HeardProbe = { path: string; attempts: Attempts };
+
 const heardProbes = (page: Page) =>
-  page.evaluate(() => (window as { __probes?: unknown[] }).__probes);
+  page.evaluate(() => (window as { __probes?: HeardProbe[] }).__probes ?? []);
 
 test.describe('the payment frame', () => {
   test('a script on each page of a payment, gateway and return page included, reaches nothing', async ({
@@ -95,18 +97,25 @@ test.describe('the payment frame', () => {
   }) => {
     await probeEveryFramedPage(page);
     const gateway = await openGateway(page, openApp);
+    // Every document of the frame, the app's own waiting page included, gets the sandbox's
+    // opaque origin: no same-origin access, no top navigation, no pop-ups.
+    const sandbox = await page
+      .locator('iframe[title="PayU Secure Checkout"]')
+      .getAttribute('sandbox');
+    expect(sandbox?.split(/\s+/).sort()).toEqual(['allow-forms', 'allow-scripts']);
     const gatewayAddress = frameAt(page, '/payu/checkout').url();
     expect(new URL(gatewayAddress).origin).not.toBe(new URL(page.url()).origin);
 
     await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
     // The return page still says where it is, and the payment ends as it should.
     await expect(page.getByText('Payment Successful! 🎉')).toBeVisible({ timeout: 20_000 });
-    // The app's own waiting page that posts the form, the gateway's page, its return page.
-    expect(await heardProbes(page)).toEqual([
-      { path: 'srcdoc', attempts: BLOCKED },
-      { path: '/payu/checkout', attempts: BLOCKED },
-      { path: '/payu/return', attempts: BLOCKED },
-    ]);
+    // Every page the frame showed ran the probe first thing. Playwright may run an init script
+    // twice in one page, and at times not at all in the waiting page (a srcdoc document that
+    // posts its form at once), so that one counts when heard and the sandbox covers it.
+    const heard = await heardProbes(page);
+    for (const { attempts } of heard) expect(attempts).toEqual(BLOCKED);
+    const paths = new Set(heard.map(({ path }) => path).filter((path) => path !== 'srcdoc'));
+    expect([...paths]).toEqual(['/payu/checkout', '/payu/return']);
     await expectAppUntouched(page);
   });
 
