@@ -11,8 +11,8 @@ import {
   STORAGE_KEYS,
 } from './client';
 import { newIdempotencyKey } from './orderApi';
+import type { OrderRequest } from './orderRequest';
 import type {
-  OrderRequest,
   PartnershipApplicationRequest,
   PaymentRequest,
   SupportTicketRequest,

@@ -1,6 +1,7 @@
 import { withoutBidiControls } from '../lib/bidi';
 import { segment } from './catalogueApi';
 import { api, DEFAULT_BACKEND_URL } from './client';
+import type { OrderRequest } from './orderRequest';
 import { lookedUpOrder } from './orderState';
 import {
   attemptInTurn,
@@ -18,7 +19,6 @@ import {
   type Order,
   type OrderLookupAnswer,
   type OrderPlacementAnswer,
-  type OrderRequest,
   type PaymentAnswer,
   type PaymentRequest,
   textOf,

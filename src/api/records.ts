@@ -54,24 +54,6 @@ export type OrderItem = Infer<typeof ORDER_ITEM_SHAPE>;
 
 export type Order = Infer<typeof ORDER_SHAPE>;
 
-export type PaymentMethod = 'wallet' | 'payu';
-
-/** Body of `createOrder`. */
-export type OrderRequest = {
-  outletId: Id;
-  items: OrderItem[];
-  isPickup: boolean;
-  isScheduled: boolean;
-  scheduledSlot?: string;
-  deliveryAddress?: { hostel: string; room: string; landmark: string };
-  specialInstructions?: string;
-  coinsRedeemed: number;
-  couponCode?: string;
-  discount: number;
-  paymentMethod: PaymentMethod;
-  customerPhone?: string;
-};
-
 /** Answer of `createOrder` (read by the order placement). */
 export type OrderPlacementAnswer = {
   order?: Order;

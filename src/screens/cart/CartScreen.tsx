@@ -30,7 +30,12 @@ import { EmptyCart } from './EmptyCart';
 import { FulfilmentSection } from './FulfilmentSection';
 import { CoinsNotice, InstructionsSection } from './InstructionsSection';
 import { withInstructionTag } from './instructionTags';
-import { buildOrderRequest, choicesOfSentRequest, type PaymentChoice } from './orderRequest';
+import {
+  buildOrderRequest,
+  choicesOfSentRequest,
+  fingerprintOf,
+  type PaymentChoice,
+} from '../../api/orderRequest';
 import {
   CLOSED_OUTLET_TITLE,
   closedOutletMessage,
@@ -136,7 +141,7 @@ export function CartScreen() {
   }, [held, outletId, items, isPlacing, restoreFulfilment, restoreCoupon]);
   const isHeldUnanswered = held !== null && held.order === null && !isPlacing;
   const isSameAsHeld =
-    isHeldUnanswered && held.fingerprint === JSON.stringify(buildRequest(paymentChoice));
+    isHeldUnanswered && held.fingerprint === fingerprintOf(buildRequest(paymentChoice));
 
   // The outlet as the backend tells it now: closed, or a minimum not reached, holds Pay back.
   const outletQuery = useOutletQuery(cart.outletId ?? '');

@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { formatRupees } from '../../lib/money';
 import { KeyboardStickyView, useIsKeyboardShown } from '../../platform/keyboard';
 import { theme } from '../../theme/theme';
-import type { PaymentChoice } from './orderRequest';
+import type { PaymentChoice } from '../../api/orderRequest';
 
 /**
  * How far above the keyboard a focused checkout field is kept: the bar rides on the keyboard,

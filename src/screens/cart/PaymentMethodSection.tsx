@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
-import type { PaymentChoice } from './orderRequest';
+import type { PaymentChoice } from '../../api/orderRequest';
 import { sectionStyles } from './sectionStyles';
 
 type IconProps = { size?: number; color?: string };

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import type { PlacementResult } from '../../api/orderApi';
-import type { OrderRequest } from '../../api/records';
+import type { OrderRequest } from '../../api/orderRequest';
 import { REQUEST_MESSAGES, RequestError } from '../../api/requestError';
 import {
   checkBeforePlacing,

@@ -1,10 +1,9 @@
 import { warn } from '../../api/log';
 import type { PlacementResult } from '../../api/orderApi';
-import type { OrderRequest } from '../../api/records';
+import type { OrderRequest, PaymentChoice } from '../../api/orderRequest';
 import { isKnownOffline } from '../../platform/networkState';
 import type { PlacedOrder } from '../../stores/CartProvider';
 import { readOrderAnswer } from './orderAnswer';
-import type { PaymentChoice } from './orderRequest';
 import type { OutletGate } from './outletGate';
 
 export type PlacementCheck =

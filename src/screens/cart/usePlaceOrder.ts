@@ -3,13 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '../../api/ApiService';
 import { hasSessionExpired } from '../../api/client';
 import { getFriendlyError } from '../../api/friendlyErrors';
-import type { OrderRequest } from '../../api/records';
 import type { ShowAlert } from '../../components/CustomAlert';
 import { showSessionExpiredAlert, signInAgainButton } from '../../components/sessionExpiredAlert';
 import { formatRupees } from '../../lib/money';
 import { isKnownOffline } from '../../platform/networkState';
 import type { CartContextValue, PlacedOrder } from '../../stores/CartProvider';
-import type { PaymentChoice } from './orderRequest';
+import { fingerprintOf, type OrderRequest, type PaymentChoice } from '../../api/orderRequest';
 import {
   CLOSED_OUTLET_TITLE,
   closedOutletMessage,
@@ -140,7 +139,7 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
     paymentChoice: PaymentChoice,
     mayReplaceUnanswered = false,
   ) {
-    const fingerprint = JSON.stringify(request);
+    const fingerprint = fingerprintOf(request);
     // Nothing can reach the backend: nothing is sent, so nothing may have gone through.
     if (await isKnownOffline()) {
       showAlert('warning', 'No Internet Connection', OFFLINE_MESSAGE);
