@@ -45,6 +45,20 @@ export function quantityOf(items: readonly CartItem[], itemId: string): number {
   return items.find((line) => line.item._id === itemId)?.quantity ?? 0;
 }
 
+/** The same outlet and the same lines, in order, with the same quantities. */
+export function isSameCart(a: CartLines, b: CartLines): boolean {
+  return (
+    a.outletId === b.outletId &&
+    a.items.length === b.items.length &&
+    a.items.every((line, index) => {
+      const other = b.items[index];
+      return (
+        other !== undefined && other.item._id === line.item._id && other.quantity === line.quantity
+      );
+    })
+  );
+}
+
 /** The cart an add from `outletId` would drop: another outlet's lines, or null when none. */
 export type HeldCart = { outletName: string | null; itemCount: number; subtotal: number };
 

@@ -8,7 +8,14 @@ import { getAuthToken, STORAGE_KEYS } from '../api/client';
 import type { MenuItem, User } from '../api/records';
 import type { StoredTokenListener } from '../platform/storedSession/types';
 import { type AuthContextValue, AuthProvider, useAuth } from './AuthProvider';
-import { CART_STORAGE_KEY, type CartContextValue, CartProvider, useCart } from './CartProvider';
+import {
+  CART_STORAGE_KEY,
+  type CartContextValue,
+  CartProvider,
+  type PlacementContextValue,
+  useCart,
+  usePlacement,
+} from './CartProvider';
 import { PLACEMENT_STORAGE_KEY } from './placementState';
 
 jest.mock('../notifications/push', () => ({
@@ -36,9 +43,11 @@ const dosa: MenuItem = { _id: 'm1', name: 'Masala Dosa', price: 60 };
 
 let auth: AuthContextValue;
 let cart: CartContextValue;
+let placing: PlacementContextValue;
 function Probe() {
   auth = useAuth();
   cart = useCart();
+  placing = usePlacement();
   if (auth.isLoading) return <Text>loading</Text>;
   return <Text>{`${auth.user?.name ?? 'signed out'}: ${cart.itemCount} in the cart`}</Text>;
 }
@@ -56,8 +65,8 @@ async function startAsAsha() {
   );
   await screen.findByText('Asha Rao: 0 in the cart');
   act(() => cart.addItem(dosa, 'o1', 'Canteen'));
-  act(() => void cart.beginPlacing('dosa-fingerprint'));
-  act(() => cart.finishPlacing({ kind: 'unknown' }));
+  act(() => void placing.beginPlacing('dosa-fingerprint'));
+  act(() => placing.finishPlacing({ kind: 'unknown' }));
   await waitFor(async () =>
     expect(JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY)) ?? '{}')).toMatchObject({
       ownerId: 'u1',
@@ -97,7 +106,7 @@ describe('the cart across a sign-out', () => {
     await act(() => auth.setSession(`token-${next.id}`, next));
     await screen.findByText(`${next.name}: ${itemCount} in the cart`);
     // The pending placement goes with its cart: kept for Asha, never handed to Ravi.
-    await waitFor(() => expect(cart.placement?.key !== undefined).toBe(itemCount > 0));
+    await waitFor(() => expect(placing.placement?.key !== undefined).toBe(itemCount > 0));
     if (itemCount === 0) {
       await waitFor(async () => expect(await AsyncStorage.getItem(CART_STORAGE_KEY)).toBeNull());
       expect(await AsyncStorage.getItem(PLACEMENT_STORAGE_KEY)).toBeNull();

@@ -3,6 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  buildOrderRequest,
+  choicesOfSentRequest,
+  fingerprintOf,
+  type PaymentChoice,
+} from '../../api/orderRequest';
 import type { Address, User } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { DataNotice } from '../../components/DataNotice';
@@ -16,7 +22,7 @@ import { useInvalidateAfterOrder } from '../../queries/orders';
 import { readingOf } from '../../queries/reading';
 import { useWalletFigures } from '../../queries/wallet';
 import { useSessionUser } from '../../stores/AuthProvider';
-import { type PlacedOrder, useCart } from '../../stores/CartProvider';
+import { type PlacedOrder, useCart, usePlacement } from '../../stores/CartProvider';
 import { theme } from '../../theme/theme';
 import { BillSection } from './BillSection';
 import { totalToPay } from './billTotal';
@@ -30,12 +36,6 @@ import { EmptyCart } from './EmptyCart';
 import { FulfilmentSection } from './FulfilmentSection';
 import { CoinsNotice, InstructionsSection } from './InstructionsSection';
 import { withInstructionTag } from './instructionTags';
-import {
-  buildOrderRequest,
-  choicesOfSentRequest,
-  fingerprintOf,
-  type PaymentChoice,
-} from '../../api/orderRequest';
 import {
   CLOSED_OUTLET_TITLE,
   closedOutletMessage,
@@ -61,6 +61,7 @@ export function CartScreen() {
   const insets = useSafeAreaInsets();
   const user = useSessionUser();
   const cart = useCart();
+  const placing = usePlacement();
   const { showAlert, alertComponent } = useCustomAlert();
 
   const [paymentChoice, setPaymentChoice] = useState<PaymentChoice>('online');
@@ -83,7 +84,7 @@ export function CartScreen() {
   const total = totalToPay(cart.subtotal, cart.isPickup, coupons.discount);
 
   const openOrders = useCallback(() => navigation.navigate('Orders'), [navigation]);
-  const { settleOrder } = cart;
+  const { settleOrder } = placing;
   const invalidateAfterOrder = useInvalidateAfterOrder();
   const payment = usePaymentSheet({
     showAlert,
@@ -121,7 +122,8 @@ export function CartScreen() {
   // answer gets its choices back (once per placement): paying again with nothing changed is
   // then the same request under the same key, which the backend answers with that order. A
   // placement first seen in flight was made in this run, with this screen's state alive.
-  const { placement: held, outletId, items, isPlacing, restoreFulfilment } = cart;
+  const { outletId, items } = cart;
+  const { placement: held, isPlacing, restoreFulfilment } = placing;
   const { restoreCoupon } = coupons;
   const restoredFor = useRef<string | null>(null);
   useEffect(() => {
@@ -150,6 +152,7 @@ export function CartScreen() {
 
   const placement = usePlaceOrder({
     cart,
+    placing,
     showAlert,
     hostel,
     room,
@@ -179,7 +182,7 @@ export function CartScreen() {
   useEffect(() => {
     if (isFocused && hasOutlet) void refetchOutlet({ cancelRefetch: false });
   }, [isFocused, hasOutlet, refetchOutlet]);
-  const { notice, acknowledgeNotice } = cart;
+  const { notice, acknowledgeNotice } = placing;
   useEffect(() => {
     if (!notice || !isFocused) return;
     acknowledgeNotice();

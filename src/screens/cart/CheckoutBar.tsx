@@ -1,11 +1,11 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { PaymentChoice } from '../../api/orderRequest';
 import { Button } from '../../components/Button';
 import { formatRupees } from '../../lib/money';
 import { KeyboardStickyView, useIsKeyboardShown } from '../../platform/keyboard';
 import { theme } from '../../theme/theme';
-import type { PaymentChoice } from '../../api/orderRequest';
 
 /**
  * How far above the keyboard a focused checkout field is kept: the bar rides on the keyboard,

@@ -4,9 +4,9 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { PaymentChoice } from '../../api/orderRequest';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
-import type { PaymentChoice } from '../../api/orderRequest';
 import { sectionStyles } from './sectionStyles';
 
 type IconProps = { size?: number; color?: string };

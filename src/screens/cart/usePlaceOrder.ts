@@ -3,12 +3,16 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '../../api/ApiService';
 import { hasSessionExpired } from '../../api/client';
 import { getFriendlyError } from '../../api/friendlyErrors';
+import { fingerprintOf, type OrderRequest, type PaymentChoice } from '../../api/orderRequest';
 import type { ShowAlert } from '../../components/CustomAlert';
 import { showSessionExpiredAlert, signInAgainButton } from '../../components/sessionExpiredAlert';
 import { formatRupees } from '../../lib/money';
 import { isKnownOffline } from '../../platform/networkState';
-import type { CartContextValue, PlacedOrder } from '../../stores/CartProvider';
-import { fingerprintOf, type OrderRequest, type PaymentChoice } from '../../api/orderRequest';
+import type {
+  CartContextValue,
+  PlacedOrder,
+  PlacementContextValue,
+} from '../../stores/CartProvider';
 import {
   CLOSED_OUTLET_TITLE,
   closedOutletMessage,
@@ -18,7 +22,8 @@ import {
 import { checkBeforePlacing, type PlacementOutcome, placeOrder } from './placeOrder';
 
 export type PlaceOrderDeps = {
-  cart: CartContextValue;
+  cart: Pick<CartContextValue, 'outletId' | 'items' | 'isPickup'>;
+  placing: Pick<PlacementContextValue, 'isPlacing' | 'beginPlacing' | 'finishPlacing' | 'announce'>;
   showAlert: ShowAlert;
   hostel: string;
   room: string;
@@ -57,7 +62,7 @@ export function totalChangeNote(charged: number, shown: number): string {
  * key (shared by every checkout screen), then confirms it or hands it to the payment sheet.
  */
 export function usePlaceOrder(deps: PlaceOrderDeps) {
-  const { cart, total, payOrder, openOrders } = deps;
+  const { cart, placing, total, payOrder, openOrders } = deps;
   const [isCheckingBalance, setIsCheckingBalance] = useState(false);
   // A placement outlives its screen (back during a slow answer): the cart store then carries
   // the outcome to the checkout screen in view.
@@ -70,7 +75,7 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
   }, []);
   const showAlert: ShowAlert = (type, title, message, buttons) => {
     if (isMounted.current) deps.showAlert(type, title, message, buttons);
-    else cart.announce({ type, title, message: message ?? '' });
+    else placing.announce({ type, title, message: message ?? '' });
   };
 
   // Plain functions: the handler reads this render's cart and choices, and the retry of an
@@ -78,7 +83,7 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
   function present(outcome: PlacementOutcome, paymentChoice: PaymentChoice) {
     if (outcome.kind === 'confirmed') {
       // Placed and paid: the cart store empties the cart with its placement.
-      cart.finishPlacing({ kind: 'placed', order: null });
+      placing.finishPlacing({ kind: 'placed', order: null });
       deps.onConfirmed();
       const charged =
         paymentChoice === 'wallet'
@@ -91,7 +96,7 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
         [{ text: 'View Orders', onPress: openOrders }],
       );
     } else if (outcome.kind === 'awaitingPayment') {
-      cart.finishPlacing({ kind: 'placed', order: outcome.order });
+      placing.finishPlacing({ kind: 'placed', order: outcome.order });
       const note = totalChangeNote(outcome.order.totalAmount, total);
       if (note === '') {
         void payOrder(outcome.order);
@@ -103,7 +108,7 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
         { text: 'Cancel', style: 'cancel' },
       ]);
     } else if (outcome.kind === 'unconfirmed') {
-      cart.finishPlacing({ kind: 'unknown' });
+      placing.finishPlacing({ kind: 'unknown' });
       showAlert(
         'warning',
         'Order Not Confirmed Yet',
@@ -118,7 +123,7 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
         ],
       );
     } else {
-      cart.finishPlacing(outcome.keepsKey ? { kind: 'unknown' } : { kind: 'refused' });
+      placing.finishPlacing(outcome.keepsKey ? { kind: 'unknown' } : { kind: 'refused' });
       // The backend refused the session, not the order: trying again cannot help.
       if (hasSessionExpired()) {
         showSessionExpiredAlert(showAlert);
@@ -145,7 +150,7 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
       showAlert('warning', 'No Internet Connection', OFFLINE_MESSAGE);
       return;
     }
-    const start = await cart.beginPlacing(fingerprint, mayReplaceUnanswered);
+    const start = await placing.beginPlacing(fingerprint, mayReplaceUnanswered);
     if (start.kind === 'busy') return;
     if (start.kind === 'cartChanged') {
       showAlert(
@@ -255,5 +260,5 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
     await place(deps.buildRequest(paymentChoice), paymentChoice);
   }
 
-  return { handlePlaceOrder, isPlacing: cart.isPlacing || isCheckingBalance };
+  return { handlePlaceOrder, isPlacing: placing.isPlacing || isCheckingBalance };
 }

@@ -15,7 +15,7 @@ import { usePaymentSheet } from '../../payment/usePaymentSheet';
 import { useCachedOutlets } from '../../queries/catalogue';
 import { useInvalidateAfterOrder } from '../../queries/orders';
 import { useSessionUser } from '../../stores/AuthProvider';
-import { type PlacedOrder, useCartActions } from '../../stores/CartProvider';
+import { type PlacedOrder, useCartActions, usePlacementActions } from '../../stores/CartProvider';
 import { theme } from '../../theme/theme';
 import { OrderCard } from './OrderCard';
 import {
@@ -44,7 +44,8 @@ export function OrdersScreen() {
   // Re-read whether back leads anywhere each time the screen comes into view; poll only then.
   const isFocused = useIsFocused();
   const canGoBack = navigation.canGoBack();
-  const { addItem, settleOrder } = useCartActions();
+  const { addItem } = useCartActions();
+  const { settleOrder } = usePlacementActions();
   const { orders, isLoading, isKnown, notice, isFetching, isRefreshing, refresh, retry } =
     useOrdersFeed({ isInView: isFocused });
   const [selectedTab, setSelectedTab] = useState<OrderTabId>('active');
