@@ -5,7 +5,7 @@ const LOCK_NAME = 'munchora-order-placement';
 /**
  * Tabs of one browser share the stored cart and its placement: a Web Lock keeps a second tab
  * from placing while the first waits for its answer. The lock goes with its tab when that tab
- * closes. A browser without Web Locks has only the cart store's own guard, for one tab.
+ * closes. A browser without Web Locks has only the placement store's own guard, for one tab.
  */
 export const acquirePlacementLock: AcquirePlacementLock = () => {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;

@@ -58,14 +58,14 @@ export function totalChangeNote(charged: number, shown: number): string {
 }
 
 /**
- * The pay button: checks, then places the cart's order under the cart store's one placement
+ * The pay button: checks, then places the cart's order under the placement store's one
  * key (shared by every checkout screen), then confirms it or hands it to the payment sheet.
  */
 export function usePlaceOrder(deps: PlaceOrderDeps) {
   const { cart, placing, total, payOrder, openOrders } = deps;
   const [isCheckingBalance, setIsCheckingBalance] = useState(false);
-  // A placement outlives its screen (back during a slow answer): the cart store then carries
-  // the outcome to the checkout screen in view.
+  // A placement outlives its screen (back during a slow answer): the placement store then
+  // carries the outcome to the checkout screen in view.
   const isMounted = useRef(false);
   useEffect(() => {
     isMounted.current = true;
@@ -82,7 +82,7 @@ export function usePlaceOrder(deps: PlaceOrderDeps) {
   // unconfirmed order calls it again.
   function present(outcome: PlacementOutcome, paymentChoice: PaymentChoice) {
     if (outcome.kind === 'confirmed') {
-      // Placed and paid: the cart store empties the cart with its placement.
+      // Placed and paid: the placement store empties the cart with its placement.
       placing.finishPlacing({ kind: 'placed', order: null });
       deps.onConfirmed();
       const charged =
