@@ -37,8 +37,10 @@ import {
   targetOf,
 } from './broadcastRules';
 import { Button } from './Button';
+import { type ChipLook, solidChip } from './Chip';
 import { DataNotice, type DataNoticeProps } from './DataNotice';
 import { Sheet, SheetHeader } from './Sheet';
+import { Tabs } from './Tabs';
 
 const KIND_LOOKS: Record<BroadcastKind, { Icon: typeof Bell; text: string; tone: Tone }> = {
   urgent: { Icon: TriangleAlert, text: 'URGENT NOTICE', tone: theme.tones.error },
@@ -86,6 +88,13 @@ const TABS: readonly { id: NoticesTab; label: (total: number | null) => string }
   { id: 'offer', label: () => 'Offers & Deals' },
   { id: 'urgent', label: () => 'Notices' },
 ];
+
+const TAB_LOOK: ChipLook = {
+  fill: theme.colors.surfaceSecondary,
+  border: theme.colors.surfaceSecondary,
+  label: theme.colors.textMuted,
+};
+const SELECTED_TAB_LOOK = solidChip(theme.colors.darkNavy);
 
 export function BroadcastNoticesPanel({
   visible,
@@ -158,24 +167,20 @@ export function BroadcastNoticesPanel({
       />
 
       <View style={styles.filterRow}>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {TABS.map(({ id, label }) => {
-            const isSelected = id === tab;
-            return (
-              <Pressable
-                key={id}
-                onPress={() => setTab(id)}
-                accessibilityRole="tab"
-                aria-selected={isSelected}
-                style={[styles.tab, isSelected && styles.tabSelected]}
-              >
-                <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>
-                  {label(isKnown ? broadcasts.length : null)}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <Tabs
+          variant="chips"
+          tabs={TABS.map(({ id, label }) => ({
+            value: id,
+            label: label(isKnown ? broadcasts.length : null),
+          }))}
+          selected={tab}
+          onSelect={setTab}
+          style={styles.tabs}
+          chipLook={TAB_LOOK}
+          chipSelectedLook={SELECTED_TAB_LOOK}
+          chipStyle={styles.tab}
+          chipLabelStyle={styles.tabText}
+        />
         {broadcasts.length > 0 ? (
           <Button
             label="Read All"
@@ -338,17 +343,8 @@ const styles = StyleSheet.create({
     gap: theme.spacing.sm,
   },
   tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.xs, flex: 1 },
-  tab: {
-    paddingHorizontal: theme.spacing.md,
-    paddingVertical: 6,
-    borderRadius: theme.radius.full,
-    backgroundColor: theme.colors.surfaceSecondary,
-    minHeight: theme.touch.minSize,
-    justifyContent: 'center',
-  },
-  tabSelected: { backgroundColor: theme.colors.darkNavy },
-  tabText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.textMuted },
-  tabTextSelected: { color: theme.colors.white },
+  tab: { borderWidth: 0 },
+  tabText: { ...theme.typography.caption, fontWeight: '700' },
   readAllText: { ...theme.typography.caption, fontWeight: '700' },
   list: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl, gap: 12 },
   empty: { alignItems: 'center', paddingVertical: theme.spacing.xxxl, gap: theme.spacing.sm },

@@ -1,6 +1,7 @@
 import Clock from 'lucide-react-native/icons/clock';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Chip, chipLooks } from '../../components/Chip';
 import { theme } from '../../theme/theme';
 import { sectionStyles } from './sectionStyles';
 
@@ -44,15 +45,14 @@ export function BreakSlotSection({
           {BREAK_SLOTS.map((slot) => {
             const isSelected = slot === scheduledSlot;
             return (
-              <Pressable
+              <Chip
                 key={slot}
+                role="radio"
+                label={slot}
+                isSelected={isSelected}
                 onPress={() => onSlotChange(slot)}
-                accessibilityRole="radio"
-                aria-checked={isSelected}
-                style={[styles.chip, isSelected && styles.chipSelected]}
-              >
-                <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>{slot}</Text>
-              </Pressable>
+                selectedLook={chipLooks.tint}
+              />
             );
           })}
         </View>
@@ -75,16 +75,4 @@ const styles = StyleSheet.create({
   thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: theme.colors.white },
   thumbOn: { alignSelf: 'flex-end' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
-  chip: {
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    borderRadius: theme.radius.full,
-    paddingHorizontal: theme.spacing.md,
-    paddingVertical: 6,
-    minHeight: theme.touch.minSize,
-    justifyContent: 'center',
-  },
-  chipSelected: { borderColor: theme.colors.primary, backgroundColor: theme.colors.primaryLight },
-  chipText: { ...theme.typography.labelBold, color: theme.colors.textMuted },
-  chipTextSelected: { color: theme.colors.primaryStrong },
 });

@@ -1,9 +1,16 @@
 import Coins from 'lucide-react-native/icons/coins';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Chip, type ChipLook } from '../../components/Chip';
 import { theme } from '../../theme/theme';
 import { INSTRUCTION_TAGS } from './instructionTags';
 import { sectionStyles } from './sectionStyles';
+
+const TAG_LOOK: ChipLook = {
+  fill: theme.colors.surfaceSecondary,
+  border: theme.colors.border,
+  label: theme.colors.text,
+};
 
 export function InstructionsSection({
   instructions,
@@ -24,14 +31,7 @@ export function InstructionsSection({
         keyboardShouldPersistTaps="handled"
       >
         {INSTRUCTION_TAGS.map((tag) => (
-          <Pressable
-            key={tag}
-            onPress={() => onTag(tag)}
-            accessibilityRole="button"
-            style={styles.tag}
-          >
-            <Text style={styles.tagText}>{`+ ${tag}`}</Text>
-          </Pressable>
+          <Chip key={tag} label={`+ ${tag}`} onPress={() => onTag(tag)} look={TAG_LOOK} />
         ))}
       </ScrollView>
       <TextInput
@@ -67,17 +67,6 @@ export function CoinsNotice({ coins }: { coins: number | undefined }) {
 
 const styles = StyleSheet.create({
   tags: { gap: theme.spacing.sm },
-  tag: {
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    borderRadius: theme.radius.full,
-    paddingHorizontal: theme.spacing.md,
-    paddingVertical: 6,
-    backgroundColor: theme.colors.surfaceSecondary,
-    minHeight: theme.touch.minSize,
-    justifyContent: 'center',
-  },
-  tagText: { ...theme.typography.labelBold, color: theme.colors.text },
   field: {
     minHeight: 72,
     borderWidth: 1,

@@ -5,8 +5,10 @@ import Leaf from 'lucide-react-native/icons/leaf';
 import Star from 'lucide-react-native/icons/star';
 import Zap from 'lucide-react-native/icons/zap';
 import { memo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Chip, type ChipLook, chipLooks, solidChip } from '../../components/Chip';
+import { Tabs } from '../../components/Tabs';
 import { theme } from '../../theme/theme';
 import {
   hasActiveFilter,
@@ -32,39 +34,34 @@ export type TypeTabsProps = {
 
 function TypeTabsView({ outletType, counts, onSelectType }: TypeTabsProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      accessibilityRole="tablist"
-    >
-      {TYPE_TABS.map(({ type, emoji, label, fill }) => {
-        const isActive = type === outletType;
-        return (
-          <Pressable
-            key={type}
-            onPress={() => onSelectType(type)}
-            accessibilityRole="tab"
-            aria-selected={isActive}
-            style={[styles.typeTab, isActive && { backgroundColor: fill, borderColor: fill }]}
-          >
-            <Text style={styles.typeEmoji}>{emoji}</Text>
-            <Text style={[styles.typeLabel, isActive && styles.activeText]}>{label}</Text>
-            {counts ? (
-              <View style={[styles.count, isActive && styles.activeCount]}>
-                <Text style={[styles.countText, isActive && styles.activeText]}>
-                  {counts[type]}
-                </Text>
-              </View>
-            ) : null}
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <Tabs
+      variant="chips"
+      scrolls
+      tabs={TYPE_TABS.map(({ type, emoji, label, fill }) => ({
+        value: type,
+        label,
+        selectedLook: solidChip(fill),
+        leading: () => <Text style={styles.typeEmoji}>{emoji}</Text>,
+        trailing: (color, isSelected) =>
+          counts ? (
+            <View style={[styles.count, isSelected && styles.activeCount]}>
+              <Text style={[styles.countText, isSelected && { color }]}>{counts[type]}</Text>
+            </View>
+          ) : null,
+      }))}
+      selected={outletType}
+      onSelect={onSelectType}
+      style={styles.row}
+      chipLook={PLAIN}
+    />
   );
 }
 
 export const TypeTabs = memo(TypeTabsView);
+
+const PLAIN: ChipLook = { ...chipLooks.plain, label: theme.colors.text };
+const SORT = solidChip(theme.colors.darkNavy);
+const RESET: ChipLook = { ...chipLooks.plain, label: theme.colors.nonVeg };
 
 type PillLook = { key: QuickFilterKey; label: string; icon: (color: string) => ReactNode };
 
@@ -90,18 +87,19 @@ type FilterPillProps = {
 };
 
 function FilterPill({ label, isOn, fill, icon, onPress }: FilterPillProps) {
-  const color = isOn ? theme.colors.white : theme.colors.text;
   return (
-    <Pressable
+    <Chip
+      label={label}
+      role="checkbox"
+      isSelected={isOn}
       onPress={onPress}
-      accessibilityRole="checkbox"
-      aria-checked={isOn}
-      style={[styles.pill, isOn && { backgroundColor: fill, borderColor: fill }]}
-    >
-      {icon(color)}
-      <Text style={[styles.pillText, { color }]}>{label}</Text>
-      {isOn ? <Check size={12} color={theme.colors.white} /> : null}
-    </Pressable>
+      look={PLAIN}
+      selectedLook={solidChip(fill)}
+      leading={icon}
+      trailing={isOn ? <Check size={12} color={theme.colors.white} /> : null}
+      style={styles.pill}
+      labelStyle={styles.pillText}
+    />
   );
 }
 
@@ -131,15 +129,15 @@ function QuickFilterRowView({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
     >
-      <Pressable
+      <Chip
+        label={sortLabel(sortMode)}
         onPress={onCycleSort}
-        accessibilityRole="button"
         accessibilityHint="Changes the sort order"
-        style={[styles.pill, styles.sortPill]}
-      >
-        <Text style={styles.sortText}>{sortLabel(sortMode)}</Text>
-        <ChevronDown size={13} color={theme.colors.white} />
-      </Pressable>
+        look={SORT}
+        trailing={(color) => <ChevronDown size={13} color={color} />}
+        style={styles.pill}
+        labelStyle={styles.pillText}
+      />
       {/* First of the filters: the student's own, not to be scrolled for. */}
       <FilterPill
         label="Favourites"
@@ -159,9 +157,13 @@ function QuickFilterRowView({
         />
       ))}
       {hasActiveFilter(filters) || isFavouritesOnly ? (
-        <Pressable onPress={onResetFilters} accessibilityRole="button" style={styles.pill}>
-          <Text style={styles.resetText}>Reset</Text>
-        </Pressable>
+        <Chip
+          label="Reset"
+          onPress={onResetFilters}
+          look={RESET}
+          style={styles.pill}
+          labelStyle={styles.resetText}
+        />
       ) : null}
     </ScrollView>
   );
@@ -177,21 +179,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.lg,
     paddingVertical: 6,
   },
-  typeTab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: theme.spacing.md,
-    paddingVertical: theme.spacing.sm,
-    borderRadius: theme.radius.full,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    backgroundColor: theme.colors.surface,
-    minHeight: theme.touch.minSize,
-  },
   typeEmoji: { fontSize: 15 },
-  typeLabel: { ...theme.typography.labelBold, color: theme.colors.text },
-  activeText: { color: theme.colors.white },
   count: {
     minWidth: 22,
     paddingHorizontal: 6,
@@ -202,21 +190,8 @@ const styles = StyleSheet.create({
   },
   activeCount: { backgroundColor: 'rgba(255, 255, 255, 0.25)' },
   countText: { ...theme.typography.caption, fontWeight: '800', color: theme.colors.textMuted },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: theme.spacing.md,
-    paddingVertical: 7,
-    borderRadius: theme.radius.full,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    backgroundColor: theme.colors.surface,
-    minHeight: theme.touch.minSize,
-  },
-  sortPill: { backgroundColor: theme.colors.darkNavy, borderColor: theme.colors.darkNavy },
-  sortText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.white },
+  pill: { gap: 5 },
   pillEmoji: { fontSize: 10 },
   pillText: { ...theme.typography.caption, fontWeight: '700' },
-  resetText: { ...theme.typography.caption, fontWeight: '800', color: theme.colors.nonVeg },
+  resetText: { ...theme.typography.caption, fontWeight: '800' },
 });

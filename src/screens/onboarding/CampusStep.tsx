@@ -8,7 +8,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -18,6 +17,7 @@ import {
 import type { Campus } from '../../api/records';
 import { DataNotice } from '../../components/DataNotice';
 import { RoundIconButton } from '../../components/RoundIconButton';
+import { Tabs } from '../../components/Tabs';
 import { theme } from '../../theme/theme';
 import { campusIdOf, locationLine } from './onboardingRules';
 
@@ -142,29 +142,15 @@ export function CampusStep({
           ) : null}
         </View>
         {pills.length > 2 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.pills}
-            accessibilityRole="tablist"
-          >
-            {pills.map((pill) => {
-              const isSelected = pill === stateFilter;
-              return (
-                <Pressable
-                  key={pill}
-                  accessibilityRole="tab"
-                  aria-selected={isSelected}
-                  onPress={() => onStateFilter(pill)}
-                  style={[styles.pill, isSelected && styles.pillSelected]}
-                >
-                  <Text style={[styles.pillText, isSelected && styles.pillTextSelected]}>
-                    {pill}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <Tabs
+            variant="chips"
+            scrolls
+            tabs={pills.map((pill) => ({ value: pill, label: pill }))}
+            selected={stateFilter}
+            onSelect={onStateFilter}
+            style={styles.pills}
+            chipStyle={styles.pill}
+          />
         ) : null}
       </View>
 
@@ -244,24 +230,7 @@ const styles = StyleSheet.create({
     minHeight: theme.touch.minSize,
   },
   pills: { gap: theme.spacing.sm, paddingVertical: theme.spacing.xs },
-  pill: {
-    paddingHorizontal: theme.spacing.md,
-    paddingVertical: 6,
-    borderRadius: theme.radius.full,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    backgroundColor: theme.colors.white,
-    minHeight: theme.touch.minSize,
-    justifyContent: 'center',
-    minWidth: theme.touch.minSize,
-    alignItems: 'center',
-  },
-  pillSelected: {
-    borderColor: theme.colors.primaryStrong,
-    backgroundColor: theme.colors.primaryStrong,
-  },
-  pillText: { ...theme.typography.labelBold, color: theme.colors.textMuted },
-  pillTextSelected: { color: theme.colors.white },
+  pill: { minWidth: theme.touch.minSize },
   centre: {
     flex: 1,
     alignItems: 'center',

@@ -3,8 +3,9 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import School from 'lucide-react-native/icons/school';
 import X from 'lucide-react-native/icons/x';
 import { Fragment } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Chip, type ChipLook, chipLooks } from '../../components/Chip';
 import { RoundIconButton } from '../../components/RoundIconButton';
 import { theme } from '../../theme/theme';
 
@@ -14,6 +15,12 @@ const logo = require('../../../assets/logo.png') as number;
 const DONE_GREEN = theme.colors.vegText;
 // Only steps not reached yet are grey, and those are disabled.
 const PLAIN_GREY = theme.colors.textLight;
+const AHEAD_LOOK: ChipLook = { ...chipLooks.plain, label: PLAIN_GREY };
+const DONE_LOOK: ChipLook = {
+  fill: theme.colors.vegTint,
+  border: theme.colors.vegBorder,
+  label: DONE_GREEN,
+};
 
 export const STEPS = [
   { label: 'Campus', Icon: School },
@@ -54,27 +61,27 @@ export function OnboardingStepper({
       {STEPS.map(({ label, Icon }, index) => {
         const isActive = index === step;
         const isDone = index < step;
-        const color = isActive ? theme.colors.primaryStrong : isDone ? DONE_GREEN : PLAIN_GREY;
         return (
           <Fragment key={label}>
             {index > 0 ? (
               <View style={[styles.joint, step > 0 && { backgroundColor: DONE_GREEN }]} />
             ) : null}
-            <Pressable
-              accessibilityRole="tab"
+            <Chip
+              role="tab"
+              label={label}
               accessibilityLabel={`Step ${label}`}
-              aria-selected={isActive}
-              aria-disabled={index > step}
-              disabled={index > step}
+              isSelected={isActive}
+              isDisabled={index > step}
               onPress={() => {
                 if (isDone) onStepPress(index as StepIndex);
               }}
-              style={[styles.pill, isActive && styles.pillActive, isDone && styles.pillDone]}
-            >
-              <Icon size={16} color={color} />
-              <Text style={[styles.pillLabel, { color }]}>{label}</Text>
-              {isDone ? <Check size={12} color={DONE_GREEN} strokeWidth={3} /> : null}
-            </Pressable>
+              look={isDone ? DONE_LOOK : AHEAD_LOOK}
+              selectedLook={chipLooks.tint}
+              leading={(color) => <Icon size={16} color={color} />}
+              trailing={(color) =>
+                isDone ? <Check size={12} color={color} strokeWidth={3} /> : null
+              }
+            />
           </Fragment>
         );
       })}
@@ -112,20 +119,4 @@ const styles = StyleSheet.create({
     paddingVertical: theme.spacing.lg,
   },
   joint: { width: 36, height: 2, backgroundColor: theme.colors.border },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: theme.spacing.md,
-    paddingVertical: 7,
-    borderRadius: theme.radius.full,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    backgroundColor: theme.colors.white,
-    minHeight: theme.touch.minSize,
-    justifyContent: 'center',
-  },
-  pillActive: { borderColor: theme.colors.primary, backgroundColor: theme.colors.primaryLight },
-  pillDone: { borderColor: theme.colors.vegBorder, backgroundColor: theme.colors.vegTint },
-  pillLabel: { ...theme.typography.labelBold },
 });

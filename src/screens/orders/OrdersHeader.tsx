@@ -12,11 +12,21 @@ import {
 } from 'react-native';
 
 import { RoundIconButton } from '../../components/RoundIconButton';
+import { type TabItem, Tabs } from '../../components/Tabs';
 import { theme } from '../../theme/theme';
 import { ORDER_TABS, type OrderTabId } from './orderRules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets by require
 const logo = require('../../../assets/logo.png') as number;
+
+const TAB_ITEMS: readonly TabItem<OrderTabId>[] = ORDER_TABS.map(({ id, label }) => ({
+  value: id,
+  label,
+}));
+const ICONS = Object.fromEntries(ORDER_TABS.map(({ id, icon }) => [id, icon])) as Record<
+  OrderTabId,
+  string
+>;
 
 export type OrdersHeaderProps = {
   /** The phone's top inset: the header's own white reaches up under the status bar. */
@@ -84,20 +94,19 @@ export function OrdersHeader({
         />
       </View>
 
-      <View style={styles.tabRow} accessibilityRole="tablist">
-        {ORDER_TABS.map((tab) => {
-          const isSelected = tab.id === selectedTab;
-          const count = tabCounts[tab.id];
-          const isBadgeFilled = isSelected && tab.id === 'active';
+      <Tabs
+        tabs={TAB_ITEMS}
+        selected={selectedTab}
+        onSelect={onSelectTab}
+        style={styles.tabRow}
+        tabStyle={styles.tab}
+        selectedTabStyle={styles.tabSelected}
+        renderTab={(tab, isSelected) => {
+          const count = tabCounts[tab.value];
+          const isBadgeFilled = isSelected && tab.value === 'active';
           return (
-            <Pressable
-              key={tab.id}
-              accessibilityRole="tab"
-              aria-selected={isSelected}
-              style={[styles.tab, isSelected && styles.tabSelected]}
-              onPress={() => onSelectTab(tab.id)}
-            >
-              <Text style={styles.tabIcon}>{tab.icon}</Text>
+            <>
+              <Text style={styles.tabIcon}>{ICONS[tab.value]}</Text>
               <Text style={[styles.tabLabel, isSelected && styles.tabLabelSelected]}>
                 {tab.label}
               </Text>
@@ -108,10 +117,10 @@ export function OrdersHeader({
                   </Text>
                 </View>
               ) : null}
-            </Pressable>
+            </>
           );
-        })}
-      </View>
+        }}
+      />
     </View>
   );
 }
@@ -166,25 +175,9 @@ const styles = StyleSheet.create({
     paddingVertical: theme.spacing.sm,
     minHeight: theme.touch.minSize,
   },
-  tabRow: {
-    flexDirection: 'row',
-    backgroundColor: theme.colors.surfaceSecondary,
-    borderRadius: theme.radius.md,
-    padding: 3,
-    gap: 3,
-  },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    paddingVertical: theme.spacing.sm,
-    borderRadius: theme.radius.sm,
-    minHeight: theme.touch.minSize,
-  },
+  tabRow: { borderRadius: theme.radius.md, padding: 3, gap: 3 },
+  tab: { flexDirection: 'row', gap: 4, borderRadius: theme.radius.sm },
   tabSelected: {
-    backgroundColor: theme.colors.white,
     shadowColor: theme.colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,

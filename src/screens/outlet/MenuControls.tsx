@@ -1,6 +1,7 @@
 import Search from 'lucide-react-native/icons/search';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Tabs } from '../../components/Tabs';
 import { theme } from '../../theme/theme';
 import { ALL_CATEGORIES } from './menuFilters';
 
@@ -50,30 +51,19 @@ export function MenuControls({
         </Pressable>
       </View>
 
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.pills}
+      <Tabs
+        variant="chips"
+        scrolls
         keyboardShouldPersistTaps="handled"
-        accessibilityRole="tablist"
-      >
-        {categories.map((category) => {
-          const isSelected = category === selectedCategory;
-          return (
-            <Pressable
-              key={category}
-              onPress={() => onSelectCategory(category)}
-              accessibilityRole="tab"
-              aria-selected={isSelected}
-              style={[styles.pill, isSelected && styles.pillSelected]}
-            >
-              <Text style={[styles.pillText, isSelected && styles.pillTextSelected]}>
-                {category === ALL_CATEGORIES ? 'All Items' : category}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+        tabs={categories.map((category) => ({
+          value: category,
+          label: category === ALL_CATEGORIES ? 'All Items' : category,
+        }))}
+        selected={selectedCategory}
+        onSelect={onSelectCategory}
+        style={styles.pills}
+        chipStyle={styles.pill}
+      />
     </View>
   );
 }
@@ -126,20 +116,5 @@ const styles = StyleSheet.create({
   vegLabel: { ...theme.typography.labelBold, color: theme.colors.textMuted },
   vegLabelOn: { color: theme.colors.vegText },
   pills: { gap: theme.spacing.sm, paddingHorizontal: theme.spacing.lg },
-  pill: {
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    borderRadius: theme.radius.full,
-    paddingHorizontal: theme.spacing.lg,
-    paddingVertical: 7,
-    backgroundColor: theme.colors.surface,
-    minHeight: theme.touch.minSize,
-    justifyContent: 'center',
-  },
-  pillSelected: {
-    backgroundColor: theme.colors.primaryStrong,
-    borderColor: theme.colors.primaryStrong,
-  },
-  pillText: { ...theme.typography.labelBold, color: theme.colors.textMuted },
-  pillTextSelected: { color: theme.colors.white },
+  pill: { paddingHorizontal: theme.spacing.lg },
 });

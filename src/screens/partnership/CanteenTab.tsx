@@ -3,13 +3,20 @@ import Clock from 'lucide-react-native/icons/clock';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Store from 'lucide-react-native/icons/store';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Chip, type ChipLook } from '../../components/Chip';
 import { theme } from '../../theme/theme';
 import { type CanteenForm, OUTLET_TYPES, type OutletType } from './partnershipApplication';
 import { type FieldSpec, FormFields, type Perk, PromoPanel } from './partnershipParts';
 import { partnershipColors, styles } from './partnershipStyles';
+
+const SELECTED_TYPE: ChipLook = {
+  fill: partnershipColors.greenLight,
+  border: partnershipColors.green,
+  label: theme.colors.vegText,
+};
 
 const PERKS: readonly Perk[] = [
   {
@@ -113,17 +120,16 @@ export function CanteenTab({
             {OUTLET_TYPES.map(({ value, label }) => {
               const isSelected = value === form.outletType;
               return (
-                <Pressable
+                <Chip
                   key={value}
-                  accessibilityRole="radio"
-                  aria-checked={isSelected}
+                  role="radio"
+                  label={label}
+                  isSelected={isSelected}
                   onPress={() => onSelectType(value)}
-                  style={[styles.typePill, isSelected && styles.typePillActive]}
-                >
-                  <Text style={[styles.typeLabel, isSelected && styles.typeLabelActive]}>
-                    {label}
-                  </Text>
-                </Pressable>
+                  selectedLook={SELECTED_TYPE}
+                  style={styles.typePill}
+                  labelStyle={[styles.typeLabel, isSelected && styles.typeLabelActive]}
+                />
               );
             })}
           </View>

@@ -17,7 +17,8 @@ import { useCustomAlert } from '../../components/CustomAlert';
 import { FormScrollView } from '../../components/FormScrollView';
 import { listNoticeOf } from '../../components/listNotice';
 import { RefreshableList } from '../../components/RefreshableList';
-import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { type TabItem, Tabs } from '../../components/Tabs';
 import { useBackOrHome } from '../../hooks/useBackOrHome';
 import { useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { errorMessageOf } from '../../lib/errorMessage';
@@ -46,7 +47,7 @@ function withTyped<Form extends { phone: string }>(form: Form, field: keyof Form
   return { ...form, [field]: field === 'phone' ? phoneFieldText(form.phone, text) : text };
 }
 
-const TABS: readonly HeaderTab<PartnershipTab>[] = [
+const TABS: readonly TabItem<PartnershipTab>[] = [
   { value: 'ambassador', label: 'Campus Ambassador', Icon: Crown },
   { value: 'canteen', label: 'Partner Canteen', Icon: ChefHat },
   { value: 'status', label: 'Status', Icon: FileCheck },
@@ -157,7 +158,7 @@ export function PartnershipScreen({ route }: ScreenProps<'Partnership'>) {
         subtitle="Ambassador program & canteen onboarding"
         onBack={handleBack}
       >
-        <HeaderTabs tabs={TABS} selected={tab} onSelect={selectTab} />
+        <Tabs tabs={TABS} selected={tab} onSelect={selectTab} />
       </ScreenHeader>
 
       {tab === 'status' ? (

@@ -14,7 +14,8 @@ import { FormScrollView } from '../../components/FormScrollView';
 import { HoursBadge } from '../../components/HoursBadge';
 import { listNoticeOf } from '../../components/listNotice';
 import { RefreshableList } from '../../components/RefreshableList';
-import { type HeaderTab, HeaderTabs, ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { type TabItem, Tabs } from '../../components/Tabs';
 import { settings } from '../../config/settings';
 import { useBackOrHome } from '../../hooks/useBackOrHome';
 import { useSubmitOnce } from '../../hooks/useSubmitOnce';
@@ -44,7 +45,7 @@ type SupportTab = 'raise' | 'my_tickets' | 'faqs';
 
 const NO_ROWS: SupportTicket[] = [];
 
-const TABS: readonly HeaderTab<SupportTab>[] = [
+const TABS: readonly TabItem<SupportTab>[] = [
   { value: 'raise', label: 'Raise Ticket' },
   { value: 'my_tickets', label: 'My Tickets' },
   { value: 'faqs', label: 'FAQs & Guides' },
@@ -173,7 +174,7 @@ export function SupportScreen({ route }: ScreenProps<'Support'>) {
           <Text style={styles.channelLabel}>Email</Text>
         </Pressable>
       </View>
-      <HeaderTabs tabs={TABS} selected={tab} onSelect={selectTab} />
+      <Tabs tabs={TABS} selected={tab} onSelect={selectTab} />
     </ScreenHeader>
   );
 

@@ -2,21 +2,15 @@ import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Clock from 'lucide-react-native/icons/clock';
 import Shield from 'lucide-react-native/icons/shield';
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  type ListRenderItem,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { idOf, type WalletTransaction } from '../../api/records';
+import type { ChipLook } from '../../components/Chip';
 import { DataNotice, FloatingNotice, NoticeDock, useDockRoom } from '../../components/DataNotice';
 import { LoadingPanel, themedRefreshControl } from '../../components/ListStates';
 import { RoundIconButton } from '../../components/RoundIconButton';
+import { type TabItem, Tabs } from '../../components/Tabs';
 import { useBackOrHome } from '../../hooks/useBackOrHome';
 import { useSessionUser } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
@@ -35,6 +29,18 @@ import {
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets by require
 const logo = require('../../../assets/logo.png') as number;
+
+const PASSBOOK_TABS: readonly TabItem<PassbookFilter>[] = PASSBOOK_FILTERS.map((value) => ({
+  value,
+  label: value.toUpperCase(),
+}));
+
+// The chips sit on the track's own grey; only the selected one is filled.
+const UNSELECTED_CHIP: ChipLook = {
+  fill: 'transparent',
+  border: 'transparent',
+  label: theme.colors.textMuted,
+};
 
 function keyOf(tx: WalletTransaction, index: number): string {
   return idOf(tx) ?? `tx-${index}`;
@@ -72,24 +78,16 @@ export function WalletScreen() {
       <CoinsCard coins={coinsOf(wallet, user)} />
       <View style={styles.passbookHead}>
         <Text style={styles.passbookTitle}>Transaction Passbook</Text>
-        <View style={styles.chips} accessibilityRole="tablist">
-          {PASSBOOK_FILTERS.map((value) => {
-            const isSelected = value === filter;
-            return (
-              <Pressable
-                key={value}
-                accessibilityRole="tab"
-                aria-selected={isSelected}
-                style={[styles.chip, isSelected && styles.chipSelected]}
-                onPress={() => setFilter(value)}
-              >
-                <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>
-                  {value.toUpperCase()}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <Tabs
+          variant="chips"
+          tabs={PASSBOOK_TABS}
+          selected={filter}
+          onSelect={setFilter}
+          style={styles.chips}
+          chipLook={UNSELECTED_CHIP}
+          chipStyle={styles.chip}
+          chipLabelStyle={styles.chipText}
+        />
       </View>
     </View>
   );
@@ -194,17 +192,8 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.full,
     padding: 3,
   },
-  chip: {
-    ...theme.touch.area,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: theme.radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipSelected: { backgroundColor: theme.colors.primaryStrong },
-  chipText: { ...theme.typography.caption, color: theme.colors.textMuted, fontWeight: '700' },
-  chipTextSelected: { color: theme.colors.white },
+  chip: { ...theme.touch.area, paddingHorizontal: 10, paddingVertical: 5, borderWidth: 0 },
+  chipText: { ...theme.typography.caption, fontWeight: '700' },
   empty: {
     alignItems: 'center',
     paddingVertical: theme.spacing.xxxl,

@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import {
+  type AccessibilityRole,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { theme } from '../theme/theme';
+
+const { colors, spacing, radius, typography } = theme;
+
+/** A chip's colours in one state: its fill, its outline and its label (and icons). */
+export type ChipLook = { readonly fill: string; readonly border: string; readonly label: string };
+
+export const chipLooks = {
+  /** Unselected: white with a grey outline and a muted label. */
+  plain: { fill: colors.surface, border: colors.border, label: colors.textMuted },
+  /** Selected: the strong orange under white. */
+  solid: { fill: colors.primaryStrong, border: colors.primaryStrong, label: colors.white },
+  /** Selected, gentler: an orange tint inside the brand's outline. */
+  tint: { fill: colors.primaryLight, border: colors.primary, label: colors.primaryStrong },
+} as const satisfies Record<string, ChipLook>;
+
+/** A selected chip filled with `fill` under white. */
+export const solidChip = (fill: string): ChipLook => ({
+  fill,
+  border: fill,
+  label: colors.white,
+});
+
+/** The state a role exposes: a tab is selected, a radio, checkbox or switch checked. */
+export type ChipRole = 'tab' | 'radio' | 'checkbox' | 'button';
+
+type Decoration = ReactNode | ((color: string) => ReactNode);
+
+export type ChipProps = {
+  label: string;
+  /** Without it the chip is a plain tag, not a control. */
+  onPress?: () => void;
+  role?: ChipRole;
+  isSelected?: boolean;
+  isDisabled?: boolean;
+  look?: ChipLook;
+  selectedLook?: ChipLook;
+  /** Before and after the label; a function is given the label's colour. */
+  leading?: Decoration;
+  trailing?: Decoration;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  /** Size and spacing only; colours come from the looks. */
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+};
+
+function draw(decoration: Decoration, color: string) {
+  return typeof decoration === 'function' ? decoration(color) : decoration;
+}
+
+function selectionState(role: ChipRole | undefined, isSelected: boolean) {
+  if (role === 'tab') return { 'aria-selected': isSelected };
+  if (role === 'radio' || role === 'checkbox') return { 'aria-checked': isSelected };
+  return {};
+}
+
+/** A pill: a filter, a choice among a few, a tab in a row of them, or a tag. */
+export function Chip({
+  label,
+  onPress,
+  role,
+  isSelected = false,
+  isDisabled,
+  look = chipLooks.plain,
+  selectedLook = chipLooks.solid,
+  leading,
+  trailing,
+  accessibilityLabel,
+  accessibilityHint,
+  style,
+  labelStyle,
+}: ChipProps) {
+  const shown = isSelected ? selectedLook : look;
+  const face = [styles.chip, { backgroundColor: shown.fill, borderColor: shown.border }, style];
+  const content = (
+    <>
+      {draw(leading, shown.label)}
+      <Text style={[styles.label, labelStyle, { color: shown.label }]}>{label}</Text>
+      {draw(trailing, shown.label)}
+    </>
+  );
+  if (!onPress) return <View style={[face, styles.tag]}>{content}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={isDisabled}
+      accessibilityRole={(role ?? 'button') satisfies AccessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      {...selectionState(role, isSelected)}
+      {...(isDisabled === undefined ? {} : { 'aria-disabled': isDisabled })}
+      style={face}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+    borderRadius: radius.full,
+    borderWidth: 1,
+    minHeight: theme.touch.minSize,
+  },
+  // A tag is read, never pressed: it needs no thumb-sized target.
+  tag: { minHeight: 0 },
+  label: { ...typography.labelBold },
+});
