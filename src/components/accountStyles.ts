@@ -17,17 +17,6 @@ export const accountBlocks = {
     borderColor: colors.borderLight,
     gap: spacing.md,
   },
-  input: {
-    ...typography.bodyMedium,
-    color: colors.text,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.surface,
-    minHeight: theme.touch.minSize,
-  },
 } satisfies Record<string, ViewStyle | TextStyle>;
 
 /** What the two form-and-status screens, support and partnership, share besides. */

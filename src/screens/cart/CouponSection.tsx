@@ -1,8 +1,9 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type Coupon, idOf } from '../../api/records';
 import { Button } from '../../components/Button';
+import { TextField } from '../../components/TextField';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
 import { couponCardTexts } from './coupons';
@@ -86,11 +87,10 @@ export function CouponSection({
       </View>
 
       <View style={sectionStyles.row}>
-        <TextInput
+        <TextField
           value={couponInput}
           onChangeText={onCouponInputChange}
           placeholder="Enter Promo Code (e.g. MUNCHORA50)"
-          placeholderTextColor={theme.colors.placeholder}
           autoCapitalize="characters"
           autoCorrect={false}
           editable={!isApplying}
@@ -158,17 +158,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   appliedCount: { ...theme.typography.labelBold, color: theme.colors.vegText },
   available: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
-  input: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    borderRadius: theme.radius.md,
-    paddingHorizontal: theme.spacing.md,
-    paddingVertical: 10,
-    ...theme.typography.bodyMedium,
-    color: theme.colors.text,
-    minHeight: theme.touch.minSize,
-  },
+  input: { flex: 1 },
   applyButton: { borderRadius: theme.radius.md, minWidth: 76 },
   banner: {
     flexDirection: 'row',

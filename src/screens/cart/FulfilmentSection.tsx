@@ -1,6 +1,7 @@
 import Building2 from 'lucide-react-native/icons/building-2';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '../../components/TextField';
 import { theme } from '../../theme/theme';
 import { sectionStyles } from './sectionStyles';
 
@@ -120,23 +121,19 @@ export function FulfilmentSection({
           <Text style={styles.label}>
             Hostel / Block Name <Text style={styles.required}>*</Text>
           </Text>
-          <TextInput
+          <TextField
             value={hostel}
             onChangeText={onHostelChange}
             placeholder="e.g. Boys Hostel 4 / Block B"
-            placeholderTextColor={theme.colors.placeholder}
-            style={styles.input}
             accessibilityLabel="Hostel / Block Name"
           />
           <Text style={styles.label}>
             Room / Floor / Table No. <Text style={styles.required}>*</Text>
           </Text>
-          <TextInput
+          <TextField
             value={room}
             onChangeText={onRoomChange}
             placeholder="e.g. Room 302 (3rd Floor)"
-            placeholderTextColor={theme.colors.placeholder}
-            style={styles.input}
             accessibilityLabel="Room / Floor / Table No."
           />
         </View>
@@ -204,14 +201,4 @@ const styles = StyleSheet.create({
   fee: { color: theme.colors.primaryStrong },
   label: { ...theme.typography.labelBold, color: theme.colors.text },
   required: { color: theme.colors.nonVeg },
-  input: {
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    borderRadius: theme.radius.md,
-    paddingHorizontal: theme.spacing.md,
-    paddingVertical: 10,
-    ...theme.typography.bodyMedium,
-    color: theme.colors.text,
-    minHeight: theme.touch.minSize,
-  },
 });

@@ -1,7 +1,8 @@
 import Coins from 'lucide-react-native/icons/coins';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Chip, type ChipLook } from '../../components/Chip';
+import { TextField } from '../../components/TextField';
 import { theme } from '../../theme/theme';
 import { INSTRUCTION_TAGS } from './instructionTags';
 import { sectionStyles } from './sectionStyles';
@@ -34,11 +35,10 @@ export function InstructionsSection({
           <Chip key={tag} label={`+ ${tag}`} onPress={() => onTag(tag)} look={TAG_LOOK} />
         ))}
       </ScrollView>
-      <TextInput
+      <TextField
         value={instructions}
         onChangeText={onInstructionsChange}
         placeholder="e.g. Extra spicy, keep ketchup packets, pack separately..."
-        placeholderTextColor={theme.colors.placeholder}
         multiline
         style={styles.field}
         accessibilityLabel="Special Cooking Instructions"
@@ -67,16 +67,7 @@ export function CoinsNotice({ coins }: { coins: number | undefined }) {
 
 const styles = StyleSheet.create({
   tags: { gap: theme.spacing.sm },
-  field: {
-    minHeight: 72,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    borderRadius: theme.radius.md,
-    padding: theme.spacing.md,
-    textAlignVertical: 'top',
-    ...theme.typography.bodyMedium,
-    color: theme.colors.text,
-  },
+  field: { minHeight: 72, paddingVertical: theme.spacing.md, textAlignVertical: 'top' },
   grow: { flex: 1 },
   maintenance: {
     backgroundColor: theme.colors.secondaryLight,

@@ -5,10 +5,11 @@ import Search from 'lucide-react-native/icons/search';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import X from 'lucide-react-native/icons/x';
 import { memo, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { RoundIconButton } from '../../components/RoundIconButton';
+import { TextField } from '../../components/TextField';
 import { theme } from '../../theme/theme';
 import { CravingHeadline } from './CravingHeadline';
 
@@ -86,12 +87,12 @@ function HomeHeroView({
       <View style={styles.searchCard}>
         <View style={styles.searchRow}>
           <Search size={18} color={theme.colors.textMuted} />
-          <TextInput
+          <TextField
+            variant="bare"
             ref={inputRef}
             value={searchText}
             onChangeText={onChangeSearch}
             placeholder="Search rolls, biryani, thali, coffee..."
-            placeholderTextColor={theme.colors.placeholder}
             style={styles.input}
             returnKeyType="search"
             onSubmitEditing={onFindFood}
@@ -171,6 +172,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.lg,
     backgroundColor: theme.colors.surfaceSecondary,
   },
-  input: { flex: 1, paddingVertical: 12, ...theme.typography.bodyMedium, color: theme.colors.text },
+  // Its padding sets its height, which on the web already is the touch size.
+  input: { paddingVertical: 12, minHeight: 0 },
   findText: { fontSize: 15 },
 });

@@ -4,20 +4,13 @@ import School from 'lucide-react-native/icons/school';
 import Search from 'lucide-react-native/icons/search';
 import X from 'lucide-react-native/icons/x';
 import { memo, useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Campus } from '../../api/records';
 import { DataNotice } from '../../components/DataNotice';
 import { RoundIconButton } from '../../components/RoundIconButton';
 import { Tabs } from '../../components/Tabs';
+import { TextField } from '../../components/TextField';
 import { theme } from '../../theme/theme';
 import { campusIdOf, locationLine } from './onboardingRules';
 
@@ -126,11 +119,11 @@ export function CampusStep({
         </Text>
         <View style={styles.search}>
           <Search size={18} color={theme.colors.textLight} />
-          <TextInput
+          <TextField
+            variant="bare"
             value={searchText}
             onChangeText={onSearchText}
             placeholder="Search campus, city, or short name..."
-            placeholderTextColor={theme.colors.placeholder}
             style={styles.searchInput}
             autoCorrect={false}
             accessibilityLabel="Search campus"
@@ -221,13 +214,9 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   searchInput: {
-    flex: 1,
-    ...theme.typography.bodyMedium,
-    color: theme.colors.text,
     paddingVertical: theme.spacing.md,
     // The field's own border shows focus; the browser's outline would double it.
     outlineWidth: 0,
-    minHeight: theme.touch.minSize,
   },
   pills: { gap: theme.spacing.sm, paddingVertical: theme.spacing.xs },
   pill: { minWidth: theme.touch.minSize },

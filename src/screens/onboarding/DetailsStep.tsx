@@ -14,7 +14,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   type TextInputProps,
   View,
 } from 'react-native';
@@ -22,6 +21,7 @@ import {
 import type { Campus } from '../../api/records';
 import { Button } from '../../components/Button';
 import { FormScrollView } from '../../components/FormScrollView';
+import { TextField } from '../../components/TextField';
 import { theme } from '../../theme/theme';
 import type { DetailsFields, PhoneStatus } from './onboardingRules';
 import { locationLine } from './onboardingRules';
@@ -56,12 +56,7 @@ function Field({ label, icon, borderColor, trailing, labelExtra, children, ...in
       </View>
       <View style={[styles.inputRow, borderColor ? { borderColor } : null]}>
         {icon}
-        <TextInput
-          accessibilityLabel={label}
-          placeholderTextColor={theme.colors.placeholder}
-          style={styles.input}
-          {...input}
-        />
+        <TextField variant="bare" accessibilityLabel={label} style={styles.input} {...input} />
         {trailing}
       </View>
       {children}
@@ -262,13 +257,9 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   input: {
-    flex: 1,
-    ...theme.typography.bodyMedium,
-    color: theme.colors.text,
     paddingVertical: theme.spacing.md,
     // The field's own border shows focus; the browser's outline would double it.
     outlineWidth: 0,
-    minHeight: theme.touch.minSize,
   },
   phoneMessage: { ...theme.typography.bodySmall, fontWeight: '500' },
   note: {

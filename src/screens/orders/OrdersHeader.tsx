@@ -1,18 +1,11 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import Search from 'lucide-react-native/icons/search';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RoundIconButton } from '../../components/RoundIconButton';
 import { type TabItem, Tabs } from '../../components/Tabs';
+import { TextField } from '../../components/TextField';
 import { theme } from '../../theme/theme';
 import { ORDER_TABS, type OrderTabId } from './orderRules';
 
@@ -83,12 +76,12 @@ export function OrdersHeader({
 
       <View style={styles.searchBox}>
         <Search size={16} color={theme.colors.textLight} />
-        <TextInput
+        <TextField
+          variant="bare"
           style={styles.searchInput}
           value={searchText}
           onChangeText={onSearchTextChange}
           placeholder="Search by meal name, canteen or Order ID..."
-          placeholderTextColor={theme.colors.placeholder}
           autoCorrect={false}
           returnKeyType="search"
         />
@@ -168,13 +161,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.md,
     paddingHorizontal: theme.spacing.md,
   },
-  searchInput: {
-    flex: 1,
-    ...theme.typography.bodyMedium,
-    color: theme.colors.text,
-    paddingVertical: theme.spacing.sm,
-    minHeight: theme.touch.minSize,
-  },
+  searchInput: { paddingVertical: theme.spacing.sm },
   tabRow: { borderRadius: theme.radius.md, padding: 3, gap: 3 },
   tab: { flexDirection: 'row', gap: 4, borderRadius: theme.radius.sm },
   tabSelected: {

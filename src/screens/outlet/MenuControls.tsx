@@ -1,7 +1,8 @@
 import Search from 'lucide-react-native/icons/search';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Tabs } from '../../components/Tabs';
+import { TextField } from '../../components/TextField';
 import { theme } from '../../theme/theme';
 import { ALL_CATEGORIES } from './menuFilters';
 
@@ -29,11 +30,11 @@ export function MenuControls({
       <View style={styles.searchRow}>
         <View style={styles.searchField}>
           <Search size={16} color={theme.colors.textLight} />
-          <TextInput
+          <TextField
+            variant="bare"
             value={search}
             onChangeText={onSearchChange}
             placeholder="Search dishes..."
-            placeholderTextColor={theme.colors.placeholder}
             style={styles.searchInput}
             autoCorrect={false}
             accessibilityLabel="Search dishes"
@@ -91,13 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.lg,
     paddingHorizontal: theme.spacing.md,
   },
-  searchInput: {
-    flex: 1,
-    paddingVertical: 10,
-    ...theme.typography.bodyMedium,
-    color: theme.colors.text,
-    minHeight: theme.touch.minSize,
-  },
+  searchInput: { paddingVertical: 10 },
   vegToggle: {
     flexDirection: 'row',
     alignItems: 'center',

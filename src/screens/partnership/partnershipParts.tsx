@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Text, type TextInputProps, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { TextField } from '../../components/TextField';
 import { styles } from './partnershipStyles';
 
 type IconComponent = ComponentType<{ color?: string; size?: number }>;
@@ -62,11 +62,10 @@ export function FormField({ label, multiline, ...input }: FormFieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <TextField
         accessibilityLabel={label}
-        placeholderTextColor={theme.colors.placeholder}
         multiline={multiline}
-        style={[styles.input, multiline && styles.multiline]}
+        style={multiline && styles.multiline}
         {...input}
       />
     </View>

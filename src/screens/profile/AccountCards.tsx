@@ -6,9 +6,10 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Phone from 'lucide-react-native/icons/phone';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Wallet from 'lucide-react-native/icons/wallet';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { TextField } from '../../components/TextField';
 import { theme } from '../../theme/theme';
 import type { AddressRow } from './profileFormat';
 import { styles } from './profileStyles';
@@ -134,19 +135,15 @@ export function AddressesCard({
       </View>
       {isAdding ? (
         <View style={styles.card}>
-          <TextInput
-            style={styles.input}
+          <TextField
             value={hostel}
             onChangeText={onChangeHostel}
             placeholder="Hostel Name (e.g. Boys Hostel 4 / Block B)"
-            placeholderTextColor={colors.placeholder}
           />
-          <TextInput
-            style={styles.input}
+          <TextField
             value={room}
             onChangeText={onChangeRoom}
             placeholder="Room Number (e.g. 302)"
-            placeholderTextColor={colors.placeholder}
           />
           <Button
             label={isSaving ? 'Saving...' : 'Save Address'}

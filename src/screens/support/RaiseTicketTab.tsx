@@ -1,9 +1,10 @@
 import Clock from 'lucide-react-native/icons/clock';
 import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import Send from 'lucide-react-native/icons/send';
-import { Pressable, ScrollView, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, ScrollView, Text, type TextInputProps, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { TextField } from '../../components/TextField';
 import { settings } from '../../config/settings';
 import { helplineDisplay } from '../../lib/supportLinks';
 import { theme } from '../../theme/theme';
@@ -20,9 +21,8 @@ function TicketInput({ label, multiline, ...input }: TicketInputProps) {
   return (
     <>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={multiline ? [styles.input, styles.multiline] : styles.input}
-        placeholderTextColor={colors.placeholder}
+      <TextField
+        style={multiline ? styles.multiline : undefined}
         multiline={multiline}
         {...input}
       />
