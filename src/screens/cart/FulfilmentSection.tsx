@@ -1,6 +1,7 @@
 import Building2 from 'lucide-react-native/icons/building-2';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { RadioCard } from '../../components/RadioCard';
 import { TextField } from '../../components/TextField';
 import { theme } from '../../theme/theme';
 import { sectionStyles } from './sectionStyles';
@@ -37,12 +38,11 @@ function ChoiceCard({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <RadioCard
+      isSelected={isSelected}
       onPress={onPress}
-      accessibilityRole="radio"
-      aria-checked={isSelected}
       accessibilityLabel={title}
-      style={[styles.choice, isSelected && styles.choiceSelected]}
+      style={styles.choice}
     >
       <View style={styles.choiceTop}>
         <Text style={styles.emoji}>{emoji}</Text>
@@ -52,7 +52,7 @@ function ChoiceCard({
       </View>
       <Text style={styles.choiceTitle}>{title}</Text>
       <Text style={sectionStyles.subtitle}>{hint}</Text>
-    </Pressable>
+    </RadioCard>
   );
 }
 
@@ -144,18 +144,7 @@ export function FulfilmentSection({
 
 const styles = StyleSheet.create({
   choices: { flexDirection: 'row', gap: theme.spacing.sm },
-  choice: {
-    flex: 1,
-    borderWidth: 1.5,
-    borderColor: theme.colors.border,
-    borderRadius: theme.radius.lg,
-    padding: theme.spacing.md,
-    gap: 4,
-  },
-  choiceSelected: {
-    borderColor: theme.colors.primary,
-    backgroundColor: theme.colors.primaryUltraLight,
-  },
+  choice: { flex: 1, gap: 4 },
   choiceTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   emoji: { fontSize: 22 },
   choiceTitle: { ...theme.typography.labelBold, fontSize: 14, color: theme.colors.text },

@@ -2,9 +2,10 @@ import Check from 'lucide-react-native/icons/check';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import Wallet from 'lucide-react-native/icons/wallet';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentChoice } from '../../api/orderRequest';
+import { RadioCard } from '../../components/RadioCard';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
 import { sectionStyles } from './sectionStyles';
@@ -29,12 +30,11 @@ function MethodRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <RadioCard
+      isSelected={isSelected}
       onPress={onPress}
-      accessibilityRole="radio"
-      aria-checked={isSelected}
       accessibilityLabel={name}
-      style={[styles.method, isSelected && styles.methodSelected]}
+      style={styles.method}
     >
       <View style={styles.icon}>
         <Icon size={18} color={theme.colors.primary} />
@@ -52,7 +52,7 @@ function MethodRow({
       <View style={[styles.mark, isSelected && styles.markSelected]}>
         {isSelected ? <Check size={12} color={theme.colors.white} strokeWidth={3} /> : null}
       </View>
-    </Pressable>
+    </RadioCard>
   );
 }
 
@@ -102,19 +102,7 @@ export function PaymentMethodSection({
 }
 
 const styles = StyleSheet.create({
-  method: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.md,
-    borderWidth: 1.5,
-    borderColor: theme.colors.border,
-    borderRadius: theme.radius.lg,
-    padding: theme.spacing.md,
-  },
-  methodSelected: {
-    borderColor: theme.colors.primary,
-    backgroundColor: theme.colors.primaryUltraLight,
-  },
+  method: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
   icon: {
     width: 36,
     height: 36,

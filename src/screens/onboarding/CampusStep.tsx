@@ -8,6 +8,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import type { Campus } from '../../api/records';
 import { DataNotice } from '../../components/DataNotice';
+import { RadioCard } from '../../components/RadioCard';
 import { RoundIconButton } from '../../components/RoundIconButton';
 import { Tabs } from '../../components/Tabs';
 import { TextField } from '../../components/TextField';
@@ -25,12 +26,11 @@ type CampusCardProps = {
 const CampusCard = memo(function CampusCard({ campus, isSelected, onSelect }: CampusCardProps) {
   const accent = isSelected ? theme.colors.primary : theme.colors.textMuted;
   return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={isSelected}
-      accessibilityLabel={campus.name}
+    <RadioCard
+      isSelected={isSelected}
       onPress={() => onSelect(campus)}
-      style={[styles.card, isSelected && styles.cardSelected]}
+      accessibilityLabel={campus.name}
+      style={styles.card}
     >
       <View style={[styles.cardIcon, isSelected && styles.cardIconSelected]}>
         <School size={22} color={accent} />
@@ -53,7 +53,7 @@ const CampusCard = memo(function CampusCard({ campus, isSelected, onSelect }: Ca
       <View style={[styles.radio, isSelected && styles.radioSelected]}>
         {isSelected ? <View style={styles.radioDot} /> : null}
       </View>
-    </Pressable>
+    </RadioCard>
   );
 });
 
@@ -239,14 +239,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: theme.spacing.md,
     padding: theme.spacing.lg,
-    borderRadius: theme.radius.lg,
-    borderWidth: 1.5,
-    borderColor: theme.colors.border,
     backgroundColor: theme.colors.white,
-  },
-  cardSelected: {
-    borderColor: theme.colors.primary,
-    backgroundColor: theme.colors.primaryUltraLight,
   },
   cardIcon: {
     width: 44,
