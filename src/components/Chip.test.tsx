@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Chip, chipLooks,type ChipRole } from './Chip';
+import { Chip, chipLooks, type ChipRole } from './Chip';
 
 describe('Chip', () => {
   it.each([

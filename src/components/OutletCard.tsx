@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: '55%',
-    backgroundColor: 'rgba(15, 23, 42, 0.45)',
+    backgroundColor: theme.colors.photoShade,
   },
   topRow: {
     flexDirection: 'row',
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.sm,
     paddingVertical: 4,
     borderRadius: theme.radius.full,
-    backgroundColor: 'rgba(17, 24, 39, 0.85)',
+    backgroundColor: theme.colors.photoPill,
   },
   body: { padding: theme.spacing.md, gap: theme.spacing.xs },
   titleRow: {

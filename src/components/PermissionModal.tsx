@@ -69,7 +69,7 @@ export function PermissionModal({ visible, onClose }: PermissionModalProps) {
     <Dialog
       visible={visible}
       onRequestClose={handleSkip}
-      backdropColor={BACKDROP}
+      backdropColor={theme.colors.scrimPrompt}
       cardStyle={styles.card}
     >
       <RoundIconButton
@@ -121,9 +121,6 @@ export function PermissionModal({ visible, onClose }: PermissionModalProps) {
     </Dialog>
   );
 }
-
-// Darker than an alert's scrim: this prompt comes unasked, over a screen still loading.
-const BACKDROP = 'rgba(15, 23, 42, 0.65)';
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,7 @@
+import { theme } from '../theme/theme';
+
+const { colors } = theme;
+
 const HTML_ENTITIES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -21,19 +25,19 @@ const PAGE_STYLE = `
   * { box-sizing: border-box; }
   html, body { margin: 0; height: 100%; }
   body {
-    background: #1A1A2E; color: #FFFFFF; min-height: 100vh;
+    background: ${colors.darkNavy}; color: ${colors.white}; min-height: 100vh;
     display: flex; flex-direction: column; align-items: center; justify-content: center;
     text-align: center; padding: 24px;
     font-family: -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, sans-serif;
   }
   .ring {
     width: 48px; height: 48px; border-radius: 50%;
-    border: 4px solid rgba(255, 255, 255, 0.18); border-top-color: #FF5E00;
+    border: 4px solid ${colors.onDarkTrack}; border-top-color: ${colors.primary};
     animation: turn 0.8s linear infinite; margin-bottom: 20px;
   }
   @keyframes turn { to { transform: rotate(360deg); } }
   h1 { font-size: 20px; font-weight: 700; margin: 0 0 8px; }
-  p { font-size: 14px; color: #9CA3AF; margin: 0; line-height: 20px; }
+  p { font-size: 14px; color: ${colors.onDarkMuted}; margin: 0; line-height: 20px; }
 `;
 
 /**

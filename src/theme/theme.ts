@@ -1,74 +1,90 @@
 import { Platform } from 'react-native';
 
+import { palette } from './palette';
+
 // Small text, and white text on a fill, need 4.5:1; the brand orange gives 3.06:1 on white, so it
 // stays on icons, large text and decoration, and this shade carries the rest: the header's 17 px
 // wordmark, badges, the stepper's fill. The onboarding wordmark (22 px on the screen grey) takes
 // `primaryDark`.
-const primaryStrong = '#BD4500';
+const primaryStrong = palette.brandStrong;
 // Muted text sits on white, the screen grey and the light greys; #6B7280 fell to 4.39:1 on the
 // last.
-const textMuted = '#5F6775';
+const textMuted = palette.gray550;
 
 const colors = {
-  primary: '#FF5E00',
+  primary: palette.brand,
   /** Large orange text on the screen grey, where the brand orange falls just under 3:1. */
-  primaryDark: '#E05200',
+  primaryDark: palette.brandDeep,
   primaryStrong,
-  primaryLight: '#FFF3EB',
-  primaryUltraLight: '#FFF8F0',
-  primaryTint: '#FFF7ED',
-  primaryBorder: '#FDBA74',
-  primarySoftBorder: '#FED7AA',
-  secondary: '#F59E0B',
-  secondaryLight: '#FEF3C7',
-  background: '#FAFAFA',
-  surface: '#FFFFFF',
-  surfaceSecondary: '#F3F4F6',
-  surfaceSubtle: '#F8FAFC',
-  border: '#E5E7EB',
-  borderLight: '#F3F4F6',
-  text: '#1A1A2E',
+  primaryLight: palette.brandWash,
+  primaryUltraLight: palette.brandMist,
+  primaryTint: palette.orange50,
+  primaryBorder: palette.orange300,
+  primarySoftBorder: palette.orange200,
+  secondary: palette.amber500,
+  secondaryLight: palette.amber100,
+  background: palette.neutral50,
+  surface: palette.white,
+  surfaceSecondary: palette.gray100,
+  surfaceSubtle: palette.slate50,
+  border: palette.gray200,
+  borderLight: palette.gray100,
+  text: palette.navy,
   textMuted,
   /** Icons, chevrons and dividers only: 2.54:1 on white is too faint for words. */
-  textLight: '#9CA3AF',
+  textLight: palette.gray400,
   placeholder: textMuted,
-  white: '#FFFFFF',
-  black: '#000000',
-  wordmark: '#111827',
+  white: palette.white,
+  black: palette.black,
+  wordmark: palette.gray900,
   /** The sign-in wordmark's second run: 34 px bold on white, large text, 3.11:1. */
-  wordmarkAccent: '#FF5B00',
-  avatar: '#7C3AED',
-  veg: '#16A34A',
-  vegText: '#15803D',
-  vegLight: '#DCFCE7',
-  vegTint: '#F0FDF4',
-  vegBorder: '#86EFAC',
+  wordmarkAccent: palette.brandWordmark,
+  avatar: palette.violet600,
+  veg: palette.green600,
+  vegText: palette.green700,
+  vegLight: palette.green100,
+  vegTint: palette.green50,
+  vegBorder: palette.green300,
   /** The web tab bar's unselected tabs, on `vegTint`: solid, where a see-through green fell short. */
-  tabInactive: '#4D7A6C',
-  tabActiveLabel: '#022C22',
-  nonVeg: '#DC2626',
-  nonVegLight: '#FEE2E2',
+  tabInactive: palette.pine,
+  tabActiveLabel: palette.emerald950,
+  nonVeg: palette.red600,
+  nonVegLight: palette.red100,
   /**
    * Fills, strokes and dots beside a label only: 2.54:1 and 2.15:1 on white carry neither text
    * nor a meaning of their own. Words in these meanings take `tones.success` and `tones.warning`.
    */
-  success: '#10B981',
-  warning: '#F59E0B',
-  danger: '#EF4444',
-  darkNavy: '#1A1A2E',
-  navyLight: '#16213E',
-  canteenBlue: '#2563EB',
-  canteenBlueLight: '#EFF6FF',
-  homeFoodAmber: '#D97706',
-  homeFoodAmberLight: '#FFFBEB',
-  indigo: '#4F46E5',
+  success: palette.emerald500,
+  warning: palette.amber500,
+  danger: palette.red500,
+  darkNavy: palette.navy,
+  navyLight: palette.navyDeep,
+  canteenBlue: palette.blue600,
+  canteenBlueLight: palette.blue50,
+  homeFoodAmber: palette.amber600,
+  homeFoodAmberLight: palette.amber50,
+  indigo: palette.indigo600,
   /** Dims what lies under a sheet or a dialog. */
-  scrim: 'rgba(0, 0, 0, 0.55)',
+  scrim: palette.blackAt55,
+  /** Darker than the scrim: for a prompt that comes unasked, over a screen still loading. */
+  scrimPrompt: palette.slate900At65,
+  /** Under words laid over a photo: an outlet card's lower half, a banner whole. */
+  photoShade: palette.slate900At45,
+  photoDim: palette.blackAt35,
+  /** Dark glass under white words on a photo. */
+  photoPill: palette.gray900At85,
+  /** Light glass under dark words, on a photo or a decorated background. */
+  frosted: palette.whiteAt92,
+  /** A count's badge inside a filled chip. */
+  onFillTint: palette.whiteAt25,
   /** Text and icons on the dark wallet card. */
-  onDarkMuted: '#9CA3AF',
-  onDarkSuccess: '#34D399',
-  onDarkInfo: '#93C5FD',
-  onDarkInfoText: '#BFDBFE',
+  onDarkMuted: palette.gray400,
+  onDarkSuccess: palette.emerald400,
+  onDarkInfo: palette.blue300,
+  onDarkInfoText: palette.blue200,
+  onDarkSuccessTint: palette.emerald500At15,
+  /** A spinner's unlit track on a dark page. */
+  onDarkTrack: palette.whiteAt18,
 } as const;
 
 /**
@@ -85,39 +101,39 @@ export type Tone = {
 
 const tones = {
   success: {
-    text: '#065F46',
-    background: '#D1FAE5',
-    tint: '#ECFDF5',
-    border: '#A7F3D0',
-    solid: '#047857',
+    text: palette.emerald800,
+    background: palette.emerald100,
+    tint: palette.emerald50,
+    border: palette.emerald200,
+    solid: palette.emerald700,
   },
   error: {
-    text: '#B91C1C',
-    background: '#FEE2E2',
-    tint: '#FEF2F2',
-    border: '#FECACA',
-    solid: '#DC2626',
+    text: palette.red700,
+    background: palette.red100,
+    tint: palette.red50,
+    border: palette.red200,
+    solid: palette.red600,
   },
   warning: {
-    text: '#92400E',
-    background: '#FEF3C7',
-    tint: '#FFFBEB',
-    border: '#FDE68A',
-    solid: '#B45309',
+    text: palette.amber800,
+    background: palette.amber100,
+    tint: palette.amber50,
+    border: palette.amber200,
+    solid: palette.amber700,
   },
   info: {
-    text: '#1D4ED8',
-    background: '#DBEAFE',
-    tint: '#EFF6FF',
-    border: '#BFDBFE',
-    solid: '#2563EB',
+    text: palette.blue700,
+    background: palette.blue100,
+    tint: palette.blue50,
+    border: palette.blue200,
+    solid: palette.blue600,
   },
   neutral: {
-    text: '#4B5563',
-    background: '#F3F4F6',
-    tint: '#F9FAFB',
-    border: '#E5E7EB',
-    solid: '#4B5563',
+    text: palette.gray600,
+    background: palette.gray100,
+    tint: palette.gray50,
+    border: palette.gray200,
+    solid: palette.gray600,
   },
   brand: {
     text: primaryStrong,
@@ -134,12 +150,16 @@ export type ToneName = keyof typeof tones;
 export type PillTone = Pick<Tone, 'text' | 'background'>;
 
 const tags = {
-  violet: { text: '#6D28D9', background: '#EDE9FE' },
-  indigo: { text: '#4338CA', background: '#E0E7FF' },
+  violet: { text: palette.violet700, background: palette.violet100 },
+  indigo: { text: palette.indigo700, background: palette.indigo100 },
 } as const satisfies Record<string, PillTone>;
 
 /** The sign-in screen's food doodles and glow: drawing, never text. */
-const decor = { doodle: '#FDBA8C', sparkle: '#FACC15', glow: '#FF8A3D' } as const;
+const decor = {
+  doodle: palette.peach,
+  sparkle: palette.yellow400,
+  glow: palette.tangerine,
+} as const;
 
 /** Other makers' marks keep their own colours, whatever the app's palette does. */
 export const brandMarks = {

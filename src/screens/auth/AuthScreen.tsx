@@ -375,7 +375,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.xl,
     borderWidth: 1,
     borderColor: theme.colors.borderLight,
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    backgroundColor: theme.colors.frosted,
   },
   figure: { flex: 1, alignItems: 'center', gap: theme.spacing.xs },
   figureBadge: {

@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: theme.colors.surfaceSecondary,
   },
-  activeCount: { backgroundColor: 'rgba(255, 255, 255, 0.25)' },
+  activeCount: { backgroundColor: theme.colors.onFillTint },
   countText: { ...theme.typography.caption, fontWeight: '800', color: theme.colors.textMuted },
   pill: { gap: 5 },
   pillEmoji: { fontSize: 10 },
