@@ -17,6 +17,18 @@ const { colors, spacing, radius, typography } = theme;
 /** A chip's colours in one state: its fill, its outline and its label (and icons). */
 export type ChipLook = { readonly fill: string; readonly border: string; readonly label: string };
 
+/** A tag's colours: its fill and its words; it has no outline unless its style draws one. */
+export const tagLook = (fill: string, label: string, border = fill): ChipLook => ({
+  fill,
+  border,
+  label,
+});
+
+export const tagLooks = {
+  brand: tagLook(colors.primaryLight, colors.primaryStrong),
+  veg: tagLook(colors.vegLight, colors.vegText),
+} as const satisfies Record<string, ChipLook>;
+
 export const chipLooks = {
   /** Unselected: white with a grey outline and a muted label. */
   plain: { fill: colors.surface, border: colors.border, label: colors.textMuted },
@@ -67,7 +79,10 @@ function selectionState(role: ChipRole | undefined, isSelected: boolean) {
   return {};
 }
 
-/** A pill: a filter, a choice among a few, a tab in a row of them, or a tag. */
+/**
+ * A pill: a filter, a choice among a few, a tab in a row of them; without `onPress`, a small tag
+ * that only says something (a status, a fee, a count).
+ */
 export function Chip({
   label,
   onPress,
@@ -84,15 +99,22 @@ export function Chip({
   labelStyle,
 }: ChipProps) {
   const shown = isSelected ? selectedLook : look;
-  const face = [styles.chip, { backgroundColor: shown.fill, borderColor: shown.border }, style];
+  const colours = { backgroundColor: shown.fill, borderColor: shown.border };
   const content = (
     <>
       {draw(leading, shown.label)}
-      <Text style={[styles.label, labelStyle, { color: shown.label }]}>{label}</Text>
+      <Text style={[onPress ? styles.label : styles.tagLabel, labelStyle, { color: shown.label }]}>
+        {label}
+      </Text>
       {draw(trailing, shown.label)}
     </>
   );
-  if (!onPress) return <View style={[face, styles.tag]}>{content}</View>;
+  if (!onPress) {
+    const hasDecoration = leading !== undefined || trailing !== undefined;
+    return (
+      <View style={[styles.tag, hasDecoration && styles.tagRow, colours, style]}>{content}</View>
+    );
+  }
   return (
     <Pressable
       onPress={onPress}
@@ -102,7 +124,7 @@ export function Chip({
       accessibilityHint={accessibilityHint}
       {...selectionState(role, isSelected)}
       {...(isDisabled === undefined ? {} : { 'aria-disabled': isDisabled })}
-      style={face}
+      style={[styles.chip, colours, style]}
     >
       {content}
     </Pressable>
@@ -121,7 +143,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     minHeight: theme.touch.minSize,
   },
-  // A tag is read, never pressed: it needs no thumb-sized target.
-  tag: { minHeight: 0 },
   label: { ...typography.labelBold },
+  // A tag is read, never pressed: small, and with no thumb-sized target.
+  tag: { paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radius.full },
+  tagRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  tagLabel: { ...typography.caption, fontWeight: '700' },
 });

@@ -17,6 +17,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { theme } from '../theme/theme';
 import { Button } from './Button';
+import { Chip, tagLooks } from './Chip';
 import { coinFigure, FIGURE_CHECKING, walletFigure } from './headerFigures';
 import { RoundIconButton } from './RoundIconButton';
 import { Sheet } from './Sheet';
@@ -121,10 +122,12 @@ export function MenuDrawer({
             <Text style={styles.userEmail} numberOfLines={1}>
               {email ? email : 'Campus Student'}
             </Text>
-            <View style={styles.verified}>
-              <ShieldCheck size={12} color={theme.colors.veg} />
-              <Text style={styles.verifiedText}>Verified Student</Text>
-            </View>
+            <Chip
+              label="Verified Student"
+              look={tagLooks.veg}
+              leading={<ShieldCheck size={12} color={theme.colors.veg} />}
+              style={styles.verified}
+            />
           </View>
           <RoundIconButton label="Close menu" onPress={onClose} faceStyle={styles.drawerClose}>
             <X size={18} color={theme.colors.text} />
@@ -231,17 +234,9 @@ const styles = StyleSheet.create({
   userName: { ...theme.typography.titleSmall, color: theme.colors.text },
   userEmail: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
   verified: {
-    flexDirection: 'row',
-    alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 4,
     marginTop: 2,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: theme.radius.full,
-    backgroundColor: theme.colors.vegLight,
   },
-  verifiedText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.vegText },
   drawerClose: {
     width: 32,
     height: 32,

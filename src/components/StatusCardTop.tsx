@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type PillTone, theme } from '../theme/theme';
+import { Chip, tagLook } from './Chip';
 
-const { colors, spacing, radius, typography } = theme;
+const { colors, spacing, typography } = theme;
 
 export type StatusPillLook = { label: string; tone: PillTone };
 
@@ -24,9 +25,11 @@ export function StatusCardTop({ leading, title, subtitle, pill }: StatusCardTopP
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <View style={[styles.pill, { backgroundColor: pill.tone.background }]}>
-        <Text style={[styles.pillText, { color: pill.tone.text }]}>{pill.label}</Text>
-      </View>
+      <Chip
+        label={pill.label}
+        look={tagLook(pill.tone.background, pill.tone.text)}
+        style={styles.pill}
+      />
     </View>
   );
 }
@@ -36,10 +39,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   title: { ...typography.labelBold, color: colors.text },
   subtitle: { ...typography.bodySmall, color: colors.textMuted },
-  pill: {
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.full,
-  },
-  pillText: { ...typography.caption, fontWeight: '700' },
+  pill: { paddingVertical: spacing.xs },
 });

@@ -1,6 +1,7 @@
 import Building2 from 'lucide-react-native/icons/building-2';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Chip, tagLooks } from '../../components/Chip';
 import { RadioCard } from '../../components/RadioCard';
 import { TextField } from '../../components/TextField';
 import { theme } from '../../theme/theme';
@@ -46,9 +47,7 @@ function ChoiceCard({
     >
       <View style={styles.choiceTop}>
         <Text style={styles.emoji}>{emoji}</Text>
-        <View style={sectionStyles.badge}>
-          <Text style={sectionStyles.badgeText}>{badge}</Text>
-        </View>
+        <Chip label={badge} look={tagLooks.brand} />
       </View>
       <Text style={styles.choiceTitle}>{title}</Text>
       <Text style={sectionStyles.subtitle}>{hint}</Text>
@@ -97,9 +96,7 @@ export function FulfilmentSection({
               </Text>
               <Text style={sectionStyles.subtitle}>Counter Pickup • Ready in 10-15 min</Text>
             </View>
-            <View style={styles.freeTag}>
-              <Text style={styles.freeTagText}>₹0 Extra Fees</Text>
-            </View>
+            <Chip label="₹0 Extra Fees" look={tagLooks.veg} />
           </View>
           <View style={styles.steps}>
             {PICKUP_STEPS.map(([title, hint]) => (
@@ -155,13 +152,6 @@ const styles = StyleSheet.create({
     gap: theme.spacing.md,
   },
   guideText: { flex: 1 },
-  freeTag: {
-    backgroundColor: theme.colors.vegLight,
-    borderRadius: theme.radius.full,
-    paddingHorizontal: theme.spacing.sm,
-    paddingVertical: 2,
-  },
-  freeTagText: { ...theme.typography.caption, color: theme.colors.vegText, fontWeight: '700' },
   steps: { flexDirection: 'row', gap: theme.spacing.sm },
   step: {
     flex: 1,

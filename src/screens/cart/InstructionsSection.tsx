@@ -1,7 +1,7 @@
 import Coins from 'lucide-react-native/icons/coins';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Chip, type ChipLook } from '../../components/Chip';
+import { Chip, type ChipLook, tagLook } from '../../components/Chip';
 import { TextField } from '../../components/TextField';
 import { theme } from '../../theme/theme';
 import { INSTRUCTION_TAGS } from './instructionTags';
@@ -12,6 +12,8 @@ const TAG_LOOK: ChipLook = {
   border: theme.colors.border,
   label: theme.colors.text,
 };
+
+const MAINTENANCE_LOOK = tagLook(theme.colors.secondaryLight, theme.tones.warning.text);
 
 export function InstructionsSection({
   instructions,
@@ -54,9 +56,7 @@ export function CoinsNotice({ coins }: { coins: number | undefined }) {
       <View style={sectionStyles.row}>
         <Coins size={18} color={theme.colors.secondary} />
         <Text style={[sectionStyles.title, styles.grow]}>Munchora Coins</Text>
-        <View style={styles.maintenance}>
-          <Text style={styles.maintenanceText}>Under Maintenance</Text>
-        </View>
+        <Chip label="Under Maintenance" look={MAINTENANCE_LOOK} />
       </View>
       <Text style={sectionStyles.subtitle}>
         {`Coin redemption is temporarily paused for system upgrades. Your balance${coins === undefined ? '' : ` (${coins} MC)`} is 100% safe!`}
@@ -69,15 +69,4 @@ const styles = StyleSheet.create({
   tags: { gap: theme.spacing.sm },
   field: { minHeight: 72, paddingVertical: theme.spacing.md, textAlignVertical: 'top' },
   grow: { flex: 1 },
-  maintenance: {
-    backgroundColor: theme.colors.secondaryLight,
-    borderRadius: theme.radius.full,
-    paddingHorizontal: theme.spacing.sm,
-    paddingVertical: 2,
-  },
-  maintenanceText: {
-    ...theme.typography.caption,
-    color: theme.tones.warning.text,
-    fontWeight: '700',
-  },
 });

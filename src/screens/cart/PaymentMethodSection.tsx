@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentChoice } from '../../api/orderRequest';
+import { Chip, tagLooks } from '../../components/Chip';
 import { RadioCard } from '../../components/RadioCard';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
@@ -42,9 +43,7 @@ function MethodRow({
       <View style={styles.text}>
         <View style={sectionStyles.row}>
           <Text style={styles.name}>{name}</Text>
-          <View style={sectionStyles.badge}>
-            <Text style={sectionStyles.badgeText}>{badge}</Text>
-          </View>
+          <Chip label={badge} look={tagLooks.brand} />
         </View>
         <Text style={sectionStyles.subtitle}>{description}</Text>
         {note ? <Text style={styles.note}>{note}</Text> : null}

@@ -16,11 +16,4 @@ export const sectionStyles = StyleSheet.create({
   title: { ...theme.typography.titleSmall, color: theme.colors.text },
   subtitle: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
   row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
-  badge: {
-    borderRadius: theme.radius.full,
-    paddingHorizontal: theme.spacing.sm,
-    paddingVertical: 2,
-    backgroundColor: theme.colors.primaryLight,
-  },
-  badgeText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.primaryStrong },
 });

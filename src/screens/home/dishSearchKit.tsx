@@ -4,6 +4,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem, Outlet } from '../../api/records';
+import { Chip, tagLook, tagLooks } from '../../components/Chip';
 import { DataNotice } from '../../components/DataNotice';
 import { type CampusMenus, campusMenusSource } from '../../queries/campusMenus';
 import type { Favourites } from '../../stores/favouritesFeed';
@@ -23,6 +24,8 @@ import {
 // the first screen carries none of it.
 export { menuQuery } from '../../queries/menus';
 
+const CLOSED_LOOK = tagLook(theme.tones.error.background, theme.tones.error.text);
+
 type DishGroupHeadingProps = { group: DishGroup; onOpenOutlet: (outlet: Outlet) => void };
 
 function DishGroupHeadingView({ group, onOpenOutlet }: DishGroupHeadingProps) {
@@ -34,11 +37,11 @@ function DishGroupHeadingView({ group, onOpenOutlet }: DishGroupHeadingProps) {
           <Text style={styles.groupTitle} numberOfLines={1} accessibilityRole="header">
             {group.outletName}
           </Text>
-          <View style={[styles.badge, !group.isOpen && styles.closedBadge]}>
-            <Text style={[styles.badgeText, !group.isOpen && styles.closedBadgeText]}>
-              {group.isOpen ? dishesLabel(count) : 'Closed'}
-            </Text>
-          </View>
+          <Chip
+            label={group.isOpen ? dishesLabel(count) : 'Closed'}
+            look={group.isOpen ? tagLooks.veg : CLOSED_LOOK}
+            labelStyle={styles.badgeText}
+          />
         </View>
         {group.isOpen ? null : (
           <Text style={styles.groupSubtitle}>Closed right now. Have a look, order later.</Text>
@@ -76,9 +79,7 @@ export function DishSectionHeader({ section, onOpenOutlet }: DishSectionHeaderPr
         <Text style={styles.title} accessibilityRole="header">
           {section.title}
         </Text>
-        <View style={styles.titleBadge}>
-          <Text style={styles.titleBadgeText}>{section.badge}</Text>
-        </View>
+        <Chip label={section.badge} look={tagLooks.brand} labelStyle={styles.badgeText} />
       </View>
       <Text style={styles.groupSubtitle}>{section.subtitle}</Text>
     </View>
@@ -121,17 +122,6 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   title: { ...theme.typography.titleSmall, color: theme.colors.text, flexShrink: 1 },
-  titleBadge: {
-    paddingHorizontal: theme.spacing.sm,
-    paddingVertical: 2,
-    borderRadius: theme.radius.full,
-    backgroundColor: theme.colors.primaryLight,
-  },
-  titleBadgeText: {
-    ...theme.typography.caption,
-    fontWeight: '800',
-    color: theme.colors.primaryStrong,
-  },
   groupHeading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -150,15 +140,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   groupSubtitle: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
-  badge: {
-    paddingHorizontal: theme.spacing.sm,
-    paddingVertical: 2,
-    borderRadius: theme.radius.full,
-    backgroundColor: theme.colors.vegLight,
-  },
-  closedBadge: { backgroundColor: theme.tones.error.background },
-  badgeText: { ...theme.typography.caption, fontWeight: '800', color: theme.colors.vegText },
-  closedBadgeText: { color: theme.tones.error.text },
+  badgeText: { fontWeight: '800' },
   menuLink: {
     ...theme.touch.area,
     flexDirection: 'row',

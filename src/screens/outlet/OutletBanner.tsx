@@ -4,6 +4,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Outlet } from '../../api/records';
+import { Chip, tagLooks } from '../../components/Chip';
 import { getOutletBannerUrl, getOutletLogoUrl } from '../../images/imageUrls';
 import { Picture } from '../../platform/Picture';
 import { theme } from '../../theme/theme';
@@ -43,11 +44,7 @@ function OutletBannerView({ outlet }: { outlet: Outlet }) {
               <Text style={styles.name} numberOfLines={1}>
                 {name}
               </Text>
-              {outlet.isVegOnly === true ? (
-                <View style={styles.vegPill}>
-                  <Text style={styles.vegText}>Pure Veg</Text>
-                </View>
-              ) : null}
+              {outlet.isVegOnly === true ? <Chip label="Pure Veg" look={tagLooks.veg} /> : null}
             </View>
             <Text style={styles.cuisine} numberOfLines={1}>
               {facts.cuisineLine}
@@ -132,13 +129,6 @@ const styles = StyleSheet.create({
   titleText: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   name: { ...theme.typography.titleMedium, color: theme.colors.text, flexShrink: 1 },
-  vegPill: {
-    backgroundColor: theme.colors.vegLight,
-    borderRadius: theme.radius.full,
-    paddingHorizontal: theme.spacing.sm,
-    paddingVertical: 2,
-  },
-  vegText: { ...theme.typography.caption, color: theme.colors.vegText, fontWeight: '700' },
   cuisine: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
   statusRow: { flexDirection: 'row', gap: theme.spacing.sm },
   ratingBox: {

@@ -3,6 +3,7 @@ import Info from 'lucide-react-native/icons/info';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Chip, tagLook } from '../../components/Chip';
 import { theme } from '../../theme/theme';
 import { cardBalanceText, coinsText } from './walletRules';
 
@@ -10,6 +11,8 @@ import { cardBalanceText, coinsText } from './walletRules';
 const logo = require('../../../assets/logo.png') as number;
 
 const AMBER = theme.tones.warning.solid;
+
+const VERIFIED_LOOK = tagLook(theme.colors.onDarkSuccessTint, theme.colors.onDarkSuccess);
 
 export function WalletCard({ balance, holder }: { balance: number | undefined; holder: string }) {
   return (
@@ -19,10 +22,13 @@ export function WalletCard({ balance, holder }: { balance: number | undefined; h
           <Image source={logo} style={styles.cardLogo} accessibilityIgnoresInvertColors />
           <Text style={styles.brandText}>MUNCHORA • WALLET</Text>
         </View>
-        <View style={styles.verified}>
-          <ShieldCheck size={12} color={theme.colors.onDarkSuccess} />
-          <Text style={styles.verifiedText}>Campus Verified</Text>
-        </View>
+        <Chip
+          label="Campus Verified"
+          look={VERIFIED_LOOK}
+          leading={(color) => <ShieldCheck size={12} color={color} />}
+          style={styles.verified}
+          labelStyle={styles.verifiedText}
+        />
       </View>
 
       <View>
@@ -85,16 +91,8 @@ const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   cardLogo: { width: 26, height: 26, borderRadius: theme.radius.sm },
   brandText: { ...theme.typography.caption, color: theme.colors.white, letterSpacing: 1 },
-  verified: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: theme.colors.onDarkSuccessTint,
-    borderRadius: theme.radius.full,
-    paddingHorizontal: theme.spacing.sm,
-    paddingVertical: 3,
-  },
-  verifiedText: { ...theme.typography.caption, color: theme.colors.onDarkSuccess },
+  verified: { paddingVertical: 3 },
+  verifiedText: { fontWeight: theme.typography.caption.fontWeight },
   cardLabel: { ...theme.typography.caption, color: theme.colors.onDarkMuted, letterSpacing: 1 },
   balance: { fontSize: 34, fontWeight: '800', lineHeight: 42, color: theme.colors.white },
   holder: { flex: 1 },
