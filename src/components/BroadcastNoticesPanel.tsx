@@ -37,7 +37,7 @@ import {
   targetOf,
 } from './broadcastRules';
 import { Button } from './Button';
-import { type ChipLook, solidChip } from './Chip';
+import { Chip, type ChipLook, solidChip, tagLook } from './Chip';
 import { DataNotice, type DataNoticeProps } from './DataNotice';
 import { Sheet, SheetHeader } from './Sheet';
 import { Tabs } from './Tabs';
@@ -265,10 +265,13 @@ function BroadcastCard({
     >
       <View style={styles.cardTop}>
         <View style={styles.badges}>
-          <View style={[styles.kindBadge, { backgroundColor: look.tone.background }]}>
-            <look.Icon size={12} color={look.tone.text} />
-            <Text style={[styles.kindText, { color: look.tone.text }]}>{look.text}</Text>
-          </View>
+          <Chip
+            label={look.text}
+            look={tagLook(look.tone.background, look.tone.text)}
+            leading={(color) => <look.Icon size={12} color={color} />}
+            style={styles.kindBadge}
+            labelStyle={styles.kindText}
+          />
           <View style={styles.channelChip}>{channelIcon(broadcast.channel)}</View>
         </View>
         <View style={styles.badges}>
@@ -373,15 +376,8 @@ const styles = StyleSheet.create({
   cardUrgent: { borderColor: theme.tones.error.border, backgroundColor: theme.tones.error.tint },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badges: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  kindBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: theme.radius.full,
-  },
-  kindText: { ...theme.typography.caption, fontWeight: '800' },
+  kindBadge: { paddingVertical: 3 },
+  kindText: { fontWeight: '800' },
   channelChip: {
     width: 22,
     height: 22,

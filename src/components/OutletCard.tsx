@@ -17,6 +17,7 @@ import {
 import { toFixedHalfUp } from '../lib/money';
 import { Picture } from '../platform/Picture';
 import { theme } from '../theme/theme';
+import { Chip, tagLook, tagLooks } from './Chip';
 import { FavouriteHeartSlot } from './favouriteHeartSlot';
 
 export type OutletCardProps = {
@@ -32,6 +33,13 @@ const DEFAULT_DELIVERY_TIME = '15-20 min';
 const DEFAULT_MIN_ORDER = 50;
 
 // Fills under white text: each carries it at 4.5:1.
+// Over the outlet's picture: solid fills under white.
+const OPEN_LOOK = tagLook(theme.colors.vegText, theme.colors.white);
+const CLOSED_LOOK = tagLook(theme.tones.error.solid, theme.colors.white);
+const CANTEEN_LOOK = tagLook(theme.colors.canteenBlue, theme.colors.white);
+const HOME_FOOD_LOOK = tagLook(theme.tones.warning.solid, theme.colors.white);
+const TIME_LOOK = tagLook(theme.colors.photoPill, theme.colors.white);
+
 const RATING_COLORS = {
   good: theme.colors.vegText,
   fair: theme.tones.warning.solid,
@@ -135,19 +143,26 @@ function OutletCardView({ outlet, onPress, offer = null }: OutletCardProps) {
         <View style={styles.shade} />
         <View style={styles.topRow}>
           <View style={styles.pillRow}>
-            <View style={[styles.pill, isOpen ? styles.openPill : styles.closedPill]}>
-              <View style={styles.dot} />
-              <Text style={styles.statusText}>{isOpen ? 'Open' : 'Closed'}</Text>
-            </View>
-            <View style={[styles.pill, isHomeFood ? styles.homeFoodPill : styles.canteenPill]}>
-              <Text style={styles.pillText}>{isHomeFood ? '🍲 Home Food' : '🏫 Canteen'}</Text>
-            </View>
+            <Chip
+              label={isOpen ? 'Open' : 'Closed'}
+              look={isOpen ? OPEN_LOOK : CLOSED_LOOK}
+              leading={<View style={styles.dot} />}
+              style={styles.pill}
+              labelStyle={styles.statusText}
+            />
+            <Chip
+              label={isHomeFood ? '🍲 Home Food' : '🏫 Canteen'}
+              look={isHomeFood ? HOME_FOOD_LOOK : CANTEEN_LOOK}
+              style={styles.pill}
+            />
           </View>
           {outlet.isVegOnly === true ? (
-            <View style={[styles.vegBadge, outletId !== undefined && styles.besideHeart]}>
-              <Leaf size={12} color={theme.colors.veg} />
-              <Text style={styles.vegText}>Pure Veg</Text>
-            </View>
+            <Chip
+              label="Pure Veg"
+              look={tagLooks.veg}
+              leading={<Leaf size={12} color={theme.colors.veg} />}
+              style={[styles.vegBadge, outletId !== undefined && styles.besideHeart]}
+            />
           ) : null}
         </View>
         <View style={styles.bottomRow}>
@@ -167,10 +182,12 @@ function OutletCardView({ outlet, onPress, offer = null }: OutletCardProps) {
               </View>
             ) : null}
           </View>
-          <View style={styles.timePill}>
-            <Clock size={12} color={theme.colors.white} />
-            <Text style={styles.pillText}>{deliveryTimeText(outlet.deliveryTime)}</Text>
-          </View>
+          <Chip
+            label={deliveryTimeText(outlet.deliveryTime)}
+            look={TIME_LOOK}
+            leading={(color) => <Clock size={12} color={color} />}
+            style={styles.timePill}
+          />
         </View>
       </View>
       <View style={styles.body}>
@@ -256,36 +273,10 @@ const styles = StyleSheet.create({
     padding: theme.spacing.md,
   },
   pillRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.xs,
-    paddingHorizontal: theme.spacing.sm,
-    paddingVertical: 3,
-    borderRadius: theme.radius.full,
-  },
-  openPill: { backgroundColor: theme.colors.vegText },
-  closedPill: { backgroundColor: theme.tones.error.solid },
-  canteenPill: { backgroundColor: theme.colors.canteenBlue },
-  homeFoodPill: { backgroundColor: theme.tones.warning.solid },
+  pill: { paddingVertical: 3 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: theme.colors.white },
-  statusText: {
-    ...theme.typography.caption,
-    fontWeight: '700',
-    color: theme.colors.white,
-    textTransform: 'uppercase',
-  },
-  pillText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.white },
-  vegBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: theme.spacing.sm,
-    paddingVertical: 3,
-    borderRadius: theme.radius.full,
-    backgroundColor: theme.colors.vegLight,
-  },
-  vegText: { ...theme.typography.caption, fontWeight: '700', color: theme.colors.vegText },
+  statusText: { textTransform: 'uppercase' },
+  vegBadge: { gap: 3, paddingVertical: 3 },
   // Laid over the card's button, so a tap on it keeps the outlet rather than opening it.
   heart: { position: 'absolute', top: 5, right: 5 },
   besideHeart: { marginRight: 40 },
@@ -304,15 +295,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primaryStrong,
   },
   offerText: { ...theme.typography.caption, fontWeight: '800', color: theme.colors.white },
-  timePill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.xs,
-    paddingHorizontal: theme.spacing.sm,
-    paddingVertical: 4,
-    borderRadius: theme.radius.full,
-    backgroundColor: theme.colors.photoPill,
-  },
+  timePill: { paddingVertical: 4 },
   body: { padding: theme.spacing.md, gap: theme.spacing.xs },
   titleRow: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import Store from 'lucide-react-native/icons/store';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Chip, tagLooks } from '../../components/Chip';
 import { RoundIconButton } from '../../components/RoundIconButton';
 import { itemsLabel } from '../../stores/cartState';
 import { theme } from '../../theme/theme';
@@ -31,9 +32,12 @@ export function CartTopBar({ topInset, outletName, itemCount, onBack }: CartHead
           </Text>
         </View>
       </View>
-      <View style={styles.countBadge}>
-        <Text style={styles.countText}>{itemsLabel(itemCount)}</Text>
-      </View>
+      <Chip
+        label={itemsLabel(itemCount)}
+        look={tagLooks.brand}
+        style={styles.countBadge}
+        labelStyle={styles.countText}
+      />
     </View>
   );
 }
@@ -83,13 +87,8 @@ const styles = StyleSheet.create({
   titleBlock: { flex: 1, gap: 2 },
   title: { ...theme.typography.titleSmall, color: theme.colors.text },
   outlet: { ...theme.typography.bodySmall, color: theme.colors.textMuted, flexShrink: 1 },
-  countBadge: {
-    backgroundColor: theme.colors.primaryLight,
-    borderRadius: theme.radius.full,
-    paddingHorizontal: theme.spacing.md,
-    paddingVertical: 4,
-  },
-  countText: { ...theme.typography.labelBold, color: theme.colors.primaryStrong },
+  countBadge: { paddingHorizontal: theme.spacing.md, paddingVertical: 4 },
+  countText: { ...theme.typography.labelBold },
   strip: { flexDirection: 'row', alignItems: 'center' },
   flame: {
     width: 38,

@@ -8,6 +8,7 @@ import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Chip, tagLooks } from '../../components/Chip';
 import { RoundIconButton } from '../../components/RoundIconButton';
 import { TextField } from '../../components/TextField';
 import { theme } from '../../theme/theme';
@@ -75,10 +76,13 @@ function HomeHeroView({
           <ChevronDown size={16} color={theme.colors.text} />
         </Pressable>
       ) : null}
-      <View style={styles.welcome}>
-        <Sparkles size={13} color={theme.colors.primary} />
-        <Text style={styles.welcomeText}>{`Hey ${firstName}! Welcome to Campus Food Hub`}</Text>
-      </View>
+      <Chip
+        label={`Hey ${firstName}! Welcome to Campus Food Hub`}
+        look={tagLooks.brand}
+        leading={<Sparkles size={13} color={theme.colors.primary} />}
+        style={styles.welcome}
+        labelStyle={styles.welcomeText}
+      />
       <CravingHeadline />
       <Text style={styles.lead}>
         Order fresh canteen meals, quick snacks, combos & late-night bites directly to your hostel
@@ -135,21 +139,12 @@ const styles = StyleSheet.create({
   },
   campusName: { ...theme.typography.labelBold, color: theme.colors.text, flexShrink: 1 },
   welcome: {
-    flexDirection: 'row',
-    alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 6,
     paddingHorizontal: theme.spacing.md,
     paddingVertical: 5,
-    borderRadius: theme.radius.full,
-    backgroundColor: theme.colors.primaryLight,
   },
-  welcomeText: {
-    ...theme.typography.caption,
-    fontWeight: '800',
-    color: theme.colors.primaryStrong,
-    textTransform: 'uppercase',
-  },
+  welcomeText: { fontWeight: '800', textTransform: 'uppercase' },
   lead: { ...theme.typography.bodyMedium, color: theme.colors.textMuted },
   searchCard: {
     gap: theme.spacing.sm,

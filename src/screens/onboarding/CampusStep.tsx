@@ -7,6 +7,7 @@ import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Campus } from '../../api/records';
+import { Chip, tagLook } from '../../components/Chip';
 import { DataNotice } from '../../components/DataNotice';
 import { RadioCard } from '../../components/RadioCard';
 import { RoundIconButton } from '../../components/RoundIconButton';
@@ -16,6 +17,7 @@ import { theme } from '../../theme/theme';
 import { campusIdOf, locationLine } from './onboardingRules';
 
 const ACTIVE_GREEN = theme.colors.vegText;
+const ACTIVE_LOOK = tagLook(theme.colors.vegLight, ACTIVE_GREEN);
 
 type CampusCardProps = {
   campus: Campus;
@@ -45,10 +47,13 @@ const CampusCard = memo(function CampusCard({ campus, isSelected, onSelect }: Ca
             {locationLine(campus)}
           </Text>
         </View>
-        <View style={styles.activeBadge}>
-          <View style={styles.activeDot} />
-          <Text style={styles.activeText}>Active & Serving</Text>
-        </View>
+        <Chip
+          label="Active & Serving"
+          look={ACTIVE_LOOK}
+          leading={<View style={styles.activeDot} />}
+          style={styles.activeBadge}
+          labelStyle={styles.activeText}
+        />
       </View>
       <View style={[styles.radio, isSelected && styles.radioSelected]}>
         {isSelected ? <View style={styles.radioDot} /> : null}
@@ -255,18 +260,9 @@ const styles = StyleSheet.create({
   cardNameSelected: { color: theme.colors.primaryStrong },
   cardLocation: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   cardLocationText: { ...theme.typography.bodySmall, color: theme.colors.textMuted, flexShrink: 1 },
-  activeBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: theme.radius.full,
-    backgroundColor: theme.colors.vegLight,
-  },
+  activeBadge: { alignSelf: 'flex-start', gap: 5 },
   activeDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: ACTIVE_GREEN },
-  activeText: { ...theme.typography.caption, color: ACTIVE_GREEN },
+  activeText: { fontWeight: theme.typography.caption.fontWeight },
   radio: {
     width: 22,
     height: 22,

@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Order } from '../../api/records';
 import { idOf } from '../../api/records';
 import { Button } from '../../components/Button';
+import { Chip, tagLook } from '../../components/Chip';
 import { formatDayMonth } from '../../lib/dates';
 import { theme } from '../../theme/theme';
 import {
@@ -77,15 +78,12 @@ export const OrderCard = memo(function OrderCard({
           </Text>
           <Text style={styles.meta}>{`Token #${token}${date ? ` • ${date}` : ''}`}</Text>
         </View>
-        <View
-          style={[
-            styles.statusBadge,
-            { backgroundColor: tone.background, borderColor: tone.border },
-          ]}
-        >
-          <Text style={styles.statusEmoji}>{look.emoji}</Text>
-          <Text style={[styles.statusText, { color: tone.text }]}>{look.label}</Text>
-        </View>
+        <Chip
+          label={look.label}
+          look={tagLook(tone.background, tone.text, tone.border)}
+          leading={<Text style={styles.statusEmoji}>{look.emoji}</Text>}
+          style={styles.statusBadge}
+        />
       </View>
 
       <View style={styles.fulfilmentRow}>
@@ -242,17 +240,8 @@ const styles = StyleSheet.create({
   headText: { flex: 1 },
   outletName: { ...theme.typography.titleSmall, color: theme.colors.text },
   meta: { ...theme.typography.bodySmall, color: theme.colors.textMuted },
-  statusBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    borderWidth: 1,
-    borderRadius: theme.radius.full,
-    paddingHorizontal: theme.spacing.sm,
-    paddingVertical: 3,
-  },
+  statusBadge: { gap: 3, borderWidth: 1, paddingVertical: 3 },
   statusEmoji: { ...theme.typography.caption },
-  statusText: { ...theme.typography.caption, fontWeight: '700' },
   fulfilmentRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Outlet } from '../../api/records';
-import { Chip, tagLooks } from '../../components/Chip';
+import { Chip, tagLook, tagLooks } from '../../components/Chip';
 import { getOutletBannerUrl, getOutletLogoUrl } from '../../images/imageUrls';
 import { Picture } from '../../platform/Picture';
 import { theme } from '../../theme/theme';
@@ -26,9 +26,12 @@ function OutletBannerView({ outlet }: { outlet: Outlet }) {
           accessibilityLabel={`${name} banner`}
         />
         <View style={styles.shade} />
-        <View style={styles.typeBadge}>
-          <Text style={styles.typeText}>{facts.typeBadge}</Text>
-        </View>
+        <Chip
+          label={facts.typeBadge}
+          look={TYPE_LOOK}
+          style={styles.typeBadge}
+          labelStyle={styles.typeText}
+        />
       </View>
 
       <View style={styles.card}>
@@ -89,6 +92,8 @@ function OutletBannerView({ outlet }: { outlet: Outlet }) {
   );
 }
 
+const TYPE_LOOK = tagLook(theme.colors.frosted, theme.colors.text);
+
 export const OutletBanner = memo(OutletBannerView);
 
 const styles = StyleSheet.create({
@@ -105,12 +110,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: theme.spacing.md,
     right: theme.spacing.md,
-    backgroundColor: theme.colors.frosted,
-    borderRadius: theme.radius.full,
     paddingHorizontal: theme.spacing.md,
     paddingVertical: 5,
   },
-  typeText: { ...theme.typography.labelBold, color: theme.colors.text },
+  typeText: { ...theme.typography.labelBold },
   card: {
     marginTop: -44,
     marginHorizontal: theme.spacing.lg,

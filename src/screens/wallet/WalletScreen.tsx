@@ -6,7 +6,7 @@ import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { idOf, type WalletTransaction } from '../../api/records';
-import type { ChipLook } from '../../components/Chip';
+import { Chip, type ChipLook, tagLook } from '../../components/Chip';
 import { DataNotice, FloatingNotice, NoticeDock, useDockRoom } from '../../components/DataNotice';
 import { LoadingPanel, themedRefreshControl } from '../../components/ListStates';
 import { RoundIconButton } from '../../components/RoundIconButton';
@@ -34,6 +34,8 @@ const PASSBOOK_TABS: readonly TabItem<PassbookFilter>[] = PASSBOOK_FILTERS.map((
   value,
   label: value.toUpperCase(),
 }));
+
+const FOOTER_LOOK = tagLook(theme.tones.success.tint, theme.tones.success.text);
 
 // The chips sit on the track's own grey; only the selected one is filled.
 const UNSELECTED_CHIP: ChipLook = {
@@ -143,10 +145,13 @@ function EmptyPassbook() {
 
 function SecureFooter() {
   return (
-    <View style={styles.footer}>
-      <Shield size={14} color={theme.tones.success.solid} />
-      <Text style={styles.footerText}>100% Secure Campus Payment • Powered by Munchora</Text>
-    </View>
+    <Chip
+      label="100% Secure Campus Payment • Powered by Munchora"
+      look={FOOTER_LOOK}
+      leading={<Shield size={14} color={theme.tones.success.solid} />}
+      style={styles.footer}
+      labelStyle={styles.footerText}
+    />
   );
 }
 
@@ -202,16 +207,12 @@ const styles = StyleSheet.create({
   emptyTitle: { ...theme.typography.titleSmall, color: theme.colors.text },
   emptyText: { ...theme.typography.bodyMedium, color: theme.colors.textMuted, textAlign: 'center' },
   footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
     marginTop: theme.spacing.xl,
     paddingVertical: theme.spacing.sm,
     paddingHorizontal: theme.spacing.md,
-    borderRadius: theme.radius.full,
-    backgroundColor: theme.tones.success.tint,
     alignSelf: 'center',
   },
-  footerText: { ...theme.typography.caption, color: theme.tones.success.text },
+  footerText: { fontWeight: theme.typography.caption.fontWeight },
 });
