@@ -10,6 +10,8 @@ import { Picture } from '../../platform/Picture';
 import { theme } from '../../theme/theme';
 import { outletFacts } from './outletFacts';
 
+const TYPE_LOOK = tagLook(theme.colors.frosted, theme.colors.text);
+
 const AMBER = theme.colors.secondary;
 
 function OutletBannerView({ outlet }: { outlet: Outlet }) {
@@ -91,8 +93,6 @@ function OutletBannerView({ outlet }: { outlet: Outlet }) {
     </View>
   );
 }
-
-const TYPE_LOOK = tagLook(theme.colors.frosted, theme.colors.text);
 
 export const OutletBanner = memo(OutletBannerView);
 
