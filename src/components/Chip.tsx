@@ -39,13 +39,9 @@ export const chipLooks = {
 } as const satisfies Record<string, ChipLook>;
 
 /** A selected chip filled with `fill` under white. */
-export const solidChip = (fill: string): ChipLook => ({
-  fill,
-  border: fill,
-  label: colors.white,
-});
+export const solidChip = (fill: string): ChipLook => tagLook(fill, colors.white);
 
-/** The state a role exposes: a tab is selected, a radio, checkbox or switch checked. */
+/** The state a role exposes: a tab is selected, a radio or a checkbox checked. */
 export type ChipRole = 'tab' | 'radio' | 'checkbox' | 'button';
 
 type Decoration = ReactNode | ((color: string) => ReactNode);
