@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { Text, type TextInputProps, View } from 'react-native';
 
+import { Chip, tagLook } from '../../components/Chip';
 import { TextField } from '../../components/TextField';
+import { theme } from '../../theme/theme';
 import { styles } from './partnershipStyles';
 
 type IconComponent = ComponentType<{ color?: string; size?: number }>;
@@ -45,10 +47,12 @@ export function PromoPanel({
 }: PromoPanelProps) {
   return (
     <View style={[styles.promo, { backgroundColor: tint, borderColor: border }]}>
-      <View style={styles.promoBadge}>
-        <Icon color={accent} size={12} />
-        <Text style={[styles.promoBadgeText, { color: accent }]}>{badge}</Text>
-      </View>
+      <Chip
+        label={badge}
+        look={tagLook(theme.colors.surface, accent)}
+        leading={(color) => <Icon color={color} size={12} />}
+        style={styles.promoBadge}
+      />
       <Text style={styles.promoTitle}>{title}</Text>
       <Text style={styles.promoText}>{text}</Text>
       <PerkGrid perks={perks} accent={accent} />

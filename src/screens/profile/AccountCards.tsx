@@ -9,6 +9,7 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { Pressable, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Chip, tagLooks } from '../../components/Chip';
 import { TextField } from '../../components/TextField';
 import { theme } from '../../theme/theme';
 import type { AddressRow } from './profileFormat';
@@ -24,10 +25,13 @@ export function UserCard({ initial, name }: { initial: string; name: string }) {
       </View>
       <View style={styles.flex}>
         <Text style={styles.userName}>{name}</Text>
-        <View style={styles.verifiedBadge}>
-          <ShieldCheck color={colors.veg} size={12} />
-          <Text style={styles.verifiedText}>Verified Campus Student</Text>
-        </View>
+        <Chip
+          label="Verified Campus Student"
+          look={tagLooks.veg}
+          leading={<ShieldCheck color={colors.veg} size={12} />}
+          style={styles.verifiedBadge}
+          labelStyle={styles.verifiedText}
+        />
       </View>
     </View>
   );

@@ -13,11 +13,17 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Chip, tagLook } from '../../components/Chip';
 import { HoursBadge } from '../../components/HoursBadge';
 import { theme } from '../../theme/theme';
 import { profileColors, styles } from './profileStyles';
 
 const { colors } = theme;
+
+const WHATSAPP_LOOK = tagLook(profileColors.whatsappLight, profileColors.whatsapp);
+const HELPLINE_LOOK = tagLook(profileColors.helplineLight, profileColors.helpline);
+const GRANTED_LOOK = tagLook(profileColors.grantedBackground, profileColors.grantedText);
+const ENABLE_LOOK = tagLook(colors.primaryLight, colors.primaryStrong, profileColors.enableBorder);
 
 type LinkRowProps = { title: string; sub?: string; onPress: () => void; icon: ReactNode };
 
@@ -54,22 +60,20 @@ export function HelpCard({ onOpenSupport, onWhatsApp, onCall }: HelpCardProps) {
         icon={<LifeBuoy color={colors.primary} size={18} />}
       />
       <View style={styles.pillRow}>
-        <Pressable
-          accessibilityRole="button"
+        <Chip
+          label="WhatsApp Help"
           onPress={onWhatsApp}
-          style={[styles.pill, { backgroundColor: profileColors.whatsappLight }]}
-        >
-          <MessageCircle color={profileColors.whatsapp} size={16} />
-          <Text style={[styles.pillLabel, { color: profileColors.whatsapp }]}>WhatsApp Help</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+          look={WHATSAPP_LOOK}
+          leading={(color) => <MessageCircle color={color} size={16} />}
+          style={styles.pill}
+        />
+        <Chip
+          label="Call Helpline"
           onPress={onCall}
-          style={[styles.pill, { backgroundColor: profileColors.helplineLight }]}
-        >
-          <Phone color={profileColors.helpline} size={16} />
-          <Text style={[styles.pillLabel, { color: profileColors.helpline }]}>Call Helpline</Text>
-        </Pressable>
+          look={HELPLINE_LOOK}
+          leading={(color) => <Phone color={color} size={16} />}
+          style={styles.pill}
+        />
       </View>
     </View>
   );
@@ -141,28 +145,9 @@ export function PermissionsCard({ isNotificationsGranted, onRequest }: Permissio
           <Text style={styles.rowSub}>Canteen deals, coupons and live order status</Text>
         </View>
         {isNotificationsGranted ? (
-          <View
-            style={[
-              styles.statusBadge,
-              {
-                backgroundColor: profileColors.grantedBackground,
-                borderColor: profileColors.grantedBackground,
-              },
-            ]}
-          >
-            <Text style={[styles.statusBadgeText, { color: profileColors.grantedText }]}>
-              Granted ✓
-            </Text>
-          </View>
+          <Chip label="Granted ✓" look={GRANTED_LOOK} style={styles.statusBadge} />
         ) : (
-          <View
-            style={[
-              styles.statusBadge,
-              { backgroundColor: colors.primaryLight, borderColor: profileColors.enableBorder },
-            ]}
-          >
-            <Text style={[styles.statusBadgeText, { color: colors.primaryStrong }]}>Enable</Text>
-          </View>
+          <Chip label="Enable" look={ENABLE_LOOK} style={styles.statusBadge} />
         )}
       </Pressable>
     </View>

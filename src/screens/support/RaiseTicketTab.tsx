@@ -1,9 +1,10 @@
 import Clock from 'lucide-react-native/icons/clock';
 import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import Send from 'lucide-react-native/icons/send';
-import { Pressable, ScrollView, Text, type TextInputProps, View } from 'react-native';
+import { ScrollView, Text, type TextInputProps, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Chip, chipLooks } from '../../components/Chip';
 import { TextField } from '../../components/TextField';
 import { settings } from '../../config/settings';
 import { helplineDisplay } from '../../lib/supportLinks';
@@ -80,17 +81,16 @@ export function RaiseTicketTab({
         {TICKET_CATEGORIES.map(({ value, label }) => {
           const isSelected = value === category;
           return (
-            <Pressable
+            <Chip
               key={value}
-              accessibilityRole="radio"
-              aria-checked={isSelected}
+              role="radio"
+              label={label}
+              isSelected={isSelected}
               onPress={() => onSelectCategory(value)}
-              style={[styles.categoryPill, isSelected && styles.categoryPillActive]}
-            >
-              <Text style={[styles.categoryLabel, isSelected && styles.categoryLabelActive]}>
-                {label}
-              </Text>
-            </Pressable>
+              selectedLook={chipLooks.tint}
+              style={styles.categoryPill}
+              labelStyle={[styles.categoryLabel, isSelected && styles.categoryLabelActive]}
+            />
           );
         })}
       </ScrollView>
