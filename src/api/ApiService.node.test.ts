@@ -11,12 +11,9 @@ import {
   STORAGE_KEYS,
 } from './client';
 import { newIdempotencyKey } from './orderApi';
+import type { PartnershipApplicationRequest, SupportTicketRequest } from './help';
 import type { OrderRequest } from './orderRequest';
-import type {
-  PartnershipApplicationRequest,
-  PaymentRequest,
-  SupportTicketRequest,
-} from './records';
+import type { PaymentRequest } from './records';
 import { REQUEST_MESSAGES } from './requestError';
 
 let server: ScriptedServer;
@@ -187,7 +184,7 @@ const cases: Case[] = [
     script: { 'PUT /api/users/me': { body: { success: true } } },
     run: () => ApiService.updateProfile({ address: { hostel: 'H' } }),
     routes: ['PUT /api/users/me'],
-    result: (value) => expect(value).toEqual({ user: null }),
+    result: (value) => expect(value).toEqual({ kind: 'ok', value: { user: null } }),
   },
   {
     name: 'updateProfile reads the mobile endpoint’s user after a failure',
@@ -197,14 +194,18 @@ const cases: Case[] = [
     },
     run: () => ApiService.updateProfile({ address: { hostel: 'H' } }),
     routes: ['PUT /api/users/me', 'PUT /api/mobile/profile'],
-    result: (value) => expect(value).toEqual({ user: { id: 'u1', name: 'Asha', phone: '98' } }),
+    result: (value) =>
+      expect(value).toEqual({
+        kind: 'ok',
+        value: { user: { id: 'u1', name: 'Asha', phone: '98' } },
+      }),
   },
   {
-    name: 'updateProfile gives null when neither endpoint took the changes',
+    name: 'updateProfile gives the mobile endpoint’s refusal when neither took the changes',
     script: { 'PUT /api/users/me': down, 'PUT /api/mobile/profile': { status: 422 } },
     run: () => ApiService.updateProfile({ address: { hostel: 'H' } }),
     routes: ['PUT /api/users/me', 'PUT /api/mobile/profile'],
-    result: (value) => expect(value).toBeNull(),
+    result: (value) => expect(value).toEqual({ kind: 'refused', message: REQUEST_MESSAGES[422] }),
   },
   {
     name: 'checkPhoneAvailability assumes available when both fail',
@@ -531,26 +532,41 @@ describe('writes that must be confirmed', () => {
     ),
   )('$name refuses a 2xx answer $body', async ({ route, run, body, message }) => {
     server.answer({ [route]: { status: 201, body } });
-    await expect(run()).rejects.toMatchObject({ message, response: { status: 201, data: body } });
+    await expect(run()).resolves.toEqual({ kind: 'refused', message });
   });
 
-  it('keeps direction controls out of the raised ticket’s number', async () => {
-    server.answer({
-      'POST /api/support/tickets': {
-        status: 201,
-        body: { data: { ticket: { ticketNumber: '\u202E1-TKT' } }, ticket: 'odd' },
-      },
-    });
+  it.each(writes)('%s tells a failure without an answer apart', async (_name, route, run) => {
+    server.answer({ [route]: down });
+    await expect(run()).resolves.toEqual({ kind: 'unknown', message: REQUEST_MESSAGES.server });
+    server.answer({ [route]: { status: 422, body: { message: 'Phone number is invalid.' } } });
+    await expect(run()).resolves.toEqual({ kind: 'refused', message: 'Phone number is invalid.' });
+  });
+
+  it.each([
+    [{ data: { ticket: { ticketNumber: 'MC-1' } }, ticket: { ticketNumber: 'MC-2' } }, 'MC-1'],
+    [{ data: {}, ticket: { ticketNumber: 'MC-2' } }, 'MC-2'],
+    [{ data: { ticket: { ticketNumber: '' } }, ticket: { ticketNumber: 'MC-2' } }, 'MC-2'],
+    [{ ticket: { ticketNumber: 1042 } }, '1042'],
+    // Direction controls never reach the number a screen draws.
+    [{ data: { ticket: { ticketNumber: '\u202E1-TKT' } }, ticket: 'odd' }, '1-TKT'],
+    [{ success: true }, undefined],
+    [{ ticket: { ticketNumber: '' } }, undefined],
+  ])('reads the raised ticket’s number from %j', async (body, ticketNumber) => {
+    server.answer({ 'POST /api/support/tickets': { status: 201, body } });
     await expect(ApiService.createSupportTicket(ticket)).resolves.toEqual({
-      data: { ticket: { ticketNumber: '1-TKT' } },
+      kind: 'ok',
+      value: ticketNumber === undefined ? {} : { ticketNumber },
     });
   });
 
-  it.each(writes)('%s takes a record that does not say it failed', async (_name, route, run) => {
+  it('takes an application the answer does not say failed', async () => {
     server.answer({
-      [route]: { status: 201, body: { message: 'Received.', ticket: { _id: 't' } } },
+      'POST /api/partnerships/apply': { status: 201, body: { message: 'Received.' } },
     });
-    await expect(run()).resolves.toEqual({ message: 'Received.', ticket: { _id: 't' } });
+    await expect(ApiService.applyPartnership(application)).resolves.toEqual({
+      kind: 'ok',
+      value: undefined,
+    });
   });
 });
 

@@ -1,12 +1,14 @@
-import * as account from './accountApi';
-import * as broadcasts from './broadcastApi';
+import * as account from './account';
+import * as broadcasts from './broadcasts';
 import * as catalogue from './catalogueApi';
-import * as help from './helpApi';
+import * as help from './help';
+import * as coupons from './helpApi';
 import * as orders from './orderApi';
 
 /**
  * Every backend operation, in one table. A `fetch*` read resolves only with what the backend
- * answered and fails with a RequestError otherwise; `getProfile` gives null instead.
+ * answered and fails with a RequestError otherwise; `getProfile` gives null instead. The
+ * account and help writes never fail: they give an `ApiResult`.
  */
 // Left unfrozen so tests can replace one operation with jest.spyOn.
 export const ApiService = {
@@ -23,6 +25,7 @@ export const ApiService = {
   verifyGoogleToken: account.verifyGoogleToken,
   getProfile: account.getProfile,
   fetchProfile: account.fetchProfile,
+  confirmSignInToken: account.confirmSignInToken,
   updateProfile: account.updateProfile,
   endSession: account.endSession,
 
@@ -44,8 +47,8 @@ export const ApiService = {
   fetchMySupportTickets: help.fetchMySupportTickets,
   applyPartnership: help.applyPartnership,
   fetchMyPartnerships: help.fetchMyPartnerships,
-  fetchCoupons: help.fetchCoupons,
-  validateCoupon: help.validateCoupon,
+  fetchCoupons: coupons.fetchCoupons,
+  validateCoupon: coupons.validateCoupon,
 };
 
 export const { verifyGoogleToken } = account;

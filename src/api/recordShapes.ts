@@ -145,7 +145,7 @@ export function conformAll<S extends Shape>(shape: S, list: readonly unknown[]):
 
 // Each table below is the one declaration of its record: `records.ts` derives the types.
 
-const IDS = { _id: 'text', id: 'text' } as const;
+export const IDS = { _id: 'text', id: 'text' } as const;
 
 const NAMED = { ...IDS, name: 'text' } as const satisfies Shape;
 
@@ -293,46 +293,6 @@ export const WALLET_SHAPE = {
   loyaltyPoints: 'count',
   canClaimDailyCoins: 'flag',
   transactions: { records: TRANSACTION_SHAPE },
-} as const satisfies Shape;
-
-export const BROADCAST_SHAPE = {
-  _id: 'text',
-  /** offer, urgent or announcement, or another text (a plain notice) */
-  type: 'text',
-  title: 'text',
-  message: 'text',
-  couponCode: 'text',
-  discountText: 'text',
-  bannerImage: 'text',
-  channel: 'text',
-  actionRoute: 'text',
-  actionUrl: 'text',
-  createdAt: 'text',
-} as const satisfies Shape;
-
-export const TICKET_SHAPE = {
-  ...IDS,
-  ticketNumber: 'text',
-  category: 'text',
-  /** open, in_progress, resolved or refunded */
-  status: 'text',
-  orderNumber: 'text',
-  subject: 'text',
-  message: 'text',
-  resolution: 'text',
-  createdAt: 'text',
-} as const satisfies Shape;
-
-export const APPLICATION_SHAPE = {
-  ...IDS,
-  /** campus_ambassador or canteen_partner */
-  type: 'text',
-  campus: 'text',
-  outletName: 'text',
-  contactName: 'text',
-  status: 'text',
-  adminNotes: 'text',
-  createdAt: 'text',
 } as const satisfies Shape;
 
 export const COUPON_SHAPE = {

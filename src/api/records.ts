@@ -8,8 +8,6 @@
 import { isRupees } from '../lib/money';
 import type {
   ADDRESS_SHAPE,
-  APPLICATION_SHAPE,
-  BROADCAST_SHAPE,
   CAMPUS_SHAPE,
   COUPON_SHAPE,
   Infer,
@@ -18,7 +16,6 @@ import type {
   ORDER_SHAPE,
   OUTLET_SHAPE,
   STATE_SHAPE,
-  TICKET_SHAPE,
   TRANSACTION_SHAPE,
   UNIVERSITY_SHAPE,
   USER_SHAPE,
@@ -96,8 +93,6 @@ export type WalletTransaction = Infer<typeof TRANSACTION_SHAPE>;
  */
 export type WalletSummary = Infer<typeof WALLET_SHAPE>;
 
-export type Broadcast = Infer<typeof BROADCAST_SHAPE>;
-
 export type Coupon = Infer<typeof COUPON_SHAPE>;
 
 /** Body of `validateCoupon`. */
@@ -127,62 +122,6 @@ export type CouponCheckAnswer = {
 
 export type CouponQuery = { campusId?: Id; outletId?: Id };
 
-export type SupportTicket = Infer<typeof TICKET_SHAPE>;
-
-/** Body of `createSupportTicket`. */
-export type SupportTicketRequest = {
-  name: string;
-  phone: string;
-  email: string;
-  orderNumber?: string;
-  category: string;
-  subject: string;
-  message: string;
-  priority: 'medium';
-};
-
-export type SupportTicketAnswer = {
-  ticket?: SupportTicket;
-  data?: { ticket?: SupportTicket; [key: string]: unknown };
-  message?: string;
-  error?: string;
-  [key: string]: unknown;
-};
-
-export type PartnershipApplication = Infer<typeof APPLICATION_SHAPE>;
-
-export type AmbassadorApplicationRequest = {
-  type: 'campus_ambassador';
-  fullName: string;
-  phone: string;
-  email: string;
-  campus: string;
-  campusId?: Id;
-  yearBranch: string;
-  hostelRoom: string;
-  socialHandle: string;
-  whyAmbassador: string;
-  studentReach: string;
-};
-
-export type CanteenPartnerApplicationRequest = {
-  type: 'canteen_partner';
-  outletName: string;
-  ownerName: string;
-  phone: string;
-  email: string;
-  campus: string;
-  campusId?: Id;
-  isPureVeg: boolean;
-  outletType: 'both' | 'veg' | 'nonveg';
-  specialties: string;
-  dailyVolume: string;
-};
-
-/** Body of `applyPartnership`. */
-export type PartnershipApplicationRequest =
-  AmbassadorApplicationRequest | CanteenPartnerApplicationRequest;
-
 /** Generic answer of a write whose caller reads only `message`, `error` or `success`. */
 export type WriteAnswer = {
   success?: boolean;
@@ -190,28 +129,6 @@ export type WriteAnswer = {
   error?: string;
   data?: unknown;
   [key: string]: unknown;
-};
-
-export type GoogleCredentials = { idToken?: string | null; accessToken?: string | null };
-
-export type GoogleSession = { success: true; token: string; user: User };
-
-/** Onboarding request as the session store hands it to the backend operation. */
-export type OnboardingRequest = {
-  state: string;
-  universityId: string;
-  campusId: Id;
-  phone: string;
-  hostel?: string;
-  room?: string;
-  referralCode?: string;
-};
-
-/** What `ApiService.completeOnboarding` returns; a null `user` counts as a failure. */
-export type OnboardingResult = {
-  success: true;
-  user: User | null;
-  referralApplied: boolean;
 };
 
 export type PhoneCheckAnswer = {
@@ -235,12 +152,6 @@ export type MenuQuery = {
   vegOnly?: boolean | string;
   [key: string]: string | boolean | number | undefined;
 };
-
-/** Changes sent by `updateProfile`; the profile screen sends `address`. */
-export type ProfileChanges = { address?: Address; [key: string]: unknown };
-
-/** What `updateProfile` yields once the backend took the changes. */
-export type ProfileSaved = { user: User | null };
 
 // ---------------------------------------------------------------------------------------
 // Typed readers

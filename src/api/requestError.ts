@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { withoutBidiControls } from '../lib/bidi';
+import { errorMessageOf } from '../lib/errorMessage';
 import { isRecord, textOf } from './records';
 
 export type RequestErrorResponse = { status: number; data?: unknown };
@@ -140,4 +141,33 @@ export function toRequestError(error: unknown): RequestError {
 
   const description = error instanceof Error ? error.message : String(error);
   return new RequestError(chooseMessage({ description }));
+}
+
+/**
+ * What an operation gives a screen: `ok` with what the backend confirmed, `refused` when the
+ * backend answered no (with its own sentence, when it gave one), `unknown` when no answer
+ * settles it (unreachable, timed out, a server failure): a write may or may not have been taken.
+ */
+export type ApiResult<T> =
+  | { kind: 'ok'; value: T }
+  | { kind: 'refused'; message?: string }
+  | { kind: 'unknown'; message?: string };
+
+export type ApiFailure = Exclude<ApiResult<never>, { kind: 'ok' }>;
+
+/** A failure as a result: a refusal when the backend answered below 500. */
+export function failureResult(failure: unknown): ApiFailure {
+  const status = requestStatusOf(failure);
+  const message = errorMessageOf(failure);
+  const kind = status !== undefined && status < 500 ? 'refused' : 'unknown';
+  return message === undefined ? { kind } : { kind, message };
+}
+
+/** Runs an operation and gives its result; it never fails. */
+export async function resultOf<T>(operation: () => Promise<T>): Promise<ApiResult<T>> {
+  try {
+    return { kind: 'ok', value: await operation() };
+  } catch (failure) {
+    return failureResult(failure);
+  }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import type { Broadcast } from '../api/records';
+import type { Broadcast } from '../api/broadcasts';
 import { onStack } from '../testing/stackHarness';
 import { BroadcastNoticesPanel } from './BroadcastNoticesPanel';
 

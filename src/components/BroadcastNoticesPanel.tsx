@@ -24,7 +24,8 @@ import {
 } from 'react-native';
 
 import { warn } from '../api/log';
-import { type Broadcast, textOf } from '../api/records';
+import { textOf } from '../api/records';
+import { type Broadcast } from '../api/broadcasts';
 import { Picture } from '../platform/Picture';
 import { brandMarks, theme, type Tone } from '../theme/theme';
 import {

@@ -8,7 +8,8 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { warn } from '../api/log';
-import { type Broadcast, campusRecordOf, refIdOf, textOf } from '../api/records';
+import { campusRecordOf, refIdOf, textOf } from '../api/records';
+import { type Broadcast } from '../api/broadcasts';
 import {
   useBroadcastsQuery,
   useMarkBroadcastsRead,

@@ -1,4 +1,4 @@
-import type { Broadcast } from '../api/records';
+import type { Broadcast } from '../api/broadcasts';
 import { type BroadcastKind, isInTab, kindOf, relativeTime, targetOf } from './broadcastRules';
 
 describe('relativeTime', () => {

@@ -1,4 +1,4 @@
-import type { Broadcast } from '../api/records';
+import type { Broadcast } from '../api/broadcasts';
 
 export type NoticesTab = 'all' | 'offer' | 'urgent';
 export type BroadcastKind = 'urgent' | 'offer' | 'notice';

@@ -1,4 +1,4 @@
-import type { Broadcast } from '../api/records';
+import type { Broadcast } from '../api/broadcasts';
 import { lastUpdatedText } from '../lib/dates';
 import { roundHalfUp, toFixedHalfUp } from '../lib/money';
 import type { Reading } from '../queries/reading';

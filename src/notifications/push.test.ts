@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { ApiService } from '../api/ApiService';
-import type { Broadcast } from '../api/records';
+import type { Broadcast } from '../api/broadcasts';
 import type * as PushModule from './push';
 import {
   ALERTED_BROADCASTS_KEY,

@@ -2,23 +2,21 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { ApiService } from '../api/ApiService';
-import type { Broadcast } from '../api/records';
+import { type Broadcast, broadcastKeys } from '../api/broadcasts';
 import { syncAndAlertBroadcasts } from '../notifications/push';
-import { queryKeys } from './keys';
-import { reads } from './reads';
 
 export const BROADCASTS_POLL_MS = 30_000;
 
 /** Each answer is handed to the phone's notifications once, however many screens read it. */
 async function fetchAndAlert(campusId: string | undefined): Promise<Broadcast[]> {
-  const list = await reads.broadcasts(campusId);
+  const list = await ApiService.fetchBroadcasts(campusId);
   if (list.length > 0) syncAndAlertBroadcasts(list).catch(() => undefined);
   return list;
 }
 
 export function broadcastsQuery(campusId: string | undefined) {
   return queryOptions({
-    queryKey: queryKeys.broadcasts(campusId),
+    queryKey: broadcastKeys.list(campusId),
     queryFn: () => fetchAndAlert(campusId),
   });
 }
@@ -40,8 +38,8 @@ export function useBroadcastsQuery(
 /** The ids read on this phone: local state, kept by its own store rather than the cache. */
 export function useReadBroadcastIds() {
   return useQuery({
-    queryKey: queryKeys.readBroadcastIds(),
-    queryFn: reads.readBroadcastIds,
+    queryKey: broadcastKeys.readIds(),
+    queryFn: () => ApiService.fetchReadBroadcastIds(),
     staleTime: Infinity,
     meta: { persist: false },
   });
@@ -53,7 +51,7 @@ export function useMarkBroadcastsRead() {
   const markRead = useCallback(
     async (id: string) => {
       await ApiService.markBroadcastRead(id);
-      client.setQueryData<string[]>(queryKeys.readBroadcastIds(), (previous = []) =>
+      client.setQueryData<string[]>(broadcastKeys.readIds(), (previous = []) =>
         previous.includes(id) ? previous : [...previous, id],
       );
     },
@@ -63,7 +61,7 @@ export function useMarkBroadcastsRead() {
   const markAllRead = useCallback(
     async (ids: string[]) => {
       await ApiService.markAllBroadcastsRead(ids);
-      client.setQueryData<string[]>(queryKeys.readBroadcastIds(), ids);
+      client.setQueryData<string[]>(broadcastKeys.readIds(), ids);
     },
     [client],
   );

@@ -1,10 +1,17 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { ApiService } from '../api/ApiService';
+import {
+  helpKeys,
+  type PartnershipApplicationRequest,
+  type SupportTicketRequest,
+} from '../api/help';
 import type { Coupon, CouponQuery } from '../api/records';
 import { queryKeys } from './keys';
 import { readingOf } from './reading';
 import { reads } from './reads';
+import { useSingleFlightMutation } from './singleFlight';
 
 /** The coupons offered at the checkout for this campus and outlet. */
 export function useCouponsQuery(campusId: string | undefined, outletId: string | null | undefined) {
@@ -27,28 +34,55 @@ export function useLiveCampusCoupons(campusId: string | undefined): Coupon[] | u
   return reading.state === 'live' ? reading.data : undefined;
 }
 
+// Through the index table, which tests replace operations in.
+const supportTicketsQuery = () =>
+  queryOptions({
+    queryKey: helpKeys.supportTickets(),
+    queryFn: () => ApiService.fetchMySupportTickets(),
+  });
+
+const partnershipsQuery = () =>
+  queryOptions({
+    queryKey: helpKeys.partnerships(),
+    queryFn: () => ApiService.fetchMyPartnerships(),
+  });
+
 /** The student's tickets, fetched once the list is wanted (`enabled`). */
 export function useSupportTicketsQuery({ enabled }: { enabled: boolean }) {
-  return useQuery({
-    queryKey: queryKeys.supportTickets(),
-    queryFn: reads.supportTickets,
-    enabled,
-  });
+  return useQuery({ ...supportTicketsQuery(), enabled });
 }
 
 export function usePartnershipsQuery({ enabled }: { enabled: boolean }) {
-  return useQuery({ queryKey: queryKeys.partnerships(), queryFn: reads.partnerships, enabled });
+  return useQuery({ ...partnershipsQuery(), enabled });
 }
 
-export function useProfileQuery() {
-  return useQuery({ queryKey: queryKeys.profile(), queryFn: reads.profile });
-}
-
-/** What a write changed is asked again: a ticket, an application, the profile. */
-export function useInvalidate(resource: 'supportTickets' | 'partnerships' | 'profile') {
+/** Asks a help list again: each visit of its tab, and a pull. */
+export function useRefreshHelpList(list: keyof typeof helpKeys) {
   const client = useQueryClient();
   return useCallback(
-    () => client.invalidateQueries({ queryKey: queryKeys[resource]() }),
-    [client, resource],
+    () => client.invalidateQueries({ queryKey: helpKeys[list]() }),
+    [client, list],
   );
+}
+
+/** Raises a ticket; once the backend has it, the ticket list is asked again. */
+export function useRaiseTicket() {
+  const client = useQueryClient();
+  return useSingleFlightMutation({
+    mutationFn: (request: SupportTicketRequest) => ApiService.createSupportTicket(request),
+    onSuccess: (result) => {
+      if (result.kind === 'ok') void client.invalidateQueries(supportTicketsQuery());
+    },
+  });
+}
+
+/** Sends an application; once the backend has it, the status list is asked again. */
+export function useApplyPartnership() {
+  const client = useQueryClient();
+  return useSingleFlightMutation({
+    mutationFn: (request: PartnershipApplicationRequest) => ApiService.applyPartnership(request),
+    onSuccess: (result) => {
+      if (result.kind === 'ok') void client.invalidateQueries(partnershipsQuery());
+    },
+  });
 }

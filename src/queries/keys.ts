@@ -9,11 +9,6 @@ export const queryKeys = {
   menu: (outletId: string) => ['menu', outletId] as const,
   wallet: () => ['wallet'] as const,
   orders: () => ['orders'] as const,
-  broadcasts: (campusId?: string) => ['broadcasts', campusId ?? 'none'] as const,
-  readBroadcastIds: () => ['readBroadcastIds'] as const,
   coupons: (campusId?: string, outletId?: string | null) =>
     ['coupons', campusId ?? 'none', outletId ?? 'none'] as const,
-  supportTickets: () => ['supportTickets'] as const,
-  partnerships: () => ['partnerships'] as const,
-  profile: () => ['profile'] as const,
 };

@@ -12,10 +12,5 @@ export const reads = {
   menu: (outletId: string) => ApiService.fetchMenu({ outlet: outletId }),
   orders: () => ApiService.fetchOrders(),
   wallet: () => ApiService.fetchWallet(),
-  broadcasts: (campusId: string | undefined) => ApiService.fetchBroadcasts(campusId),
-  readBroadcastIds: () => ApiService.fetchReadBroadcastIds(),
   coupons: (query: CouponQuery) => ApiService.fetchCoupons(query),
-  supportTickets: () => ApiService.fetchMySupportTickets(),
-  partnerships: () => ApiService.fetchMyPartnerships(),
-  profile: () => ApiService.fetchProfile(),
 };

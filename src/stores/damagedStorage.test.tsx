@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
 import { ApiService } from '../api/ApiService';
-import { fetchReadBroadcastIds, markBroadcastRead } from '../api/broadcastApi';
+import { fetchReadBroadcastIds, markBroadcastRead } from '../api/broadcasts';
 import { api, DEFAULT_BACKEND_URL, getActiveBaseUrl } from '../api/client';
 import { isRecord, type MenuItem } from '../api/records';
 import { hasPromptedPermissions, markPermissionsPrompted } from '../notifications/promptedFlag';

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { broadcastKeys } from '../../api/broadcasts';
 import { warn } from '../../api/log';
 import {
   type Campus,
@@ -114,7 +115,7 @@ export function HomeScreen() {
           refetch(),
           queryClient.invalidateQueries({ queryKey: queryKeys.campuses() }),
           queryClient.invalidateQueries({ queryKey: queryKeys.wallet() }),
-          queryClient.invalidateQueries({ queryKey: queryKeys.broadcasts(campusId) }),
+          queryClient.invalidateQueries({ queryKey: broadcastKeys.list(campusId) }),
         ]),
       [refetch, queryClient, campusId],
     ),

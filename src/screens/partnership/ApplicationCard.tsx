@@ -3,7 +3,7 @@ import Crown from 'lucide-react-native/icons/crown';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import type { PartnershipApplication } from '../../api/records';
+import type { PartnershipApplication } from '../../api/help';
 import { StatusCardTop } from '../../components/StatusCardTop';
 import { formatDayMonthYear } from '../../lib/dates';
 import { theme } from '../../theme/theme';

@@ -6,12 +6,8 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
-import {
-  campusRecordOf,
-  idOf,
-  type PartnershipApplication,
-  type PartnershipApplicationRequest,
-} from '../../api/records';
+import { campusRecordOf, idOf } from '../../api/records';
+import { type PartnershipApplication, type PartnershipApplicationRequest } from '../../api/help';
 import { Button } from '../../components/Button';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { FormScrollView } from '../../components/FormScrollView';

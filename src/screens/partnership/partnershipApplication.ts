@@ -1,10 +1,8 @@
+import { campusRecordOf, type CampusRef, refIdOf } from '../../api/records';
 import {
   type AmbassadorApplicationRequest,
-  campusRecordOf,
-  type CampusRef,
   type CanteenPartnerApplicationRequest,
-  refIdOf,
-} from '../../api/records';
+} from '../../api/help';
 import type { StatusPillLook } from '../../components/StatusCardTop';
 import type { Checked } from '../../lib/checked';
 import { normalizePhoneDigits } from '../../lib/phone';

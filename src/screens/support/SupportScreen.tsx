@@ -6,8 +6,8 @@ import { useCallback, useState } from 'react';
 import { Linking, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiService } from '../../api/ApiService';
-import { idOf, type SupportTicket } from '../../api/records';
+import { idOf } from '../../api/records';
+import { type SupportTicket } from '../../api/help';
 import { Button } from '../../components/Button';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { FormScrollView } from '../../components/FormScrollView';
@@ -18,8 +18,6 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { type TabItem, Tabs } from '../../components/Tabs';
 import { settings } from '../../config/settings';
 import { useBackOrHome } from '../../hooks/useBackOrHome';
-import { useSubmitOnce } from '../../hooks/useSubmitOnce';
-import { errorMessageOf } from '../../lib/errorMessage';
 import { phoneFieldText } from '../../lib/phone';
 import {
   followUpMessage,
@@ -30,7 +28,7 @@ import {
 } from '../../lib/supportLinks';
 import type { ScreenProps } from '../../navigation/types';
 import { showSystemAlert } from '../../platform/systemAlert';
-import { useInvalidate, useSupportTicketsQuery } from '../../queries/help';
+import { useRaiseTicket, useRefreshHelpList, useSupportTicketsQuery } from '../../queries/help';
 import { dataOf, readingOf } from '../../queries/reading';
 import { useSessionUser } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
@@ -38,7 +36,7 @@ import { FaqsTab } from './FaqsTab';
 import { RaiseTicketTab } from './RaiseTicketTab';
 import { readSupportParams } from './supportParams';
 import { styles, supportColors } from './supportStyles';
-import { prepareTicket, ticketNumberFromAnswer } from './supportTicket';
+import { prepareTicket } from './supportTicket';
 import { TicketCard } from './TicketCard';
 
 type SupportTab = 'raise' | 'my_tickets' | 'faqs';
@@ -67,13 +65,12 @@ export function SupportScreen({ route }: ScreenProps<'Support'>) {
   const { showAlert, alertComponent } = useCustomAlert();
 
   const [tab, setTab] = useState<SupportTab>('raise');
-  const { isSubmitting, submitOnce } = useSubmitOnce();
+  const { submit: raiseTicket, isSubmitting } = useRaiseTicket();
   const ticketsQuery = useSupportTicketsQuery({ enabled: tab === 'my_tickets' });
   const ticketsReading = readingOf(ticketsQuery);
   const tickets = dataOf(ticketsReading) ?? NO_ROWS;
   const isRefreshing = ticketsQuery.isFetching;
-  const invalidateTickets = useInvalidate('supportTickets');
-  const loadTickets = invalidateTickets;
+  const loadTickets = useRefreshHelpList('supportTickets');
   const ticketsNotice = listNoticeOf(ticketsReading, 'tickets');
   const [openQuestion, setOpenQuestion] = useState<number | null>(null);
 
@@ -104,35 +101,32 @@ export function SupportScreen({ route }: ScreenProps<'Support'>) {
       showAlert('warning', checked.title, checked.message);
       return;
     }
-    await submitOnce(async () => {
-      try {
-        const answer: unknown = await ApiService.createSupportTicket(checked.record);
-        void loadTickets();
-        const ticketNumber = ticketNumberFromAnswer(answer);
-        showAlert(
-          'success',
-          'Ticket Raised Successfully! 🎉',
-          `Your ticket ${ticketNumber} has been received. Our campus support team will coordinate and resolve your issue shortly.`,
-          [
-            {
-              text: 'View My Tickets',
-              onPress: () => {
-                setSubject('');
-                setDescription('');
-                selectTab('my_tickets');
-              },
-            },
-          ],
-        );
-      } catch (error) {
-        showAlert(
-          'error',
-          'Failed to Submit Ticket',
-          errorMessageOf(error) ??
-            'Something went wrong. Please try again or reach out on WhatsApp.',
-        );
-      }
-    });
+    const result = await raiseTicket(checked.record);
+    if (!result) return;
+    if (result.kind !== 'ok') {
+      showAlert(
+        'error',
+        'Failed to Submit Ticket',
+        result.message ?? 'Something went wrong. Please try again or reach out on WhatsApp.',
+      );
+      return;
+    }
+    const ticketNumber = result.value.ticketNumber ?? 'MC-Support';
+    showAlert(
+      'success',
+      'Ticket Raised Successfully! 🎉',
+      `Your ticket ${ticketNumber} has been received. Our campus support team will coordinate and resolve your issue shortly.`,
+      [
+        {
+          text: 'View My Tickets',
+          onPress: () => {
+            setSubject('');
+            setDescription('');
+            selectTab('my_tickets');
+          },
+        },
+      ],
+    );
   };
 
   const handleFollowUp = useCallback((ticketNumber: string | undefined) => {

@@ -3,7 +3,7 @@ import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { SupportTicket } from '../../api/records';
+import type { SupportTicket } from '../../api/help';
 import { StatusCardTop } from '../../components/StatusCardTop';
 import { formatDayTime } from '../../lib/dates';
 import { theme } from '../../theme/theme';

@@ -3,7 +3,6 @@ import {
   prepareTicket,
   ticketCategoryText,
   type TicketForm,
-  ticketNumberFromAnswer,
   ticketStatusPill,
 } from './supportTicket';
 
@@ -69,19 +68,6 @@ describe('prepareTicket', () => {
       kind: 'invalid',
       title,
     });
-  });
-});
-
-describe('ticketNumberFromAnswer', () => {
-  it.each([
-    [{ data: { ticket: { ticketNumber: 'MC-1' } }, ticket: { ticketNumber: 'MC-2' } }, 'MC-1'],
-    [{ data: {}, ticket: { ticketNumber: 'MC-2' } }, 'MC-2'],
-    [{ success: true }, 'MC-Support'],
-    [{ ticket: { ticketNumber: '' } }, 'MC-Support'],
-    [null, 'MC-Support'],
-    ['created', 'MC-Support'],
-  ])('%j → %s', (body, expected) => {
-    expect(ticketNumberFromAnswer(body)).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { SupportTicketRequest } from '../../api/records';
+import type { SupportTicketRequest } from '../../api/help';
 import type { StatusPillLook } from '../../components/StatusCardTop';
 import type { Checked } from '../../lib/checked';
 import { normalizePhoneDigits } from '../../lib/phone';
@@ -72,23 +72,6 @@ export function prepareTicket(form: TicketForm, user: TicketSender): Checked<Sup
       priority: 'medium',
     },
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-function ticketNumberOf(holder: unknown): string | undefined {
-  if (!isRecord(holder) || !isRecord(holder.ticket)) return undefined;
-  const number = holder.ticket.ticketNumber;
-  if (typeof number === 'number') return String(number);
-  return typeof number === 'string' && number ? number : undefined;
-}
-
-/** The new ticket's number from the create answer, which may or may not wrap it in `data`. */
-export function ticketNumberFromAnswer(body: unknown): string {
-  const data = isRecord(body) ? body.data : undefined;
-  return ticketNumberOf(data) ?? ticketNumberOf(body) ?? 'MC-Support';
 }
 
 // A Map, so that a status such as "constructor" cannot pick up an object's own members.

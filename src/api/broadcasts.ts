@@ -3,8 +3,30 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { api, STORAGE_KEYS } from './client';
 import { warn } from './log';
 import { compact, conformedList, field, firstSuccess, readAnswer, wholeAnswer } from './read';
-import type { Broadcast, JsonRecord } from './records';
-import { BROADCAST_SHAPE } from './recordShapes';
+import type { JsonRecord } from './records';
+import type { Infer, Shape } from './recordShapes';
+
+export const BROADCAST_SHAPE = {
+  _id: 'text',
+  /** offer, urgent or announcement, or another text (a plain notice) */
+  type: 'text',
+  title: 'text',
+  message: 'text',
+  couponCode: 'text',
+  discountText: 'text',
+  bannerImage: 'text',
+  channel: 'text',
+  actionRoute: 'text',
+  actionUrl: 'text',
+  createdAt: 'text',
+} as const satisfies Shape;
+
+export type Broadcast = Infer<typeof BROADCAST_SHAPE>;
+
+export const broadcastKeys = {
+  list: (campusId?: string) => ['broadcasts', campusId ?? 'none'] as const,
+  readIds: () => ['readBroadcastIds'] as const,
+};
 
 export function fetchBroadcasts(campusId?: string | null): Promise<Broadcast[]> {
   return readAnswer('/api/mobile/broadcasts', campusId ? { campusId } : undefined, (answer) =>

@@ -10,20 +10,47 @@ import {
   holdsValue,
   readAnswer,
 } from './read';
-import {
-  type GoogleCredentials,
-  type GoogleSession,
-  isRecord,
-  type JsonRecord,
-  type OnboardingRequest,
-  type OnboardingResult,
-  type ProfileChanges,
-  type ProfileSaved,
-  textOf,
-  type User,
-} from './records';
+import { type Address, type Id, isRecord, type JsonRecord, textOf, type User } from './records';
 import { conform, USER_SHAPE } from './recordShapes';
-import { RequestError, requestStatusOf } from './requestError';
+import {
+  type ApiResult,
+  failureResult,
+  RequestError,
+  requestStatusOf,
+  resultOf,
+} from './requestError';
+
+export type GoogleCredentials = { idToken?: string | null; accessToken?: string | null };
+
+export type GoogleSession = { success: true; token: string; user: User };
+
+/** Onboarding request as the session store hands it to the backend operation. */
+export type OnboardingRequest = {
+  state: string;
+  universityId: string;
+  campusId: Id;
+  phone: string;
+  hostel?: string;
+  room?: string;
+  referralCode?: string;
+};
+
+/** What `ApiService.completeOnboarding` returns; a null `user` counts as a failure. */
+export type OnboardingResult = {
+  success: true;
+  user: User | null;
+  referralApplied: boolean;
+};
+
+/** Changes sent by `updateProfile`; the profile screen sends `address`. */
+export type ProfileChanges = { address?: Address; [key: string]: unknown };
+
+/** What `updateProfile` yields once the backend took the changes. */
+export type ProfileSaved = { user: User | null };
+
+export const accountKeys = {
+  profile: () => ['profile'] as const,
+};
 
 /** An answer that is itself the user, recognised by its `id`. */
 function selfIfUser(answer: unknown): JsonRecord | undefined {
@@ -126,12 +153,42 @@ function mobileProfileOf(answer: unknown): User | undefined {
   return user && conform(USER_SHAPE, user);
 }
 
+/** The profile endpoints, in the order the app reads the signed-in student's profile. */
+const PROFILE_ENDPOINTS: readonly [string, (answer: unknown) => User | undefined][] = [
+  ['/api/auth/me', profileOf],
+  ['/api/users/me', profileOf],
+  ['/api/mobile/profile', mobileProfileOf],
+];
+
 export function fetchProfile(): Promise<User> {
-  return firstSuccess([
-    () => readAnswer('/api/auth/me', undefined, profileOf),
-    () => readAnswer('/api/users/me', undefined, profileOf),
-    () => readAnswer('/api/mobile/profile', undefined, mobileProfileOf),
-  ]);
+  return firstSuccess(
+    PROFILE_ENDPOINTS.map(
+      ([path, read]) =>
+        () =>
+          readAnswer(path, undefined, read),
+    ),
+  );
+}
+
+/**
+ * The backend's own record of the student a token belongs to: `ok` once an endpoint accepts
+ * the token, `refused` when every endpoint answered no. The token goes in this request's own
+ * header, never the held one.
+ */
+export async function confirmSignInToken(token: string): Promise<ApiResult<User>> {
+  const headers = { Authorization: `Bearer ${token}` };
+  let isRefusedEverywhere = true;
+  for (const [path, read] of PROFILE_ENDPOINTS) {
+    try {
+      const user = read((await api.get<unknown>(path, { headers })).data);
+      if (user) return { kind: 'ok', value: user };
+      isRefusedEverywhere = false;
+    } catch (failure) {
+      // Refused or unreachable: the next endpoint may still answer.
+      if (failureResult(failure).kind !== 'refused') isRefusedEverywhere = false;
+    }
+  }
+  return { kind: isRefusedEverywhere ? 'refused' : 'unknown' };
 }
 
 export async function getProfile(): Promise<User | null> {
@@ -143,24 +200,22 @@ export async function getProfile(): Promise<User | null> {
 }
 
 /**
- * Sends the changes: the first endpoint, then the mobile one after a failure. Null when
- * neither took them; otherwise the save stands, with the user record when the answer held one
- * (an answer without it is still a save: the caller reads the profile again).
+ * Sends the changes: the first endpoint, then the mobile one after a failure. Saved when either
+ * took them, with the user record when the answer held one (an answer without it is still a
+ * save: the caller reads the profile again); otherwise the mobile endpoint's failure.
  */
-export async function updateProfile(changes: ProfileChanges): Promise<ProfileSaved | null> {
+export async function updateProfile(changes: ProfileChanges): Promise<ApiResult<ProfileSaved>> {
   try {
     const answer = (await api.put<unknown>('/api/users/me', changes)).data;
-    return { user: profileOf(answer) ?? null };
+    return { kind: 'ok', value: { user: profileOf(answer) ?? null } };
   } catch {
     // The mobile endpoint is tried next.
   }
-  try {
+  return resultOf(async () => {
     const answer = (await api.put<unknown>('/api/mobile/profile', changes)).data;
     const user = firstRecord(field(answer, 'user'));
     return { user: user ? conform(USER_SHAPE, user) : null };
-  } catch {
-    return null;
-  }
+  });
 }
 
 /**
