@@ -8,7 +8,7 @@ export function createTestQueryClient(): QueryClient {
       // No retry and no garbage-collection timer: a test sees each failure at once and leaves
       // nothing running behind it.
       queries: { retry: false, networkMode: 'always', gcTime: Infinity },
-      mutations: { retry: false, networkMode: 'always' },
+      mutations: { retry: false, networkMode: 'always', gcTime: Infinity },
     },
   });
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiService } from '../../api/ApiService';
-import type { Campus, User, WriteAnswer } from '../../api/records';
+import type { Campus, User } from '../../api/records';
+import type { ApiResult } from '../../api/requestError';
 import type { PartnershipParams } from '../../navigation/types';
 import { renderSignedIn, resetSession, riya } from '../../testing/signedInHarness';
 import { PartnershipScreen } from './PartnershipScreen';
@@ -33,12 +34,14 @@ const ambassadorButton = () =>
   screen.getByRole('button', { name: 'Submit Ambassador Application' });
 const canteenButton = () => screen.getByRole('button', { name: 'Submit Partnership Application' });
 
+const TAKEN = { kind: 'ok', value: undefined } as const;
+
 let apply: jest.SpyInstance;
 let loadApplications: jest.SpyInstance;
 
 beforeEach(async () => {
   await resetSession();
-  apply = jest.spyOn(ApiService, 'applyPartnership').mockResolvedValue({ success: true });
+  apply = jest.spyOn(ApiService, 'applyPartnership').mockResolvedValue(TAKEN);
   loadApplications = jest.spyOn(ApiService, 'fetchMyPartnerships').mockResolvedValue([]);
 });
 
@@ -134,7 +137,7 @@ describe('PartnershipScreen forms', () => {
   });
 
   it('sends the chosen outlet type and keeps the inputs when the submission fails', async () => {
-    apply.mockRejectedValue({ message: 'Request timed out. Please try again.' });
+    apply.mockResolvedValue({ kind: 'unknown', message: 'Request timed out. Please try again.' });
     await renderPartnership({ initialTab: 'canteen' });
     fireEvent.changeText(field('Canteen / Outlet Business Name *'), 'Green Bowl');
     fireEvent.press(screen.getByRole('radio', { name: 'Pure Veg Only 🥦' }));
@@ -157,8 +160,8 @@ describe('PartnershipScreen forms', () => {
   });
 
   it('lets only one application of either form run at a time', async () => {
-    let finish: (answer: WriteAnswer) => void = () => undefined;
-    apply.mockReturnValue(new Promise<WriteAnswer>((done) => (finish = done)));
+    let finish: (result: ApiResult<undefined>) => void = () => undefined;
+    apply.mockReturnValue(new Promise<ApiResult<undefined>>((done) => (finish = done)));
     await renderPartnership();
     fireEvent.changeText(field('Why do you want to join Munchora? *'), 'Food club');
     fireEvent.press(ambassadorButton());
@@ -167,9 +170,11 @@ describe('PartnershipScreen forms', () => {
     expect(screen.queryByRole('button', { name: 'Submit Partnership Application' })).toBeDisabled();
     fireEvent.changeText(field('Canteen / Outlet Business Name *'), 'Green Bowl');
     fireEvent.press(canteenButton());
+    // The mutation starts its request a few microtasks after the tap.
+    await act(async () => undefined);
     expect(apply).toHaveBeenCalledTimes(1);
 
-    await act(async () => finish({ success: true }));
+    await act(async () => finish(TAKEN));
     expect(canteenButton()).toBeEnabled();
   });
 });

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiService } from '../../api/ApiService';
 import { campusRecordOf, idOf } from '../../api/records';
 import { type PartnershipApplication, type PartnershipApplicationRequest } from '../../api/help';
 import { Button } from '../../components/Button';
@@ -16,11 +15,9 @@ import { RefreshableList } from '../../components/RefreshableList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { type TabItem, Tabs } from '../../components/Tabs';
 import { useBackOrHome } from '../../hooks/useBackOrHome';
-import { useSubmitOnce } from '../../hooks/useSubmitOnce';
-import { errorMessageOf } from '../../lib/errorMessage';
 import { phoneFieldText } from '../../lib/phone';
 import type { ScreenProps } from '../../navigation/types';
-import { useInvalidate, usePartnershipsQuery } from '../../queries/help';
+import { useApplyPartnership, usePartnershipsQuery, useRefreshHelpList } from '../../queries/help';
 import { dataOf, readingOf } from '../../queries/reading';
 import { useSelectedCampus, useSessionUser } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
@@ -74,13 +71,12 @@ export function PartnershipScreen({ route }: ScreenProps<'Partnership'>) {
 
   const [tab, setTab] = useState<PartnershipTab>(() => initialTabFrom(route.params?.initialTab));
   // Both forms share one guard.
-  const { isSubmitting, submitOnce } = useSubmitOnce();
+  const { submit: apply, isSubmitting } = useApplyPartnership();
   const applicationsQuery = usePartnershipsQuery({ enabled: tab === 'status' });
   const applicationsReading = readingOf(applicationsQuery);
   const applications = dataOf(applicationsReading) ?? NO_ROWS;
   const isRefreshing = applicationsQuery.isFetching;
-  const invalidateApplications = useInvalidate('partnerships');
-  const loadApplications = invalidateApplications;
+  const loadApplications = useRefreshHelpList('partnerships');
   const applicationsNotice = listNoticeOf(applicationsReading, 'applications');
 
   // Pre-fills are taken once; later changes of the user do not overwrite what was typed.
@@ -114,18 +110,17 @@ export function PartnershipScreen({ route }: ScreenProps<'Partnership'>) {
 
   const handleBack = useBackOrHome();
 
-  const submit = (record: PartnershipApplicationRequest, copy: SuccessCopy) =>
-    submitOnce(async () => {
-      try {
-        await ApiService.applyPartnership(record);
-        void loadApplications();
-        showAlert('success', copy.title, copy.message, [
-          { text: 'View Status', onPress: () => selectTab('status') },
-        ]);
-      } catch (error) {
-        showAlert('error', 'Submission Failed', errorMessageOf(error) ?? copy.fallbackError);
-      }
-    });
+  const submit = async (record: PartnershipApplicationRequest, copy: SuccessCopy) => {
+    const result = await apply(record);
+    if (!result) return;
+    if (result.kind !== 'ok') {
+      showAlert('error', 'Submission Failed', result.message ?? copy.fallbackError);
+      return;
+    }
+    showAlert('success', copy.title, copy.message, [
+      { text: 'View Status', onPress: () => selectTab('status') },
+    ]);
+  };
 
   const handleApplyAmbassador = async () => {
     const checked = prepareAmbassador(ambassador, user, selectedCampus);

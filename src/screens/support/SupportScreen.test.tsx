@@ -53,7 +53,7 @@ beforeEach(async () => {
   await resetSession();
   createTicket = jest
     .spyOn(ApiService, 'createSupportTicket')
-    .mockResolvedValue({ data: { ticket: { ticketNumber: 'MC-1001' } } });
+    .mockResolvedValue({ kind: 'ok', value: { ticketNumber: 'MC-1001' } });
   loadTickets = jest.spyOn(ApiService, 'fetchMySupportTickets').mockResolvedValue([]);
 });
 
@@ -117,7 +117,7 @@ describe('SupportScreen ticket form', () => {
   });
 
   it('leaves the tab and every input alone when the success alert is closed by the back button', async () => {
-    createTicket.mockResolvedValue({ success: true });
+    createTicket.mockResolvedValue({ kind: 'ok', value: {} });
     await renderSupport();
     fireEvent.changeText(input('description'), 'Missing raita');
     submit();
@@ -132,12 +132,16 @@ describe('SupportScreen ticket form', () => {
 
   it.each([
     [
-      { message: 'No internet connection. Please check your network and try again.' },
+      {
+        kind: 'unknown',
+        message: 'No internet connection. Please check your network and try again.',
+      },
       'No internet connection. Please check your network and try again.',
     ],
-    [{}, 'Something went wrong. Please try again or reach out on WhatsApp.'],
+    [{ kind: 'refused', message: 'Duplicate ticket.' }, 'Duplicate ticket.'],
+    [{ kind: 'unknown' }, 'Something went wrong. Please try again or reach out on WhatsApp.'],
   ])('shows a failed submission (%#) and keeps the inputs', async (failure, message) => {
-    createTicket.mockRejectedValue(failure);
+    createTicket.mockResolvedValue(failure);
     await renderSupport();
     fireEvent.changeText(input('description'), 'Refund pending');
     submit();
