@@ -37,16 +37,18 @@ export function useSaveAddress() {
 }
 
 /**
- * Completes onboarding through the session, which keeps the student it answers with; the
- * profile is asked again afterwards.
+ * Completes onboarding through the session, which keeps the student it answers with, and
+ * selects the chosen campus; the profile is asked again afterwards.
  */
 export function useCompleteOnboarding() {
   const client = useQueryClient();
-  const { completeOnboarding } = useSessionActions();
+  const { completeOnboarding, setSelectedCampus } = useSessionActions();
   return useSingleFlightMutation({
     mutationFn: async (input: OnboardingInput): Promise<ApiResult<OnboardingOutcome>> => {
       try {
-        return { kind: 'ok', value: await completeOnboarding(input) };
+        const outcome = await completeOnboarding(input);
+        if (input.campusObj) await setSelectedCampus(input.campusObj);
+        return { kind: 'ok', value: outcome };
       } catch (failure) {
         warn('Onboarding error:', failure);
         return failureResult(failure);

@@ -5,14 +5,13 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiService } from '../../api/ApiService';
-import { warn } from '../../api/log';
 import { type Campus, textOf } from '../../api/records';
 import { useCustomAlert } from '../../components/CustomAlert';
-import { useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { phoneFieldText } from '../../lib/phone';
 import type { RootStackParamList } from '../../navigation/types';
 import { releaseStepBack, subscribeToStepBack } from '../../platform/stepBack';
-import { useSessionActions, useSessionUser } from '../../stores/AuthProvider';
+import { useCompleteOnboarding } from '../../queries/account';
+import { useSessionUser } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { CampusStep } from './CampusStep';
 import { DetailsStep } from './DetailsStep';
@@ -37,11 +36,10 @@ export function OnboardingScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Onboarding'>>();
   const [isSwitching] = useState(route.params?.isSwitchingCampus === true);
   const user = useSessionUser();
-  const { completeOnboarding, setSelectedCampus: storeSelectedCampus } = useSessionActions();
   const { showAlert, alertComponent } = useCustomAlert();
 
   const [step, setStep] = useState<StepIndex>(0);
-  const { isSubmitting, submitOnce } = useSubmitOnce();
+  const { submit: completeOnboarding, isSubmitting } = useCompleteOnboarding();
   const [searchText, setSearchText] = useState('');
   const [stateFilter, setStateFilter] = useState(ALL_STATES);
   // Taken once: later changes of the user record must not overwrite what was typed.
@@ -101,35 +99,25 @@ export function OnboardingScreen() {
     }
 
     const campus = selectedCampus;
-    await submitOnce(async () => {
-      try {
-        const result = await completeOnboarding(buildOnboardingInput(campus, fields, user));
-        if (result.success) {
-          await storeSelectedCampus(campus);
-          const done = completionAlert(
-            result.referralApplied === true,
-            isSwitching,
-            textOf(campus.name) ?? '',
-          );
-          // Closed by its button or by the back, the welcome leads into the app: staying
-          // here would leave a finished onboarding with no way on.
-          showAlert(
-            'success',
-            done.title,
-            done.message,
-            [{ text: done.button, onPress: handleLeave }],
-            { onBack: handleLeave },
-          );
-        }
-      } catch (failure) {
-        warn('Onboarding error:', failure);
-        const message = failure instanceof Error ? textOf(failure.message) : undefined;
-        showAlert(
-          'error',
-          'Onboarding Failed',
-          message ?? 'Something went wrong. Please try again.',
-        );
-      }
+    const result = await completeOnboarding(buildOnboardingInput(campus, fields, user));
+    if (!result) return;
+    if (result.kind !== 'ok') {
+      showAlert(
+        'error',
+        'Onboarding Failed',
+        result.message ?? 'Something went wrong. Please try again.',
+      );
+      return;
+    }
+    const done = completionAlert(
+      result.value.referralApplied === true,
+      isSwitching,
+      textOf(campus.name) ?? '',
+    );
+    // Closed by its button or by the back, the welcome leads into the app: staying
+    // here would leave a finished onboarding with no way on.
+    showAlert('success', done.title, done.message, [{ text: done.button, onPress: handleLeave }], {
+      onBack: handleLeave,
     });
   };
 

@@ -93,7 +93,7 @@ describe('ProfileScreen', () => {
 
   it('saves a trimmed address, lists the backend’s addresses and clears the form', async () => {
     // A save whose answer held no user record: the list comes from reading the profile again.
-    updateProfile.mockResolvedValue({ user: null });
+    updateProfile.mockResolvedValue({ kind: 'ok', value: { user: null } });
     await renderProfile({ ...student, addresses: [] });
     expect(screen.getByText('No addresses saved yet')).toBeTruthy();
 
@@ -118,10 +118,10 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['both endpoints failed', () => updateProfile.mockResolvedValue(null)],
-    ['the request threw', () => updateProfile.mockRejectedValue(new Error('boom'))],
-  ])('keeps the typed address when %s', async (_case, arrange) => {
-    arrange();
+    ['the backend refused it', { kind: 'refused', message: 'Room is required.' }],
+    ['no answer settled it', { kind: 'unknown' }],
+  ])('keeps the typed address when %s', async (_case, result) => {
+    updateProfile.mockResolvedValue(result);
     await renderProfile();
     fireEvent.press(screen.getByText('+ Add New'));
     fireEvent.changeText(hostelInput(), 'Block C');

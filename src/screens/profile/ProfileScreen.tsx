@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import { Image, Linking, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiService } from '../../api/ApiService';
 import { getFriendlyError } from '../../api/friendlyErrors';
 import { warn } from '../../api/log';
 import { campusRecordOf } from '../../api/records';
@@ -14,7 +13,6 @@ import { FIGURE_CHECKING, figuresAsOf } from '../../components/headerFigures';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { settings } from '../../config/settings';
 import { useBackOrHome } from '../../hooks/useBackOrHome';
-import { useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { telUrl, whatsappUrl } from '../../lib/supportLinks';
 import type { ScreenProps } from '../../navigation/types';
 import {
@@ -23,7 +21,7 @@ import {
   requestAppPermissions,
 } from '../../notifications/permissions';
 import { showSystemAlert } from '../../platform/systemAlert';
-import { useInvalidate, useProfileQuery } from '../../queries/help';
+import { useProfileQuery, useSaveAddress } from '../../queries/account';
 import { useWalletFigures } from '../../queries/wallet';
 import { useSelectedCampus, useSessionActions, useSessionUser } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
@@ -58,19 +56,18 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const insets = useSafeAreaInsets();
   const sessionUser = useSessionUser();
   const selectedCampus = useSelectedCampus();
-  const { refreshProfile, logout } = useSessionActions();
+  const { logout } = useSessionActions();
   // The backend's latest profile once it is in; the stored copy until then.
   const profile = useProfileQuery();
   const user = profile.data ?? sessionUser;
   const wallet = useWalletFigures();
   const isWalletLoading = wallet.reading.state === 'loading';
-  const refetchProfile = useInvalidate('profile');
   const { showAlert, alertComponent } = useCustomAlert();
 
   const [isAdding, setIsAdding] = useState(false);
   const [hostelText, setHostelText] = useState('');
   const [roomText, setRoomText] = useState('');
-  const { isSubmitting: isSaving, submitOnce } = useSubmitOnce();
+  const { submit: saveAddress, isSubmitting: isSaving } = useSaveAddress();
   const queryClient = useQueryClient();
   // The phone's own state, asked again each time the screen opens, never kept.
   const permissionsQuery = useQuery({
@@ -91,28 +88,21 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       showAlert('warning', 'Required Fields', 'Please enter hostel name and room number.');
       return;
     }
-    await submitOnce(async () => {
-      try {
-        const saved = await ApiService.updateProfile({
-          address: { hostel, room, label: 'Hostel' },
-        });
-        // null means both endpoints failed; an answer without a user record is still a save.
-        if (saved === null) throw new Error('Address not saved');
-        // The screen's copy and the session's (which the checkout reads) both ask again.
-        await Promise.all([refetchProfile(), refreshProfile()]);
-        setIsAdding(false);
-        setHostelText('');
-        setRoomText('');
-        showAlert(
-          'success',
-          'Address Saved!',
-          'Your hostel address has been saved. It will pre-fill automatically during checkout.',
-        );
-      } catch {
-        const friendly = getFriendlyError('address');
-        showAlert('error', friendly.title, friendly.message);
-      }
-    });
+    const result = await saveAddress({ hostel, room, label: 'Hostel' });
+    if (!result) return;
+    if (result.kind !== 'ok') {
+      const friendly = getFriendlyError('address');
+      showAlert('error', friendly.title, friendly.message);
+      return;
+    }
+    setIsAdding(false);
+    setHostelText('');
+    setRoomText('');
+    showAlert(
+      'success',
+      'Address Saved!',
+      'Your hostel address has been saved. It will pre-fill automatically during checkout.',
+    );
   };
 
   const handleRequestPermissions = useCallback(async () => {
