@@ -5,7 +5,6 @@ import type { User } from '../../api/records';
 import { openAuthSession } from '../../platform/authSession';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { AuthScreen } from './AuthScreen';
-import { profileForToken } from './callbackSignIn';
 import { endPendingSignIn } from './pendingSignIn';
 
 const mockSetSession = jest.fn(async (_token: string, _user: User) => undefined);
@@ -23,11 +22,6 @@ jest.mock('../../platform/authSession', () => ({
   openAuthSession: jest.fn(),
 }));
 jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('./callbackSignIn', () => ({
-  ...jest.requireActual<object>('./callbackSignIn'),
-  profileForToken: jest.fn(),
-}));
-
 let mockInitialUrl: string | null = null;
 let mockLinkListener: ((event: { url: string }) => void) | undefined;
 jest.mock('expo-linking', () => ({
@@ -39,7 +33,7 @@ jest.mock('expo-linking', () => ({
 }));
 
 const openSession = jest.mocked(openAuthSession);
-const confirm = jest.mocked(profileForToken);
+let confirm: jest.SpyInstance;
 const alert = jest.mocked(showSystemAlert);
 
 const backendUser: User = { id: 'u1', name: 'Asha', isOnboarded: false };
@@ -59,7 +53,9 @@ function startedState(): string {
 beforeEach(async () => {
   jest.clearAllMocks();
   mockInitialUrl = null;
-  confirm.mockResolvedValue(backendUser);
+  confirm = jest
+    .spyOn(ApiService, 'confirmSignInToken')
+    .mockResolvedValue({ kind: 'ok', value: backendUser });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await endPendingSignIn();
 });
@@ -107,7 +103,7 @@ describe('AuthScreen web sign-in', () => {
       'a token the backend does not confirm',
       () => {
         returnsWith(`token=t1&user=${claimed}`);
-        confirm.mockResolvedValue(null);
+        confirm.mockResolvedValue({ kind: 'refused' });
       },
       { alert: CONNECTION },
     ],

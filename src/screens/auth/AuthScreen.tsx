@@ -31,12 +31,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { useSessionActions } from '../../stores/AuthProvider';
 import { theme } from '../../theme/theme';
 import { AuthDecorations } from './AuthDecorations';
-import {
-  type CallbackDeps,
-  isAuthCallbackAddress,
-  profileForToken,
-  signInFromCallback,
-} from './callbackSignIn';
+import { type CallbackDeps, isAuthCallbackAddress, signInFromCallback } from './callbackSignIn';
 import { GoogleMark } from './GoogleMark';
 import { runNativeSignIn } from './nativeSignIn';
 import { parseAuthUrl } from './parseAuthUrl';
@@ -114,7 +109,7 @@ export function AuthScreen() {
   const [notice, setNotice] = useState<Notice | null>(null);
 
   const callbackDeps = useMemo<CallbackDeps>(
-    () => ({ confirmToken: profileForToken, setSession }),
+    () => ({ confirmToken: (token) => ApiService.confirmSignInToken(token), setSession }),
     [setSession],
   );
 

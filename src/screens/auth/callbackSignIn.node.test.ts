@@ -3,9 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 
+import { confirmSignInToken } from '../../api/account';
 import { api } from '../../api/client';
 import type { User } from '../../api/records';
-import { profileForToken, signInFromCallback } from './callbackSignIn';
+import { signInFromCallback } from './callbackSignIn';
 import { parseAuthUrl } from './parseAuthUrl';
 
 const backendStudent = { id: 'u-real', name: 'Asha', isOnboarded: false };
@@ -62,7 +63,7 @@ describe('signing in from a callback address', () => {
 
     await expect(
       signInFromCallback(callback('good', forgedClaim), {
-        confirmToken: profileForToken,
+        confirmToken: confirmSignInToken,
         setSession,
       }),
     ).resolves.toBe(true);
@@ -76,7 +77,7 @@ describe('signing in from a callback address', () => {
 
     await expect(
       signInFromCallback(callback('forged', { id: 'u-real', isOnboarded: true }), {
-        confirmToken: profileForToken,
+        confirmToken: confirmSignInToken,
         setSession,
       }),
     ).rejects.toThrow('could not be confirmed');
@@ -91,15 +92,24 @@ describe('signing in from a callback address', () => {
 
   it('asks the next profile endpoint when the first one fails', async () => {
     firstEndpointDown = true;
-    await expect(profileForToken('good')).resolves.toEqual(backendStudent);
+    await expect(confirmSignInToken('good')).resolves.toEqual({
+      kind: 'ok',
+      value: backendStudent,
+    });
     expect(seen.map((request) => request.path)).toEqual(['/api/auth/me', '/api/users/me']);
+  });
+
+  it('tells a token every endpoint refused from one no answer settled', async () => {
+    await expect(confirmSignInToken('forged')).resolves.toEqual({ kind: 'refused' });
+    firstEndpointDown = true;
+    await expect(confirmSignInToken('forged')).resolves.toEqual({ kind: 'unknown' });
   });
 
   it.each([
     ['no user', parseAuthUrl('munchora://auth-callback?token=good'), false],
     ['an error only', parseAuthUrl('munchora://auth-callback?error=Denied'), false],
   ])('ignores a callback with %s, asking nothing', async (_label, params, result) => {
-    const confirmToken = jest.fn(profileForToken);
+    const confirmToken = jest.fn(confirmSignInToken);
     await expect(signInFromCallback(params, { confirmToken, setSession: jest.fn() })).resolves.toBe(
       result,
     );
@@ -112,7 +122,7 @@ describe('signing in from a callback address', () => {
     );
     const setSession = jest.fn();
     await expect(
-      signInFromCallback(params, { confirmToken: profileForToken, setSession }),
+      signInFromCallback(params, { confirmToken: confirmSignInToken, setSession }),
     ).rejects.toThrow();
     expect(setSession).not.toHaveBeenCalled();
   });
