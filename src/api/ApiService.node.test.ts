@@ -10,8 +10,8 @@ import {
   setCustomBaseUrl,
   STORAGE_KEYS,
 } from './client';
-import { newIdempotencyKey } from './orderApi';
 import type { PartnershipApplicationRequest, SupportTicketRequest } from './help';
+import { newIdempotencyKey } from './orderApi';
 import type { OrderRequest } from './orderRequest';
 import type { PaymentRequest } from './records';
 import { REQUEST_MESSAGES } from './requestError';

@@ -1,3 +1,4 @@
+import { BROADCAST_SHAPE } from './broadcasts';
 import {
   CAMPUS_SHAPE,
   conform,
@@ -12,7 +13,6 @@ import {
   USER_SHAPE,
   WALLET_SHAPE,
 } from './recordShapes';
-import { BROADCAST_SHAPE } from './broadcasts';
 
 describe('figure readers', () => {
   // Each row: what came, then what money, a quantity and a count read it as.

@@ -23,9 +23,9 @@ import {
   View,
 } from 'react-native';
 
+import { type Broadcast } from '../api/broadcasts';
 import { warn } from '../api/log';
 import { textOf } from '../api/records';
-import { type Broadcast } from '../api/broadcasts';
 import { Picture } from '../platform/Picture';
 import { brandMarks, theme, type Tone } from '../theme/theme';
 import {

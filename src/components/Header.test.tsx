@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { ApiService } from '../api/ApiService';
-import type { Campus, User } from '../api/records';
 import type { Broadcast } from '../api/broadcasts';
+import type { Campus, User } from '../api/records';
 import { onStack } from '../testing/stackHarness';
 import { Header } from './Header';
 

@@ -7,9 +7,9 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type Broadcast } from '../api/broadcasts';
 import { warn } from '../api/log';
 import { campusRecordOf, refIdOf, textOf } from '../api/records';
-import { type Broadcast } from '../api/broadcasts';
 import {
   useBroadcastsQuery,
   useMarkBroadcastsRead,

@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 
 import { ApiService } from '../api/ApiService';
 import { api } from '../api/client';
-import type { Campus, MenuItem, Order, Outlet, WalletTransaction } from '../api/records';
 import type { PartnershipApplication, SupportTicket } from '../api/help';
+import type { Campus, MenuItem, Order, Outlet, WalletTransaction } from '../api/records';
 import { CampusSheet } from '../screens/home/CampusSheet';
 import { CampusStep } from '../screens/onboarding/CampusStep';
 import { OrderCard } from '../screens/orders/OrderCard';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiService } from '../api/ApiService';
-import { warn } from '../api/log';
 import type { Broadcast } from '../api/broadcasts';
+import { warn } from '../api/log';
 import { settings } from '../config/settings';
 import { parseStoredIds } from '../lib/storedJson';
 import { theme } from '../theme/theme';

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { campusRecordOf, idOf } from '../../api/records';
 import { type PartnershipApplication, type PartnershipApplicationRequest } from '../../api/help';
+import { campusRecordOf, idOf } from '../../api/records';
 import { Button } from '../../components/Button';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { FormScrollView } from '../../components/FormScrollView';

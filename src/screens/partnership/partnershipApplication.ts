@@ -1,8 +1,8 @@
-import { campusRecordOf, type CampusRef, refIdOf } from '../../api/records';
 import {
   type AmbassadorApplicationRequest,
   type CanteenPartnerApplicationRequest,
 } from '../../api/help';
+import { campusRecordOf, type CampusRef, refIdOf } from '../../api/records';
 import type { StatusPillLook } from '../../components/StatusCardTop';
 import type { Checked } from '../../lib/checked';
 import { normalizePhoneDigits } from '../../lib/phone';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Modal } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
-import type { User } from '../../api/records';
 import type { SupportTicket } from '../../api/help';
+import type { User } from '../../api/records';
 import type { SupportParams } from '../../navigation/types';
 import { renderSignedIn, resetSession, riya } from '../../testing/signedInHarness';
 import { SupportScreen } from './SupportScreen';

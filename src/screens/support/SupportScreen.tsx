@@ -6,8 +6,8 @@ import { useCallback, useState } from 'react';
 import { Linking, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { idOf } from '../../api/records';
 import { type SupportTicket } from '../../api/help';
+import { idOf } from '../../api/records';
 import { Button } from '../../components/Button';
 import { useCustomAlert } from '../../components/CustomAlert';
 import { FormScrollView } from '../../components/FormScrollView';
