@@ -1,14 +1,15 @@
-import * as account from './account';
-import * as broadcasts from './broadcasts';
+import { accountOperations } from './account';
+import { broadcastOperations } from './broadcasts';
 import * as catalogue from './catalogueApi';
-import * as help from './help';
+import { helpOperations } from './help';
 import * as coupons from './helpApi';
 import * as orders from './orderApi';
 
 /**
  * Every backend operation, in one table. A `fetch*` read resolves only with what the backend
  * answered and fails with a RequestError otherwise; `getProfile` gives null instead. The
- * account and help writes never fail: they give an `ApiResult`.
+ * account and help writes never fail: they give an `ApiResult`. Each resource module lists its
+ * own operations, so a new one joins the table where it is written.
  */
 // Left unfrozen so tests can replace one operation with jest.spyOn.
 export const ApiService = {
@@ -16,18 +17,12 @@ export const ApiService = {
   fetchUniversities: catalogue.fetchUniversities,
   fetchCampuses: catalogue.fetchCampuses,
   checkPhoneAvailability: catalogue.checkPhoneAvailability,
-  completeOnboarding: account.completeOnboarding,
 
   fetchOutlets: catalogue.fetchOutlets,
   fetchOutletDetails: catalogue.fetchOutletDetails,
   fetchMenu: catalogue.fetchMenu,
 
-  verifyGoogleToken: account.verifyGoogleToken,
-  getProfile: account.getProfile,
-  fetchProfile: account.fetchProfile,
-  confirmSignInToken: account.confirmSignInToken,
-  updateProfile: account.updateProfile,
-  endSession: account.endSession,
+  ...accountOperations,
 
   fetchOrders: orders.fetchOrders,
   createOrder: orders.createOrder,
@@ -37,18 +32,10 @@ export const ApiService = {
   fetchWallet: orders.fetchWallet,
   claimDailyCoins: orders.claimDailyCoins,
 
-  fetchBroadcasts: broadcasts.fetchBroadcasts,
-  fetchReadBroadcastIds: broadcasts.fetchReadBroadcastIds,
-  markBroadcastRead: broadcasts.markBroadcastRead,
-  markAllBroadcastsRead: broadcasts.markAllBroadcastsRead,
-  registerPushToken: broadcasts.registerPushToken,
-
-  createSupportTicket: help.createSupportTicket,
-  fetchMySupportTickets: help.fetchMySupportTickets,
-  applyPartnership: help.applyPartnership,
-  fetchMyPartnerships: help.fetchMyPartnerships,
+  ...broadcastOperations,
+  ...helpOperations,
   fetchCoupons: coupons.fetchCoupons,
   validateCoupon: coupons.validateCoupon,
 };
 
-export const { verifyGoogleToken } = account;
+export const { verifyGoogleToken } = accountOperations;

@@ -232,3 +232,13 @@ export async function endSession(token: string, pushToken?: string | null): Prom
     // Refused or unreachable: the phone has forgotten the session all the same.
   }
 }
+
+export const accountOperations = {
+  completeOnboarding,
+  verifyGoogleToken,
+  getProfile,
+  fetchProfile,
+  confirmSignInToken,
+  updateProfile,
+  endSession,
+};

@@ -121,3 +121,11 @@ export async function registerPushToken(
     return null;
   }
 }
+
+export const broadcastOperations = {
+  fetchBroadcasts,
+  fetchReadBroadcastIds,
+  markBroadcastRead,
+  markAllBroadcastsRead,
+  registerPushToken,
+};

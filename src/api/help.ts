@@ -129,3 +129,10 @@ export function fetchMyPartnerships(): Promise<PartnershipApplication[]> {
     ),
   );
 }
+
+export const helpOperations = {
+  createSupportTicket,
+  fetchMySupportTickets,
+  applyPartnership,
+  fetchMyPartnerships,
+};
