@@ -6,30 +6,27 @@ import {
 import { Platform } from 'react-native';
 
 import { settings } from '../config/settings';
+import { ROUTES, TABS } from './routes';
 import type { RootRouteName, RootStackParamList } from './types';
 
 export const APP_LINK_PREFIX = 'munchora://';
 
-export const LINKING_CONFIG: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+
+/** The route table's paths, by route name. */
+function linkPaths(routes: Record<string, { screen: unknown; path?: string }>) {
+  return Object.fromEntries(
+    Object.entries(routes).flatMap(([name, { path }]) => (path ? [[name, path]] : [])),
+  );
+}
+
+export const LINKING_CONFIG: LinkConfig = {
   // A linked stack screen opens above the tabs, so going back or home has somewhere to go.
   initialRouteName: 'MainTabs',
   screens: {
-    Orders: 'payment-complete',
-    Wallet: 'wallet',
-    Profile: 'profile',
-    Cart: 'cart',
-    Support: 'support',
-    Partnership: 'partnership',
-    MainTabs: {
-      screens: {
-        Home: 'home',
-        Canteens: 'canteens',
-        HomeMeals: 'home-meals',
-        Cart: 'tabs/cart',
-        Orders: 'tabs/orders',
-      },
-    },
-  },
+    ...linkPaths(ROUTES),
+    MainTabs: { screens: linkPaths(TABS) },
+  } as LinkConfig['screens'],
 };
 
 function pageOrigin(): string | undefined {

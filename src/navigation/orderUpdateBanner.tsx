@@ -1,3 +1,24 @@
-// The phone reads its bundle from disk; only the web export fetches the banner later
-// (orderUpdateBanner.web.tsx).
-export { OrderUpdateBanner } from '../components/OrderUpdateBanner';
+/* eslint-disable @typescript-eslint/no-require-imports -- the loader's phone form
+   (src/platform/deferred.tsx) */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type * as Banner from '../components/OrderUpdateBanner';
+import { OLD_READY_ORDERS_KEY, ORDER_TIMELINE_KEY } from '../notifications/orderTimelineKey';
+import { deferred, deferredComponent, type Loading } from '../platform/deferred';
+import { registerStudentDataReset } from '../stores/studentData';
+
+// The banner and its watcher run once the main app first draws (on the web they come in their
+// own file then), so the launch carries none of it. A sign-out before then must still forget
+// the order timelines on the phone (once it runs, the watcher forgets its own copy too).
+registerStudentDataReset(() =>
+  AsyncStorage.multiRemove([ORDER_TIMELINE_KEY, OLD_READY_ORDERS_KEY]),
+);
+
+export const OrderUpdateBanner = deferredComponent(
+  deferred((): Loading<typeof Banner> =>
+    process.env.EXPO_OS === 'web'
+      ? import('../components/OrderUpdateBanner')
+      : require('../components/OrderUpdateBanner'),
+  ),
+  (module) => module.OrderUpdateBanner,
+);

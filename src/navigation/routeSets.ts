@@ -1,23 +1,16 @@
-import type { RootRouteName } from './types';
+import { ROUTES } from './routes';
+import type { RootRouteName, RouteSetName } from './types';
 
-export type RouteSetName = 'signedOut' | 'onboarding' | 'main';
+const routesOf = (set: RouteSetName) =>
+  (Object.keys(ROUTES) as RootRouteName[]).filter((name) =>
+    (ROUTES[name].sets as readonly RouteSetName[]).includes(set),
+  );
 
-/** The first route of each set is the one shown when the set appears. */
+/** The routes of each set, in the route table's order; the first is shown when the set appears. */
 export const ROUTE_SETS: Readonly<Record<RouteSetName, readonly RootRouteName[]>> = {
-  signedOut: ['Auth'],
-  onboarding: ['Onboarding'],
-  // Onboarding stays last so a student can switch campus without leaving the app.
-  main: [
-    'MainTabs',
-    'OutletDetail',
-    'Wallet',
-    'Profile',
-    'Cart',
-    'Orders',
-    'Support',
-    'Partnership',
-    'Onboarding',
-  ],
+  signedOut: routesOf('signedOut'),
+  onboarding: routesOf('onboarding'),
+  main: routesOf('main'),
 };
 
 type SessionView = {

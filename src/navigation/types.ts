@@ -38,6 +38,9 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
+/** Who is on screen: signed out, signed in before onboarding, or onboarded. */
+export type RouteSetName = 'signedOut' | 'onboarding' | 'main';
+
 export type ScreenProps<Name extends RootRouteName> = NativeStackScreenProps<
   RootStackParamList,
   Name

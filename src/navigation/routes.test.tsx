@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type * as ReactNative from 'react-native';
 
-import type * as LazyScreens from './lazyScreens';
+import type * as Routes from './routes';
 
 // Each screen module logs when it runs, so the test sees when the phone would evaluate it.
 const evaluated: string[] = [];
@@ -22,23 +22,38 @@ jest.mock('../screens/partnership/PartnershipScreen', () => mockScreenModule('Pa
 jest.mock('../screens/profile/ProfileScreen', () => mockScreenModule('ProfileScreen'));
 jest.mock('../screens/support/SupportScreen', () => mockScreenModule('SupportScreen'));
 jest.mock('../screens/wallet/WalletScreen', () => mockScreenModule('WalletScreen'));
+jest.mock('../screens/home/HomeScreen', () => mockScreenModule('HomeScreen'));
 
-const screens = jest.requireActual<typeof LazyScreens>('./lazyScreens');
-const names = Object.keys(screens) as (keyof typeof LazyScreens)[];
+const { ROUTES, TABS } = jest.requireActual<typeof Routes>('./routes');
+const screens: [string, unknown][] = [
+  ...Object.entries(ROUTES).filter(([name]) => name !== 'MainTabs'),
+  ['Home', TABS.Home],
+];
 
 describe('screens loaded on first draw', () => {
-  it('runs no screen module when the navigator is built', () => {
+  it('runs no screen module when the route table is built', () => {
     expect(evaluated).toEqual([]);
   });
 
-  it.each(names)('%s runs its module when first drawn, once, and passes its props on', (name) => {
-    const Screen = screens[name] as ComponentType<{ greeting: string }>;
-    render(<Screen greeting="hello" />);
-    expect(screen.getByText(`${name}: hello`)).toBeTruthy();
-    render(<Screen greeting="again" />);
-    expect(screen.getByText(`${name}: again`)).toBeTruthy();
-    expect(evaluated.filter((entry) => entry === name)).toEqual([name]);
-    // Drawing one screen runs no other screen's module.
-    expect(evaluated.at(-1)).toBe(name);
+  it.each(screens)(
+    '%s runs its module when first drawn, once, and passes its props on',
+    (name, route) => {
+      const Screen = (route as { screen: ComponentType<{ greeting: string }> }).screen;
+      const moduleName = `${name}Screen`;
+      render(<Screen greeting="hello" />);
+      expect(screen.getByText(`${moduleName}: hello`)).toBeTruthy();
+      render(<Screen greeting="again" />);
+      expect(screen.getByText(`${moduleName}: again`)).toBeTruthy();
+      expect(evaluated.filter((entry) => entry === moduleName)).toEqual([moduleName]);
+      // Drawing one screen runs no other screen's module.
+      expect(evaluated.at(-1)).toBe(moduleName);
+    },
+  );
+
+  it('draws one screen for the three home tabs, and the same Cart and Orders as tabs and routes', () => {
+    expect(TABS.Canteens.screen).toBe(TABS.Home.screen);
+    expect(TABS.HomeMeals.screen).toBe(TABS.Home.screen);
+    expect(TABS.Cart.screen).toBe(ROUTES.Cart.screen);
+    expect(TABS.Orders.screen).toBe(ROUTES.Orders.screen);
   });
 });
