@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type * as Banner from '../components/OrderUpdateBanner';
 import { OLD_READY_ORDERS_KEY, ORDER_TIMELINE_KEY } from '../notifications/orderTimelineKey';
-import { deferred, deferredComponent, type Loading } from '../platform/deferred';
+import { deferredComponent, type Loading } from '../platform/deferred';
 import { registerStudentDataReset } from '../stores/studentData';
 
 // The banner and its watcher run once the main app first draws (on the web they come in their
@@ -15,10 +15,9 @@ registerStudentDataReset(() =>
 );
 
 export const OrderUpdateBanner = deferredComponent(
-  deferred((): Loading<typeof Banner> =>
+  (): Loading<typeof Banner> =>
     process.env.EXPO_OS === 'web'
       ? import('../components/OrderUpdateBanner')
       : require('../components/OrderUpdateBanner'),
-  ),
-  (module) => module.OrderUpdateBanner,
+  'OrderUpdateBanner',
 );

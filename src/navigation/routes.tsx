@@ -3,8 +3,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { deferred, deferredComponent, type Loading } from '../platform/deferred';
-import { keepLaunchAddress } from '../platform/launchAddress';
+import { deferredComponent, type Loading } from '../platform/deferred';
+import type * as LaunchAddress from '../platform/launchAddress';
 import type * as Auth from '../screens/auth/AuthScreen';
 import type * as Cart from '../screens/cart/CartScreen';
 import type * as Home from '../screens/home/HomeScreen';
@@ -15,8 +15,8 @@ import type * as Partnership from '../screens/partnership/PartnershipScreen';
 import type * as Profile from '../screens/profile/ProfileScreen';
 import type * as Support from '../screens/support/SupportScreen';
 import type * as Wallet from '../screens/wallet/WalletScreen';
-import { tabNavigator, type Tabs } from './MainTabs';
 import { theme } from '../theme/theme';
+import { tabNavigator, type Tabs } from './MainTabs';
 import type { RootRouteName, RouteSetName, ScreenProps } from './types';
 
 const styles = StyleSheet.create({
@@ -28,37 +28,40 @@ const styles = StyleSheet.create({
  * the sign-in screen) starts without the code of every other screen, and on the web each
  * screen is a file of its own.
  */
-function screen<M, P extends object>(
+function screen<M extends Record<Name, ComponentType<never>>, Name extends keyof M>(
   load: () => Loading<M>,
-  pick: (module: M) => ComponentType<P>,
+  name: Name,
 ) {
-  return deferredComponent(deferred(load), pick, {
-    fallback: <View style={styles.placeholder} />,
+  return deferredComponent(load, name, {
+    fallback: process.env.EXPO_OS === 'web' ? <View style={styles.placeholder} /> : null,
   });
 }
 
-// The sign-in screen reads a sign-in callback from the launch address, which navigation
-// rewrites as soon as it mounts: the address is kept now, so the screen can come later.
-keepLaunchAddress();
+// On the web the sign-in screen reads a sign-in callback from the launch address, which
+// navigation rewrites as soon as it mounts: the address is kept now, so the screen can come
+// later. The phone keeps its launch address, and needs none of this at launch.
+if (process.env.EXPO_OS === 'web') {
+  (require('../platform/launchAddress') as typeof LaunchAddress).keepLaunchAddress();
+}
 
 // The first view: its code comes with the first JavaScript, and runs when it is drawn.
 const HomeScreen = screen(
   (): Loading<typeof Home> => require('../screens/home/HomeScreen'),
-  (module) => module.HomeScreen,
+  'HomeScreen',
 );
 const CartScreen = screen(
   (): Loading<typeof Cart> =>
     process.env.EXPO_OS === 'web'
       ? import('../screens/cart/CartScreen')
       : require('../screens/cart/CartScreen'),
-  (module) => module.CartScreen,
+  'CartScreen',
 );
 const OrdersScreen = screen(
   (): Loading<typeof Orders> =>
     process.env.EXPO_OS === 'web'
       ? import('../screens/orders/OrdersScreen')
       : require('../screens/orders/OrdersScreen'),
-  (module) => module.OrdersScreen,
+  'OrdersScreen',
 );
 
 /**
@@ -101,7 +104,7 @@ export const ROUTES = {
         process.env.EXPO_OS === 'web'
           ? import('../screens/auth/AuthScreen')
           : require('../screens/auth/AuthScreen'),
-      (module) => module.AuthScreen,
+      'AuthScreen',
     ),
   },
   MainTabs: { sets: ['main'], screen: tabNavigator(TABS) },
@@ -112,7 +115,7 @@ export const ROUTES = {
         process.env.EXPO_OS === 'web'
           ? import('../screens/outlet/OutletDetailScreen')
           : require('../screens/outlet/OutletDetailScreen'),
-      (module) => module.OutletDetailScreen,
+      'OutletDetailScreen',
     ),
   },
   Wallet: {
@@ -123,7 +126,7 @@ export const ROUTES = {
         process.env.EXPO_OS === 'web'
           ? import('../screens/wallet/WalletScreen')
           : require('../screens/wallet/WalletScreen'),
-      (module) => module.WalletScreen,
+      'WalletScreen',
     ),
   },
   Profile: {
@@ -134,7 +137,7 @@ export const ROUTES = {
         process.env.EXPO_OS === 'web'
           ? import('../screens/profile/ProfileScreen')
           : require('../screens/profile/ProfileScreen'),
-      (module) => module.ProfileScreen,
+      'ProfileScreen',
     ),
   },
   Cart: { sets: ['main'], path: 'cart', screen: CartScreen },
@@ -147,7 +150,7 @@ export const ROUTES = {
         process.env.EXPO_OS === 'web'
           ? import('../screens/support/SupportScreen')
           : require('../screens/support/SupportScreen'),
-      (module) => module.SupportScreen,
+      'SupportScreen',
     ),
   },
   Partnership: {
@@ -158,7 +161,7 @@ export const ROUTES = {
         process.env.EXPO_OS === 'web'
           ? import('../screens/partnership/PartnershipScreen')
           : require('../screens/partnership/PartnershipScreen'),
-      (module) => module.PartnershipScreen,
+      'PartnershipScreen',
     ),
   },
   // Last in the main set, so a student can switch campus without leaving the app.
@@ -169,7 +172,7 @@ export const ROUTES = {
         process.env.EXPO_OS === 'web'
           ? import('../screens/onboarding/OnboardingScreen')
           : require('../screens/onboarding/OnboardingScreen'),
-      (module) => module.OnboardingScreen,
+      'OnboardingScreen',
     ),
   },
 } as const satisfies { [Name in RootRouteName]: RouteOf<Name> };

@@ -1,6 +1,14 @@
-import * as paymentSteps from './paymentSteps';
+/* eslint-disable @typescript-eslint/no-require-imports -- the loader's phone form
+   (src/platform/deferred.tsx) */
+import { deferred, type Loading } from '../platform/deferred';
+import type * as paymentSteps from './paymentSteps';
 
-// The phone reads its bundle from disk; only the web export fetches the steps on first use.
+// The cart and orders screens share the payment code, so held statically it would ship at start.
+// Asked for once a screen that pays opens; a failed fetch is tried again at the next call.
+const steps = deferred((): Loading<typeof paymentSteps> =>
+  process.env.EXPO_OS === 'web' ? import('./paymentSteps') : require('./paymentSteps'),
+);
+
 export function loadPaymentSteps(): Promise<typeof paymentSteps> {
-  return Promise.resolve(paymentSteps);
+  return steps.load();
 }

@@ -1,14 +1,26 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the loader's phone form
+   (src/platform/deferred.tsx) */
 import type { ReactElement } from 'react';
 
-import { PaymentSheet as Sheet } from './PaymentSheet';
+import { deferred, deferredComponent, type Loading } from '../platform/deferred';
+import type * as Sheet from './PaymentSheet';
 import { type PaymentSheetHandle, useShownPaymentPage } from './shownPaymentPage';
 
-// The phone reads its bundle from disk; only the web export fetches the sheet on first use
-// (paymentSheets.web.tsx).
+// Kept out of the JavaScript the home waits for (the cart and orders screens share it, so held
+// statically it would ship at start), and fetched as soon as a screen that pays opens.
+const sheet = deferred((): Loading<typeof Sheet> =>
+  process.env.EXPO_OS === 'web' ? import('./PaymentSheet') : require('./PaymentSheet'),
+);
+
 export function preloadPaymentSheet(): Promise<unknown> {
-  return Promise.resolve();
+  return sheet.load();
 }
 
-export function PaymentSheet({ shown, ...props }: PaymentSheetHandle): ReactElement {
-  return <Sheet {...props} {...useShownPaymentPage(shown)} />;
+// Kept mounted from its first showing on, so closing it still animates out.
+const DeferredSheet = deferredComponent(sheet, 'PaymentSheet', {
+  isWanted: (props) => props.isVisible,
+});
+
+export function PaymentSheet({ shown, ...props }: PaymentSheetHandle): ReactElement | null {
+  return <DeferredSheet {...props} {...useShownPaymentPage(shown)} />;
 }

@@ -1,5 +1,5 @@
 // The steps of a payment that only run once one starts, gathered so the web export can fetch
-// them then (loadPaymentSteps.web.ts).
+// them then (loadPaymentSteps.ts).
 export { buildPaymentPage } from './paymentPage';
 export { buildPaymentRequest, readGatewayAnswer } from './paymentRequest';
 export { announceVerdict } from './paymentVerdicts';

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactElement, useEffect, useReducer, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
 /**
  * A module as its loader hands it over. Each loader names its module once per platform:
@@ -19,26 +19,16 @@ export type Deferred<M> = {
   ready: () => M | undefined;
 };
 
-function isPending<M>(loaded: Loading<M>): loaded is Promise<M> {
-  return typeof (loaded as { then?: unknown }).then === 'function';
-}
-
 export function deferred<M>(loader: () => Loading<M>): Deferred<M> {
-  let module: { value: M } | undefined;
+  let module: M | undefined;
   let fetching: Promise<M> | undefined;
   const read = (): Loading<M> => {
-    if (module) return module.value;
+    if (module !== undefined) return module;
     if (fetching) return fetching;
     const loaded = loader();
-    if (!isPending(loaded)) {
-      module = { value: loaded };
-      return loaded;
-    }
+    if (!(loaded instanceof Promise)) return (module = loaded);
     fetching = loaded.then(
-      (value) => {
-        module = { value };
-        return value;
-      },
+      (value) => (module = value),
       (failure: unknown) => {
         fetching = undefined;
         throw failure;
@@ -49,13 +39,18 @@ export function deferred<M>(loader: () => Loading<M>): Deferred<M> {
     return fetching;
   };
   return {
-    load: async () => read(),
+    load: () => new Promise<M>((resolve) => resolve(read())),
     ready: () => {
-      const loaded = read();
-      return isPending(loaded) ? undefined : loaded;
+      read();
+      return module;
     },
   };
 }
+
+/** A deferred module, or the loader of one. */
+type Source<M> = Deferred<M> | (() => Loading<M>);
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
 type DeferredComponentOptions<P> = {
   /** Drawn while the module's file is fetched (never on the phone). */
@@ -68,39 +63,54 @@ type DeferredComponentOptions<P> = {
 };
 
 /**
- * A component from a deferred module. It is drawn as soon as its code is in, with no suspense
- * in between (whose reveal React may hold back); a failed fetch reaches the error boundary,
- * and drawing again fetches again.
+ * The component a deferred module exports as `name`. It is drawn as soon as its code is in,
+ * with no suspense in between (whose reveal React may hold back); a failed fetch reaches the
+ * error boundary, and drawing again fetches again.
  */
-export function deferredComponent<M, P extends object>(
-  module: Deferred<M>,
-  pick: (module: M) => ComponentType<P>,
+export function deferredComponent<
+  M extends Record<Name, ComponentType<never>>,
+  Name extends keyof M,
+  P extends PropsOf<M[Name]> & object = PropsOf<M[Name]> & object,
+>(
+  source: Source<M>,
+  name: Name,
   { fallback = null, isWanted }: DeferredComponentOptions<P> = {},
 ): (props: P) => ReactElement | null {
+  const module = typeof source === 'function' ? deferred(source) : source;
   function DeferredComponent(props: P) {
     const [wasWanted, setWanted] = useState(false);
     const isWantedNow = !isWanted || wasWanted || isWanted(props);
     if (isWanted && isWantedNow && !wasWanted) setWanted(true);
     const loaded = isWantedNow ? module.ready() : undefined;
-    const [failure, setFailure] = useState<{ error: unknown }>();
-    const [, noteLoaded] = useReducer((count: number) => count + 1, 0);
-    const isWaiting = isWantedNow && loaded === undefined;
+    // Set once the fetch is over: drawn again with the code, or with its failure.
+    const [outcome, setOutcome] = useState<{ failure?: unknown }>();
+    const isWaiting = isWantedNow && !loaded;
     useEffect(() => {
       if (!isWaiting) return;
       let isMounted = true;
       module.load().then(
-        () => isMounted && noteLoaded(),
-        (error: unknown) => isMounted && setFailure({ error }),
+        () => isMounted && setOutcome({}),
+        (failure: unknown) => isMounted && setOutcome({ failure }),
       );
       return () => {
         isMounted = false;
       };
     }, [isWaiting]);
-    if (failure) throw failure.error;
-    if (!isWantedNow) return null;
-    if (loaded === undefined) return fallback;
-    const Loaded = pick(loaded);
+    if (outcome && 'failure' in outcome) throw outcome.failure;
+    if (!loaded) return isWantedNow ? fallback : null;
+    const Loaded = loaded[name] as ComponentType<P>;
     return <Loaded {...props} />;
   }
   return DeferredComponent;
+}
+
+const isShown = (props: { visible: boolean }) => props.visible;
+
+/** A panel (a modal that starts hidden) loaded the first time it is shown, and then kept. */
+export function deferredPanel<
+  M extends Record<Name, ComponentType<never>>,
+  Name extends keyof M,
+  P extends PropsOf<M[Name]> & { visible: boolean } = PropsOf<M[Name]> & { visible: boolean },
+>(source: Source<M>, name: Name): (props: P) => ReactElement | null {
+  return deferredComponent<M, Name, P>(source, name, { isWanted: isShown });
 }
