@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each loader's phone form
    (src/platform/deferred.tsx) */
-import { deferredPanel, type Loading } from '../platform/deferred';
+import { deferredPanel } from '../platform/deferred';
+import type { Loading } from '../platform/types';
 import type * as Broadcasts from './BroadcastNoticesPanel';
 import type * as Menu from './MenuDrawer';
 

@@ -4,7 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type * as Banner from '../components/OrderUpdateBanner';
 import { OLD_READY_ORDERS_KEY, ORDER_TIMELINE_KEY } from '../notifications/orderTimelineKey';
-import { deferredComponent, type Loading } from '../platform/deferred';
+import { deferredComponent } from '../platform/deferred';
+import type { Loading } from '../platform/types';
 import { registerStudentDataReset } from '../stores/studentData';
 
 // The banner and its watcher run once the main app first draws (on the web they come in their

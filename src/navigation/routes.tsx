@@ -3,8 +3,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { deferredComponent, type Loading } from '../platform/deferred';
+import { deferredComponent } from '../platform/deferred';
 import type * as LaunchAddress from '../platform/launchAddress';
+import type { Loading } from '../platform/types';
 import type * as Auth from '../screens/auth/AuthScreen';
 import type * as Cart from '../screens/cart/CartScreen';
 import type * as Home from '../screens/home/HomeScreen';

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the loader's phone form
    (src/platform/deferred.tsx) */
-import { deferred, type Loading } from '../platform/deferred';
+import { deferred } from '../platform/deferred';
+import type { Loading } from '../platform/types';
 import type * as paymentSteps from './paymentSteps';
 
 // The cart and orders screens share the payment code, so held statically it would ship at start.

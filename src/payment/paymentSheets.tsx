@@ -2,7 +2,8 @@
    (src/platform/deferred.tsx) */
 import type { ReactElement } from 'react';
 
-import { deferred, deferredComponent, type Loading } from '../platform/deferred';
+import { deferred, deferredComponent } from '../platform/deferred';
+import type { Loading } from '../platform/types';
 import type * as Sheet from './PaymentSheet';
 import { type PaymentSheetHandle, useShownPaymentPage } from './shownPaymentPage';
 

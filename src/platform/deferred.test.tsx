@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { deferred, deferredComponent } from './deferred';
+import * as phone from './deferred';
+import * as web from './deferred.web';
 
 type Module = { Greeting: (props: { name: string; visible?: boolean }) => ReactNode };
 
@@ -39,7 +40,7 @@ class Boundary extends Component<{ children: ReactNode }, { failure?: string }> 
 describe('a module read at once (the phone)', () => {
   it('runs the module at the first draw, once, and draws without waiting', () => {
     const load = jest.fn(() => greetingModule);
-    const Greeting = deferredComponent(deferred(load), 'Greeting');
+    const Greeting = phone.deferredComponent(phone.deferred(load), 'Greeting');
     expect(load).not.toHaveBeenCalled();
     render(<Greeting name="Asha" />);
     expect(screen.getByText('Hello, Asha')).toBeTruthy();
@@ -52,8 +53,8 @@ describe('a module read at once (the phone)', () => {
 describe('a module fetched (the web)', () => {
   it('draws the fallback until the file is in, then the component, and fetches once', async () => {
     const { load, asked } = fetchedFile();
-    const module = deferred(load);
-    const Greeting = deferredComponent(module, 'Greeting', {
+    const module = web.deferred(load);
+    const Greeting = web.deferredComponent(module, 'Greeting', {
       fallback: <Text>Loading</Text>,
     });
     render(<Greeting name="Asha" />);
@@ -66,8 +67,8 @@ describe('a module fetched (the web)', () => {
 
   it('hands a failed fetch to the error boundary, and fetches again when asked again', async () => {
     const { load, asked } = fetchedFile();
-    const module = deferred(load);
-    const Greeting = deferredComponent(module, 'Greeting');
+    const module = web.deferred(load);
+    const Greeting = web.deferredComponent(module, 'Greeting');
     // React reports the caught failure on the console.
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
@@ -86,15 +87,22 @@ describe('a module fetched (the web)', () => {
   });
 });
 
-describe('a component wanted from a moment on (a panel)', () => {
-  it.each<[string, () => Module | Promise<Module>]>([
-    ['read at once', () => greetingModule],
-    ['fetched', () => Promise.resolve(greetingModule)],
-  ])('%s: loads nothing until wanted, then stays drawn', async (_, loader) => {
+describe('a panel', () => {
+  type Panel = (props: { name: string; visible: boolean }) => ReactNode;
+  it.each<[string, (load: jest.Mock) => Panel, () => Module | Promise<Module>]>([
+    [
+      'read at once (the phone)',
+      (load) => phone.deferredPanel(load, 'Greeting'),
+      () => greetingModule,
+    ],
+    [
+      'fetched (the web)',
+      (load) => web.deferredPanel(load, 'Greeting'),
+      () => Promise.resolve(greetingModule),
+    ],
+  ])('%s: loads nothing until first shown, then stays drawn', async (_, make, loader) => {
     const load = jest.fn(loader);
-    const Panel = deferredComponent(deferred(load), 'Greeting', {
-      isWanted: (props) => props.visible === true,
-    });
+    const Panel = make(load);
     const view = render(<Panel name="Asha" visible={false} />);
     expect(load).not.toHaveBeenCalled();
     expect(view.toJSON()).toBeNull();

@@ -1,104 +1,34 @@
-import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useState } from 'react';
 
-/**
- * A module as its loader hands it over. Each loader names its module once per platform:
- *
- *   (): Loading<typeof Sheet> =>
- *     process.env.EXPO_OS === 'web' ? import('./Sheet') : require('./Sheet')
- *
- * Both exports fold the test away, so each carries one form: the web export makes the
- * `import()` a file of its own, fetched when first asked for; the phone's bundle holds the
- * module but runs it only at the first `require`, at once, so nothing waits or flickers there.
- */
-export type Loading<M> = M | Promise<M>;
+import type { Deferred, DeferredComponentOptions, DeferredSource, Loading, PropsOf } from './types';
 
-export type Deferred<M> = {
-  /** The module, run or fetched the first time; a failed fetch is tried again at the next call. */
-  load: () => Promise<M>;
-  /** The module if it is in, or can be had without waiting; otherwise its fetch is started. */
-  ready: () => M | undefined;
-};
+// The phone's bundle holds every deferred module; one runs at its first require, at once, so
+// nothing waits or flickers (deferred.web.tsx fetches the web export's files).
 
 export function deferred<M>(loader: () => Loading<M>): Deferred<M> {
   let module: M | undefined;
-  let fetching: Promise<M> | undefined;
-  const read = (): Loading<M> => {
-    if (module !== undefined) return module;
-    if (fetching) return fetching;
-    const loaded = loader();
-    if (!(loaded instanceof Promise)) return (module = loaded);
-    fetching = loaded.then(
-      (value) => (module = value),
-      (failure: unknown) => {
-        fetching = undefined;
-        throw failure;
-      },
-    );
-    // Whoever waits hears of a failure; a fetch started by `ready` alone must not go unheard.
-    fetching.catch(() => undefined);
-    return fetching;
-  };
-  return {
-    load: () => new Promise<M>((resolve) => resolve(read())),
-    ready: () => {
-      read();
-      return module;
-    },
-  };
+  // A loader's phone form is a require, which hands the module over.
+  const ready = () => (module ??= loader() as M);
+  return { load: () => new Promise<M>((resolve) => resolve(ready())), ready };
 }
 
-/** A deferred module, or the loader of one. */
-type Source<M> = Deferred<M> | (() => Loading<M>);
-
-type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
-
-type DeferredComponentOptions<P> = {
-  /** Drawn while the module's file is fetched (never on the phone). */
-  fallback?: ReactElement | null;
-  /**
-   * Until this first holds, nothing is drawn or loaded; from then on the component stays
-   * mounted, so a panel closing still animates out.
-   */
-  isWanted?: (props: P) => boolean;
-};
-
-/**
- * The component a deferred module exports as `name`. It is drawn as soon as its code is in,
- * with no suspense in between (whose reveal React may hold back); a failed fetch reaches the
- * error boundary, and drawing again fetches again.
- */
+/** The component a deferred module exports as `name`, run when it is first drawn. */
 export function deferredComponent<
   M extends Record<Name, ComponentType<never>>,
   Name extends keyof M,
   P extends PropsOf<M[Name]> & object = PropsOf<M[Name]> & object,
 >(
-  source: Source<M>,
+  source: DeferredSource<M>,
   name: Name,
-  { fallback = null, isWanted }: DeferredComponentOptions<P> = {},
+  { isWanted }: DeferredComponentOptions<P> = {},
 ): (props: P) => ReactElement | null {
   const module = typeof source === 'function' ? deferred(source) : source;
   function DeferredComponent(props: P) {
     const [wasWanted, setWanted] = useState(false);
     const isWantedNow = !isWanted || wasWanted || isWanted(props);
     if (isWanted && isWantedNow && !wasWanted) setWanted(true);
-    const loaded = isWantedNow ? module.ready() : undefined;
-    // Set once the fetch is over: drawn again with the code, or with its failure.
-    const [outcome, setOutcome] = useState<{ failure?: unknown }>();
-    const isWaiting = isWantedNow && !loaded;
-    useEffect(() => {
-      if (!isWaiting) return;
-      let isMounted = true;
-      module.load().then(
-        () => isMounted && setOutcome({}),
-        (failure: unknown) => isMounted && setOutcome({ failure }),
-      );
-      return () => {
-        isMounted = false;
-      };
-    }, [isWaiting]);
-    if (outcome && 'failure' in outcome) throw outcome.failure;
-    if (!loaded) return isWantedNow ? fallback : null;
-    const Loaded = loaded[name] as ComponentType<P>;
+    if (!isWantedNow) return null;
+    const Loaded = (module.ready() as M)[name] as ComponentType<P>;
     return <Loaded {...props} />;
   }
   return DeferredComponent;
@@ -106,11 +36,11 @@ export function deferredComponent<
 
 const isShown = (props: { visible: boolean }) => props.visible;
 
-/** A panel (a modal that starts hidden) loaded the first time it is shown, and then kept. */
+/** A panel (a modal that starts hidden) run the first time it is shown, and then kept. */
 export function deferredPanel<
   M extends Record<Name, ComponentType<never>>,
   Name extends keyof M,
   P extends PropsOf<M[Name]> & { visible: boolean } = PropsOf<M[Name]> & { visible: boolean },
->(source: Source<M>, name: Name): (props: P) => ReactElement | null {
+>(source: DeferredSource<M>, name: Name): (props: P) => ReactElement | null {
   return deferredComponent<M, Name, P>(source, name, { isWanted: isShown });
 }

@@ -2,7 +2,8 @@
    (src/platform/deferred.tsx) */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deferred, type Loading } from '../platform/deferred';
+import { deferred } from '../platform/deferred';
+import type { Loading } from '../platform/types';
 import type * as Persistence from './persistence';
 import { QUERY_CACHE_KEY } from './signOutReset';
 

@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each loader's phone form
    (src/platform/deferred.tsx) */
 import type * as Permission from '../../components/PermissionModal';
-import { deferredPanel, type Loading } from '../../platform/deferred';
+import { deferredPanel } from '../../platform/deferred';
+import type { Loading } from '../../platform/types';
 import type * as Campus from './CampusSheet';
 import type * as DishSearch from './dishSearchKit';
 import type * as ListingEmpty from './ListingEmptyView';
