@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type * as ReactNative from 'react-native';
@@ -13,18 +16,15 @@ function mockScreenModule(name: string) {
     [name]: ({ greeting }: { greeting?: string }) => <Text>{`${name}: ${greeting ?? ''}`}</Text>,
   };
 }
-jest.mock('../screens/auth/AuthScreen', () => mockScreenModule('AuthScreen'));
-jest.mock('../screens/cart/CartScreen', () => mockScreenModule('CartScreen'));
-jest.mock('../screens/onboarding/OnboardingScreen', () => mockScreenModule('OnboardingScreen'));
-jest.mock('../screens/orders/OrdersScreen', () => mockScreenModule('OrdersScreen'));
-jest.mock('../screens/outlet/OutletDetailScreen', () => mockScreenModule('OutletDetailScreen'));
-jest.mock('../screens/partnership/PartnershipScreen', () => mockScreenModule('PartnershipScreen'));
-jest.mock('../screens/profile/ProfileScreen', () => mockScreenModule('ProfileScreen'));
-jest.mock('../screens/support/SupportScreen', () => mockScreenModule('SupportScreen'));
-jest.mock('../screens/wallet/WalletScreen', () => mockScreenModule('WalletScreen'));
-jest.mock('../screens/home/HomeScreen', () => mockScreenModule('HomeScreen'));
+// Every screen module the table names is replaced, whatever screens it lists.
+const tableSource = readFileSync(join(__dirname, 'routes.tsx'), 'utf8');
+const screenModules = new Set(
+  [...tableSource.matchAll(/require\('(\.\.\/screens\/[^']+)'\)/g)].map((found) => found[1] ?? ''),
+);
+for (const path of screenModules) jest.doMock(path, () => mockScreenModule(basename(path)));
 
 const { ROUTES, TABS } = jest.requireActual<typeof Routes>('./routes');
+
 const screens: [string, unknown][] = [
   ...Object.entries(ROUTES).filter(([name]) => name !== 'MainTabs'),
   ['Home', TABS.Home],
@@ -32,6 +32,7 @@ const screens: [string, unknown][] = [
 
 describe('screens loaded on first draw', () => {
   it('runs no screen module when the route table is built', () => {
+    expect(screenModules.size).toBeGreaterThanOrEqual(screens.length);
     expect(evaluated).toEqual([]);
   });
 
