@@ -17,7 +17,8 @@ export function preloadPaymentSheet(): Promise<unknown> {
   return sheet.load();
 }
 
-// Kept mounted from its first showing on, so closing it still animates out.
+// Fetched before it is first shown, so drawn straight away then (no suspense in between, whose
+// reveal React may hold back); kept mounted from then on, so closing it still animates out.
 const DeferredSheet = deferredComponent(sheet, 'PaymentSheet', {
   isWanted: (props) => props.isVisible,
 });

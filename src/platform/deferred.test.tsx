@@ -65,6 +65,20 @@ describe('a module fetched (the web)', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws at once, with no fallback, when the file was fetched ahead', async () => {
+    const { load, asked } = fetchedFile();
+    const module = web.deferred(load);
+    const Greeting = web.deferredComponent(module, 'Greeting', {
+      fallback: <Text>Loading</Text>,
+    });
+    const ahead = module.load();
+    asked[0]?.resolve(greetingModule);
+    await ahead;
+    render(<Greeting name="Asha" />);
+    expect(screen.getByText('Hello, Asha')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('hands a failed fetch to the error boundary, and fetches again when asked again', async () => {
     const { load, asked } = fetchedFile();
     const module = web.deferred(load);

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { type ComponentType, lazy, type ReactElement, Suspense, useState } from 'react';
 
 import type { Deferred, DeferredComponentOptions, DeferredSource, Loading, PropsOf } from './types';
 
@@ -34,9 +34,9 @@ export function deferred<M>(loader: () => Loading<M>): Deferred<M> {
 }
 
 /**
- * The component a deferred module exports as `name`. It is drawn as soon as its code is in,
- * with no suspense in between (whose reveal React may hold back); a failed fetch reaches the
- * error boundary, and drawing again fetches again.
+ * The component a deferred module exports as `name`. Code already in (fetched ahead, or for an
+ * earlier drawing) is drawn at once; code still to fetch is revealed through suspense once its
+ * file is in, and a failed fetch reaches the error boundary.
  */
 export function deferredComponent<
   M extends Record<Name, ComponentType<never>>,
@@ -48,29 +48,23 @@ export function deferredComponent<
   { fallback = null, isWanted }: DeferredComponentOptions<P> = {},
 ): (props: P) => ReactElement | null {
   const module = typeof source === 'function' ? deferred(source) : source;
+  const Fetched = lazy(async () => ({ default: (await module.load())[name] as ComponentType<P> }));
+  function Drawn(props: P) {
+    // Read once: switching from one form to the other would mount the component afresh.
+    const [inAtFirst] = useState(module.ready);
+    const Loaded = inAtFirst?.[name] as ComponentType<P> | undefined;
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={fallback}>
+        <Fetched {...props} />
+      </Suspense>
+    );
+  }
   function DeferredComponent(props: P) {
     const [wasWanted, setWanted] = useState(false);
     const isWantedNow = !isWanted || wasWanted || isWanted(props);
     if (isWanted && isWantedNow && !wasWanted) setWanted(true);
-    const loaded = isWantedNow ? module.ready() : undefined;
-    // Set once the fetch is over: drawn again with the code, or with its failure.
-    const [outcome, setOutcome] = useState<{ failure?: unknown }>();
-    const isWaiting = isWantedNow && !loaded;
-    useEffect(() => {
-      if (!isWaiting) return;
-      let isMounted = true;
-      module.load().then(
-        () => isMounted && setOutcome({}),
-        (failure: unknown) => isMounted && setOutcome({ failure }),
-      );
-      return () => {
-        isMounted = false;
-      };
-    }, [isWaiting]);
-    if (outcome && 'failure' in outcome) throw outcome.failure;
-    if (!loaded) return isWantedNow ? fallback : null;
-    const Loaded = loaded[name] as ComponentType<P>;
-    return <Loaded {...props} />;
+    return isWantedNow ? <Drawn {...props} /> : null;
   }
   return DeferredComponent;
 }
