@@ -3,7 +3,8 @@ import { Profiler } from 'react';
 import { ScrollView } from 'react-native';
 
 import { ApiService } from '../../src/api/ApiService';
-import type { Campus, MenuQuery, Outlet, User } from '../../src/api/records';
+import type { MenuQuery } from '../../src/api/catalogue';
+import type { Campus, Outlet, User } from '../../src/api/records';
 import type { OutletCardProps } from '../../src/components/OutletCard';
 import type { DishRowProps } from '../../src/screens/home/DishRow';
 import { HomeScreen } from '../../src/screens/home/HomeScreen';

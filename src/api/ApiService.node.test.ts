@@ -11,9 +11,8 @@ import {
   STORAGE_KEYS,
 } from './client';
 import type { PartnershipApplicationRequest, SupportTicketRequest } from './help';
-import { newIdempotencyKey } from './orderApi';
 import type { OrderRequest } from './orderRequest';
-import type { PaymentRequest } from './records';
+import { newIdempotencyKey, type PaymentRequest } from './orders';
 import { REQUEST_MESSAGES } from './requestError';
 
 let server: ScriptedServer;
@@ -289,11 +288,13 @@ const cases: Case[] = [
   },
   {
     name: 'initiatePayUPayment returns answers to the default backend',
-    script: { 'POST /api/payments/payu': { body: { data: { actionUrl: 'https://pay' } } } },
+    script: {
+      'POST /api/payments/payu': { body: { data: { actionUrl: 'https://pay', params: {} } } },
+    },
     run: () => ApiService.initiatePayUPayment({ orderId: 'o1', amount: 99 } as PaymentRequest),
     routes: ['POST /api/payments/payu'],
     result: (value) => {
-      expect(value).toEqual({ actionUrl: 'https://pay' });
+      expect(value).toEqual({ kind: 'ok', actionUrl: 'https://pay', params: {} });
       const response = `${DEFAULT_BACKEND_URL}/api/payments/payu/response`;
       expect(server.seen[0]?.body).toEqual({
         surl: response,
@@ -650,7 +651,7 @@ describe('createOrder', () => {
     try {
       await expect(ApiService.createOrder(order, 'key-a')).resolves.toEqual({
         kind: 'placed',
-        answer: { orderId: 'o1' },
+        order: expect.objectContaining({ orderId: 'o1', namesTotal: false }),
       });
       await ApiService.createOrder(order, 'key-b');
     } finally {

@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 
 import { type Scripted, type ScriptedServer, startScriptedServer } from '../testing/scriptedServer';
-import { fetchOutlets } from './catalogueApi';
+import { fetchOutlets } from './catalogue';
 import { isRequestError, REQUEST_TIMEOUT_MS, setAuthToken, setCustomBaseUrl } from './client';
 import { type EarlyReply, takeEarlyOutlets } from './earlyAnswer';
 

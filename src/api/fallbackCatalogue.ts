@@ -1,6 +1,7 @@
 import { settings, STOCK_PHOTO_ORIGIN } from '../config/settings';
+import type { OutletQuery } from './catalogue';
 import { copies } from './read';
-import type { Campus, Outlet, OutletQuery } from './records';
+import type { Campus, Outlet } from './records';
 
 /**
  * The built-in catalogue a screen shows, marked as sample data, when nothing real was ever

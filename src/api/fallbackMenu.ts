@@ -1,6 +1,7 @@
+import type { MenuQuery } from './catalogue';
 import { isTrue, photo } from './fallbackCatalogue';
 import { copies } from './read';
-import type { MenuItem, MenuQuery } from './records';
+import type { MenuItem } from './records';
 
 // The sample dishes live apart from the sample outlets: only the outlet screen draws them, so
 // the home's first download goes without them.

@@ -22,6 +22,11 @@ export function holdsValue(value: unknown): boolean {
   );
 }
 
+/** The first candidate that is neither absent nor null. */
+export function firstPresent(...candidates: unknown[]): unknown {
+  return candidates.find((candidate) => candidate !== undefined && candidate !== null);
+}
+
 /** A field of a record; nothing from a non-record. */
 export function field(value: unknown, key: string): unknown {
   return isRecord(value) ? value[key] : undefined;

@@ -1,18 +1,17 @@
 import { BROADCAST_SHAPE } from './broadcasts';
+import { COUPON_SHAPE } from './coupons';
 import {
   CAMPUS_SHAPE,
   conform,
   countOf,
-  COUPON_SHAPE,
   MENU_ITEM_SHAPE,
   moneyOf,
   ORDER_SHAPE,
   quantityFigureOf,
   type Shape,
-  TRANSACTION_SHAPE,
   USER_SHAPE,
-  WALLET_SHAPE,
 } from './recordShapes';
+import { TRANSACTION_SHAPE, WALLET_SHAPE } from './wallet';
 
 describe('figure readers', () => {
   // Each row: what came, then what money, a quantity and a count read it as.

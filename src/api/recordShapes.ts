@@ -165,17 +165,6 @@ export const DELIVERY_ADDRESS_SHAPE = {
   landmark: 'text',
 } as const satisfies Shape;
 
-export const STATE_SHAPE = { _id: 'text', name: 'text', code: 'text' } as const satisfies Shape;
-
-export const UNIVERSITY_SHAPE = {
-  _id: 'text',
-  name: 'text',
-  shortName: 'text',
-  /** the `name` of a `State` */
-  state: 'text',
-  city: 'text',
-} as const satisfies Shape;
-
 export const CAMPUS_SHAPE = {
   ...IDS,
   name: 'text',
@@ -275,33 +264,4 @@ export const ORDER_SHAPE = {
   pickupCode: 'text',
   totalAmount: 'money',
   createdAt: 'text',
-} as const satisfies Shape;
-
-export const TRANSACTION_SHAPE = {
-  _id: 'text',
-  /** "credit", "debit" or another text */
-  type: 'text',
-  description: 'text',
-  amount: 'money',
-  balanceAfter: 'money',
-  createdAt: 'text',
-} as const satisfies Shape;
-
-export const WALLET_SHAPE = {
-  success: 'flag',
-  walletBalance: 'money',
-  loyaltyPoints: 'count',
-  canClaimDailyCoins: 'flag',
-  transactions: { records: TRANSACTION_SHAPE },
-} as const satisfies Shape;
-
-export const COUPON_SHAPE = {
-  ...IDS,
-  code: 'text',
-  /** "percentage", or anything else for a flat rupee amount */
-  discountType: 'text',
-  discount: 'money',
-  description: 'text',
-  minOrder: 'money',
-  maxDiscount: 'money',
 } as const satisfies Shape;

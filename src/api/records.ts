@@ -9,17 +9,12 @@ import { isRupees } from '../lib/money';
 import type {
   ADDRESS_SHAPE,
   CAMPUS_SHAPE,
-  COUPON_SHAPE,
   Infer,
   MENU_ITEM_SHAPE,
   ORDER_ITEM_SHAPE,
   ORDER_SHAPE,
   OUTLET_SHAPE,
-  STATE_SHAPE,
-  TRANSACTION_SHAPE,
-  UNIVERSITY_SHAPE,
   USER_SHAPE,
-  WALLET_SHAPE,
 } from './recordShapes';
 
 export type JsonRecord = { [key: string]: unknown };
@@ -28,10 +23,6 @@ export type JsonRecord = { [key: string]: unknown };
 export type Id = string;
 
 export type Address = Infer<typeof ADDRESS_SHAPE>;
-
-export type State = Infer<typeof STATE_SHAPE>;
-
-export type University = Infer<typeof UNIVERSITY_SHAPE>;
 
 export type Campus = Infer<typeof CAMPUS_SHAPE>;
 
@@ -50,108 +41,6 @@ export type MenuItem = Infer<typeof MENU_ITEM_SHAPE>;
 export type OrderItem = Infer<typeof ORDER_ITEM_SHAPE>;
 
 export type Order = Infer<typeof ORDER_SHAPE>;
-
-/** Answer of `createOrder` (read by the order placement). */
-export type OrderPlacementAnswer = {
-  order?: Order;
-  data?: { order?: Order; orderId?: Id; orderNumber?: string; totalAmount?: number } & Order;
-  orderId?: Id;
-  orderNumber?: string;
-  totalAmount?: number;
-  status?: string;
-  pickupCode?: string;
-  message?: string;
-  [key: string]: unknown;
-};
-
-/** Body of `initiatePayUPayment`; `surl` and `furl` are added by the operation. */
-export type PaymentRequest = {
-  orderId: Id;
-  amount: number;
-  phone: string;
-  firstname: string;
-  email: string;
-  productinfo: string;
-  surl?: string;
-  furl?: string;
-  [key: string]: unknown;
-};
-
-/** Answer of `initiatePayUPayment` (its `data` when that holds a record). */
-export type PaymentAnswer = {
-  actionUrl?: string;
-  params?: Record<string, unknown>;
-  message?: string;
-  [key: string]: unknown;
-};
-
-export type WalletTransaction = Infer<typeof TRANSACTION_SHAPE>;
-
-/**
- * Result of `fetchWallet`: complete when built from the balance endpoint; the mobile
- * endpoint's answer is handed on with its fields brought to their kinds.
- */
-export type WalletSummary = Infer<typeof WALLET_SHAPE>;
-
-export type Coupon = Infer<typeof COUPON_SHAPE>;
-
-/** Body of `validateCoupon`. */
-export type CouponCheckRequest = {
-  code: string;
-  orderAmount: number;
-  subtotal: number;
-  campusId?: Id;
-  outletId?: Id;
-};
-
-/** The accepted coupon inside a coupon check answer. */
-export type CheckedCoupon = {
-  code?: string;
-  discount?: number;
-  discountValue?: number;
-  [key: string]: unknown;
-};
-
-export type CouponCheckAnswer = {
-  coupon?: CheckedCoupon;
-  data?: { coupon?: CheckedCoupon } & CheckedCoupon;
-  message?: string;
-  error?: string;
-  [key: string]: unknown;
-};
-
-export type CouponQuery = { campusId?: Id; outletId?: Id };
-
-/** Generic answer of a write whose caller reads only `message`, `error` or `success`. */
-export type WriteAnswer = {
-  success?: boolean;
-  message?: string;
-  error?: string;
-  data?: unknown;
-  [key: string]: unknown;
-};
-
-export type PhoneCheckAnswer = {
-  isAvailable?: boolean;
-  message?: string;
-  [key: string]: unknown;
-};
-
-/** Query of `fetchOutlets`; the home screen sends `campus`. */
-export type OutletQuery = {
-  campus?: Id;
-  outletType?: string;
-  vegOnly?: boolean | string;
-  [key: string]: string | boolean | number | undefined;
-};
-
-/** Query of `fetchMenu`; the outlet screen sends `outlet`. */
-export type MenuQuery = {
-  outlet?: Id;
-  category?: string;
-  vegOnly?: boolean | string;
-  [key: string]: string | boolean | number | undefined;
-};
 
 // ---------------------------------------------------------------------------------------
 // Typed readers
@@ -239,9 +128,3 @@ export function isOrderPaid(order: Order): boolean {
     (typeof order.status === 'string' && PAID_STATUSES.has(order.status))
   );
 }
-
-/** Answer of `getOrderById`: the order itself, or wrapped in `order` or `data`. */
-export type OrderLookupAnswer = Order & {
-  order?: Order;
-  data?: Order & { order?: Order };
-};

@@ -1,4 +1,5 @@
-import type { Coupon, Outlet } from '../api/records';
+import type { Coupon } from '../api/coupons';
+import type { Outlet } from '../api/records';
 import { bestOfferFor } from './outletOffer';
 
 const OUTLET: Outlet = { _id: 'brew', name: 'Brew & Bytes', minOrder: 50, campus: { _id: 'main' } };

@@ -1,4 +1,5 @@
-import { type Coupon, idOf, type Outlet, refIdOf, textOf } from '../api/records';
+import type { Coupon } from '../api/coupons';
+import { idOf, type Outlet, refIdOf, textOf } from '../api/records';
 import { moneyOf } from '../api/recordShapes';
 import { FIGURE_UNKNOWN, formatRupees } from '../lib/money';
 

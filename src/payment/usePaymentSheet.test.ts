@@ -10,7 +10,7 @@ jest.mock('./paymentSheets', () => ({
 const preload = jest.mocked(preloadPaymentSheet);
 
 const ORDER = { orderId: 'o1', orderNumber: 'MC-7', totalAmount: 230 } as PlacedOrder;
-const GATEWAY = { actionUrl: 'https://gw.example/pay', params: { key: 'k' } };
+const GATEWAY = { kind: 'ok', actionUrl: 'https://gw.example/pay', params: { key: 'k' } } as const;
 
 function renderPayment() {
   const backend = {

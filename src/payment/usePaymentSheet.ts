@@ -95,23 +95,21 @@ export function usePaymentSheet({
       try {
         // Both are in long before on a checkout that opened a moment ago; a sheet that could
         // not be fetched stops the payment before anything is asked of the gateway.
-        const [{ buildPaymentPage, buildPaymentRequest, readGatewayAnswer }] = await Promise.all([
+        const [{ buildPaymentPage, buildPaymentRequest }] = await Promise.all([
           loadPaymentSteps(),
           preloadPaymentSheet(),
         ]);
-        const gateway = readGatewayAnswer(
-          await backend.initiatePayUPayment(
-            buildPaymentRequest(
-              order.orderId,
-              order.totalAmount,
-              order.orderNumber,
-              user,
-              settings.paymentPlaceholderEmail,
-            ),
+        const gateway = await backend.initiatePayUPayment(
+          buildPaymentRequest(
+            order.orderId,
+            order.totalAmount,
+            order.orderNumber,
+            user,
+            settings.paymentPlaceholderEmail,
           ),
         );
         // The backend's sentence, if any, travels as a request error: shown, never logged.
-        if (gateway.kind === 'unprepared') throw new RequestError(gateway.message);
+        if (gateway.kind === 'refused') throw new RequestError(gateway.message);
         paying.current = order;
         shown.set({
           isVisible: true,

@@ -1,8 +1,9 @@
 import { ApiService } from '../api/ApiService';
-import type { MenuItem, MenuQuery } from '../api/records';
+import { catalogueKeys, type MenuQuery } from '../api/catalogue';
+import type { MenuItem } from '../api/records';
+import { walletKeys } from '../api/wallet';
 import { createTestQueryClient } from '../testing/queryTesting';
 import { campusMenusSource, MENU_READS_AT_ONCE } from './campusMenus';
-import { queryKeys } from './keys';
 
 type Pending = { outletId: string; answer: (menu: MenuItem[]) => void; fail: () => void };
 
@@ -80,13 +81,13 @@ describe('campus menus', () => {
 
   it('uses a menu another screen read in this run, and keeps its snapshot when others change', async () => {
     const client = createTestQueryClient();
-    client.setQueryData(queryKeys.menu('o1'), [{ _id: 'd1' }]);
+    client.setQueryData(catalogueKeys.menu('o1'), [{ _id: 'd1' }]);
     const source = campusMenusSource(client, ['o1']);
     const stop = source.subscribe(() => undefined);
     const before = source.getSnapshot();
     source.refresh();
-    client.setQueryData(queryKeys.menu('elsewhere'), []);
-    client.setQueryData(queryKeys.wallet(), { walletBalance: 1 });
+    client.setQueryData(catalogueKeys.menu('elsewhere'), []);
+    client.setQueryData(walletKeys.summary(), { walletBalance: 1 });
     await settle();
     expect(asked).toEqual([]);
     expect(source.getSnapshot()).toBe(before);
@@ -95,7 +96,7 @@ describe('campus menus', () => {
 
   it('reads again a menu kept on the phone from an earlier run, showing the kept one meanwhile', async () => {
     const client = createTestQueryClient();
-    client.setQueryData(queryKeys.menu('o1'), [{ _id: 'kept' }], { updatedAt: 1 });
+    client.setQueryData(catalogueKeys.menu('o1'), [{ _id: 'kept' }], { updatedAt: 1 });
     const source = campusMenusSource(client, ['o1']);
     const stop = source.subscribe(() => undefined);
     source.refresh();

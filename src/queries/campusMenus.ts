@@ -1,7 +1,7 @@
 import type { QueryClient, QueryState } from '@tanstack/react-query';
 
+import { catalogueKeys, MENU_ROOT } from '../api/catalogue';
 import type { MenuItem } from '../api/records';
-import { queryKeys } from './keys';
 import { MENU_FRESH_MS, menuQuery } from './menus';
 import { RUN_STARTED_AT } from './queryClient';
 
@@ -97,7 +97,7 @@ export function campusMenusSource(
 ): CampusMenusSource {
   const asked = new Set(outletIds);
   const stateOf = (outletId: string): MenuState =>
-    client.getQueryState<MenuItem[]>(queryKeys.menu(outletId));
+    client.getQueryState<MenuItem[]>(catalogueKeys.menu(outletId));
 
   const read = (): CampusMenus => {
     const menus = new Map<string, readonly MenuItem[]>();
@@ -128,7 +128,7 @@ export function campusMenusSource(
       listeners.add(listener);
       stopWatching ??= client.getQueryCache().subscribe((event) => {
         const [resource, outletId] = event.query.queryKey;
-        if (resource === 'menu' && typeof outletId === 'string' && asked.has(outletId)) update();
+        if (resource === MENU_ROOT && typeof outletId === 'string' && asked.has(outletId)) update();
       });
       // Whatever changed before the first listener came.
       update();

@@ -1,23 +1,25 @@
 import { type QueryClient, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
+import { ApiService } from '../api/ApiService';
+import { catalogueKeys, OUTLET_ROOTS } from '../api/catalogue';
 import { idOf, isRecord, type Outlet } from '../api/records';
-import { queryKeys } from './keys';
 import { freshFor } from './queryClient';
-import { reads } from './reads';
+
+// Each read goes through the operations table when it runs, so a test can replace it there.
 
 export function campusesQuery(universityId?: string) {
   return queryOptions({
-    queryKey: queryKeys.campuses(universityId),
-    queryFn: () => reads.campuses(universityId),
+    queryKey: catalogueKeys.campuses(universityId),
+    queryFn: () => ApiService.fetchCampuses(universityId),
     staleTime: freshFor(5 * 60_000),
   });
 }
 
 export function outletsQuery(campusId: string | undefined) {
   return queryOptions({
-    queryKey: queryKeys.outlets(campusId),
-    queryFn: () => reads.outlets(campusId),
+    queryKey: catalogueKeys.outlets(campusId),
+    queryFn: () => ApiService.fetchOutlets({ campus: campusId }),
   });
 }
 
@@ -31,7 +33,7 @@ export function useOutletsQuery(campusId: string | undefined) {
 
 /** The outlet as a campus list already showed it, so its page can draw before its own answer. */
 function outletFromLists(client: QueryClient, outletId: string) {
-  for (const query of client.getQueryCache().findAll({ queryKey: ['outlets'] })) {
+  for (const query of client.getQueryCache().findAll({ queryKey: [OUTLET_ROOTS.lists] })) {
     const list = query.state.data;
     if (!Array.isArray(list)) continue;
     const outlet = (list as Outlet[]).find((row) => idOf(row) === outletId);
@@ -43,8 +45,8 @@ function outletFromLists(client: QueryClient, outletId: string) {
 export function useOutletQuery(outletId: string) {
   const client = useQueryClient();
   return useQuery({
-    queryKey: queryKeys.outlet(outletId),
-    queryFn: () => reads.outlet(outletId),
+    queryKey: catalogueKeys.outlet(outletId),
+    queryFn: () => ApiService.fetchOutletDetails(outletId),
     enabled: outletId !== '',
     initialData: () => outletFromLists(client, outletId)?.outlet,
     initialDataUpdatedAt: () => outletFromLists(client, outletId)?.updatedAt,
@@ -53,19 +55,19 @@ export function useOutletQuery(outletId: string) {
 
 export function useMenuQuery(outletId: string) {
   return useQuery({
-    queryKey: queryKeys.menu(outletId),
-    queryFn: () => reads.menu(outletId),
+    queryKey: catalogueKeys.menu(outletId),
+    queryFn: () => ApiService.fetchMenu({ outlet: outletId }),
     enabled: outletId !== '',
   });
 }
 
-const OUTLET_ROOTS: ReadonlySet<unknown> = new Set(['outlets', 'outlet']);
+const OUTLET_ROOT_NAMES: ReadonlySet<unknown> = new Set(Object.values(OUTLET_ROOTS));
 
 /** Every outlet record the cache holds, from campus lists and outlet pages, by id. */
 function cachedOutlets(client: QueryClient): ReadonlyMap<string, Outlet> {
   const outlets = new Map<string, Outlet>();
   const cache = client.getQueryCache();
-  for (const query of cache.findAll({ queryKey: ['outlets'] })) {
+  for (const query of cache.findAll({ queryKey: [OUTLET_ROOTS.lists] })) {
     const list = query.state.data;
     if (!Array.isArray(list)) continue;
     for (const outlet of list as Outlet[]) {
@@ -74,7 +76,7 @@ function cachedOutlets(client: QueryClient): ReadonlyMap<string, Outlet> {
     }
   }
   // An outlet's own page answers later than a list, and for it alone.
-  for (const query of cache.findAll({ queryKey: ['outlet'] })) {
+  for (const query of cache.findAll({ queryKey: [OUTLET_ROOTS.pages] })) {
     const outlet = query.state.data;
     const id = idOf(outlet);
     if (id && isRecord(outlet)) outlets.set(id, outlet as Outlet);
@@ -94,7 +96,7 @@ export function useCachedOutlets(): ReadonlyMap<string, Outlet> {
       client.getQueryCache().subscribe((event) => {
         if (event.type !== 'added' && event.type !== 'removed' && event.type !== 'updated') return;
         if (event.type === 'updated' && event.action.type !== 'success') return;
-        if (OUTLET_ROOTS.has(event.query.queryKey[0])) setOutlets(cachedOutlets(client));
+        if (OUTLET_ROOT_NAMES.has(event.query.queryKey[0])) setOutlets(cachedOutlets(client));
       }),
     [client],
   );

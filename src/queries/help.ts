@@ -7,32 +7,7 @@ import {
   type PartnershipApplicationRequest,
   type SupportTicketRequest,
 } from '../api/help';
-import type { Coupon, CouponQuery } from '../api/records';
-import { queryKeys } from './keys';
-import { readingOf } from './reading';
-import { reads } from './reads';
 import { useSingleFlightMutation } from './singleFlight';
-
-/** The coupons offered at the checkout for this campus and outlet. */
-export function useCouponsQuery(campusId: string | undefined, outletId: string | null | undefined) {
-  const scope: CouponQuery = {
-    ...(campusId ? { campusId } : {}),
-    ...(outletId ? { outletId } : {}),
-  };
-  return useQuery({
-    queryKey: queryKeys.coupons(campusId, outletId),
-    queryFn: () => reads.coupons(scope),
-  });
-}
-
-/**
- * The coupons of a whole campus, for the offers on its outlet cards: only a list the backend
- * told in this run, never an older copy whose offers may have ended; undefined until then.
- */
-export function useLiveCampusCoupons(campusId: string | undefined): Coupon[] | undefined {
-  const reading = readingOf(useCouponsQuery(campusId, undefined));
-  return reading.state === 'live' ? reading.data : undefined;
-}
 
 // Through the index table, which tests replace operations in.
 const supportTicketsQuery = () =>

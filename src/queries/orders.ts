@@ -1,8 +1,9 @@
 import { type QueryClient, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { queryKeys } from './keys';
-import { reads } from './reads';
+import { ApiService } from '../api/ApiService';
+import { orderKeys } from '../api/orders';
+import { walletKeys } from '../api/wallet';
 
 export const ORDERS_POLL_MS = 15_000;
 
@@ -10,7 +11,7 @@ export const ORDERS_POLL_MS = 15_000;
 export const ACTIVE_ORDER_POLL_MS = 5_000;
 
 export function ordersQuery() {
-  return queryOptions({ queryKey: queryKeys.orders(), queryFn: reads.orders });
+  return queryOptions({ queryKey: orderKeys.list(), queryFn: () => ApiService.fetchOrders() });
 }
 
 /** The student's orders; polled while `isPolling` (the orders screen in view). */
@@ -21,8 +22,8 @@ export function useOrdersQuery({ isPolling }: { isPolling: boolean }) {
 /** After an order is placed or paid, its list and the wallet it may have debited are stale. */
 export async function invalidateAfterOrder(client: QueryClient): Promise<void> {
   await Promise.all([
-    client.invalidateQueries({ queryKey: queryKeys.orders() }),
-    client.invalidateQueries({ queryKey: queryKeys.wallet() }),
+    client.invalidateQueries({ queryKey: orderKeys.list() }),
+    client.invalidateQueries({ queryKey: walletKeys.summary() }),
   ]);
 }
 

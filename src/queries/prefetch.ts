@@ -6,7 +6,6 @@ import { takeEarlyOutlets } from '../api/earlyAnswer';
 import { type CampusRef, type JsonRecord, refIdOf } from '../api/records';
 import { broadcastsQuery } from './broadcasts';
 import { campusesQuery, outletsQuery } from './catalogue';
-import { reads } from './reads';
 import { walletQuery } from './wallet';
 
 /**
@@ -17,7 +16,7 @@ async function firstOutletsRead(campusId: string | undefined) {
   const token = getAuthToken();
   const early =
     campusId && token ? await takeEarlyOutlets(getActiveBaseUrl(), campusId, token) : undefined;
-  return early ? ApiService.fetchOutlets({ campus: campusId }, early) : reads.outlets(campusId);
+  return ApiService.fetchOutlets({ campus: campusId }, early);
 }
 
 /**

@@ -1,14 +1,12 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { WalletSummary } from '../api/records';
-import { countOf, moneyOf } from '../api/recordShapes';
-import { queryKeys } from './keys';
+import { ApiService } from '../api/ApiService';
+import { walletBalanceOf, walletCoinsOf, walletKeys, type WalletSummary } from '../api/wallet';
 import { dataOf, type Reading, readingOf } from './reading';
-import { reads } from './reads';
 
 export function walletQuery() {
-  return queryOptions({ queryKey: queryKeys.wallet(), queryFn: reads.wallet });
+  return queryOptions({ queryKey: walletKeys.summary(), queryFn: () => ApiService.fetchWallet() });
 }
 
 /** The wallet as the backend last told it; every screen that shows money reads this one query. */
@@ -38,12 +36,11 @@ export function useWalletFigures(): WalletFigures {
   const readBalanceAgain = useCallback(async () => {
     const answer = await refetch({ cancelRefetch: false });
     // A failed read keeps the earlier answer beside its error: that figure is not news.
-    return answer.isError ? undefined : moneyOf(answer.data?.walletBalance);
+    return answer.isError ? undefined : walletBalanceOf(answer.data);
   }, [refetch]);
   return {
-    // The answer was read through the wallet's shape; a copy kept on the phone may be older.
-    balance: moneyOf(wallet?.walletBalance),
-    coins: countOf(wallet?.loyaltyPoints),
+    balance: walletBalanceOf(wallet),
+    coins: walletCoinsOf(wallet),
     reading,
     refetch: () => void refetch(),
     readBalanceAgain,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { warn } from '../api/log';
-import { newIdempotencyKey } from '../api/orderApi';
+import { newIdempotencyKey } from '../api/orders';
 import { lookedUpOrder, paymentStateOf } from '../api/orderState';
 import { acquirePlacementLock } from '../platform/placementLock';
 import { type CartLines, EMPTY_CART, isSameCart, parseStoredCart } from './cartState';

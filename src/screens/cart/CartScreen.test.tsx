@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Linking } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
-import type { PlacementResult } from '../../api/orderApi';
-import type { MenuItem, OrderLookupAnswer, OrderPlacementAnswer, User } from '../../api/records';
+import { couponCheckFailureOf, couponCheckOf } from '../../api/coupons';
+import { type OrderLookupAnswer, placedOrderOf, type PlacementResult } from '../../api/orders';
+import type { MenuItem, User } from '../../api/records';
 import { RequestError } from '../../api/requestError';
 import { CART_STORAGE_KEY, CartProvider, useCartActions } from '../../stores/CartProvider';
 import { PLACEMENT_STORAGE_KEY } from '../../stores/placementState';
@@ -78,7 +79,10 @@ async function renderCart(
 }
 
 /** What `createOrder` tells of a placement: an order, a refusal in words, or no clear answer. */
-const placed = (answer: OrderPlacementAnswer): PlacementResult => ({ kind: 'placed', answer });
+const placed = (answer: object): PlacementResult => ({
+  kind: 'placed',
+  order: placedOrderOf(answer),
+});
 function refused(detail: string): PlacementResult {
   const failure = new RequestError(detail, { response: { status: 400, data: { error: detail } } });
   return { kind: 'refused', status: 400, detail, failure };
@@ -172,8 +176,12 @@ describe('CartScreen', () => {
   it('applies a coupon in capitals, floors the total at ₹1 and asks again when the cart changes', async () => {
     const validate = jest
       .spyOn(ApiService, 'validateCoupon')
-      .mockResolvedValueOnce({ coupon: { code: 'MUNCHORA50', discount: 250 } })
-      .mockResolvedValueOnce({ coupon: { code: 'MUNCHORA50', discount: 20 } });
+      .mockResolvedValueOnce(
+        couponCheckOf({ coupon: { code: 'MUNCHORA50', discount: 250 } }, 'MUNCHORA50'),
+      )
+      .mockResolvedValueOnce(
+        couponCheckOf({ coupon: { code: 'MUNCHORA50', discount: 20 } }, 'MUNCHORA50'),
+      );
     await renderCart();
 
     expect(screen.getByRole('button', { name: 'Apply' })).toBeDisabled();
@@ -205,14 +213,18 @@ describe('CartScreen', () => {
   it('removes a coupon that no longer applies to the smaller cart, and says so', async () => {
     jest
       .spyOn(ApiService, 'validateCoupon')
-      .mockResolvedValueOnce({ coupon: { code: 'WELCOME50', discount: 50 } })
-      .mockRejectedValueOnce(
-        new RequestError('Add items worth ₹149 or more to use this coupon.', {
-          response: {
-            status: 400,
-            data: { message: 'Add items worth ₹149 or more to use this coupon.' },
-          },
-        }),
+      .mockResolvedValueOnce(
+        couponCheckOf({ coupon: { code: 'WELCOME50', discount: 50 } }, 'WELCOME50'),
+      )
+      .mockResolvedValueOnce(
+        couponCheckFailureOf(
+          new RequestError('Add items worth ₹149 or more to use this coupon.', {
+            response: {
+              status: 400,
+              data: { message: 'Add items worth ₹149 or more to use this coupon.' },
+            },
+          }),
+        ),
       );
     await renderCart();
     fireEvent.changeText(screen.getByLabelText('Promo code'), 'WELCOME50');
@@ -255,7 +267,7 @@ describe('CartScreen', () => {
       'Couldn’t read this coupon’s discount, so it was not applied.',
     ],
   ])('shows %s as refused and applies nothing', async (_label, answer, message) => {
-    jest.spyOn(ApiService, 'validateCoupon').mockResolvedValue(answer);
+    jest.spyOn(ApiService, 'validateCoupon').mockResolvedValue(couponCheckOf(answer, 'OLD'));
     await renderCart();
     fireEvent.changeText(screen.getByLabelText('Promo code'), 'old');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
@@ -271,7 +283,7 @@ describe('CartScreen', () => {
   it('applies a coupon whose discount is named but null, saving ₹0', async () => {
     jest
       .spyOn(ApiService, 'validateCoupon')
-      .mockResolvedValue({ coupon: { code: 'ZERO', discount: null } } as never);
+      .mockResolvedValue(couponCheckOf({ coupon: { code: 'ZERO', discount: null } }, 'ZERO'));
     await renderCart();
     fireEvent.changeText(screen.getByLabelText('Promo code'), 'zero');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
@@ -318,7 +330,9 @@ describe('CartScreen', () => {
       // Were the next cart asked about, it would qualify: the old coupon would come back unseen.
       const validate = jest
         .spyOn(ApiService, 'validateCoupon')
-        .mockResolvedValue({ coupon: { code: 'WELCOME50', discount: 50 } });
+        .mockResolvedValue(
+          couponCheckOf({ coupon: { code: 'WELCOME50', discount: 50 } }, 'WELCOME50'),
+        );
       await renderCart();
       fireEvent.changeText(screen.getByLabelText('Promo code'), 'WELCOME50');
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
@@ -448,9 +462,11 @@ describe('CartScreen', () => {
       jest
         .spyOn(ApiService, 'createOrder')
         .mockResolvedValue(placed({ ...answer, totalAmount: 230 }));
-      const initiate = jest
-        .spyOn(ApiService, 'initiatePayUPayment')
-        .mockResolvedValue({ actionUrl: 'https://gw.example/pay', params: { key: 'k' } });
+      const initiate = jest.spyOn(ApiService, 'initiatePayUPayment').mockResolvedValue({
+        kind: 'ok',
+        actionUrl: 'https://gw.example/pay',
+        params: { key: 'k' },
+      });
       await renderCart();
       fireEvent.press(screen.getByRole('radio', { name: radio }));
       await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
@@ -681,9 +697,11 @@ describe('CartScreen', () => {
       jest
         .spyOn(ApiService, 'createOrder')
         .mockResolvedValue(placed({ orderId: 'ord1', orderNumber: 'MC-7', totalAmount: 200 }));
-      jest
-        .spyOn(ApiService, 'initiatePayUPayment')
-        .mockResolvedValue({ actionUrl: 'https://gw.example/pay', params: { key: 'k' } });
+      jest.spyOn(ApiService, 'initiatePayUPayment').mockResolvedValue({
+        kind: 'ok',
+        actionUrl: 'https://gw.example/pay',
+        params: { key: 'k' },
+      });
       await renderCart();
       await act(async () =>
         fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' })),

@@ -1,7 +1,8 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type Coupon, idOf } from '../../api/records';
+import type { Coupon } from '../../api/coupons';
+import { idOf } from '../../api/records';
 import { Button } from '../../components/Button';
 import { TextField } from '../../components/TextField';
 import { formatRupees } from '../../lib/money';

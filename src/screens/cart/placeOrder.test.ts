@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { PlacementResult } from '../../api/orderApi';
+import { placedOrderOf, type PlacementResult } from '../../api/orders';
 import type { OrderRequest } from '../../api/orderRequest';
 import { REQUEST_MESSAGES, RequestError } from '../../api/requestError';
 import {
@@ -85,7 +85,7 @@ describe('placeOrder', () => {
   const timedOut = () => unknown(undefined, REQUEST_MESSAGES.timeout);
   const placed = (answer: unknown): PlacementResult => ({
     kind: 'placed',
-    answer: answer as Extract<PlacementResult, { kind: 'placed' }>['answer'],
+    order: placedOrderOf(answer),
   });
   let clock = 0;
   const schedule: CheckSchedule = {

@@ -1,9 +1,8 @@
 import { warn } from '../../api/log';
-import type { PlacementResult } from '../../api/orderApi';
 import type { OrderRequest, PaymentChoice } from '../../api/orderRequest';
+import type { PlacementResult } from '../../api/orders';
 import { isKnownOffline } from '../../platform/networkState';
 import type { PlacedOrder } from '../../stores/CartProvider';
-import { readOrderAnswer } from './orderAnswer';
 import type { OutletGate } from './outletGate';
 
 export type PlacementCheck =
@@ -90,8 +89,9 @@ async function attemptPlacement(
       result.isConnectionLost && !(await isKnownOffline()) ? CONNECTION_LOST_DETAIL : result.detail;
     return { kind: 'unconfirmed', status: result.status, detail };
   }
-  const answer = readOrderAnswer(result.answer, placement.checkoutTotal);
-  const { totalAmount } = answer;
+  const answer = result.order;
+  // Only a missing total falls back to the checkout's: 0 means nothing is left to pay.
+  const totalAmount = answer.namesTotal ? answer.totalAmount : placement.checkoutTotal;
   // A total that is no rupee figure can be neither shown as paid nor asked of the gateway:
   // the answer is as open as an unreadable one.
   if (totalAmount === undefined) {

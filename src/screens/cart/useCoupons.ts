@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiService } from '../../api/ApiService';
+import { type Coupon, couponCheckRequest } from '../../api/coupons';
 import { warn } from '../../api/log';
-import type { Coupon } from '../../api/records';
-import { isRequestError } from '../../api/requestError';
 import type { ShowAlert } from '../../components/CustomAlert';
-import { useCouponsQuery } from '../../queries/help';
-import { couponCheckRequest, normalizeCouponCode, readCouponAnswer } from './coupons';
-import { couponFailureMessage, readFailure } from './requestFailure';
+import { useCouponCheck, useCouponsQuery } from '../../queries/coupons';
+import { normalizeCouponCode } from './coupons';
 
 export type CouponsDeps = {
   campusId: string | undefined;
@@ -45,7 +42,9 @@ export function useCoupons({ campusId, outletId, subtotal, itemCount, showAlert 
   const [appliedCode, setAppliedCode] = useState('');
   const [discount, setDiscount] = useState(0);
   const [couponInput, setCouponInput] = useState('');
-  const [isApplying, setIsApplying] = useState(false);
+  const applyCheck = useCouponCheck();
+  const { mutateAsync: checkCoupon } = applyCheck;
+  const { mutateAsync: recheckCoupon } = useCouponCheck();
   const [isRechecking, setIsRechecking] = useState(false);
   // The subtotal and outlet the current discount was granted for.
   const grantedFor = useRef<{ subtotal: number; outletId: string | null } | null>(null);
@@ -57,29 +56,22 @@ export function useCoupons({ campusId, outletId, subtotal, itemCount, showAlert 
         showAlert('warning', 'Enter Coupon', 'Please enter or select a promo coupon code.');
         return;
       }
-      setIsApplying(true);
-      try {
-        const answer = await ApiService.validateCoupon(
-          couponCheckRequest(code, subtotal, campusId, outletId),
-        );
-        const verdict = readCouponAnswer(answer, code);
-        if (verdict.kind === 'refused') throw new Error(verdict.message);
-        setAppliedCode(verdict.code);
-        setCouponInput(verdict.code);
-        setDiscount(verdict.amount);
-        grantedFor.current = { subtotal, outletId };
-        showAlert(
-          'success',
-          'Coupon Applied! 🎉',
-          `Coupon "${verdict.code}" applied successfully! You save ₹${verdict.amount}.`,
-        );
-      } catch (error) {
-        showAlert('error', 'Coupon Notice', couponFailureMessage(readFailure(error)));
-      } finally {
-        setIsApplying(false);
+      const check = await checkCoupon(couponCheckRequest(code, subtotal, campusId, outletId));
+      if (check.kind !== 'ok') {
+        showAlert('error', 'Coupon Notice', check.message);
+        return;
       }
+      setAppliedCode(check.code);
+      setCouponInput(check.code);
+      setDiscount(check.amount);
+      grantedFor.current = { subtotal, outletId };
+      showAlert(
+        'success',
+        'Coupon Applied! 🎉',
+        `Coupon "${check.code}" applied successfully! You save ₹${check.amount}.`,
+      );
     },
-    [couponInput, subtotal, campusId, outletId, showAlert],
+    [couponInput, subtotal, campusId, outletId, showAlert, checkCoupon],
   );
 
   const handleRemoveCoupon = useCallback(() => {
@@ -120,36 +112,39 @@ export function useCoupons({ campusId, outletId, subtotal, itemCount, showAlert 
     let isCurrent = true;
     const recheck = async () => {
       setIsRechecking(true);
-      try {
-        const answer = await ApiService.validateCoupon(
-          couponCheckRequest(appliedCode, subtotal, campusId, outletId),
-        );
-        if (!isCurrent) return;
-        const verdict = readCouponAnswer(answer, appliedCode);
-        if (verdict.kind === 'refused') throw new Error(verdict.message);
+      const check = await recheckCoupon(
+        couponCheckRequest(appliedCode, subtotal, campusId, outletId),
+      );
+      if (!isCurrent) return;
+      setIsRechecking(false);
+      if (check.kind === 'ok') {
         grantedFor.current = { subtotal, outletId };
-        setDiscount(verdict.amount);
-      } catch (error) {
-        if (!isCurrent) return;
-        const failure = readFailure(error);
-        // Without an answer the backend's own recomputation decides; the confirmation says it.
-        if (failure.status === undefined && isRequestError(error)) return;
-        if (failure.status !== undefined && failure.status >= 500) return;
-        handleRemoveCoupon();
-        showAlert(
-          'warning',
-          'Coupon Removed',
-          `"${appliedCode}" no longer applies to this cart: ${couponFailureMessage(failure)}`,
-        );
-      } finally {
-        if (isCurrent) setIsRechecking(false);
+        setDiscount(check.amount);
+        return;
       }
+      // Without an answer the backend's own recomputation decides; the confirmation says it.
+      if (check.kind === 'unknown') return;
+      handleRemoveCoupon();
+      showAlert(
+        'warning',
+        'Coupon Removed',
+        `"${appliedCode}" no longer applies to this cart: ${check.message}`,
+      );
     };
     void recheck();
     return () => {
       isCurrent = false;
     };
-  }, [subtotal, outletId, itemCount, appliedCode, campusId, showAlert, handleRemoveCoupon]);
+  }, [
+    subtotal,
+    outletId,
+    itemCount,
+    appliedCode,
+    campusId,
+    showAlert,
+    handleRemoveCoupon,
+    recheckCoupon,
+  ]);
 
   return {
     coupons,
@@ -158,7 +153,7 @@ export function useCoupons({ campusId, outletId, subtotal, itemCount, showAlert 
     discount,
     couponInput,
     setCouponInput,
-    isApplying,
+    isApplying: applyCheck.isPending,
     isRechecking,
     handleApplyCoupon,
     handleRemoveCoupon,

@@ -5,7 +5,8 @@ import type * as ReactNative from 'react-native';
 import { ScrollView } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
-import type { Campus, MenuItem, MenuQuery, Outlet, User } from '../../api/records';
+import type { MenuQuery } from '../../api/catalogue';
+import type { Campus, MenuItem, Outlet, User } from '../../api/records';
 import { CartProvider } from '../../stores/CartProvider';
 import { setFavouriteDish, setFavouriteOutlet } from '../../stores/favourites';
 import { resetStudentData } from '../../stores/studentData';

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { broadcastKeys } from '../../api/broadcasts';
+import { catalogueKeys } from '../../api/catalogue';
 import { warn } from '../../api/log';
 import {
   type Campus,
@@ -23,6 +24,7 @@ import {
   refIdOf,
   textOf,
 } from '../../api/records';
+import { walletKeys } from '../../api/wallet';
 import { FloatingNotice, NoticeDock, useDockRoom } from '../../components/DataNotice';
 import { readStoredFavourites } from '../../components/favouriteHeartSlot';
 import { Header } from '../../components/Header';
@@ -31,8 +33,7 @@ import { bestOfferFor } from '../../components/outletOffer';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import type { MainTabParamList } from '../../navigation/types';
 import { useCampusesQuery, useOutletsQuery } from '../../queries/catalogue';
-import { useLiveCampusCoupons } from '../../queries/help';
-import { queryKeys } from '../../queries/keys';
+import { useLiveCampusCoupons } from '../../queries/coupons';
 import { useOrdersQuery } from '../../queries/orders';
 import { readingOf } from '../../queries/reading';
 import { useSelectedCampus, useSessionActions, useSessionUser } from '../../stores/AuthProvider';
@@ -113,8 +114,8 @@ export function HomeScreen() {
       () =>
         Promise.all([
           refetch(),
-          queryClient.invalidateQueries({ queryKey: queryKeys.campuses() }),
-          queryClient.invalidateQueries({ queryKey: queryKeys.wallet() }),
+          queryClient.invalidateQueries({ queryKey: catalogueKeys.campuses() }),
+          queryClient.invalidateQueries({ queryKey: walletKeys.summary() }),
           queryClient.invalidateQueries({ queryKey: broadcastKeys.list(campusId) }),
         ]),
       [refetch, queryClient, campusId],

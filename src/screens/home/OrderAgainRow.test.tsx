@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
-import type { MenuItem, MenuQuery, Order, Outlet } from '../../api/records';
+import type { MenuQuery } from '../../api/catalogue';
+import type { MenuItem, Order, Outlet } from '../../api/records';
 import { CartProvider, useCart, useCartActions } from '../../stores/CartProvider';
 import { onStack } from '../../testing/stackHarness';
 import { OrderAgainRow } from './OrderAgainRow';

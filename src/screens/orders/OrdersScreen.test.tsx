@@ -343,7 +343,7 @@ describe('OrdersScreen', () => {
     jest.spyOn(ApiService, 'fetchOrders').mockResolvedValue([orders[1] as Order]);
     const initiate = jest
       .spyOn(ApiService, 'initiatePayUPayment')
-      .mockResolvedValue({ actionUrl: 'https://gw.example/pay', params: { key: 'k' } });
+      .mockResolvedValue({ kind: 'ok', actionUrl: 'https://gw.example/pay', params: { key: 'k' } });
     renderOrders();
     expect(await screen.findByText('Payment Failed')).toBeTruthy();
     expect(screen.getByText('To Pay')).toBeTruthy();

@@ -3,7 +3,7 @@ import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { WalletTransaction } from '../../api/records';
+import type { WalletTransaction } from '../../api/wallet';
 import { theme } from '../../theme/theme';
 import { transactionLook } from './walletRules';
 

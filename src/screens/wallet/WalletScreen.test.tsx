@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
-import type { User, WalletSummary } from '../../api/records';
+import type { User } from '../../api/records';
+import type { WalletSummary } from '../../api/wallet';
 import { AuthProvider, useAuth } from '../../stores/AuthProvider';
 import { QueryTestProvider } from '../../testing/queryTesting';
 import { WalletScreen } from './WalletScreen';

@@ -5,7 +5,8 @@ import { useMemo, useState } from 'react';
 import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { idOf, type WalletTransaction } from '../../api/records';
+import { idOf } from '../../api/records';
+import type { WalletTransaction } from '../../api/wallet';
 import { Chip, type ChipLook, tagLook } from '../../components/Chip';
 import { DataNotice, FloatingNotice, NoticeDock, useDockRoom } from '../../components/DataNotice';
 import { LoadingPanel, themedRefreshControl } from '../../components/ListStates';

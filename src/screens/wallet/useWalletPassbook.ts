@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { WalletSummary } from '../../api/records';
+import type { WalletSummary } from '../../api/wallet';
 import { listNoticeOf, type NoticeText } from '../../components/listNotice';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { dataOf, type Reading, readingOf } from '../../queries/reading';

@@ -1,4 +1,5 @@
-import type { User, WalletSummary, WalletTransaction } from '../../api/records';
+import type { User } from '../../api/records';
+import type { WalletSummary, WalletTransaction } from '../../api/wallet';
 import {
   balanceOf,
   cardBalanceText,

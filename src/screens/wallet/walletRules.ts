@@ -1,5 +1,11 @@
-import type { User, WalletSummary, WalletTransaction } from '../../api/records';
-import { countOf, moneyOf } from '../../api/recordShapes';
+import type { User } from '../../api/records';
+import { moneyOf } from '../../api/recordShapes';
+import {
+  walletBalanceOf,
+  walletCoinsOf,
+  type WalletSummary,
+  type WalletTransaction,
+} from '../../api/wallet';
 import { formatDayTime } from '../../lib/dates';
 import { FIGURE_UNKNOWN, formatRupees, formatRupeesFixed } from '../../lib/money';
 
@@ -7,29 +13,17 @@ export type PassbookFilter = 'all' | 'credit' | 'debit';
 
 export const PASSBOOK_FILTERS: readonly PassbookFilter[] = ['all', 'credit', 'debit'];
 
-type Figures = Pick<WalletSummary, 'walletBalance' | 'loyaltyPoints'>;
-
-function firstFigure(
-  wallet: Figures | null,
-  user: Figures | null,
-  key: keyof Figures,
-): number | undefined {
-  // Without an answer nothing is known: the stored profile's figure is only an old copy.
-  if (!wallet) return undefined;
-  const read = key === 'walletBalance' ? moneyOf : countOf;
-  return read(wallet[key]) ?? read(user?.[key]);
-}
-
 /**
  * The wallet's figure wins even when it is 0; the session user's only stands in when the
- * answer lacks it. Neither known is unknown, never 0.
+ * answer lacks it. Neither known is unknown, never 0. Without an answer nothing is known: the
+ * stored profile's figure is only an old copy.
  */
 export function balanceOf(wallet: WalletSummary | null, user: User | null): number | undefined {
-  return firstFigure(wallet, user, 'walletBalance');
+  return wallet ? (walletBalanceOf(wallet) ?? walletBalanceOf(user)) : undefined;
 }
 
 export function coinsOf(wallet: WalletSummary | null, user: User | null): number | undefined {
-  return firstFigure(wallet, user, 'loyaltyPoints');
+  return wallet ? (walletCoinsOf(wallet) ?? walletCoinsOf(user)) : undefined;
 }
 
 export function transactionsOf(wallet: WalletSummary | null): WalletTransaction[] {

@@ -9,25 +9,68 @@ import {
   readAnswer,
   wholeAnswer,
 } from './read';
-import type {
-  Campus,
-  MenuItem,
-  MenuQuery,
-  Outlet,
-  OutletQuery,
-  PhoneCheckAnswer,
-  State,
-  University,
-} from './records';
+import type { Campus, Id, MenuItem, Outlet } from './records';
 import {
   CAMPUS_SHAPE,
   conform,
+  type Infer,
   MENU_ITEM_SHAPE,
   OUTLET_SHAPE,
-  STATE_SHAPE,
-  UNIVERSITY_SHAPE,
+  type Shape,
 } from './recordShapes';
 import { REQUEST_MESSAGES, RequestError } from './requestError';
+
+// Campuses, outlets and menus are read by several layers (the session, the cart, the cards):
+// their shapes stay in recordShapes.ts; the records only this resource reads are declared here.
+
+export const STATE_SHAPE = { _id: 'text', name: 'text', code: 'text' } as const satisfies Shape;
+
+export const UNIVERSITY_SHAPE = {
+  _id: 'text',
+  name: 'text',
+  shortName: 'text',
+  /** the `name` of a `State` */
+  state: 'text',
+  city: 'text',
+} as const satisfies Shape;
+
+export type State = Infer<typeof STATE_SHAPE>;
+
+export type University = Infer<typeof UNIVERSITY_SHAPE>;
+
+export type PhoneCheckAnswer = {
+  isAvailable?: boolean;
+  message?: string;
+  [key: string]: unknown;
+};
+
+/** Query of `fetchOutlets`; the home screen sends `campus`. */
+export type OutletQuery = {
+  campus?: Id;
+  outletType?: string;
+  vegOnly?: boolean | string;
+  [key: string]: string | boolean | number | undefined;
+};
+
+/** Query of `fetchMenu`; the outlet screen sends `outlet`. */
+export type MenuQuery = {
+  outlet?: Id;
+  category?: string;
+  vegOnly?: boolean | string;
+  [key: string]: string | boolean | number | undefined;
+};
+
+export const catalogueKeys = {
+  campuses: (universityId?: string) => ['campuses', universityId ?? 'all'] as const,
+  outlets: (campusId?: string) => ['outlets', campusId ?? 'none'] as const,
+  outlet: (outletId: string) => ['outlet', outletId] as const,
+  menu: (outletId: string) => ['menu', outletId] as const,
+};
+
+/** The roots under which outlet records are kept: campus lists and outlet pages. */
+export const OUTLET_ROOTS = { lists: 'outlets', pages: 'outlet' } as const;
+
+export const MENU_ROOT = 'menu';
 
 /** A path segment for an id, escaped so an odd id cannot reach another endpoint. */
 export function segment(id: string): string {
@@ -94,3 +137,13 @@ export function fetchMenu(query: MenuQuery = {}): Promise<MenuItem[]> {
     conformedList(MENU_ITEM_SHAPE, dataField(answer, 'items'), field(answer, 'items')),
   );
 }
+
+export const catalogueOperations = {
+  fetchStates,
+  fetchUniversities,
+  fetchCampuses,
+  checkPhoneAvailability,
+  fetchOutlets,
+  fetchOutletDetails,
+  fetchMenu,
+};

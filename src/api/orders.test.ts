@@ -1,14 +1,20 @@
-import { type OrderAnswer, readOrderAnswer } from './orderAnswer';
+import {
+  type GatewayAnswer,
+  gatewayAnswerOf,
+  type PlacedOrderAnswer,
+  placedOrderOf,
+} from './orders';
 
-describe('readOrderAnswer', () => {
+describe('placedOrderOf', () => {
   it.each([
     [
-      'a bare answer falls back everywhere',
+      'a bare answer names no total and falls back everywhere else',
       {},
       {
         orderId: undefined,
         orderNumber: 'MC',
-        totalAmount: 150,
+        namesTotal: false,
+        totalAmount: undefined,
         isConfirmed: false,
         pickupCode: 'Ready Soon',
         message: undefined,
@@ -28,6 +34,7 @@ describe('readOrderAnswer', () => {
       {
         orderId: 'top',
         orderNumber: 'MC-1',
+        namesTotal: true,
         totalAmount: 99,
         isConfirmed: true,
         pickupCode: '4821',
@@ -46,6 +53,7 @@ describe('readOrderAnswer', () => {
       {
         orderId: 'rec',
         orderNumber: 'MC-2',
+        namesTotal: true,
         totalAmount: 40,
         isConfirmed: true,
         pickupCode: '7777',
@@ -58,7 +66,8 @@ describe('readOrderAnswer', () => {
       {
         orderId: 'only-id',
         orderNumber: 'MC-3',
-        totalAmount: 150,
+        namesTotal: false,
+        totalAmount: undefined,
         isConfirmed: true,
         pickupCode: 'Ready Soon',
         message: undefined,
@@ -70,6 +79,7 @@ describe('readOrderAnswer', () => {
       {
         orderId: 'z',
         orderNumber: 'MC',
+        namesTotal: true,
         totalAmount: 0,
         isConfirmed: false,
         pickupCode: 'Ready Soon',
@@ -77,19 +87,20 @@ describe('readOrderAnswer', () => {
       },
     ],
     [
-      'a null total falls back to the checkout total',
+      'a null total names none',
       { totalAmount: null, data: { totalAmount: null } },
       {
         orderId: undefined,
         orderNumber: 'MC',
-        totalAmount: 150,
+        namesTotal: false,
+        totalAmount: undefined,
         isConfirmed: false,
         pickupCode: 'Ready Soon',
         message: undefined,
       },
     ],
-  ] satisfies [string, unknown, OrderAnswer][])('%s', (_label, answer, expected) => {
-    expect(readOrderAnswer(answer, 150)).toEqual(expected);
+  ] satisfies [string, unknown, PlacedOrderAnswer][])('%s', (_label, answer, expected) => {
+    expect(placedOrderOf(answer)).toEqual(expected);
   });
 
   // A total that is named but is no amount is unknown: neither the checkout's nor a guess.
@@ -101,10 +112,48 @@ describe('readOrderAnswer', () => {
     ['a broken total over a sound one', { totalAmount: -1, data: { totalAmount: 40 } }, undefined],
     ['a total spelt as a text', { totalAmount: '224.50' }, 224.5],
   ])('reads %s as %p', (_label, answer, total) => {
-    expect(readOrderAnswer(answer, 150).totalAmount).toBe(total);
+    expect(placedOrderOf(answer)).toMatchObject({ namesTotal: true, totalAmount: total });
   });
 
   it('survives an answer that is not a record', () => {
-    expect(readOrderAnswer('oops', 10).orderNumber).toBe('MC');
+    expect(placedOrderOf('oops')).toMatchObject({ orderNumber: 'MC', namesTotal: false });
+  });
+});
+
+describe('gatewayAnswerOf', () => {
+  const params = { key: 'k', hash: 'h' };
+  it.each([
+    [
+      'top level',
+      { actionUrl: 'https://gw/pay', params },
+      { kind: 'ok', actionUrl: 'https://gw/pay', params },
+    ],
+    [
+      'inside data',
+      { data: { actionUrl: 'http://localhost/pay', params } },
+      { kind: 'ok', actionUrl: 'http://localhost/pay', params },
+    ],
+    [
+      'no params',
+      { actionUrl: 'https://gw/pay', message: 'Gateway down' },
+      { kind: 'refused', message: 'Gateway down' },
+    ],
+    [
+      'no address',
+      { params },
+      { kind: 'refused', message: 'Payment gateway could not be prepared.' },
+    ],
+    [
+      'a script address',
+      { actionUrl: 'javascript:alert(1)', params },
+      { kind: 'refused', message: 'Payment gateway could not be prepared.' },
+    ],
+    [
+      'a data address',
+      { actionUrl: 'data:text/html,hi', params },
+      { kind: 'refused', message: 'Payment gateway could not be prepared.' },
+    ],
+  ] satisfies [string, unknown, GatewayAnswer][])('%s', (_label, answer, expected) => {
+    expect(gatewayAnswerOf(answer)).toEqual(expected);
   });
 });

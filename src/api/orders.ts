@@ -1,5 +1,5 @@
 import { withoutBidiControls } from '../lib/bidi';
-import { segment } from './catalogueApi';
+import { segment } from './catalogue';
 import { api, DEFAULT_BACKEND_URL } from './client';
 import type { OrderRequest } from './orderRequest';
 import { lookedUpOrder } from './orderState';
@@ -8,33 +8,35 @@ import {
   conformedList,
   dataField,
   field,
-  firstList,
-  firstRecord,
+  firstPresent,
   firstSuccess,
   readAnswer,
   wholeAnswer,
 } from './read';
-import {
-  isRecord,
-  type Order,
-  type OrderLookupAnswer,
-  type OrderPlacementAnswer,
-  type PaymentAnswer,
-  type PaymentRequest,
-  textOf,
-  type WalletSummary,
-  type WriteAnswer,
-} from './records';
-import {
-  conform,
-  conformAll,
-  countOf,
-  moneyOf,
-  ORDER_SHAPE,
-  TRANSACTION_SHAPE,
-  WALLET_SHAPE,
-} from './recordShapes';
+import { type Id, type Order, recordOf, textOf, textOrNumberOf } from './records';
+import { moneyOf, ORDER_SHAPE } from './recordShapes';
 import { REQUEST_MESSAGES, type RequestError, toRequestError } from './requestError';
+
+/** Body of `initiatePayUPayment`; `surl` and `furl` are added by the operation. */
+export type PaymentRequest = {
+  orderId: Id;
+  amount: number;
+  phone: string;
+  firstname: string;
+  email: string;
+  productinfo: string;
+  surl?: string;
+  furl?: string;
+  [key: string]: unknown;
+};
+
+/** Answer of `getOrderById`: the order itself, or wrapped in `order` or `data`. */
+export type OrderLookupAnswer = Order & {
+  order?: Order;
+  data?: Order & { order?: Order };
+};
+
+export const orderKeys = { list: () => ['orders'] as const };
 
 export function fetchOrders(status?: string | null): Promise<Order[]> {
   const params = status ? { status } : undefined;
@@ -69,12 +71,60 @@ export function newIdempotencyKey(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
+/** What a placement's success answer says of the order it placed. */
+export type PlacedOrderAnswer = {
+  orderId: string | undefined;
+  orderNumber: string;
+  /** whether the answer names a total at all (absent and null name none) */
+  namesTotal: boolean;
+  /** undefined when it names none, or a total that is no rupee figure (below 0, not a number) */
+  totalAmount: number | undefined;
+  isConfirmed: boolean;
+  pickupCode: string;
+  message: string | undefined;
+};
+
+/** Reads the placement answer, which comes in several shapes. */
+export function placedOrderOf(answer: unknown): PlacedOrderAnswer {
+  const top = recordOf(answer) ?? {};
+  const data = recordOf(top.data);
+  const order = recordOf(top.order) ?? recordOf(data?.order) ?? data ?? {};
+  const payment = recordOf(order.payment);
+
+  // 0 means nothing is left to pay, and a forged or broken total is unknown rather than read
+  // as whatever `Number` makes of it.
+  const answeredTotal = firstPresent(top.totalAmount, data?.totalAmount);
+
+  return {
+    orderId:
+      textOrNumberOf(top.orderId) ??
+      textOrNumberOf(data?.orderId) ??
+      textOrNumberOf(order._id) ??
+      textOrNumberOf(order.id),
+    orderNumber:
+      textOrNumberOf(top.orderNumber) ??
+      textOrNumberOf(data?.orderNumber) ??
+      textOrNumberOf(order.orderNumber) ??
+      'MC',
+    namesTotal: answeredTotal !== undefined,
+    totalAmount: moneyOf(answeredTotal),
+    isConfirmed:
+      payment?.status === 'paid' ||
+      order.paymentStatus === 'paid' ||
+      order.status === 'confirmed' ||
+      top.status === 'confirmed',
+    pickupCode: textOrNumberOf(top.pickupCode) ?? textOrNumberOf(order.pickupCode) ?? 'Ready Soon',
+    // Only a text is a sentence to show; a number in `message` is no explanation.
+    message: textOf(top.message),
+  };
+}
+
 /**
  * What became of a placement, as far as the backend's answers tell. Only a refusal in words
  * says that nothing was placed; any other failure leaves the order's fate open.
  */
 export type PlacementResult =
-  | { kind: 'placed'; answer: OrderPlacementAnswer }
+  | { kind: 'placed'; order: PlacedOrderAnswer }
   /** The endpoint that answered refused the order: nothing was placed. */
   | { kind: 'refused'; status: number; detail: string; failure: RequestError }
   /** No answer settles it: the order may have been placed. */
@@ -142,12 +192,12 @@ export async function createOrder(
   const attempted = await attemptInTurn(
     ['/api/orders', '/api/mobile/orders'].map((path) => async () => {
       const { data } = await api.post<unknown>(path, request, { headers });
-      return wholeAnswer<OrderPlacementAnswer>(data);
+      return placedOrderOf(data);
     }),
     (failure) => refusalStatus(toRequestError(failure)) !== undefined,
   );
   return attempted.ok
-    ? { kind: 'placed', answer: attempted.value }
+    ? { kind: 'placed', order: attempted.value }
     : resultOfFailures(attempted.failures);
 }
 
@@ -169,50 +219,36 @@ export async function getOrderById(orderId: string): Promise<OrderLookupAnswer> 
 
 export const PAYU_RESPONSE_URL = `${DEFAULT_BACKEND_URL}/api/payments/payu/response`;
 
-export async function initiatePayUPayment(request: PaymentRequest): Promise<PaymentAnswer> {
-  const body = { surl: PAYU_RESPONSE_URL, furl: PAYU_RESPONSE_URL, ...request };
-  const answer = (await api.post<unknown>('/api/payments/payu', body)).data;
-  return wholeAnswer<PaymentAnswer>(firstRecord(field(answer, 'data'), answer));
-}
+/** The gateway's form address and fields, or the backend's reason it could not prepare them. */
+export type GatewayAnswer =
+  | { kind: 'ok'; actionUrl: string; params: Record<string, unknown> }
+  | { kind: 'refused'; message: string };
 
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-/** The balance answer as a complete summary; nothing when it names no balance. */
-function summaryOf(answer: unknown): WalletSummary | undefined {
-  const wallet = firstRecord(field(answer, 'data'), answer);
-  if (!wallet) return undefined;
-  // A balance below 0 or beyond belief is no balance: the answer is unreadable.
-  const balance = moneyOf(isPresent(wallet.walletBalance) ? wallet.walletBalance : wallet.balance);
-  if (balance === undefined) return undefined;
-  // Coins the answer does not name are unknown, not 0.
-  const loyaltyPoints = countOf(wallet.loyaltyPoints);
+/**
+ * The gateway form in an answer. An address that is not a web page counts as unprepared: it
+ * would otherwise become the target of the posting form.
+ */
+export function gatewayAnswerOf(answer: unknown): GatewayAnswer {
+  const top = recordOf(answer) ?? {};
+  const data = recordOf(top.data);
+  const actionUrl = textOf(top.actionUrl) ?? textOf(data?.actionUrl);
+  const params = recordOf(top.params) ?? recordOf(data?.params);
+  const isWeb = actionUrl !== undefined && /^https?:\/\//i.test(actionUrl);
+  if (actionUrl && params && isWeb) return { kind: 'ok', actionUrl, params };
   return {
-    success: true,
-    walletBalance: balance,
-    ...(loyaltyPoints === undefined ? {} : { loyaltyPoints }),
-    canClaimDailyCoins: Boolean(wallet.canClaimDailyCoins),
-    transactions: conformAll(TRANSACTION_SHAPE, firstList(wallet.transactions) ?? []),
+    kind: 'refused',
+    message: textOf(top.message) ?? 'Payment gateway could not be prepared.',
   };
 }
 
-/** The mobile endpoint's answer with its fields brought to their kinds; it must name a balance. */
-function mobileWalletOf(answer: unknown): WalletSummary | undefined {
-  if (!isRecord(answer)) return undefined;
-  const wallet = conform(WALLET_SHAPE, answer);
-  return typeof wallet.walletBalance === 'number' ? wallet : undefined;
+/**
+ * Asks the backend to prepare the gateway form for an order. A failed request still fails
+ * with its RequestError: the payment sheet tells an order already paid (409) and an ended
+ * session from other failures by it.
+ */
+export async function initiatePayUPayment(request: PaymentRequest): Promise<GatewayAnswer> {
+  const body = { surl: PAYU_RESPONSE_URL, furl: PAYU_RESPONSE_URL, ...request };
+  return gatewayAnswerOf((await api.post<unknown>('/api/payments/payu', body)).data);
 }
 
-export function fetchWallet(): Promise<WalletSummary> {
-  return firstSuccess([
-    () => readAnswer('/api/wallet/balance', undefined, summaryOf),
-    () => readAnswer('/api/mobile/wallet', undefined, mobileWalletOf),
-  ]);
-}
-
-export async function claimDailyCoins(): Promise<WriteAnswer> {
-  const answer = (await api.post<unknown>('/api/mobile/wallet', { action: 'claim_daily_coins' }))
-    .data;
-  return wholeAnswer<WriteAnswer>(answer);
-}
+export const orderOperations = { fetchOrders, createOrder, getOrderById, initiatePayUPayment };
