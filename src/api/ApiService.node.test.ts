@@ -274,7 +274,7 @@ const cases: Case[] = [
     script: { 'GET /api/mobile/orders/a%2F..%2Fb': { body: { order: { _id: 'a/../b' } } } },
     run: () => ApiService.getOrderById('a/../b'),
     routes: ['GET /api/orders/a%2F..%2Fb', 'GET /api/mobile/orders/a%2F..%2Fb'],
-    result: (value) => expect(value).toEqual({ order: { _id: 'a/../b' } }),
+    result: (value) => expect(value).toEqual({ _id: 'a/../b' }),
   },
   {
     name: 'getOrderById asks the other endpoint when an answer is about another order',
@@ -284,7 +284,7 @@ const cases: Case[] = [
     },
     run: () => ApiService.getOrderById('o1'),
     routes: ['GET /api/orders/o1', 'GET /api/mobile/orders/o1'],
-    result: (value) => expect(value).toEqual({ data: { _id: 'o1', paymentStatus: 'pending' } }),
+    result: (value) => expect(value).toEqual({ _id: 'o1', paymentStatus: 'pending' }),
   },
   {
     name: 'initiatePayUPayment returns answers to the default backend',

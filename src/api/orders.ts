@@ -11,10 +11,9 @@ import {
   firstPresent,
   firstSuccess,
   readAnswer,
-  wholeAnswer,
 } from './read';
 import { type Id, type Order, recordOf, textOf, textOrNumberOf } from './records';
-import { moneyOf, ORDER_SHAPE } from './recordShapes';
+import { conform, moneyOf, ORDER_SHAPE } from './recordShapes';
 import { REQUEST_MESSAGES, type RequestError, toRequestError } from './requestError';
 
 /** Body of `initiatePayUPayment`; `surl` and `furl` are added by the operation. */
@@ -28,12 +27,6 @@ export type PaymentRequest = {
   surl?: string;
   furl?: string;
   [key: string]: unknown;
-};
-
-/** Answer of `getOrderById`: the order itself, or wrapped in `order` or `data`. */
-export type OrderLookupAnswer = Order & {
-  order?: Order;
-  data?: Order & { order?: Order };
 };
 
 export const orderKeys = { list: () => ['orders'] as const };
@@ -202,17 +195,19 @@ export async function createOrder(
 }
 
 /**
- * The backend's answer about one order. An answer about another order (or about none) is no
- * answer: the other endpoint is asked, and without a fitting answer the lookup fails.
+ * The order the backend tells of, read from whichever wrapping its answer uses. An answer
+ * about another order (or about none) is no answer: the other endpoint is asked, and without
+ * a fitting answer the lookup fails.
  */
-export async function getOrderById(orderId: string): Promise<OrderLookupAnswer> {
+export async function getOrderById(orderId: string): Promise<Order> {
   const id = segment(orderId);
   return firstSuccess(
     [`/api/orders/${id}`, `/api/mobile/orders/${id}`].map(
       (path) => () =>
-        readAnswer(path, undefined, (answer) =>
-          lookedUpOrder(answer, orderId) ? wholeAnswer<OrderLookupAnswer>(answer) : undefined,
-        ),
+        readAnswer(path, undefined, (answer) => {
+          const order = lookedUpOrder(answer, orderId);
+          return order && conform(ORDER_SHAPE, order);
+        }),
     ),
   );
 }

@@ -5,8 +5,8 @@ import { Alert, Linking } from 'react-native';
 
 import { ApiService } from '../../api/ApiService';
 import { couponCheckFailureOf, couponCheckOf } from '../../api/coupons';
-import { type OrderLookupAnswer, placedOrderOf, type PlacementResult } from '../../api/orders';
-import type { MenuItem, User } from '../../api/records';
+import { placedOrderOf, type PlacementResult } from '../../api/orders';
+import type { MenuItem, Order, User } from '../../api/records';
 import { RequestError } from '../../api/requestError';
 import { CART_STORAGE_KEY, CartProvider, useCartActions } from '../../stores/CartProvider';
 import { PLACEMENT_STORAGE_KEY } from '../../stores/placementState';
@@ -715,7 +715,7 @@ describe('CartScreen', () => {
     }
 
     it('says paid once, when the backend says so, however many success addresses arrive', async () => {
-      let settle: (value: OrderLookupAnswer) => void = () => undefined;
+      let settle: (value: Order) => void = () => undefined;
       const lookup = jest
         .spyOn(ApiService, 'getOrderById')
         .mockImplementation(() => new Promise((resolve) => (settle = resolve)));
