@@ -38,6 +38,7 @@ export type CouponCheck =
   | { kind: 'unknown'; message: string };
 
 export const couponKeys = {
+  all: () => ['coupons'] as const,
   offers: (campusId?: string, outletId?: string | null) =>
     ['coupons', campusId ?? 'none', outletId ?? 'none'] as const,
 };

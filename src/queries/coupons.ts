@@ -23,17 +23,15 @@ export function useLiveCampusCoupons(campusId: string | undefined): Coupon[] | u
 
 /**
  * Asks the backend whether a code applies to a cart; the check never fails (its result says
- * how it ended). A code it refused may have been on the offers shown: they are asked again.
+ * how it ended). A code it refused may be on offers shown here or on the outlet cards: they
+ * are asked again.
  */
 export function useCouponCheck() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (request: CouponCheckRequest) => ApiService.validateCoupon(request),
-    onSuccess: (check, request) => {
-      if (check.kind !== 'refused') return;
-      void client.invalidateQueries({
-        queryKey: couponKeys.offers(request.campusId, request.outletId),
-      });
+    onSuccess: (check) => {
+      if (check.kind === 'refused') void client.invalidateQueries({ queryKey: couponKeys.all() });
     },
   });
 }

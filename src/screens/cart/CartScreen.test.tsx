@@ -269,11 +269,14 @@ describe('CartScreen', () => {
   ])('shows %s as refused and applies nothing', async (_label, answer, message) => {
     jest.spyOn(ApiService, 'validateCoupon').mockResolvedValue(couponCheckOf(answer, 'OLD'));
     await renderCart();
+    const offersAsked = jest.mocked(ApiService.fetchCoupons).mock.calls.length;
     fireEvent.changeText(screen.getByLabelText('Promo code'), 'old');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
     expect(screen.getByText('Coupon Notice')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByText('Coupon Applied! 🎉')).toBeNull();
+    // The refused code may have been one of the offers shown: they are asked for again.
+    await waitFor(() => expect(ApiService.fetchCoupons).toHaveBeenCalledTimes(offersAsked + 1));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText(/Applied$/)).toBeNull();
     expect(screen.queryByText(/^Coupon Discount/)).toBeNull();
