@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { placedOrderOf, type PlacementResult } from '../../api/orders';
 import type { OrderRequest } from '../../api/orderRequest';
+import { placedOrderOf, type PlacementResult } from '../../api/orders';
 import { REQUEST_MESSAGES, RequestError } from '../../api/requestError';
 import {
   checkBeforePlacing,
