@@ -1,8 +1,15 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { ApiService } from '../api/ApiService';
-import { type Coupon, type CouponCheckRequest, couponKeys, couponScope } from '../api/coupons';
+import {
+  type Coupon,
+  type CouponCheck,
+  type CouponCheckRequest,
+  couponKeys,
+  couponScope,
+} from '../api/coupons';
 import { readingOf } from './reading';
+import { useSingleFlightMutation } from './singleFlight';
 
 /** The coupons offered at the checkout for this campus and outlet. */
 export function useCouponsQuery(campusId: string | undefined, outletId: string | null | undefined) {
@@ -21,17 +28,26 @@ export function useLiveCampusCoupons(campusId: string | undefined): Coupon[] | u
   return reading.state === 'live' ? reading.data : undefined;
 }
 
-/**
- * Asks the backend whether a code applies to a cart; the check never fails (its result says
- * how it ended). A code it refused may be on offers shown here or on the outlet cards: they
- * are asked again.
- */
-export function useCouponCheck() {
+function useCouponCheckOptions() {
   const client = useQueryClient();
-  return useMutation({
+  return {
     mutationFn: (request: CouponCheckRequest) => ApiService.validateCoupon(request),
-    onSuccess: (check) => {
+    // A code the backend refused may be on offers shown here or on the outlet cards.
+    onSuccess: (check: CouponCheck) => {
       if (check.kind === 'refused') void client.invalidateQueries({ queryKey: couponKeys.all() });
     },
-  });
+  };
+}
+
+/**
+ * The student's own check of a code: one at a time, so a second tap before the busy button is
+ * drawn sends nothing. The check never fails; its result says how it ended.
+ */
+export function useApplyCoupon() {
+  return useSingleFlightMutation(useCouponCheckOptions());
+}
+
+/** A check of the applied code against a changed cart: each change asks again at once. */
+export function useRecheckCoupon() {
+  return useMutation(useCouponCheckOptions());
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type Coupon, couponCheckRequest } from '../../api/coupons';
 import { warn } from '../../api/log';
 import type { ShowAlert } from '../../components/CustomAlert';
-import { useCouponCheck, useCouponsQuery } from '../../queries/coupons';
+import { useApplyCoupon, useCouponsQuery, useRecheckCoupon } from '../../queries/coupons';
 import { normalizeCouponCode } from './coupons';
 
 export type CouponsDeps = {
@@ -42,9 +42,8 @@ export function useCoupons({ campusId, outletId, subtotal, itemCount, showAlert 
   const [appliedCode, setAppliedCode] = useState('');
   const [discount, setDiscount] = useState(0);
   const [couponInput, setCouponInput] = useState('');
-  const applyCheck = useCouponCheck();
-  const { mutateAsync: checkCoupon } = applyCheck;
-  const { mutateAsync: recheckCoupon } = useCouponCheck();
+  const { submit: checkCoupon, isSubmitting: isApplying } = useApplyCoupon();
+  const { mutateAsync: recheckCoupon } = useRecheckCoupon();
   const [isRechecking, setIsRechecking] = useState(false);
   // The subtotal and outlet the current discount was granted for.
   const grantedFor = useRef<{ subtotal: number; outletId: string | null } | null>(null);
@@ -57,6 +56,8 @@ export function useCoupons({ campusId, outletId, subtotal, itemCount, showAlert 
         return;
       }
       const check = await checkCoupon(couponCheckRequest(code, subtotal, campusId, outletId));
+      // Nothing sent: an earlier tap's check is still on its way.
+      if (!check) return;
       if (check.kind !== 'ok') {
         showAlert('error', 'Coupon Notice', check.message);
         return;
@@ -153,7 +154,7 @@ export function useCoupons({ campusId, outletId, subtotal, itemCount, showAlert 
     discount,
     couponInput,
     setCouponInput,
-    isApplying: applyCheck.isPending,
+    isApplying,
     isRechecking,
     handleApplyCoupon,
     handleRemoveCoupon,
