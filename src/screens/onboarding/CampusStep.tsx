@@ -6,7 +6,7 @@ import X from 'lucide-react-native/icons/x';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Campus } from '../../api/records';
+import { type Campus, idOf } from '../../api/records';
 import { Chip, tagLook } from '../../components/Chip';
 import { DataNotice } from '../../components/DataNotice';
 import { RadioCard } from '../../components/RadioCard';
@@ -14,7 +14,7 @@ import { RoundIconButton } from '../../components/RoundIconButton';
 import { Tabs } from '../../components/Tabs';
 import { TextField } from '../../components/TextField';
 import { theme } from '../../theme/theme';
-import { campusIdOf, locationLine } from './onboardingRules';
+import { locationLine } from './onboardingRules';
 
 const ACTIVE_GREEN = theme.colors.vegText;
 const ACTIVE_LOOK = tagLook(theme.colors.vegLight, ACTIVE_GREEN);
@@ -96,12 +96,12 @@ export function CampusStep({
   onSelectCampus,
   onContinue,
 }: CampusStepProps) {
-  const selectedId = campusIdOf(selectedCampus);
+  const selectedId = idOf(selectedCampus);
   const renderCampus = useCallback(
     ({ item }: { item: Campus }) => (
       <CampusCard
         campus={item}
-        isSelected={selectedId !== undefined && campusIdOf(item) === selectedId}
+        isSelected={selectedId !== undefined && idOf(item) === selectedId}
         onSelect={onSelectCampus}
       />
     ),
@@ -177,7 +177,7 @@ export function CampusStep({
       ) : (
         <FlatList
           data={campuses}
-          keyExtractor={(campus, index) => campusIdOf(campus) ?? `campus-${index}`}
+          keyExtractor={(campus, index) => idOf(campus) ?? `campus-${index}`}
           renderItem={renderCampus}
           extraData={selectedId}
           contentContainerStyle={styles.list}

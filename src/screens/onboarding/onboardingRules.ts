@@ -24,10 +24,6 @@ export type DetailsFields = {
   referralText: string;
 };
 
-export function campusIdOf(campus: Campus | null | undefined): string | undefined {
-  return idOf(campus);
-}
-
 function trimmedState(campus: Campus): string {
   return typeof campus.state === 'string' ? campus.state.trim() : '';
 }
