@@ -8,16 +8,18 @@ import {
   useState,
 } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
-import type {
-  ShouldStartLoadRequest,
-  WebViewErrorEvent,
-  WebViewNavigation,
-  WebViewOpenWindowEvent,
-} from 'react-native-webview/lib/WebViewTypes';
+import { WebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 
 import { openInPaymentApp } from './paymentApps';
 import { decidePaymentLoad, isLoadablePage, type PaymentLoadDecision } from './paymentNavigation';
+
+// The library's entry point names these events only through its props.
+type EventOf<Handler extends ((event: never) => unknown) | undefined> = Parameters<
+  NonNullable<Handler>
+>[0];
+type ShouldStartLoadRequest = EventOf<WebViewProps['onShouldStartLoadWithRequest']>;
+type WebViewErrorEvent = EventOf<WebViewProps['onError']>;
+type WebViewOpenWindowEvent = EventOf<WebViewProps['onOpenWindow']>;
 
 export type PaymentWebViewProps = {
   /** The self-posting payment page. */
