@@ -156,6 +156,9 @@ export function blockingTime(
 export type PageMarks = {
   splashAt: number | null;
   firstCardAt: number | null;
+  /** the first task after the frame that found each: that frame's layout and paint done */
+  splashPaintedAt: number | null;
+  firstCardPaintedAt: number | null;
   firstPaint: number | null;
   firstContentfulPaint: number | null;
   longTasks: { start: number; duration: number }[];
@@ -173,7 +176,12 @@ export function installWatch([entries, cardSelector, FIRST_CARD_SIGNAL]: readonl
   // Init scripts run in every frame; the payment page's frames are not the app.
   if (window !== window.top) return;
   for (const [key, value] of entries) window.localStorage.setItem(key, value);
-  const marks = { splashAt: null as number | null, firstCardAt: null as number | null };
+  const marks = {
+    splashAt: null as number | null,
+    firstCardAt: null as number | null,
+    splashPaintedAt: null as number | null,
+    firstCardPaintedAt: null as number | null,
+  };
   const longTasks: { start: number; duration: number }[] = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -181,11 +189,17 @@ export function installWatch([entries, cardSelector, FIRST_CARD_SIGNAL]: readonl
   }).observe({ type: 'longtask', buffered: true });
   const look = () => {
     const body = document.body;
-    if (marks.splashAt === null && body?.textContent?.includes('Fresh Campus Food'))
+    // A task queued from a frame's callback runs once that frame has been laid out and painted.
+    if (marks.splashAt === null && body?.textContent?.includes('Fresh Campus Food')) {
       marks.splashAt = performance.now();
+      setTimeout(() => (marks.splashPaintedAt = performance.now()), 0);
+    }
     if (marks.firstCardAt === null && document.querySelector(cardSelector)) {
       marks.firstCardAt = performance.now();
-      console.debug(FIRST_CARD_SIGNAL);
+      setTimeout(() => {
+        marks.firstCardPaintedAt = performance.now();
+        console.debug(FIRST_CARD_SIGNAL);
+      }, 0);
     }
     if (marks.firstCardAt === null) requestAnimationFrame(look);
   };
@@ -216,13 +230,15 @@ function foodCardsIn(): number {
   return count;
 }
 
-type Run = {
+export type HomeRun = {
   firstCard: number;
   paint: number;
   tbt: number;
-  menuFirstCard: number;
-  foodCards: number;
+  /** the same two moments once their frames were painted */
+  firstCardPainted: number;
+  paintPainted: number;
 };
+type Run = HomeRun & { menuFirstCard: number; foodCards: number };
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -259,6 +275,38 @@ export const HOME_CARD_SELECTOR = HOME_OUTLET_NAMES.map((name) => `[aria-label="
   ',',
 );
 
+/** The home's load on an open page: the splash's paint, the first outlet card, its blocking time. */
+async function loadHome(page: Page, arrived: Promise<unknown>): Promise<HomeRun> {
+  await page.goto(ORIGIN + '/');
+  await arrived;
+  await sleep(HOME_SETTLE_MS);
+  const marks = await readMarks(page);
+  const from = marks.firstContentfulPaint ?? 0;
+  const until = (marks.firstCardAt ?? 0) + HOME_SETTLE_MS;
+  return {
+    firstCard: marks.firstCardAt ?? Number.NaN,
+    paint: marks.splashAt ?? marks.firstContentfulPaint ?? Number.NaN,
+    tbt: blockingTime(marks.longTasks, from, until),
+    firstCardPainted: marks.firstCardPaintedAt ?? Number.NaN,
+    paintPainted: marks.splashPaintedAt ?? Number.NaN,
+  };
+}
+
+/** One load of the home alone, signed in with nothing saved, in a fresh context. */
+export async function homeRun(browser: Browser, storage: [string, string][]): Promise<HomeRun> {
+  const { context, page, arrived } = await openWatchedPage(
+    browser,
+    storage,
+    HOME_CARD_SELECTOR,
+    FIRST_CARD_SIGNAL,
+  );
+  try {
+    return await loadHome(page, arrived);
+  } finally {
+    await context.close();
+  }
+}
+
 async function oneRun(browser: Browser, storage: [string, string][]): Promise<Run> {
   const { context, page, arrived } = await openWatchedPage(
     browser,
@@ -267,13 +315,7 @@ async function oneRun(browser: Browser, storage: [string, string][]): Promise<Ru
     FIRST_CARD_SIGNAL,
   );
   try {
-    await page.goto(ORIGIN + '/');
-    await arrived;
-    await sleep(HOME_SETTLE_MS);
-    const marks = await readMarks(page);
-    const from = marks.firstContentfulPaint ?? 0;
-    const until = (marks.firstCardAt ?? 0) + HOME_SETTLE_MS;
-    const tbt = blockingTime(marks.longTasks, from, until);
+    const home = await loadHome(page, arrived);
 
     // The menu: from the press on the canteen's card to its first food card.
     await page.evaluate(() => {
@@ -298,13 +340,7 @@ async function oneRun(browser: Browser, storage: [string, string][]): Promise<Ru
     );
     await sleep(MENU_SETTLE_MS);
     const foodCards = await page.evaluate(foodCardsIn);
-    return {
-      firstCard: marks.firstCardAt ?? Number.NaN,
-      paint: marks.splashAt ?? marks.firstContentfulPaint ?? Number.NaN,
-      tbt,
-      menuFirstCard,
-      foodCards,
-    };
+    return { ...home, menuFirstCard, foodCards };
   } finally {
     await context.close();
   }

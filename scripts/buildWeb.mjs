@@ -39,10 +39,11 @@ function hashTree(hash, path) {
 }
 
 /**
- * @param {{ force?: boolean, outDir?: string, env?: Record<string, string> }} options
- *   `env` is laid over process.env for the build (the EXPO_PUBLIC_* settings it bakes in).
+ * @param {{ force?: boolean, outDir?: string, env?: Record<string, string>, sourceMaps?: boolean }} options
+ *   `env` is laid over process.env for the build (the EXPO_PUBLIC_* settings it bakes in);
+ *   `sourceMaps` writes them beside the bundles (for reading a profile of the page).
  */
-export function buildWeb({ force = false, outDir, env = {} } = {}) {
+export function buildWeb({ force = false, outDir, env = {}, sourceMaps = false } = {}) {
   const target = outDir ?? process.env.OUT_DIR ?? join(root, 'dist');
   const buildEnv = { ...process.env, ...optimisation, ...env };
   const hash = createHash('sha256');
@@ -52,6 +53,7 @@ export function buildWeb({ force = false, outDir, env = {} } = {}) {
     .sort()
     .map((key) => `${key}=${buildEnv[key]}`);
   hash.update(publicEnv.join('\n'));
+  if (sourceMaps) hash.update('source maps');
   const digest = hash.digest('hex');
   const stampFile = join(target, '.build-hash');
 
@@ -67,7 +69,16 @@ export function buildWeb({ force = false, outDir, env = {} } = {}) {
   mkdirSync(tmpDir, { recursive: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', target, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      target,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: root,
       stdio: 'inherit',
