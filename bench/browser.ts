@@ -189,17 +189,25 @@ export function installWatch([entries, cardSelector, FIRST_CARD_SIGNAL]: readonl
   }).observe({ type: 'longtask', buffered: true });
   const look = () => {
     const body = document.body;
-    // A task queued from a frame's callback runs once that frame has been laid out and painted.
+    // A task queued from a frame's callback runs once that frame has been laid out and painted;
+    // asked for at the highest priority, it runs before the tasks already waiting.
+    const afterFrame = (work: () => void) => {
+      const { scheduler } = window as unknown as {
+        scheduler?: { postTask: (task: () => void, options: { priority: string }) => unknown };
+      };
+      if (scheduler) scheduler.postTask(work, { priority: 'user-blocking' });
+      else setTimeout(work, 0);
+    };
     if (marks.splashAt === null && body?.textContent?.includes('Fresh Campus Food')) {
       marks.splashAt = performance.now();
-      setTimeout(() => (marks.splashPaintedAt = performance.now()), 0);
+      afterFrame(() => (marks.splashPaintedAt = performance.now()));
     }
     if (marks.firstCardAt === null && document.querySelector(cardSelector)) {
       marks.firstCardAt = performance.now();
-      setTimeout(() => {
+      afterFrame(() => {
         marks.firstCardPaintedAt = performance.now();
         console.debug(FIRST_CARD_SIGNAL);
-      }, 0);
+      });
     }
     if (marks.firstCardAt === null) requestAnimationFrame(look);
   };
@@ -399,6 +407,13 @@ function runFigures(runs: Run[]): Figure[] {
       unit: '×',
       budget: FIRST_CARD_RATIO_BUDGET,
       note: `${firstCard.toFixed(0)} ms / ${paint.toFixed(0)} ms, medians of the same ${runs.length} loads`,
+    },
+    {
+      name: `${prefix}signed in, nothing saved: first outlet card painted / splash painted`,
+      value: median(runs.map((run) => run.firstCardPainted / run.paintPainted)),
+      unit: '×',
+      budget: FIRST_CARD_RATIO_BUDGET,
+      note: 'each moment once the frame that drew it has been laid out and painted; median of the loads',
     },
     {
       name: `${prefix}home load: total blocking time`,

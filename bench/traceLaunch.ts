@@ -133,7 +133,7 @@ async function main() {
   try {
     const { context, page, arrived } = await openWatchedPage(
       browser,
-      await studentStorage(),
+      [...(await studentStorage()), ['__x', process.env.XP ?? '']],
       HOME_CARD_SELECTOR,
       FIRST_CARD_SIGNAL,
     );

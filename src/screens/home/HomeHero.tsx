@@ -28,6 +28,8 @@ export type HomeHeroProps = {
   /** The box got the focus: a search is on its way. */
   onSearchFocus: () => void;
   inputRef: Ref<TextInputInstance>;
+  /** the faint emojis behind it, which take no room: left out of the first view */
+  isDecorated: boolean;
   /** the selected campus's name; no chip without one */
   campusName: string | undefined;
   onOpenCampus: () => void;
@@ -39,6 +41,7 @@ const DECORATIONS = [
   { emoji: '🥤', style: { top: 40, left: '58%' } },
   { emoji: '🍜', style: { bottom: 70, left: 4 } },
 ] as const;
+const NO_DECORATIONS: typeof DECORATIONS | readonly [] = [];
 
 function HomeHeroView({
   firstName,
@@ -49,10 +52,11 @@ function HomeHeroView({
   inputRef,
   campusName,
   onOpenCampus,
+  isDecorated,
 }: HomeHeroProps) {
   return (
     <View style={styles.hero}>
-      {DECORATIONS.map(({ emoji, style }) => (
+      {(isDecorated ? DECORATIONS : NO_DECORATIONS).map(({ emoji, style }) => (
         <Text
           key={emoji}
           style={[styles.decoration, style]}

@@ -150,7 +150,9 @@ async function renderHome() {
   expect(screen.getByText('Fetching delicious campus meals...')).toBeOnTheScreen();
   // Counts not known yet are not shown as 0.
   expect(within(screen.getByRole('tab', { name: /All Campus Food/ })).queryByText('0')).toBeNull();
-  await screen.findByText('Slice Shack');
+  // The first heading and card (the most ordered) come first, the rest as the list learns its
+  // size.
+  await screen.findByText('Roll Station');
   letListGrow();
 }
 
@@ -254,7 +256,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Slice Shack')).toBeNull();
 
     act(() => stack.navigation.navigate('Home', { initialType: 'canteen' }));
-    await waitFor(() => expect(screen.getByText('Slice Shack')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText('Roll Station')).toBeOnTheScreen());
     expect(screen.queryByText('Amma Kitchen')).toBeNull();
   });
 
@@ -269,7 +271,7 @@ describe('HomeScreen', () => {
 
     fetchOutlets.mockResolvedValue(OUTLETS);
     fireEvent.press(screen.getByText('Retry'));
-    expect(await screen.findByText('Slice Shack')).toBeOnTheScreen();
+    expect(await screen.findByText('Roll Station')).toBeOnTheScreen();
     expect(screen.queryByText('Showing sample outlets')).toBeNull();
     expect(screen.queryByText('Central Canteen')).toBeNull();
   });

@@ -30,6 +30,7 @@ import { readStoredFavourites } from '../../components/favouriteHeartSlot';
 import { Header } from '../../components/Header';
 import { OutletCard } from '../../components/OutletCard';
 import { bestOfferFor } from '../../components/outletOffer';
+import { useAfterFirstPaint } from '../../hooks/useAfterFirstPaint';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import type { MainTabParamList } from '../../navigation/types';
 import { useCampusesQuery, useOutletsQuery } from '../../queries/catalogue';
@@ -108,6 +109,7 @@ export function HomeScreen() {
   const permissionPrompt = usePermissionPrompt();
   // Only the tab in view refreshes itself; the others catch up when shown again.
   const isFocused = useIsFocused();
+  const isPastFirstPaint = useAfterFirstPaint();
 
   const { isRefreshing, refresh } = usePullToRefresh(
     useCallback(
@@ -287,6 +289,7 @@ export function HomeScreen() {
         inputRef={searchRef}
         campusName={campusName}
         onOpenCampus={handleOpenCampusSheet}
+        isDecorated={isPastFirstPaint}
       />
       {hasOrderAgain ? (
         <View style={styles.orderAgainPlace}>
@@ -344,9 +347,9 @@ export function HomeScreen() {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
-        // Below the hero a phone shows one or two cards: draw the first heading and two cards
+        // The first card is below the hero and the filters: draw the first heading and one card
         // (a heading counts as an item), then the rest a few at a time.
-        initialNumToRender={3}
+        initialNumToRender={2}
         maxToRenderPerBatch={2}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={listEmpty}
