@@ -5,6 +5,9 @@ const config: KnipConfig = {
     // Metro picks a platform twin by its suffix; nothing imports it by that name.
     'src/**/*.web.{ts,tsx}',
     'bench/run.ts',
+    // Run by hand: the launch figures alone, and a look inside one launch.
+    'bench/startup.ts',
+    'bench/traceLaunch.ts',
     // Preloaded into the Expo CLI by path for the bench's React Compiler build.
     'bench/reactCompiler.mjs',
     'scripts/*.{mjs,ts}',

@@ -10,14 +10,13 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS } from '../e2e/chromiumArgs';
-
 import {
   buildBenchExport,
   CPU_SLOWDOWN,
   findChromium,
   hangingProfileFigure,
-  homeRun,
   type HomeRun,
+  homeRun,
   startStandIn,
   stopStandIn,
   studentStorage,

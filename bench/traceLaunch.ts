@@ -1,17 +1,19 @@
 // A look inside one launch, for finding what the first outlet card waits for:
-//   npx tsx bench/traceLaunch.ts [--out <folder>] [--from splash|start]
+//   BENCH_PORT=… npx tsx bench/traceLaunch.ts [--out <folder>] [--from splash|start]
+//     [--callers <function>]… [--categories <more trace categories, comma-separated>]
 // Builds the app's bench export with source maps, loads it once as a signed-in student with
 // nothing saved (CPU 4× slower), and prints the main thread's tasks up to the first card,
 // the layouts forced by script with the code that forced them, and where the script's time
 // went (self and total, by source file and function, read through the source maps). The
-// DevTools trace and the CPU profile are left in the folder, to open in DevTools.
+// DevTools trace and the CPU profile are left in the folder, to open in DevTools. `--callers`
+// prints who called a function, `--categories fonts,blink` traces more of what a layout does.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { SourceMap } from 'node:module';
 import { join } from 'node:path';
-import { parseArgs } from 'node:util';
 import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
 
 import { chromium } from '@playwright/test';
-import { SourceMapConsumer } from 'source-map-js';
 
 import { CHROMIUM_ARGS } from '../e2e/chromiumArgs';
 import {
@@ -34,6 +36,7 @@ const { values } = parseArgs({
     out: { type: 'string', default: join(__dirname, 'results', 'trace') },
     from: { type: 'string', default: 'splash' },
     callers: { type: 'string', multiple: true, default: [] },
+    categories: { type: 'string', default: '' },
   },
 });
 
@@ -70,36 +73,36 @@ type BuildModule = {
   standInSettings: (origin: string) => Record<string, string>;
 };
 
-const consumers = new Map<string, SourceMapConsumer | null>();
+const maps = new Map<string, SourceMap | null>();
 
-function consumerFor(webDir: string, url: string): SourceMapConsumer | null {
-  if (consumers.has(url)) return consumers.get(url) ?? null;
-  let consumer: SourceMapConsumer | null = null;
+function mapFor(webDir: string, url: string): SourceMap | null {
+  if (maps.has(url)) return maps.get(url) ?? null;
+  let map: SourceMap | null = null;
   try {
     const path = new URL(url).pathname;
-    const map = JSON.parse(readFileSync(join(webDir, `${path}.map`), 'utf8')) as never;
-    consumer = new SourceMapConsumer(map);
+    map = new SourceMap(JSON.parse(readFileSync(join(webDir, `${path}.map`), 'utf8')) as never);
   } catch {
-    consumer = null;
+    map = null;
   }
-  consumers.set(url, consumer);
-  return consumer;
+  maps.set(url, map);
+  return map;
 }
 
-/** A frame as its source names it: the file (from the package or src/ on) and the function. */
+/**
+ * A frame as its source names it: the file (from the package or src/ on) and the function.
+ * `base` is 0 for a profile's frames, 1 for a trace's (1-based lines and columns).
+ */
 function place(webDir: string, frame: Frame, base = 0): { file: string; fn: string } {
-  const consumer = frame.url ? consumerFor(webDir, frame.url) : null;
-  // The bundles start with a compile hint, a line the map does not know: a profile's 0-based
-  // line is the map's 1-based one.
-  const original = consumer?.originalPositionFor({
-    line: frame.lineNumber - base,
-    column: frame.columnNumber - base,
-  });
-  const source = original?.source ?? frame.url ?? '';
+  const map = frame.url ? mapFor(webDir, frame.url) : null;
+  // The bundles start with a compile hint, a line the map does not know.
+  const entry = map?.findEntry(frame.lineNumber - base - 1, frame.columnNumber - base);
+  const original = entry && 'originalSource' in entry ? entry : undefined;
+  const source = original?.originalSource ?? frame.url ?? '';
   const file = source.replace(/^.*node_modules\//, '').replace(/^.*?\/(src\/)/, '$1');
+  const name = (original as { name?: string } | undefined)?.name;
   return {
     file: file || '(native)',
-    fn: `${original?.name ?? frame.functionName ?? ''}${original?.line ? `:${original.line}` : ''}`,
+    fn: `${name ?? frame.functionName ?? ''}${original ? `:${original.originalLine + 1}` : ''}`,
   };
 }
 
@@ -133,7 +136,7 @@ async function main() {
   try {
     const { context, page, arrived } = await openWatchedPage(
       browser,
-      [...(await studentStorage()), ['__x', process.env.XP ?? '']],
+      await studentStorage(),
       HOME_CARD_SELECTOR,
       FIRST_CARD_SIGNAL,
     );
@@ -153,7 +156,7 @@ async function main() {
         'blink.user_timing',
         'loading',
         'v8.execute',
-        ...(process.env.TRACE_MORE ? process.env.TRACE_MORE.split(',') : []),
+        ...(values.categories ? values.categories.split(',') : []),
       ].join(','),
       transferMode: 'ReportEvents',
     });

@@ -292,8 +292,9 @@ export function HomeScreen() {
         isDecorated={isPastFirstPaint}
       />
       {hasOrderAgain ? (
+        // Its place is kept from the first view; its code is asked for once that is painted.
         <View style={styles.orderAgainPlace}>
-          <OrderAgainRow visible outlets={realOutlets} />
+          {isPastFirstPaint ? <OrderAgainRow visible outlets={realOutlets} /> : null}
         </View>
       ) : null}
       <View ref={controlsRef} style={styles.controls}>
