@@ -150,8 +150,8 @@ async function renderHome() {
   expect(screen.getByText('Fetching delicious campus meals...')).toBeOnTheScreen();
   // Counts not known yet are not shown as 0.
   expect(within(screen.getByRole('tab', { name: /All Campus Food/ })).queryByText('0')).toBeNull();
-  // The first heading and card (the most ordered) come first, the rest as the list learns its
-  // size.
+  // The most ordered outlet's card is among the first drawn; the rest come as the list learns
+  // its size.
   await screen.findByText('Roll Station');
   letListGrow();
 }

@@ -348,9 +348,10 @@ export function HomeScreen() {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
-        // The first card is below the hero and the filters: draw the first heading and one card
-        // (a heading counts as an item), then the rest a few at a time.
-        initialNumToRender={2}
+        // Below the hero a phone shows one or two cards: draw the first heading and two cards
+        // (a heading counts as an item), then the rest a few at a time. With one card first,
+        // the 300-outlet scroll blocked for over a second (bench/README.md).
+        initialNumToRender={3}
         maxToRenderPerBatch={2}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={listEmpty}
