@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type Scripted, type ScriptedServer, startScriptedServer } from '../testing/scriptedServer';
+import { scriptedBackend } from '../testing/scriptedBackend';
+import { type Scripted, startScriptedServer } from '../testing/scriptedServer';
 import {
   api,
   DEFAULT_BACKEND_URL,
@@ -17,20 +18,7 @@ import {
   STORAGE_KEYS,
 } from './client';
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await AsyncStorage.clear();
-  await setAuthToken(null);
-  await setCustomBaseUrl(server.url);
-});
+const server = scriptedBackend();
 
 async function failureOf(request: Promise<unknown>): Promise<RequestError> {
   try {
@@ -92,7 +80,7 @@ describe('failed requests become request errors', () => {
     ['400 without a body', { status: 400 }, 'Request failed with status code 400'],
     ['418 with a text body', { status: 418, raw: 'teapot' }, 'Request failed with status code 418'],
   ] satisfies [string, Scripted, string][])('%s', async (_name, scripted, message) => {
-    server.answer({ 'GET /api/thing': scripted });
+    server().answer({ 'GET /api/thing': scripted });
     const failure = await failureOf(api.get('/api/thing'));
     expect(failure.message).toBe(message);
     expect(failure.response?.status).toBe(scripted.status);
@@ -100,7 +88,9 @@ describe('failed requests become request errors', () => {
 
   it('keeps the answer and the code, and nothing of the request', async () => {
     await setAuthToken('secret-token');
-    server.answer({ 'POST /api/thing': { status: 422, body: { message: 'No', field: 'phone' } } });
+    server().answer({
+      'POST /api/thing': { status: 422, body: { message: 'No', field: 'phone' } },
+    });
     const failure = await failureOf(api.post('/api/thing', { a: 1 }));
 
     expect(failure.response).toEqual({ status: 422, data: { message: 'No', field: 'phone' } });
@@ -111,7 +101,7 @@ describe('failed requests become request errors', () => {
 
   it('tells a time-out from a lost connection', async () => {
     expect(api.defaults.timeout).toBe(8000);
-    server.answer({ 'GET /slow': { delayMs: 500 }, 'GET /dropped': { drop: true } });
+    server().answer({ 'GET /slow': { delayMs: 500 }, 'GET /dropped': { drop: true } });
 
     const timedOut = await failureOf(api.get('/slow', { timeout: 100 }));
     expect(timedOut.message).toBe(
@@ -131,7 +121,7 @@ describe('failed requests become request errors', () => {
     ['an HTML page', '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>'],
     ['a cut-off body', '{"success": tru'],
   ])('takes a 200 answer holding %s as a server failure, not as success', async (_name, raw) => {
-    server.answer({ 'POST /api/thing': { status: 200, raw } });
+    server().answer({ 'POST /api/thing': { status: 200, raw } });
     const failure = await failureOf(api.post('/api/thing', {}));
     expect(failure.message).toBe(
       'Our servers are experiencing an issue. Please try again in a moment.',
@@ -152,7 +142,7 @@ describe('failed requests become request errors', () => {
 
 describe('the bearer token', () => {
   it('is added while held and gone once cleared', async () => {
-    server.answer({ 'GET /api/me': { body: {} } });
+    server().answer({ 'GET /api/me': { body: {} } });
 
     await setAuthToken('abc123');
     await api.get('/api/me');
@@ -164,17 +154,17 @@ describe('the bearer token', () => {
     expect(getAuthToken()).toBeNull();
     expect(await AsyncStorage.getItem(STORAGE_KEYS.TOKEN)).toBeNull();
 
-    expect(server.seen.map((request) => request.headers.authorization)).toEqual([
+    expect(server().seen.map((request) => request.headers.authorization)).toEqual([
       'Bearer abc123',
       undefined,
     ]);
   });
 
   it('yields to a header the request brings itself', async () => {
-    server.answer({ 'GET /api/me': { body: {} } });
+    server().answer({ 'GET /api/me': { body: {} } });
     await setAuthToken('held');
     await api.get('/api/me', { headers: { Authorization: 'Bearer own' } });
-    expect(server.seen[0]?.headers.authorization).toBe('Bearer own');
+    expect(server().seen[0]?.headers.authorization).toBe('Bearer own');
   });
 
   it('is restored by initApi from storage', async () => {
@@ -198,7 +188,7 @@ describe('a 401 answer', () => {
   ] satisfies [string, string | null, string | undefined, boolean][])(
     '%s ends the session: %s',
     async (_case, held, ownHeader, endsSession) => {
-      server.answer({ 'GET /api/orders': expired });
+      server().answer({ 'GET /api/orders': expired });
       await setAuthToken(held);
       const failure = await failureOf(
         api.get('/api/orders', ownHeader ? { headers: { Authorization: ownHeader } } : {}),
@@ -212,7 +202,7 @@ describe('a 401 answer', () => {
   );
 
   it('is forgotten with the token it refused, and explains the failures that follow', async () => {
-    server.answer({ 'GET /api/orders': expired, 'GET /api/mobile/orders': { status: 404 } });
+    server().answer({ 'GET /api/orders': expired, 'GET /api/mobile/orders': { status: 404 } });
     await setAuthToken('held');
     await failureOf(api.get('/api/orders'));
     // The next endpoint answering otherwise does not hide that the session is over.

@@ -1,25 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { type Scripted, type ScriptedServer, startScriptedServer } from '../testing/scriptedServer';
+import { scriptedBackend } from '../testing/scriptedBackend';
+import type { Scripted } from '../testing/scriptedServer';
 import { ApiService } from './ApiService';
-import { setAuthToken, setCustomBaseUrl } from './client';
 import type { CouponCheck } from './coupons';
 import { REQUEST_MESSAGES } from './requestError';
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await AsyncStorage.clear();
-  await setAuthToken(null);
-  await setCustomBaseUrl(server.url);
-});
+const server = scriptedBackend();
 
 describe('validateCoupon', () => {
   const request = { code: 'FEST10', orderAmount: 200, subtotal: 200, campusId: 'c1' };
@@ -52,8 +37,8 @@ describe('validateCoupon', () => {
       { kind: 'unknown', message: REQUEST_MESSAGES.offline },
     ],
   ] satisfies [string, Scripted, CouponCheck][])('%s', async (_label, scripted, check) => {
-    server.answer({ 'POST /api/coupons/validate': scripted });
+    server().answer({ 'POST /api/coupons/validate': scripted });
     await expect(ApiService.validateCoupon(request)).resolves.toEqual(check);
-    expect(server.seen[0]?.body).toEqual(request);
+    expect(server().seen[0]?.body).toEqual(request);
   });
 });

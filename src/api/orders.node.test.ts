@@ -1,25 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { type Scripted, type ScriptedServer, startScriptedServer } from '../testing/scriptedServer';
+import { scriptedBackend } from '../testing/scriptedBackend';
+import type { Scripted } from '../testing/scriptedServer';
 import { ApiService } from './ApiService';
-import { api, RequestError, setAuthToken, setCustomBaseUrl } from './client';
+import { api, RequestError } from './client';
 import type { OrderRequest } from './orderRequest';
 import { newIdempotencyKey } from './orders';
 import { REQUEST_MESSAGES } from './requestError';
 
-let server: ScriptedServer;
+const server = scriptedBackend();
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await AsyncStorage.clear();
-  await setAuthToken(null);
-  await setCustomBaseUrl(server.url);
+beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -31,7 +20,7 @@ describe('getOrderById', () => {
     ['an order named by `_id` other than its `id`', { _id: 'o2', id: 'o1', status: 'confirmed' }],
     ['no order', { success: true }],
   ])('fails when every answer is about %s', async (_label, body) => {
-    server.answer({ 'GET /api/orders/o1': { body }, 'GET /api/mobile/orders/o1': { body } });
+    server().answer({ 'GET /api/orders/o1': { body }, 'GET /api/mobile/orders/o1': { body } });
     await expect(ApiService.getOrderById('o1')).rejects.toBeInstanceOf(RequestError);
   });
 });
@@ -40,7 +29,7 @@ describe('createOrder', () => {
   const order = { outletId: 'outlet_1', items: [] } as unknown as OrderRequest;
 
   it("carries the caller's placement key on both attempts, and only that key", async () => {
-    server.answer({
+    server().answer({
       'POST /api/orders': { delayMs: 1500, body: { late: true } },
       'POST /api/mobile/orders': { body: { orderId: 'o1' } },
     });
@@ -56,13 +45,13 @@ describe('createOrder', () => {
       api.defaults.timeout = 8000;
     }
 
-    expect(server.routes()).toEqual([
+    expect(server().routes()).toEqual([
       'POST /api/orders',
       'POST /api/mobile/orders',
       'POST /api/orders',
       'POST /api/mobile/orders',
     ]);
-    expect(server.seen.map((request) => request.headers['idempotency-key'])).toEqual([
+    expect(server().seen.map((request) => request.headers['idempotency-key'])).toEqual([
       'key-a',
       'key-a',
       'key-b',
@@ -143,7 +132,7 @@ describe('createOrder', () => {
         { kind: 'refused', status, detail },
       ]),
     ] satisfies Row[])('%s', async (_label, first, second, result) => {
-      server.answer({
+      server().answer({
         'POST /api/orders': first,
         ...(second ? { 'POST /api/mobile/orders': second } : {}),
       });
@@ -153,7 +142,7 @@ describe('createOrder', () => {
       } finally {
         api.defaults.timeout = 8000;
       }
-      expect(server.routes()).toEqual(
+      expect(server().routes()).toEqual(
         second ? ['POST /api/orders', 'POST /api/mobile/orders'] : ['POST /api/orders'],
       );
     });

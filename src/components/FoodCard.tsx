@@ -3,10 +3,10 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '../api/records';
+import { useCartLine } from '../hooks/useCartLine';
 import { CATEGORY_FALLBACK_IMAGES, getItemImageUrl } from '../images/imageUrls';
 import { formatRupees } from '../lib/money';
 import { Picture } from '../platform/Picture';
-import { useCartActions, useCartItemQuantity } from '../stores/CartProvider';
 import { theme } from '../theme/theme';
 import { DietMark } from './DietMark';
 import { foodCardPrices } from './dishPrices';
@@ -49,8 +49,7 @@ function FoodCardView({
   onAdd,
 }: FoodCardProps) {
   const itemId = typeof item._id === 'string' ? item._id : '';
-  const quantity = useCartItemQuantity(itemId);
-  const { updateQuantity } = useCartActions();
+  const { quantity, decrement: handleDecrement, increment: handleIncrement } = useCartLine(itemId);
   // Only a dish the outlet says is off today is refused here; a missing flag is orderable.
   const isAvailable = item.isAvailable !== false;
   const canAdd = isAvailable && isOrderable && !isOutletClosed;
@@ -68,14 +67,6 @@ function FoodCardView({
   const handleAdd = useCallback(
     () => onAdd(item, outletId, outletName),
     [onAdd, item, outletId, outletName],
-  );
-  const handleDecrement = useCallback(
-    () => updateQuantity(itemId, quantity - 1),
-    [updateQuantity, itemId, quantity],
-  );
-  const handleIncrement = useCallback(
-    () => updateQuantity(itemId, quantity + 1),
-    [updateQuantity, itemId, quantity],
   );
 
   return (

@@ -8,8 +8,8 @@ import { foodCardPrices } from '../../components/dishPrices';
 import { FavouriteHeartSlot } from '../../components/favouriteHeartSlot';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { useAddToCart } from '../../components/useAddToCart';
+import { useCartLine } from '../../hooks/useCartLine';
 import { formatRupees } from '../../lib/money';
-import { useCartActions, useCartItemQuantity } from '../../stores/CartProvider';
 import { theme } from '../../theme/theme';
 
 export type DishRowProps = {
@@ -24,8 +24,7 @@ export type DishRowProps = {
 function DishRowView({ item, outletId, outletName, isOutletOpen }: DishRowProps) {
   const itemId = typeof item._id === 'string' ? item._id : '';
   const name = typeof item.name === 'string' ? item.name : '';
-  const quantity = useCartItemQuantity(itemId);
-  const { updateQuantity } = useCartActions();
+  const { quantity, decrement: handleDecrement, increment: handleIncrement } = useCartLine(itemId);
   const prices = foodCardPrices(item);
   // Its own question: the first screen then carries no dialog code for the search.
   const { handleAdd: addToCart, alertComponent } = useAddToCart();
@@ -33,14 +32,6 @@ function DishRowView({ item, outletId, outletName, isOutletOpen }: DishRowProps)
   const handleAdd = useCallback(
     () => addToCart(item, outletId, outletName),
     [addToCart, item, outletId, outletName],
-  );
-  const handleDecrement = useCallback(
-    () => updateQuantity(itemId, quantity - 1),
-    [updateQuantity, itemId, quantity],
-  );
-  const handleIncrement = useCallback(
-    () => updateQuantity(itemId, quantity + 1),
-    [updateQuantity, itemId, quantity],
   );
 
   // Why a dish cannot be added now; the outlet's reason comes first.
