@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { warn } from '../api/log';
 import type { MenuItem } from '../api/records';
+import { snapshotStore } from '../lib/snapshotStore';
 import {
   addLine,
   type CartLines,
@@ -67,14 +68,9 @@ const INITIAL_SNAPSHOT: CartSnapshot = {
  * sees the binding each add leaves, and so selector hooks can subscribe to one line.
  */
 export function createCartStore() {
-  let snapshot = INITIAL_SNAPSHOT;
-  const listeners = new Set<() => void>();
+  const snapshots = snapshotStore(INITIAL_SNAPSHOT);
+  const { publish } = snapshots;
   const clearedListeners = new Set<() => Promise<void>>();
-
-  const publish = (change: Partial<CartSnapshot>) => {
-    snapshot = { ...snapshot, ...change };
-    listeners.forEach((listener) => listener());
-  };
 
   // Written only for the signed-in student, whom the stored cart names as its owner.
   const saveCart = (lines: CartLines) => {
@@ -88,7 +84,7 @@ export function createCartStore() {
   };
 
   const changeLines = (change: (lines: CartLines) => CartLines) => {
-    const lines = change(snapshot);
+    const lines = change(snapshots.current);
     publish(lines);
     saveCart(lines);
   };
@@ -109,8 +105,8 @@ export function createCartStore() {
     updateQuantity: (itemId, quantity) =>
       changeLines((lines) => setLineQuantity(lines, itemId, quantity)),
     clearCart: () => void clear(),
-    getItemQuantity: (itemId) => quantityOf(snapshot.items, itemId),
-    getCartReplacedBy: (outletId) => cartReplacedBy(snapshot, outletId),
+    getItemQuantity: (itemId) => quantityOf(snapshots.current.items, itemId),
+    getCartReplacedBy: (outletId) => cartReplacedBy(snapshots.current, outletId),
     setIsPickup: (isPickup) => publish({ isPickup }),
     setIsScheduled: (isScheduled) => publish({ isScheduled }),
     setScheduledSlot: (scheduledSlot) => publish({ scheduledSlot }),
@@ -118,13 +114,8 @@ export function createCartStore() {
   };
 
   return {
-    getSnapshot: () => snapshot,
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getSnapshot: snapshots.getSnapshot,
+    subscribe: snapshots.subscribe,
     actions,
     clear,
     /** What must go when the cart is emptied as a whole (not line by line); waited for. */

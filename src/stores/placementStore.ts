@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { warn } from '../api/log';
 import { newIdempotencyKey } from '../api/orders';
 import { lookedUpOrder, paymentStateOf } from '../api/orderState';
+import { snapshotStore } from '../lib/snapshotStore';
 import { acquirePlacementLock } from '../platform/placementLock';
 import { type CartLines, EMPTY_CART, isSameCart, parseStoredCart } from './cartState';
 import { CART_STORAGE_KEY, type CartStore } from './cartStore';
@@ -100,13 +101,8 @@ export function createPlacementStore(
   cart: CartStore,
   lookUpOrder: (orderId: string) => Promise<unknown>,
 ) {
-  let snapshot = INITIAL_SNAPSHOT;
-  const listeners = new Set<() => void>();
-
-  const publish = (change: Partial<PlacementSnapshot>) => {
-    snapshot = { ...snapshot, ...change };
-    listeners.forEach((listener) => listener());
-  };
+  const snapshots = snapshotStore(INITIAL_SNAPSHOT);
+  const { publish } = snapshots;
 
   const savePlacement = (placement: PendingPlacement | null): Promise<void> => {
     if (placement && !mayWriteStudentData()) return Promise.resolve();
@@ -150,7 +146,7 @@ export function createPlacementStore(
     fingerprint: string,
     mayReplaceUnanswered = false,
   ): Promise<PlacingStart> => {
-    if (snapshot.isPlacing) return { kind: 'busy' };
+    if (snapshots.current.isPlacing) return { kind: 'busy' };
     // The lines the screen built its request from, before any wait.
     const shown: CartLines = cart.getSnapshot();
     const claimedIn = generation;
@@ -173,7 +169,7 @@ export function createPlacementStore(
     }
     // A placement another tab stored is the one to go on with; this tab's own is kept for a
     // store that could not be written.
-    const held = stored?.placement ?? snapshot.placement;
+    const held = stored?.placement ?? snapshots.current.placement;
     if (held?.fingerprint === fingerprint && held.order) {
       endClaim(held);
       return { kind: 'awaitingPayment', order: held.order };
@@ -192,7 +188,7 @@ export function createPlacementStore(
     const release = releaseLock;
     releaseLock = null;
     publish({ isPlacing: false });
-    const held = snapshot.placement;
+    const held = snapshots.current.placement;
     let written: Promise<void> = Promise.resolve();
     if (held) {
       // A refusal placed nothing; a later attempt is a new request with a new key.
@@ -213,14 +209,14 @@ export function createPlacementStore(
    * payment finished in a UPI app while the app was away is never paid a second time.
    */
   const verifyPendingOrder = async () => {
-    const order = snapshot.placement?.order;
-    if (!order || isChecking || snapshot.isPlacing) return;
+    const order = snapshots.current.placement?.order;
+    if (!order || isChecking || snapshots.current.isPlacing) return;
     isChecking = true;
     try {
       // Only an answer about this very order tells how it stands.
       const found = lookedUpOrder(await lookUpOrder(order.orderId), order.orderId);
       const state = found ? paymentStateOf(found) : undefined;
-      if (snapshot.placement?.order !== order) return;
+      if (snapshots.current.placement?.order !== order) return;
       if (state === 'paid') {
         void cart.clear();
         publish({
@@ -245,7 +241,7 @@ export function createPlacementStore(
     beginPlacing,
     finishPlacing,
     settleOrder: (orderId) => {
-      if (snapshot.placement?.order?.orderId === orderId) void cart.clear();
+      if (snapshots.current.placement?.order?.orderId === orderId) void cart.clear();
     },
     announce: (notice) => publish({ notice }),
     acknowledgeNotice: () => publish({ notice: null }),
@@ -264,13 +260,8 @@ export function createPlacementStore(
   };
 
   return {
-    getSnapshot: () => snapshot,
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getSnapshot: snapshots.getSnapshot,
+    subscribe: snapshots.subscribe,
     actions,
     /**
      * Takes up the stored placement of the student's stored cart; with a cart that was not

@@ -12,6 +12,7 @@ import {
   type User,
 } from '../api/records';
 import { conform, USER_SHAPE } from '../api/recordShapes';
+import { snapshotStore } from '../lib/snapshotStore';
 import { parseStored } from '../lib/storedJson';
 import { forgetPushRegistration } from '../notifications/push';
 import { readStoredToken } from '../platform/secureStore';
@@ -86,16 +87,15 @@ function typedUser(user: User): User {
  * now (not as of its caller's last render), and so each reader subscribes to its own part.
  */
 export function createSessionStore() {
-  let snapshot: SessionSnapshot = { user: null, token: null, selectedCampus: null };
-  const listeners = new Set<() => void>();
+  const snapshots = snapshotStore<SessionSnapshot>({
+    user: null,
+    token: null,
+    selectedCampus: null,
+  });
+  const { publish } = snapshots;
   // Counts sessions: an answer that arrives after a sign-out or a new sign-in is dropped.
   let era = 0;
   let hasStarted = false;
-
-  const publish = (change: Partial<SessionSnapshot>) => {
-    snapshot = { ...snapshot, ...change };
-    listeners.forEach((listener) => listener());
-  };
 
   const adoptUser = (user: User): Promise<void> => {
     publish({ user: typedUser(user) });
@@ -276,7 +276,7 @@ export function createSessionStore() {
         }
         return { success: true, referralApplied: answer.referralApplied };
       } catch (failure) {
-        const current = snapshot.user;
+        const current = snapshots.current.user;
         if (!current || !gotNoAnswer(failure)) throw failure;
 
         // Offline or timed out: finish on the phone so the student can reach the app; the
@@ -299,13 +299,8 @@ export function createSessionStore() {
   };
 
   return {
-    getSnapshot: () => snapshot,
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getSnapshot: snapshots.getSnapshot,
+    subscribe: snapshots.subscribe,
     start,
     followOtherWindows,
     actions,
